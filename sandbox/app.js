@@ -1,0 +1,188 @@
+'use strict';
+/**
+ * Local stand-in for the authentication, payments and file-upload services.
+ * Routes live in sandbox/routes/*.js; each module exports `register(router, state)`.
+ */
+const http = require('http');
+const fs = require('fs');
+const path = require('path');
+const { createSeed } = require('./seed');
+
+const CORS_HEADERS = {
+  'access-control-allow-origin': '*',
+  'access-control-allow-methods': 'GET,POST,PUT,PATCH,DELETE,OPTIONS',
+  'access-control-allow-headers':
+    'accept,content-type,authorization,deviceId,deviceid,from,securityVersion,securityversion,x-requested-with',
+  'access-control-max-age': '600',
+};
+
+class Router {
+  constructor() {
+    this.routes = [];
+  }
+  /** `pattern` is a path such as "/pay/api/withdraw/:currency"; params land in req.params. */
+  on(method, pattern, handler) {
+    const keys = [];
+    const re = new RegExp(
+      '^' +
+        pattern.replace(/[.*+?^${}()|[\]\\]/g, '\\$&').replace(/\/:([A-Za-z]+)/g, (_m, k) => {
+          keys.push(k);
+          return '/([^/]+)';
+        }) +
+        '/?$',
+    );
+    this.routes.push({ method, pattern, re, keys, handler });
+    return this;
+  }
+  match(method, pathname) {
+    for (const r of this.routes) {
+      if (r.method !== method) continue;
+      const m = r.re.exec(pathname);
+      if (m) {
+        const params = {};
+        r.keys.forEach((k, i) => (params[k] = decodeURIComponent(m[i + 1])));
+        return { route: r, params };
+      }
+    }
+    return null;
+  }
+}
+
+function readBody(req) {
+  return new Promise((resolve) => {
+    const chunks = [];
+    req.on('data', (c) => chunks.push(c));
+    req.on('end', () => resolve(Buffer.concat(chunks)));
+  });
+}
+
+function parseBody(buf, contentType) {
+  if (!buf.length) return null;
+  const text = buf.toString('utf8');
+  if ((contentType || '').includes('application/json')) {
+    try {
+      return JSON.parse(text);
+    } catch {
+      return text;
+    }
+  }
+  if ((contentType || '').includes('multipart/form-data')) return parseMultipart(buf, contentType);
+  return text;
+}
+
+/** Small multipart reader: fields as text, files as { filename, contentType, size }. */
+function parseMultipart(buf, contentType) {
+  const m = /boundary=(?:"([^"]+)"|([^;]+))/.exec(contentType);
+  if (!m) return null;
+  const boundary = Buffer.from('--' + (m[1] || m[2]));
+  const out = { fields: {}, files: {} };
+  let start = buf.indexOf(boundary);
+  while (start !== -1) {
+    const next = buf.indexOf(boundary, start + boundary.length);
+    if (next === -1) break;
+    const part = buf.subarray(start + boundary.length + 2, next - 2);
+    const sep = part.indexOf('\r\n\r\n');
+    if (sep !== -1) {
+      const head = part.subarray(0, sep).toString('utf8');
+      const body = part.subarray(sep + 4);
+      const name = /name="([^"]*)"/.exec(head)?.[1];
+      const filename = /filename="([^"]*)"/.exec(head)?.[1];
+      const type = /content-type:\s*([^\r\n]+)/i.exec(head)?.[1];
+      if (name !== undefined) {
+        if (filename !== undefined)
+          out.files[name] = { filename, contentType: type || null, size: body.length };
+        else out.fields[name] = body.toString('utf8');
+      }
+    }
+    start = next;
+  }
+  return out;
+}
+
+function createSandbox() {
+  const state = { seed: createSeed(), requests: [], overrides: [], docs: null };
+  const router = new Router();
+  const routesDir = path.join(__dirname, 'routes');
+  for (const file of fs.readdirSync(routesDir).sort()) {
+    if (file.endsWith('.js')) require(path.join(routesDir, file)).register(router, state);
+  }
+
+  const send = (res, status, body, headers = {}) => {
+    const payload = body === undefined ? '' : typeof body === 'string' ? body : JSON.stringify(body);
+    res.writeHead(status, {
+      ...CORS_HEADERS,
+      'content-type': typeof body === 'string' ? 'text/plain; charset=utf-8' : 'application/json',
+      ...headers,
+    });
+    res.end(payload);
+  };
+
+  const server = http.createServer(async (req, res) => {
+    const url = new URL(req.url, 'http://127.0.0.1');
+    if (req.method === 'OPTIONS') {
+      res.writeHead(204, CORS_HEADERS);
+      return res.end();
+    }
+    const raw = await readBody(req);
+    const body = parseBody(raw, req.headers['content-type']);
+    const query = Object.fromEntries(url.searchParams.entries());
+
+    // The control surface is not logged, so tests see only what the app sent.
+    if (url.pathname === '/__sandbox/requests' && req.method === 'GET') return send(res, 200, state.requests);
+    if (url.pathname === '/__sandbox/reset' && req.method === 'POST') {
+      state.seed = createSeed();
+      state.requests = [];
+      state.overrides = [];
+      state.resetHooks?.forEach((h) => h());
+      return send(res, 200, { ok: true });
+    }
+    if (url.pathname === '/__sandbox/respond' && req.method === 'POST') {
+      const o = body || {};
+      state.overrides.push({
+        method: (o.method || 'GET').toUpperCase(),
+        path: o.path,
+        status: o.status ?? 200,
+        body: o.body,
+        hang: !!o.hang,
+        times: o.times ?? 1,
+      });
+      return send(res, 200, { ok: true });
+    }
+
+    const isStream = (req.headers.accept || '').includes('text/event-stream');
+    if (!isStream) {
+      state.requests.push({ method: req.method, path: url.pathname, query, headers: req.headers, body });
+    }
+
+    const override = state.overrides.find(
+      (o) => o.method === req.method && o.path === url.pathname && o.times > 0,
+    );
+    if (override) {
+      override.times--;
+      if (override.hang) return; // never answers: for time-out tests
+      return send(res, override.status, override.body);
+    }
+
+    const hit = router.match(req.method, url.pathname);
+    if (!hit) return send(res, 404, { message: `No sandbox route for ${req.method} ${url.pathname}` });
+    try {
+      const result = await hit.route.handler({
+        req,
+        res,
+        params: hit.params,
+        query,
+        body,
+        state,
+        seed: state.seed,
+      });
+      if (result === undefined) return; // the handler answered itself (streams)
+      const { status = 200, body: out, headers } = result;
+      send(res, status, out, headers);
+    } catch (e) {
+      send(res, 500, { message: String(e && e.message) });
+    }
+  });
+  return { server, state, router };
+}
+
+module.exports = { createSandbox, parseMultipart };

@@ -1,0 +1,66 @@
+import React, { useSyncExternalStore } from 'react';
+import { StyleSheet, View } from 'react-native';
+
+type OverlayEntry = { id: number; render: () => React.ReactNode };
+
+let entries: OverlayEntry[] = [];
+let nextId = 1;
+let mounted = 0;
+const listeners = new Set<() => void>();
+
+function emit() {
+  for (const l of Array.from(listeners)) l();
+}
+
+/** Overlays drawn above the navigator (top toasts and anything that is not a route). */
+export const Overlay = {
+  get isMounted(): boolean {
+    return mounted > 0;
+  },
+  show(render: () => React.ReactNode): number {
+    if (!mounted) throw new Error('The overlay host is not mounted: the app root has not started.');
+    const id = nextId++;
+    entries = [...entries, { id, render }];
+    emit();
+    return id;
+  },
+  hide(id: number): void {
+    entries = entries.filter((e) => e.id !== id);
+    emit();
+  },
+  clear(): void {
+    entries = [];
+    emit();
+  },
+};
+
+function subscribe(l: () => void) {
+  listeners.add(l);
+  return () => listeners.delete(l);
+}
+
+export function OverlayHost({ children }: { children: React.ReactNode }) {
+  const current = useSyncExternalStore(
+    subscribe,
+    () => entries,
+    () => entries,
+  );
+  React.useEffect(() => {
+    mounted++;
+    return () => {
+      mounted--;
+    };
+  }, []);
+  return (
+    <View style={styles.root}>
+      {children}
+      <View pointerEvents="box-none" style={StyleSheet.absoluteFill}>
+        {current.map((e) => (
+          <React.Fragment key={e.id}>{e.render()}</React.Fragment>
+        ))}
+      </View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({ root: { flex: 1 } });

@@ -1,0 +1,79 @@
+'use strict';
+/**
+ * Build configuration (plain JS so that app.config.ts can load it): every value can be set through the matching EXPO_PUBLIC_* variable at build time.
+ * The defaults point at the local sandbox services (`npm run sandbox`), so a fresh checkout runs as is.
+ * Nothing here is a secret: production keys are supplied by the build environment.
+ */
+const SANDBOX_ORIGIN = 'http://127.0.0.1:4010';
+
+const configDefaults = {
+  authBaseUrl: `${SANDBOX_ORIGIN}/auth/api`,
+  payBaseUrl: `${SANDBOX_ORIGIN}/pay/api`,
+  fileUploadUrl: `${SANDBOX_ORIGIN}/upload/api/upload`,
+  contentBaseUrl: `${SANDBOX_ORIGIN}/content`,
+  documentStoreUrl: `${SANDBOX_ORIGIN}/docs`,
+  flagsBaseUrl: `${SANDBOX_ORIGIN}/flags`,
+  kycFormUrl: `${SANDBOX_ORIGIN}/kyc`,
+  webBuildNumber: '1',
+  cloudApiKey: 'sandbox-api-key',
+  cloudAppId: '1:000000000000:android:0000000000000000',
+  cloudMessagingSenderId: '000000000000',
+  cloudProjectId: 'kovira-sandbox',
+  cloudStorageBucket: 'kovira-sandbox.appspot.com',
+  crashReportingDsn: `http://00000000000000000000000000000000@127.0.0.1:4010/0`,
+  secondPushAppId: 'sandbox-second-push',
+  attributionKey: 'sandbox-attribution',
+  productAnalyticsKey: 'sandbox-analytics',
+  customerMessagingAppId: 'sandbox-messaging',
+  customerMessagingKey: 'sandbox-messaging-key',
+  supportChatAppId: 'sandbox-chat',
+  supportChatKey: 'sandbox-chat-key',
+  contentSpaceId: 'sandbox-space',
+  contentAccessToken: 'sandbox-content-token',
+  payByBankAppId: 'sandbox-pay-by-bank',
+  payByBankBaseUrl: `${SANDBOX_ORIGIN}/paybybank`,
+  inviteLinkBase: 'https://kovira.app/invite',
+  paymentLinkBase: 'https://kovira.app/pay',
+};
+
+/** The EXPO_PUBLIC_* variable that sets each value. */
+const envNames = {
+  authBaseUrl: 'EXPO_PUBLIC_AUTH_BASE_URL',
+  payBaseUrl: 'EXPO_PUBLIC_PAY_BASE_URL',
+  fileUploadUrl: 'EXPO_PUBLIC_FILE_UPLOAD_URL',
+  contentBaseUrl: 'EXPO_PUBLIC_CONTENT_BASE_URL',
+  documentStoreUrl: 'EXPO_PUBLIC_DOCUMENT_STORE_URL',
+  flagsBaseUrl: 'EXPO_PUBLIC_FLAGS_BASE_URL',
+  kycFormUrl: 'EXPO_PUBLIC_KYC_FORM_URL',
+  webBuildNumber: 'EXPO_PUBLIC_WEB_BUILD_NUMBER',
+  cloudApiKey: 'EXPO_PUBLIC_CLOUD_API_KEY',
+  cloudAppId: 'EXPO_PUBLIC_CLOUD_APP_ID',
+  cloudMessagingSenderId: 'EXPO_PUBLIC_CLOUD_MESSAGING_SENDER_ID',
+  cloudProjectId: 'EXPO_PUBLIC_CLOUD_PROJECT_ID',
+  cloudStorageBucket: 'EXPO_PUBLIC_CLOUD_STORAGE_BUCKET',
+  crashReportingDsn: 'EXPO_PUBLIC_CRASH_REPORTING_DSN',
+  secondPushAppId: 'EXPO_PUBLIC_SECOND_PUSH_APP_ID',
+  attributionKey: 'EXPO_PUBLIC_ATTRIBUTION_KEY',
+  productAnalyticsKey: 'EXPO_PUBLIC_PRODUCT_ANALYTICS_KEY',
+  customerMessagingAppId: 'EXPO_PUBLIC_CUSTOMER_MESSAGING_APP_ID',
+  customerMessagingKey: 'EXPO_PUBLIC_CUSTOMER_MESSAGING_KEY',
+  supportChatAppId: 'EXPO_PUBLIC_SUPPORT_CHAT_APP_ID',
+  supportChatKey: 'EXPO_PUBLIC_SUPPORT_CHAT_KEY',
+  contentSpaceId: 'EXPO_PUBLIC_CONTENT_SPACE_ID',
+  contentAccessToken: 'EXPO_PUBLIC_CONTENT_ACCESS_TOKEN',
+  payByBankAppId: 'EXPO_PUBLIC_PAY_BY_BANK_APP_ID',
+  payByBankBaseUrl: 'EXPO_PUBLIC_PAY_BY_BANK_BASE_URL',
+  inviteLinkBase: 'EXPO_PUBLIC_INVITE_LINK_BASE',
+  paymentLinkBase: 'EXPO_PUBLIC_PAYMENT_LINK_BASE',
+};
+
+function resolveEnv(source) {
+  const out = { ...configDefaults };
+  for (const key of Object.keys(configDefaults)) {
+    const value = source[envNames[key]];
+    if (value !== undefined && value !== '') out[key] = value;
+  }
+  return out;
+}
+
+module.exports = { SANDBOX_ORIGIN, configDefaults, envNames, resolveEnv };

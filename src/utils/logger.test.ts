@@ -1,0 +1,37 @@
+import { Logger, maskSecrets, maskText } from './logger';
+
+describe('Logger masking', () => {
+  const lines: string[] = [];
+  beforeEach(() => {
+    lines.length = 0;
+    Logger.setSink((_level, line) => lines.push(line));
+  });
+  afterAll(() => Logger.setSink(null));
+
+  it.each([
+    [{ password: 'hunter2', email: 'a@b.c' }, 'hunter2'],
+    [{ pin: '1234' }, '1234'],
+    [{ otp: '654321' }, '654321'],
+    [{ data: { token: 'eyJabc.def' } }, 'eyJabc.def'],
+    [{ cardNumber: '5399830000000008', cvv: '123' }, '5399830000000008'],
+    [{ bvn: '22212345678' }, '22212345678'],
+  ])('masks secret members of %j', (value, secret) => {
+    Logger.info('body:', value);
+    expect(lines[0]).not.toContain(secret);
+    expect(lines[0]).toContain('***');
+  });
+
+  it('keeps ordinary members readable', () => {
+    expect(maskSecrets({ currencyCode: 'NGN', countryCode: 'NG', amount: 10 })).toEqual({
+      currencyCode: 'NGN',
+      countryCode: 'NG',
+      amount: 10,
+    });
+  });
+
+  it('masks secrets inside free text', () => {
+    expect(maskText('authorization: Bearer abc.def.ghi')).not.toContain('abc.def.ghi');
+    expect(maskText('{"pin":"1234","amount":5}')).toBe('{"pin":"***","amount":5}');
+    expect(maskText('card 5399830000000008 used')).toBe('card *** used');
+  });
+});

@@ -1,0 +1,90 @@
+/* eslint-disable no-console -- the one place that writes to the console */
+
+export type LogLevel = 'debug' | 'info' | 'warn' | 'error';
+
+const MASK = '***';
+
+/** Member names whose values are secrets: passwords, PINs, one-time codes, tokens, BVNs and card data. */
+const SECRET_PART = /(password|passcode|token|secret|authorization|bvn|cvv|cvc|cardnumber|pan$|expiry)/;
+const SECRET_EXACT = /^(pin|newpin|oldpin|confirmpin|pincode|otp|otpcode|code|verificationcode|nin|ssn)$/;
+
+export function isSecretKey(key: string): boolean {
+  const k = key.replace(/[-_\s]/g, '').toLowerCase();
+  return SECRET_PART.test(k) || SECRET_EXACT.test(k);
+}
+
+/** Secrets that may sit inside free text (a JSON string, a header line, a URL query). */
+const TEXT_PATTERNS: [RegExp, string][] = [
+  [/(Bearer\s+)[A-Za-z0-9._~+/=-]+/g, `$1${MASK}`],
+  [
+    /("?(?:password|newPassword|oldPassword|confirmPassword|pin|newPin|oldPin|otp|code|token|accessToken|refreshToken|bvn|cvv|cardNumber|card_number)"?\s*[:=]\s*)("[^"]*"|[^,}\s&]+)/gi,
+    `$1"${MASK}"`,
+  ],
+  [/\b\d{13,19}\b/g, MASK],
+];
+
+export function maskText(text: string): string {
+  return TEXT_PATTERNS.reduce((acc, [re, rep]) => acc.replace(re, rep), text);
+}
+
+/** A copy of `value` with every secret member masked, safe to print. */
+export function maskSecrets(value: unknown, depth = 0): unknown {
+  if (value === null || value === undefined) return value;
+  if (typeof value === 'string') return maskText(value);
+  if (typeof value !== 'object') return value;
+  if (depth > 8) return '[…]';
+  if (value instanceof Error) return `${value.name}: ${maskText(value.message)}`;
+  if (Array.isArray(value)) return value.map((v) => maskSecrets(v, depth + 1));
+  if (typeof (value as { toJson?: unknown }).toJson === 'function') {
+    return maskSecrets((value as { toJson: () => unknown }).toJson(), depth + 1);
+  }
+  const out: Record<string, unknown> = {};
+  for (const [k, v] of Object.entries(value as Record<string, unknown>)) {
+    out[k] =
+      isSecretKey(k) && v !== null && v !== undefined && typeof v !== 'object'
+        ? MASK
+        : maskSecrets(v, depth + 1);
+  }
+  return out;
+}
+
+function render(part: unknown): string {
+  if (typeof part === 'string') return maskText(part);
+  try {
+    return JSON.stringify(maskSecrets(part));
+  } catch {
+    return String(part);
+  }
+}
+
+type Sink = (level: LogLevel, line: string) => void;
+
+const consoleSink: Sink = (level, line) => {
+  const fn = level === 'debug' ? console.log : console[level];
+  fn(line);
+};
+
+let sink: Sink = consoleSink;
+let minLevel: LogLevel = 'debug';
+const order: LogLevel[] = ['debug', 'info', 'warn', 'error'];
+
+/** The app's one logger: every diagnostic passes the secret mask before it is written. */
+export const Logger = {
+  debug: (...parts: unknown[]) => write('debug', parts),
+  info: (...parts: unknown[]) => write('info', parts),
+  warn: (...parts: unknown[]) => write('warn', parts),
+  error: (...parts: unknown[]) => write('error', parts),
+  /** The developer log: the same masking, tagged so it can be told apart from console lines. */
+  dev: (...parts: unknown[]) => write('debug', ['[dev]', ...parts]),
+  setSink(next: Sink | null): void {
+    sink = next ?? consoleSink;
+  },
+  setLevel(level: LogLevel): void {
+    minLevel = level;
+  },
+};
+
+function write(level: LogLevel, parts: unknown[]): void {
+  if (order.indexOf(level) < order.indexOf(minLevel)) return;
+  sink(level, parts.map(render).join(' '));
+}
