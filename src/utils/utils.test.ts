@@ -1,0 +1,297 @@
+import { AppConstants } from '../constants/app_constants';
+import { DateFormatError, Functions, removeCommas, setErrorToastPresenter, Utils } from './utils';
+
+describe('rounding to two decimals', () => {
+  it.each([
+    ['roundDown', 1.999, 1.99],
+    ['roundDown', -1.999, -1.99],
+    ['roundDown', 0.004, 0],
+    ['roundDown', 1234.567, 1234.56],
+    // Decimal cases that a double multiplied by 100 gets wrong.
+    ['roundDown', 2.3, 2.3],
+    ['roundDown', 4.35, 4.35],
+    ['roundDown', 0.29, 0.29],
+    ['roundDown', -2.3, -2.3],
+    ['roundUp', 1.001, 1.01],
+    ['roundUp', -1.001, -1.01],
+    ['roundUp', 2, 2],
+    ['roundUp', 0.001, 0.01],
+    ['roundUp', 1.1, 1.1],
+    ['roundUp', 10.001, 10.01],
+  ] as const)('%s(%p) is %p', (op, amount, expected) => {
+    expect(Utils[op](amount)).toBe(expected);
+  });
+
+  it('never gives a negative zero', () => {
+    expect(Object.is(Utils.roundDown(-0.004), 0)).toBe(true);
+  });
+});
+
+describe('money', () => {
+  // The catalogue currencies at 1,234.567, rounded down first.
+  const table: [string, string, string][] = [
+    ['GBP', '£1,234.56', '£'],
+    ['EUR', '€1,234.56', '€'],
+    ['CAD', '$1,234.56', '$'],
+    ['AUD', '$1,234.56', '$'],
+    ['CHF', 'CHF1,234.56', 'CHF'],
+    ['SEK', 'kr1,234.56', 'kr'],
+    ['CZK', 'Kč1,234.56', 'Kč'],
+    ['RON', 'RON1,234.56', 'RON'],
+    ['NGN', 'N1,234.56', 'N'],
+    ['USD', '$1,234.56', '$'],
+    ['RWF', 'RWF1,234.56', 'RF'],
+    ['GHS', 'GHS1,234.56', 'GHS'],
+    ['UGX', 'UGX1,235', 'UGX'],
+    ['KES', 'Ksh1,234.56', 'Ksh'],
+    ['ZAR', 'R1,234.56', 'R'],
+    ['XOF', 'CFA1,235', 'CFA'],
+    ['XAF', 'FCFA1,235', 'FCFA'],
+    ['ZMW', 'ZK1,234.56', 'ZK'],
+  ];
+
+  it('covers every catalogue currency', () => {
+    expect(table.map(([code]) => code)).toEqual(AppConstants.exchangeRates.map((r) => r.currency));
+  });
+
+  it.each(table)('%s: formatCurrency %s, symbol %s', (code, formatted, symbol) => {
+    expect(Utils.formatCurrency(code, 1234.567)).toBe(formatted);
+    expect(Utils.getShortCurrency(code)).toBe(symbol);
+  });
+
+  it.each([
+    ['NGN', 0, {}, 'N0.00'],
+    ['XYZ', 5, {}, 'XYZ5.00'],
+    ['USD', -12.345, {}, '-$12.34'],
+    ['USD', -1234567.891, {}, '-$1,234,567.89'],
+    ['USD', 10.001, { roundItDown: false }, '$10.01'],
+    ['USD', 10.001, {}, '$10.00'],
+    ['USD', -10.001, { roundItDown: false }, '-$10.01'],
+    ['RWF', 1000, {}, 'RWF1,000.00'],
+    ['RWF', -1000, {}, '-RWF1,000.00'],
+    ['USD', 2.3, {}, '$2.30'],
+    ['USD', 4.35, {}, '$4.35'],
+    ['USD', 1.1, { roundItDown: false }, '$1.10'],
+    ['USD', -0.004, {}, '$0.00'],
+    ['USD', 1e21, {}, '$1,000,000,000,000,000,000,000.00'],
+    ['UGX', 999.5, {}, 'UGX1,000'],
+  ])('formatCurrency(%p, %p, %p) is %p', (code, amount, options, expected) => {
+    expect(Utils.formatCurrency(code, amount, options)).toBe(expected);
+  });
+
+  it.each([
+    ['USD', 1234.56, '$1.23K'],
+    ['USD', 12000, '$12K'],
+    ['NGN', 1500000, 'N1.5M'],
+    ['USD', 950.25, '$950'],
+    ['USD', 12.3, '$12.30'],
+    ['USD', 5, '$5.00'],
+    ['USD', 0, '$0.00'],
+    ['USD', 123456, '$123K'],
+    ['USD', 1235000, '$1.24M'],
+    ['USD', 999999, '$1M'],
+    ['USD', 999.99, '$1K'],
+    ['USD', 2.5e9, '$2.5B'],
+    ['USD', 7.1e12, '$7.1T'],
+    ['USD', 1.234e15, '$1234T'],
+    ['USD', -1234.56, '-$1.23K'],
+    ['USD', -12.349, '-$12.34'],
+    ['RWF', 1234, 'RWF1.23K'],
+    ['UGX', 50.7, 'UGX51'],
+    ['XAF', 25000, 'FCFA25K'],
+  ])('formatCompactCurrency(%p, %p) is %p', (code, amount, expected) => {
+    expect(Utils.formatCompactCurrency(code, amount)).toBe(expected);
+  });
+
+  it.each([
+    ['USD', 1234.5, {}, '1,234.5 USD'],
+    ['NGN', 2000, {}, '2,000 NGN'],
+    ['USD', 10, {}, '10 USD'],
+    ['USD', 10.009, {}, '10 USD'],
+    ['USD', 10.001, { roundItDown: false }, '10.01 USD'],
+    ['USD', -1234.567, {}, '-1,234.56 USD'],
+    ['USD', 2.3, {}, '2.3 USD'],
+  ])('showCurrency(%p, %p, %p) is %p', (code, amount, options, expected) => {
+    expect(Utils.showCurrency(code, amount, options)).toBe(expected);
+  });
+
+  it.each([
+    [1200, {}, '1.2K'],
+    [12000, {}, '12K'],
+    [1500000, {}, '1.5M'],
+    [1234, {}, '1.23K'],
+    [950.25, {}, '950'],
+    [12.345, {}, '12.3'],
+    [0, {}, '0'],
+    [-1500, {}, '-1.5K'],
+    [1234.5678, { compact: false }, '1,234.568'],
+    [1000, { compact: false }, '1,000'],
+    [-0.1, { compact: false }, '-0.1'],
+  ])('formatNumber(%p, %p) is %p', (n, options, expected) => {
+    expect(Utils.formatNumber(n, options)).toBe(expected);
+  });
+
+  it('refuses an amount that is no number', () => {
+    expect(() => Utils.formatCurrency('USD', NaN)).toThrow(RangeError);
+  });
+
+  it('maps only the naira and the Rwandan franc', () => {
+    expect([...Utils.currencyMap]).toEqual([
+      ['NGN', 'N'],
+      ['RWF', 'RWF '],
+    ]);
+  });
+});
+
+describe('dates', () => {
+  const evening = new Date(2024, 2, 5, 21, 7);
+
+  it.each([
+    ['formatDate', evening, 'Mar 05, 2024'],
+    ['formatTime', evening, '09:07 PM'],
+    ['formatDateTime', evening, 'Mar 05, 2024 09:07 PM'],
+    ['formatDateRequest', evening, '2024-03-05'],
+    ['formatFincraDateRequest', evening, '03-05-2024'],
+    ['formatTime', new Date(2024, 0, 1, 0, 5), '12:05 AM'],
+    ['formatTime', new Date(2024, 0, 1, 12, 0), '12:00 PM'],
+    ['formatDate', new Date(2023, 11, 31), 'Dec 31, 2023'],
+  ] as const)('%s writes %#', (op, date, expected) => {
+    expect(Utils[op](date)).toBe(expected);
+  });
+
+  it('writes the UTC fields of a date held in UTC', () => {
+    const utc = new Date(Date.UTC(2024, 2, 5, 21, 7));
+    expect(Utils.formatDateTime(utc, { utc: true })).toBe('Mar 05, 2024 09:07 PM');
+    expect(Utils.formatDateRequest(new Date(Date.UTC(2024, 0, 1, 0, 0)), { utc: true })).toBe('2024-01-01');
+  });
+
+  it.each([
+    ['formatDatePicker', 'Mar 05, 2024', new Date(2024, 2, 5)],
+    ['formatDatePicker', 'mar 5, 2024', new Date(2024, 2, 5)],
+    ['formatDatePicker', 'Dec 31, 1999 11:00 PM', new Date(1999, 11, 31)],
+    ['formatDatePicker2', '2024-03-05', new Date(2024, 2, 5)],
+    ['formatDatePicker2', '2012-1-1T10:00', new Date(2012, 0, 1)],
+    ['formatDatePicker2', '2024-02-29', new Date(2024, 1, 29)],
+  ] as const)('%s reads %p as local midnight', (op, text, expected) => {
+    expect(Utils[op](text).getTime()).toBe(expected.getTime());
+  });
+
+  it.each([
+    ['formatDatePicker', ''],
+    ['formatDatePicker', 'March 05, 2024'],
+    ['formatDatePicker', '2024-03-05'],
+    ['formatDatePicker', 'Feb 30, 2024'],
+    ['formatDatePicker2', 'Mar 05, 2024'],
+    ['formatDatePicker2', '05-03-2024'],
+    ['formatDatePicker2', '2024-13-01'],
+    ['formatDatePicker2', '2023-02-29'],
+  ] as const)('%s refuses %p', (op, text) => {
+    expect(() => Utils[op](text)).toThrow(DateFormatError);
+  });
+
+  it('starts a date picker at its field text, or at 1 January 2012', () => {
+    expect(Utils.pickDateStart('').getTime()).toBe(new Date(2012, 0, 1).getTime());
+    expect(Utils.pickDateStart('1990-07-14').getTime()).toBe(new Date(1990, 6, 14).getTime());
+    expect(() => Utils.pickDateStart('14/07/1990')).toThrow(DateFormatError);
+  });
+
+  describe('today and yesterday', () => {
+    const now = new Date(2024, 2, 5, 10, 30);
+
+    it.each([
+      ['the start of today', new Date(2024, 2, 5), true, false],
+      ['later today than now', new Date(2024, 2, 5, 23, 0), true, false],
+      ['the start of yesterday', new Date(2024, 2, 4), false, true],
+      ['the start of the day before yesterday', new Date(2024, 2, 3), false, false],
+      ['the same day last month', new Date(2024, 1, 5), false, false],
+      ['the start of tomorrow', new Date(2024, 2, 6), false, false],
+    ])('%s', (_label, date, today, yesterday) => {
+      expect(Utils.isToday(date, now)).toBe(today);
+      expect(Utils.isYesterday(date, now)).toBe(yesterday);
+    });
+
+    it('reads the clock when no time is given', () => {
+      jest.useFakeTimers().setSystemTime(new Date(2024, 2, 1, 0, 15));
+      try {
+        expect(Utils.isToday(new Date(2024, 2, 1))).toBe(true);
+        expect(Utils.isYesterday(new Date(2024, 1, 29))).toBe(true);
+      } finally {
+        jest.useRealTimers();
+      }
+    });
+  });
+});
+
+describe('checks with a toast', () => {
+  const toasts: string[] = [];
+  beforeEach(() => {
+    toasts.length = 0;
+    setErrorToastPresenter((m) => toasts.push(m));
+  });
+  afterAll(() => setErrorToastPresenter(null));
+
+  it.each([
+    ['08031234567', 'NG', true, []],
+    ['+2348031234567', 'NG', true, []],
+    ['0788123456', 'rw', true, []],
+    ['12345', 'NG', false, ['The phone number you entered is invalid']],
+    ['', 'NG', false, ['Phone number is required']],
+  ])('phoneNumberValidate(%p, %p) is %p', async (number, region, valid, shown) => {
+    await expect(Utils.phoneNumberValidate(number, region)).resolves.toBe(valid);
+    expect(toasts).toEqual(shown);
+  });
+
+  it.each([
+    ['08031234567', 'NG', '8031234567'],
+    ['+250788123456', 'RW', '788123456'],
+    ['hello', 'NG', 'hello'],
+    ['08031234567', 'ZZ', '08031234567'],
+  ])('getNationalPhoneNum(%p, %p) is %p', async (number, region, expected) => {
+    await expect(Utils.getNationalPhoneNum(number, region)).resolves.toBe(expected);
+  });
+
+  it('requires a value', () => {
+    expect(Utils.isInputValid('Income Band', 'High')).toBe(true);
+    expect(Utils.isInputValid('Income Band', '')).toBe(false);
+    expect(toasts).toEqual(['Income Band is required']);
+  });
+
+  it('fails loudly when no toast can be shown', () => {
+    setErrorToastPresenter(null);
+    expect(() => Utils.isInputValid('Name', '')).toThrow(/toast/);
+  });
+});
+
+describe('screen and text helpers', () => {
+  it.each([
+    [700, true],
+    [701, false],
+  ])('a screen %p high is small: %p', (height, small) => {
+    expect(Utils.isSmallScreen({ height })).toBe(small);
+  });
+
+  it.each([
+    [0, false],
+    [1, true],
+  ])('a bottom inset of %p means keyboard open: %p', (bottom, open) => {
+    expect(Utils.isKeyboardOpen({ bottom })).toBe(open);
+  });
+
+  it.each([
+    ['FIRST  bank of NIGERIA', 'First  Bank Of Nigeria'],
+    ['', ''],
+    ['a', 'A'],
+    [' lead', ' Lead'],
+    [null, null],
+  ])('capitalizeFirstOfEach(%p) is %p', (text, expected) => {
+    expect(Functions.capitalizeFirstOfEach(text)).toBe(expected);
+  });
+
+  it.each([
+    ['1,234.50', '1234.50'],
+    ['1,000,000', '1000000'],
+    ['12.5', '12.5'],
+  ])('removeCommas(%p) is %p', (text, expected) => {
+    expect(removeCommas(text)).toBe(expected);
+  });
+});
