@@ -1,0 +1,89 @@
+import {
+  applyFormatters,
+  editingValue,
+  formatText,
+  kovtagFormatters,
+  KOVTAG_PATTERN,
+  LeadingZeroInputFormatter,
+  LowerCaseInputFormatter,
+  TagFormatter,
+  TextEditingValue,
+} from './input_formatters';
+
+const typed = (text: string, caret = 1): TextEditingValue => ({
+  text,
+  selection: { start: caret, end: caret },
+  composing: { start: 0, end: 1 },
+});
+
+describe('LeadingZeroInputFormatter', () => {
+  const f = new LeadingZeroInputFormatter();
+  const old = typed('80', 2);
+
+  it.each([
+    ['', 'kept'],
+    ['0', 'kept'],
+    ['803', 'kept'],
+    ['-5', 'kept'],
+    ['9223372036854775807', 'kept'],
+    ['-9223372036854775808', 'kept'],
+    ['0803', '803'],
+    ['000', '0'],
+    ['+12', '12'],
+    ['-0', '0'],
+    ['9223372036854775808', 'refused'],
+    ['-9223372036854775809', 'refused'],
+    ['123456789012345678901234567890', 'refused'],
+    ['12a', 'refused'],
+    ['1 2', 'refused'],
+  ])('%p is %s', (text, outcome) => {
+    const next = typed(text);
+    const result = f.formatEditUpdate(old, next);
+    if (outcome === 'kept') expect(result).toBe(next);
+    else if (outcome === 'refused') expect(result).toBe(old);
+    else expect(result).toEqual(editingValue(outcome));
+  });
+
+  it('puts the caret at the end of a rewritten text and drops composing', () => {
+    expect(f.formatEditUpdate(old, typed('00803', 3))).toEqual({
+      text: '803',
+      selection: { start: 3, end: 3, affinity: 'downstream', isDirectional: false },
+      composing: null,
+    });
+  });
+});
+
+describe('Kovtag formatters', () => {
+  const chain = kovtagFormatters();
+
+  it('lower-cases and keeps selection and composing', () => {
+    const next = typed('AbC', 2);
+    expect(new LowerCaseInputFormatter().formatEditUpdate(typed(''), next)).toEqual({ ...next, text: 'abc' });
+  });
+
+  it.each([
+    ['ab', 'Ab1', 'ab1'],
+    ['', 'K', 'k'],
+    ['ab', '1ab', 'ab'],
+    ['ab', 'ab_c', 'ab'],
+    ['ab', 'ab c', 'ab'],
+    ['ab', 'ab-c', 'ab'],
+    ['ab', 'aé', 'ab'],
+    ['abc', 'ab', 'ab'],
+    ['a', '', ''],
+  ])('from %p, typing %p keeps %p', (oldText, newText, kept) => {
+    expect(formatText(chain, oldText, newText)).toBe(kept);
+  });
+
+  it('keeps the old text and selection after a refused edit', () => {
+    const old = typed('ab', 1);
+    expect(applyFormatters(chain, old, typed('a b', 2))).toBe(old);
+  });
+
+  it('joins every match of an unanchored pattern', () => {
+    const digits = new TagFormatter(/\d+/);
+    expect(digits.formatEditUpdate(typed('1'), typed('12')).text).toBe('12');
+    expect(digits.formatEditUpdate(typed('1'), typed('1x2')).text).toBe('1');
+    expect(KOVTAG_PATTERN.flags).toBe('');
+  });
+});

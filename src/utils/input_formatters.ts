@@ -1,0 +1,101 @@
+/**
+ * Input formatters for text fields. Each takes the field's value before an edit and the value the edit
+ * would give, and returns the value to keep (either one, or a new value); a field runs its list in order.
+ */
+
+export type TextSelection = {
+  start: number;
+  end: number;
+  affinity?: 'downstream' | 'upstream';
+  isDirectional?: boolean;
+};
+
+export type TextRange = { start: number; end: number };
+
+export type TextEditingValue = {
+  text: string;
+  selection: TextSelection;
+  /** The range the keyboard is still composing, or null. */
+  composing: TextRange | null;
+};
+
+/** A value whose caret sits at the end of its text, with nothing being composed. */
+export function editingValue(text: string): TextEditingValue {
+  return {
+    text,
+    selection: { start: text.length, end: text.length, affinity: 'downstream', isDirectional: false },
+    composing: null,
+  };
+}
+
+export interface TextInputFormatter {
+  formatEditUpdate(oldValue: TextEditingValue, newValue: TextEditingValue): TextEditingValue;
+}
+
+const INT64_MIN = -(BigInt(1) << BigInt(63));
+const INT64_MAX = (BigInt(1) << BigInt(63)) - BigInt(1);
+
+/** Keeps a digit string free of leading zeros: 0803 becomes 803, 000 becomes 0. */
+export class LeadingZeroInputFormatter implements TextInputFormatter {
+  formatEditUpdate(oldValue: TextEditingValue, newValue: TextEditingValue): TextEditingValue {
+    const text = newValue.text;
+    if (text === '') return newValue;
+    if (!/^[+-]?\d+$/.test(text)) return oldValue;
+    const n = BigInt(text);
+    if (n < INT64_MIN || n > INT64_MAX) return oldValue;
+    const written = n.toString();
+    return written === text ? newValue : editingValue(written);
+  }
+}
+
+export class LowerCaseInputFormatter implements TextInputFormatter {
+  formatEditUpdate(_oldValue: TextEditingValue, newValue: TextEditingValue): TextEditingValue {
+    return { ...newValue, text: newValue.text.toLowerCase() };
+  }
+}
+
+/** The Kovtag rule: a lower-case letter, then lower-case letters and digits. */
+export const KOVTAG_PATTERN = /^[a-z][a-z0-9]*$/;
+
+/** Accepts an edit only when the matches of its pattern, joined, make up the whole new text. */
+export class TagFormatter implements TextInputFormatter {
+  private readonly global: RegExp;
+
+  constructor(readonly pattern: RegExp) {
+    this.global = new RegExp(
+      pattern.source,
+      pattern.flags.includes('g') ? pattern.flags : `${pattern.flags}g`,
+    );
+  }
+
+  formatEditUpdate(oldValue: TextEditingValue, newValue: TextEditingValue): TextEditingValue {
+    const joined = Array.from(newValue.text.matchAll(this.global), (m) => m[0]).join('');
+    return joined === newValue.text ? newValue : oldValue;
+  }
+}
+
+/** Runs formatters in order, each receiving the previous one's result as its new value. */
+export function applyFormatters(
+  formatters: readonly TextInputFormatter[],
+  oldValue: TextEditingValue,
+  newValue: TextEditingValue,
+): TextEditingValue {
+  return formatters.reduce((value, f) => f.formatEditUpdate(oldValue, value), newValue);
+}
+
+/**
+ * For a TextInput's onChangeText: the text to keep after an edit from `oldText` to `newText`
+ * (selections are taken at the end of each text).
+ */
+export function formatText(
+  formatters: readonly TextInputFormatter[],
+  oldText: string,
+  newText: string,
+): string {
+  return applyFormatters(formatters, editingValue(oldText), editingValue(newText)).text;
+}
+
+/** The Kovtag field's formatters, in their order. */
+export function kovtagFormatters(): TextInputFormatter[] {
+  return [new LowerCaseInputFormatter(), new TagFormatter(KOVTAG_PATTERN)];
+}
