@@ -5,6 +5,7 @@ import { Env } from './config/env';
 import { CloudPlatform } from './services/cloud/cloud_platform';
 import { DefaultCloudOptions } from './services/cloud/cloud_options';
 import { CrashReporting } from './services/crash/crash_reporting';
+import { FingerprintService } from './services/custom_finger_print.service';
 import { PayByBankService } from './services/pay_by_bank/pay_by_bank.service';
 
 /**
@@ -41,7 +42,7 @@ export const defaultStartupSteps: StartupSteps = {
   // libphonenumber-js carries its metadata in the bundle: nothing to load.
   initPhoneNumbers: async () => {},
   initProductAnalytics: async () => {},
-  initDeviceIdentity: async () => {},
+  initDeviceIdentity: () => FingerprintService.init(),
   initDynamicLinks: async () => {},
   runApp: (root) =>
     CrashReporting.run({ dsn: Env.crashReportingDsn }, (guarded) => registerRootComponent(guarded), root),
