@@ -1,0 +1,71 @@
+import { TransactionMethod } from './enums';
+
+export type RecipientFields = {
+  name?: string | null;
+  receiverTag?: string | null;
+  avatar?: string | null;
+  bankName?: string | null;
+  bankCode?: string | null;
+  accountNumber?: string | null;
+  phoneNumber?: string | null;
+};
+
+/** Who receives a send: a Kovtag user, a bank account or a mobile-money number. */
+export class Recipient {
+  name: string | null;
+  receiverTag: string | null;
+  avatar: string | null;
+  bankName: string | null;
+  bankCode: string | null;
+  accountNumber: string | null;
+  phoneNumber: string | null;
+
+  constructor(f: RecipientFields = {}) {
+    this.name = f.name ?? null;
+    this.receiverTag = f.receiverTag ?? null;
+    this.avatar = f.avatar ?? null;
+    this.bankName = f.bankName ?? null;
+    this.bankCode = f.bankCode ?? null;
+    this.accountNumber = f.accountNumber ?? null;
+    this.phoneNumber = f.phoneNumber ?? null;
+  }
+
+  /** The line under the recipient's name. */
+  get subtitle(): string {
+    if (this.bankName != null) return `${this.bankName} • ${this.accountNumber ?? ''}`;
+    if (this.phoneNumber != null) return this.phoneNumber;
+    return `@${this.receiverTag ?? ''}`;
+  }
+
+  get firstLetter(): string {
+    return this.name ? this.name.charAt(0).toUpperCase() : '';
+  }
+}
+
+/** The send flow's working record, filled screen by screen and read by the review screen. */
+export class SendPayload {
+  amount = 0;
+  destinationAmount: number | null = null;
+  fromCurrency: string | null = null;
+  toCurrency: string | null = null;
+  recipient: Recipient = new Recipient();
+  reasonForPayment: string | null = null;
+  customReason: string | null = null;
+  fee = 0;
+  rate = 815;
+  deliveryTime = 'Instant';
+  hasRecipient = true;
+  method: TransactionMethod | null = null;
+  hasFixedFee = false;
+  feePercent = 0;
+  feeLimit = 0;
+  isFundingCard = false;
+
+  /** The reason to send: the typed one when "Other" was chosen (the offered reasons carry an emoji). */
+  get actualReasonForPayment(): string | null {
+    if (this.reasonForPayment != null && this.reasonForPayment.toLowerCase().includes('other')) {
+      return this.customReason;
+    }
+    return this.reasonForPayment;
+  }
+}
