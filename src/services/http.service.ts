@@ -1,0 +1,164 @@
+import axios, { AxiosInstance, AxiosResponse, isAxiosError } from 'axios';
+import { AuthDetails } from '../models/auth_details';
+import { JsonTypeError } from '../models/json';
+import { Logger } from '../utils/logger';
+import { CrashReporting } from './crash/crash_reporting';
+import { CustomFingerPrintService } from './custom_finger_print.service';
+import { LocalStorageService } from './local_storage.service';
+
+export const JSON_CONTENT_TYPE = 'application/json';
+export const MULTIPART_CONTENT_TYPE = 'multipart/form-data';
+
+export interface HttpTimeouts {
+  /** Reaching the server and getting its answer, in ms. */
+  connectTimeout: number;
+  /** Receiving the answer, in ms. */
+  receiveTimeout: number;
+  /** Sending the body, in ms; null for no limit. */
+  sendTimeout: number | null;
+}
+
+export interface HttpOptions extends HttpTimeouts {
+  baseUrl: null;
+  validateStatus: (status: number) => boolean;
+}
+
+export const defaultHttpTimeouts: HttpTimeouts = {
+  connectTimeout: 90000,
+  receiveTimeout: 60000,
+  sendTimeout: null,
+};
+
+/** The client's answer: status, decoded data and the request that produced it. */
+export type HttpResponse = AxiosResponse;
+
+/** What a failed request may say in a log or a crash report: never its config, which holds the token. */
+export function describeHttpError(error: unknown): string {
+  if (isAxiosError(error)) return `${error.name}: ${error.message}${error.code ? ` (${error.code})` : ''}`;
+  if (error instanceof Error) return `${error.name}: ${error.message}`;
+  return String(error);
+}
+
+function isTimeout(error: unknown): boolean {
+  return isAxiosError(error) && (error.code === 'ECONNABORTED' || error.code === 'ETIMEDOUT');
+}
+
+function isFormBody(body: unknown): boolean {
+  return typeof FormData !== 'undefined' && body instanceof FormData;
+}
+
+/** A failed request as crash reporting sees it: message and code only. */
+export class HttpRequestError extends Error {
+  constructor(
+    message: string,
+    readonly code: string | null,
+  ) {
+    super(message);
+    this.name = 'HttpRequestError';
+  }
+}
+
+/** The app's one way to call the services: fixed time-outs, status rules and standard headers. */
+export class HttpService {
+  readonly options: HttpOptions;
+  readonly client: AxiosInstance;
+  /** Applies to the next request only; a multipart update must not turn later map bodies into forms. */
+  contentType: string = JSON_CONTENT_TYPE;
+
+  constructor(timeouts: Partial<HttpTimeouts> = {}) {
+    this.options = {
+      ...defaultHttpTimeouts,
+      ...timeouts,
+      baseUrl: null,
+      // Anything below 501 is an answer for the caller to read; 501 and above is a failure.
+      validateStatus: (status) => status < 501,
+    };
+    this.client = axios.create({
+      // The phone and browser HTTP stacks expose no separate connect phase: one deadline, the longer one.
+      timeout: this.options.connectTimeout,
+      validateStatus: this.options.validateStatus,
+    });
+  }
+
+  /** The stored sign-in's token; null before sign-in or when the stored copy cannot be read. */
+  async getAuthBearerToken(): Promise<string | null> {
+    const json = await LocalStorageService.readModel();
+    if (json === null) return null;
+    try {
+      return AuthDetails.fromJson(json).token;
+    } catch (e) {
+      if (!(e instanceof JsonTypeError)) throw e;
+      Logger.warn('Stored sign-in cannot be read; sending no token.', e.message);
+      return null;
+    }
+  }
+
+  getHeaders(): Promise<Record<string, string>> {
+    return this.headersFor(this.contentType);
+  }
+
+  async get(url: string, opts: { queryParameters?: Record<string, unknown> } = {}): Promise<HttpResponse> {
+    const headers = await this.takeHeaders(undefined);
+    try {
+      const response = await this.client.get(url, { headers, params: opts.queryParameters });
+      Logger.debug('value:', response.data);
+      return response;
+    } catch (e) {
+      CrashReporting.capture(this.reportable(e), { method: 'GET', url });
+      throw e;
+    }
+  }
+
+  async post(url: string, body?: unknown): Promise<HttpResponse | null> {
+    Logger.dev('POST:', url);
+    const headers = await this.takeHeaders(body);
+    try {
+      return await this.client.post(url, body, { headers });
+    } catch (e) {
+      if (!isAxiosError(e)) throw e;
+      const described = describeHttpError(e);
+      Logger.dev('POST:', described);
+      if (isTimeout(e)) Logger.debug('Connection Timeout Exception');
+      Logger.debug(`Exception: ${described}`);
+      return null;
+    }
+  }
+
+  async put(url: string, body?: unknown): Promise<HttpResponse> {
+    const headers = await this.takeHeaders(body);
+    return this.client.put(url, body, { headers });
+  }
+
+  async delete(url: string): Promise<HttpResponse> {
+    const headers = await this.takeHeaders(undefined);
+    return this.client.delete(url, { headers });
+  }
+
+  private async headersFor(contentType: string): Promise<Record<string, string>> {
+    const token = await this.getAuthBearerToken();
+    const deviceId = await CustomFingerPrintService.getFingerPrint();
+    return {
+      accept: 'application/json',
+      'content-type': contentType,
+      authorization: `Bearer ${token ?? 'null'}`,
+      deviceId,
+      from: 'app',
+      securityVersion: '1.0.0',
+    };
+  }
+
+  /** Headers of one request; the content type is taken for it and falls back to JSON for the next. */
+  private async takeHeaders(body: unknown): Promise<Record<string, string>> {
+    const contentType = this.contentType;
+    this.contentType = JSON_CONTENT_TYPE;
+    const headers = await this.headersFor(contentType);
+    // A form always goes as multipart; the platform adds the boundary and length.
+    if (isFormBody(body)) headers['content-type'] = MULTIPART_CONTENT_TYPE;
+    return headers;
+  }
+
+  private reportable(error: unknown): unknown {
+    if (!isAxiosError(error)) return error;
+    return new HttpRequestError(error.message, error.code ?? null);
+  }
+}
