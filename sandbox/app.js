@@ -89,14 +89,36 @@ function parseMultipart(buf, contentType) {
       const filename = /filename="([^"]*)"/.exec(head)?.[1];
       const type = /content-type:\s*([^\r\n]+)/i.exec(head)?.[1];
       if (name !== undefined) {
-        if (filename !== undefined)
+        if (filename !== undefined) {
           out.files[name] = { filename, contentType: type || null, size: body.length };
-        else out.fields[name] = body.toString('utf8');
+          // The bytes stay off the request log (not enumerable) but the upload route can keep them.
+          Object.defineProperty(out.files[name], 'data', { value: Buffer.from(body), enumerable: false });
+        } else out.fields[name] = body.toString('utf8');
       }
     }
     start = next;
   }
   return out;
+}
+
+/**
+ * Sets one seeded value by a dotted path ("profile.usePinCode", "wallets.0.balance"). Only a member that
+ * already exists, or a new member of an existing object, can be set; prototype keys are refused.
+ */
+function setSeedValue(seed, dotted, value) {
+  if (typeof dotted !== 'string' || !dotted) return false;
+  const keys = dotted.split('.');
+  if (keys.some((k) => k === '__proto__' || k === 'prototype' || k === 'constructor' || k === ''))
+    return false;
+  let node = seed;
+  for (const k of keys.slice(0, -1)) {
+    if (node === null || typeof node !== 'object' || !Object.prototype.hasOwnProperty.call(node, k))
+      return false;
+    node = node[k];
+  }
+  if (node === null || typeof node !== 'object') return false;
+  node[keys[keys.length - 1]] = value;
+  return true;
 }
 
 function createSandbox() {
@@ -108,7 +130,12 @@ function createSandbox() {
   }
 
   const send = (res, status, body, headers = {}) => {
-    const payload = body === undefined ? '' : typeof body === 'string' ? body : JSON.stringify(body);
+    const payload =
+      body === undefined
+        ? ''
+        : typeof body === 'string' || Buffer.isBuffer(body)
+          ? body
+          : JSON.stringify(body);
     res.writeHead(status, {
       ...CORS_HEADERS,
       'content-type': typeof body === 'string' ? 'text/plain; charset=utf-8' : 'application/json',
@@ -149,6 +176,14 @@ function createSandbox() {
       return send(res, 200, { ok: true });
     }
 
+    if (url.pathname === '/__sandbox/seed' && req.method === 'POST') {
+      const o = body || {};
+      const done = setSeedValue(state.seed, o.path, o.value);
+      return done
+        ? send(res, 200, { ok: true })
+        : send(res, 400, { message: `No seeded value at ${o.path}` });
+    }
+
     const isStream = (req.headers.accept || '').includes('text/event-stream');
     if (!isStream) {
       state.requests.push({ method: req.method, path: url.pathname, query, headers: req.headers, body });
@@ -185,4 +220,4 @@ function createSandbox() {
   return { server, state, router };
 }
 
-module.exports = { createSandbox, parseMultipart };
+module.exports = { createSandbox, parseMultipart, setSeedValue };
