@@ -135,6 +135,13 @@ describe('HttpService headers', () => {
     await new HttpService().get(`${base}/txns`, { queryParameters: { page: 2, limit: 20, q: 'a b&c' } });
     expect(seen[0].url).toBe('/txns?page=2&limit=20&q=a+b%26c');
   });
+
+  it('keeps a query fixed in the URL when adding parameters', async () => {
+    await new HttpService().get(`${base}/service-bills?type=ticket&billerCode=OBRENU1`, {
+      queryParameters: { page: 1 },
+    });
+    expect(seen[0].url).toBe('/service-bills?type=ticket&billerCode=OBRENU1&page=1');
+  });
 });
 
 describe('HttpService bodies', () => {
