@@ -40,11 +40,20 @@ class Router {
       const m = r.re.exec(pathname);
       if (m) {
         const params = {};
-        r.keys.forEach((k, i) => (params[k] = decodeURIComponent(m[i + 1])));
+        r.keys.forEach((k, i) => (params[k] = decodeSegment(m[i + 1])));
         return { route: r, params };
       }
     }
     return null;
+  }
+}
+
+/** A malformed escape is kept as sent rather than failing the request. */
+function decodeSegment(segment) {
+  try {
+    return decodeURIComponent(segment);
+  } catch {
+    return segment;
   }
 }
 
@@ -144,7 +153,7 @@ function createSandbox() {
     res.end(payload);
   };
 
-  const server = http.createServer(async (req, res) => {
+  const handle = async (req, res) => {
     const url = new URL(req.url, 'http://127.0.0.1');
     if (req.method === 'OPTIONS') {
       res.writeHead(204, CORS_HEADERS);
@@ -216,7 +225,13 @@ function createSandbox() {
     } catch (e) {
       send(res, 500, { message: String(e && e.message) });
     }
-  });
+  };
+  // A fault anywhere in a request answers 500 instead of stopping the server.
+  const server = http.createServer((req, res) =>
+    handle(req, res).catch((e) => {
+      if (!res.headersSent) send(res, 500, { message: String(e && e.message) });
+    }),
+  );
   return { server, state, router };
 }
 

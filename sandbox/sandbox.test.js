@@ -345,6 +345,15 @@ describe('money moves', () => {
   });
 
   it.each([
+    ['chi', ['chidi']],
+    ['ADA', ['adaobi']],
+    ['%E0', []],
+  ])('the Kovtag search for %s finds %j', async (keyword, tags) => {
+    const res = await authed('GET', `/auth/api/users/tag/${keyword}`);
+    expect(res.json.data.map((u) => u.tag)).toEqual(tags);
+  });
+
+  it.each([
     ['a taken tag', 'bolaade', 400],
     ['a free tag', 'ada_new', 200],
     ['the own tag', 'adaobi', 200],
