@@ -12,6 +12,8 @@ export const AppColors = {
   greyText: '#909090',
   border: '#E0E0E0',
   transparent: 'transparent',
+  ticketClassic: '#999999',
+  ticketOther: '#FFA149',
 };
 
 export const AppFont = 'Aeonik';
