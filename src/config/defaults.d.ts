@@ -21,12 +21,15 @@ export declare const configDefaults: {
   customerMessagingKey: string;
   supportChatAppId: string;
   supportChatKey: string;
+  supportChatIosKey: string;
   contentSpaceId: string;
   contentAccessToken: string;
   payByBankAppId: string;
   payByBankBaseUrl: string;
   inviteLinkBase: string;
   paymentLinkBase: string;
+  usdBankAddress: string;
+  otherBankAddress: string;
 };
 export type AppEnv = typeof configDefaults;
 export declare const envNames: Record<keyof AppEnv, string>;

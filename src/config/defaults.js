@@ -28,12 +28,15 @@ const configDefaults = {
   customerMessagingKey: 'sandbox-messaging-key',
   supportChatAppId: 'sandbox-chat',
   supportChatKey: 'sandbox-chat-key',
+  supportChatIosKey: 'sandbox-chat-ios-key',
   contentSpaceId: 'sandbox-space',
   contentAccessToken: 'sandbox-content-token',
   payByBankAppId: 'sandbox-pay-by-bank',
   payByBankBaseUrl: `${SANDBOX_ORIGIN}/paybybank`,
   inviteLinkBase: 'https://kovira.app/invite',
   paymentLinkBase: 'https://kovira.app/pay',
+  usdBankAddress: '1 Sandbox Plaza, New York, NY 10001, United States',
+  otherBankAddress: '2 Sandbox Street, London EC1A 1AA, United Kingdom',
 };
 
 /** The EXPO_PUBLIC_* variable that sets each value. */
@@ -59,18 +62,23 @@ const envNames = {
   customerMessagingKey: 'EXPO_PUBLIC_CUSTOMER_MESSAGING_KEY',
   supportChatAppId: 'EXPO_PUBLIC_SUPPORT_CHAT_APP_ID',
   supportChatKey: 'EXPO_PUBLIC_SUPPORT_CHAT_KEY',
+  supportChatIosKey: 'EXPO_PUBLIC_SUPPORT_CHAT_IOS_KEY',
   contentSpaceId: 'EXPO_PUBLIC_CONTENT_SPACE_ID',
   contentAccessToken: 'EXPO_PUBLIC_CONTENT_ACCESS_TOKEN',
   payByBankAppId: 'EXPO_PUBLIC_PAY_BY_BANK_APP_ID',
   payByBankBaseUrl: 'EXPO_PUBLIC_PAY_BY_BANK_BASE_URL',
   inviteLinkBase: 'EXPO_PUBLIC_INVITE_LINK_BASE',
   paymentLinkBase: 'EXPO_PUBLIC_PAYMENT_LINK_BASE',
+  usdBankAddress: 'EXPO_PUBLIC_USD_BANK_ADDRESS',
+  otherBankAddress: 'EXPO_PUBLIC_OTHER_BANK_ADDRESS',
 };
 
 function resolveEnv(source) {
   const out = { ...configDefaults };
   for (const key of Object.keys(configDefaults)) {
-    const value = source[envNames[key]];
+    const alias = envAliases[key];
+    const named = source[envNames[key]];
+    const value = named !== undefined && named !== '' ? named : alias ? source[alias] : undefined;
     if (value !== undefined && value !== '') out[key] = value;
   }
   return out;
