@@ -8,6 +8,7 @@ export declare const configDefaults: {
   flagsBaseUrl: string;
   kycFormUrl: string;
   webBuildNumber: string;
+  debugHandle: string;
   cloudApiKey: string;
   cloudAppId: string;
   cloudMessagingSenderId: string;

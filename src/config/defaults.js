@@ -15,6 +15,8 @@ const configDefaults = {
   flagsBaseUrl: `${SANDBOX_ORIGIN}/flags`,
   kycFormUrl: `${SANDBOX_ORIGIN}/kyc`,
   webBuildNumber: '1',
+  // "true" exposes the recorded engagement calls to browser tests; production builds set "false".
+  debugHandle: 'true',
   cloudApiKey: 'sandbox-api-key',
   cloudAppId: '1:000000000000:android:0000000000000000',
   cloudMessagingSenderId: '000000000000',
@@ -49,6 +51,7 @@ const envNames = {
   flagsBaseUrl: 'EXPO_PUBLIC_FLAGS_BASE_URL',
   kycFormUrl: 'EXPO_PUBLIC_KYC_FORM_URL',
   webBuildNumber: 'EXPO_PUBLIC_WEB_BUILD_NUMBER',
+  debugHandle: 'EXPO_PUBLIC_DEBUG_HANDLE',
   cloudApiKey: 'EXPO_PUBLIC_CLOUD_API_KEY',
   cloudAppId: 'EXPO_PUBLIC_CLOUD_APP_ID',
   cloudMessagingSenderId: 'EXPO_PUBLIC_CLOUD_MESSAGING_SENDER_ID',
@@ -71,6 +74,12 @@ const envNames = {
   paymentLinkBase: 'EXPO_PUBLIC_PAYMENT_LINK_BASE',
   usdBankAddress: 'EXPO_PUBLIC_USD_BANK_ADDRESS',
   otherBankAddress: 'EXPO_PUBLIC_OTHER_BANK_ADDRESS',
+};
+
+/** Names the customer-messaging build environment already uses; the EXPO_PUBLIC_* name wins. */
+const envAliases = {
+  customerMessagingAppId: 'CUSTOMER_IO_SITE_ID',
+  customerMessagingKey: 'CUSTOMER_IO_API_KEY',
 };
 
 function resolveEnv(source) {
