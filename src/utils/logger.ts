@@ -5,7 +5,8 @@ export type LogLevel = 'debug' | 'info' | 'warn' | 'error';
 const MASK = '***';
 
 /** Member names whose values are secrets: passwords, PINs, one-time codes, tokens, BVNs and card data. */
-const SECRET_PART = /(password|passcode|token|secret|authorization|bvn|cvv|cvc|cardnumber|pan$|expiry)/;
+const SECRET_PART =
+  /(password|passcode|token|secret|authorization|bvn|cvv|cvc|cardnumber|pan$|expiry|expiration)/;
 const SECRET_EXACT = /^(pin|newpin|oldpin|confirmpin|pincode|otp|otpcode|code|verificationcode|nin|ssn)$/;
 
 export function isSecretKey(key: string): boolean {
@@ -16,8 +17,10 @@ export function isSecretKey(key: string): boolean {
 /** Secrets that may sit inside free text (a JSON string, a header line, a URL query). */
 const TEXT_PATTERNS: [RegExp, string][] = [
   [/(Bearer\s+)[A-Za-z0-9._~+/=-]+/g, `$1${MASK}`],
+  // A card number as the cards tab groups it, "5399 8300 0000 0008".
+  [/\b\d{4}(?: \d{4}){2,3} \d{1,4}\b/g, MASK],
   [
-    /("?(?:password|newPassword|oldPassword|confirmPassword|pin|newPin|oldPin|otp|code|token|accessToken|refreshToken|bvn|cvv|cardNumber|card_number)"?\s*[:=]\s*)("[^"]*"|[^,}\s&]+)/gi,
+    /("?(?:password|newPassword|oldPassword|confirmPassword|pin|newPin|oldPin|otp|code|token|accessToken|refreshToken|bvn|cvv|cardNumber|card_number|cardPan|expiry|expiration)"?\s*[:=]\s*)("[^"]*"|[^,}\s&]+)/gi,
     `$1"${MASK}"`,
   ],
   [/\b\d{13,19}\b/g, MASK],
