@@ -1,0 +1,89 @@
+import AsyncStorage from '@react-native-async-storage/async-storage';
+import { Env } from '../config/env';
+import { StorageKeys } from '../constants/storage_keys';
+import { LocalStorageService } from '../services/local_storage.service';
+import { Logger } from '../utils/logger';
+import { DeviceAuthRepository } from './device_auth.repository';
+import {
+  pointServicesAt,
+  RecordingServer,
+  startRecordingServer,
+  summary,
+} from './recording_server.test_support';
+
+jest.mock('../config/env', () => ({ Env: { ...jest.requireActual('../config/env').Env } }));
+
+let server: RecordingServer;
+
+beforeAll(async () => {
+  server = await startRecordingServer();
+  pointServicesAt(Env, server.base);
+});
+afterAll(() => server.close());
+afterEach(() => Logger.setSink(null));
+beforeEach(async () => {
+  server.reset();
+  Logger.setSink(() => undefined);
+  await AsyncStorage.clear();
+  await LocalStorageService.save(StorageKeys.deviceFingerPrint, 'device-1');
+});
+
+describe('DeviceAuthRepository', () => {
+  const repo = () => new DeviceAuthRepository();
+
+  it.each([
+    [
+      'getDevices',
+      () => repo().getDevices(),
+      { method: 'GET', path: '/auth/api/devices', query: {}, body: null },
+    ],
+    [
+      'loginDevice',
+      () => repo().loginDevice({ deviceId: 'd-9', deviceName: 'Pixel' }),
+      {
+        method: 'POST',
+        path: '/auth/api/devices/login',
+        query: {},
+        body: { deviceId: 'd-9', deviceName: 'Pixel' },
+      },
+    ],
+    [
+      'removeDevice',
+      () => repo().removeDevice('d-42'),
+      { method: 'POST', path: '/auth/api/devices/d-42/remove', query: {}, body: {} },
+    ],
+    [
+      'removeAllDevices',
+      () => repo().removeAllDevices(),
+      { method: 'POST', path: '/auth/api/devices/remove-all', query: {}, body: {} },
+    ],
+  ])('%s sends the agreed request with the standard headers', async (_name, call, expected) => {
+    const response = await call();
+    expect(response.status).toBe(200);
+    expect(response.data).toBe('ok');
+    expect(server.seen.map(summary)).toEqual([expected]);
+    expect(server.seen[0].headers).toMatchObject({
+      deviceid: 'device-1',
+      authorization: 'Bearer null',
+      from: 'app',
+    });
+  });
+
+  it('a device id cannot reshape the path', async () => {
+    await repo().removeDevice('a/../../x?y');
+    expect(server.seen[0].path).toBe('/auth/api/devices/a%2F..%2F..%2Fx%3Fy/remove');
+    expect(server.seen[0].query).toEqual({});
+  });
+
+  it('a failed POST is status 500, a failed GET raises', async () => {
+    const dead = new DeviceAuthRepository();
+    server.replies['/auth/api/devices/remove-all'] = { status: 503 };
+    expect((await dead.removeAllDevices()).status).toBe(500);
+    server.replies['/auth/api/devices'] = { status: 502 };
+    await expect(dead.getDevices()).rejects.toThrow();
+  });
+
+  it('each repository has its own client', () => {
+    expect(repo().httpService).not.toBe(repo().httpService);
+  });
+});

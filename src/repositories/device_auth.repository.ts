@@ -1,0 +1,23 @@
+import { Api, encodePathSegment, fillPlaceholders } from '../config/api';
+import { ApiResponse } from '../services/api_response';
+import { BaseRepository, RequestBody } from './base.repository';
+
+/** The user's signed-in devices on the authentication service. */
+export class DeviceAuthRepository extends BaseRepository {
+  async getDevices(): Promise<ApiResponse> {
+    return ApiResponse.parse(await this.httpService.get(Api.getDevices));
+  }
+
+  async loginDevice(body: RequestBody): Promise<ApiResponse> {
+    return ApiResponse.parse(await this.httpService.post(Api.loginDevice, body));
+  }
+
+  async removeDevice(id: string): Promise<ApiResponse> {
+    const url = fillPlaceholders(Api.removeDevice, { id: encodePathSegment(id) });
+    return ApiResponse.parse(await this.httpService.post(url, {}));
+  }
+
+  async removeAllDevices(): Promise<ApiResponse> {
+    return ApiResponse.parse(await this.httpService.post(Api.removeAllDevices, {}));
+  }
+}

@@ -1,0 +1,105 @@
+import http from 'http';
+import { AddressInfo } from 'net';
+
+export interface SeenRequest {
+  method: string;
+  path: string;
+  query: Record<string, string>;
+  headers: http.IncomingHttpHeaders;
+  /** Decoded JSON where the body is JSON, else the raw text; null when empty. */
+  body: unknown;
+  raw: Buffer;
+}
+
+export interface Reply {
+  status: number;
+  body?: unknown;
+}
+
+/** A local HTTP server that records every request and answers from a per-path table. */
+export interface RecordingServer {
+  base: string;
+  seen: SeenRequest[];
+  /** Answers of "METHOD /path" (or "/path" for any verb); anything else gets 200 {"data": "ok"}. */
+  replies: Record<string, Reply>;
+  reset(): void;
+  close(): Promise<void>;
+}
+
+function decode(raw: Buffer, contentType: string | undefined): unknown {
+  if (raw.length === 0) return null;
+  const text = raw.toString();
+  if (!contentType?.includes('json')) return text;
+  try {
+    return JSON.parse(text);
+  } catch {
+    return text;
+  }
+}
+
+export async function startRecordingServer(): Promise<RecordingServer> {
+  const state = {
+    seen: [] as SeenRequest[],
+    replies: {} as Record<string, Reply>,
+  };
+  const server = http.createServer((req, res) => {
+    const chunks: Buffer[] = [];
+    req.on('data', (c: Buffer) => chunks.push(c));
+    req.on('end', () => {
+      const url = new URL(req.url!, 'http://local');
+      const raw = Buffer.concat(chunks);
+      state.seen.push({
+        method: req.method!,
+        path: url.pathname,
+        query: Object.fromEntries(url.searchParams.entries()),
+        headers: req.headers,
+        body: decode(raw, req.headers['content-type']),
+        raw,
+      });
+      const reply = state.replies[`${req.method} ${url.pathname}`] ??
+        state.replies[url.pathname] ?? { status: 200, body: { data: 'ok' } };
+      const text = typeof reply.body === 'string' ? reply.body : JSON.stringify(reply.body ?? {});
+      res.writeHead(reply.status, { 'content-type': 'application/json' }).end(text);
+    });
+  });
+  await new Promise<void>((r) => server.listen(0, '127.0.0.1', r));
+  const base = `http://127.0.0.1:${(server.address() as AddressInfo).port}`;
+  return {
+    base,
+    get seen() {
+      return state.seen;
+    },
+    get replies() {
+      return state.replies;
+    },
+    set replies(next: Record<string, Reply>) {
+      state.replies = next;
+    },
+    reset() {
+      state.seen = [];
+      state.replies = {};
+    },
+    close: async () => {
+      server.closeAllConnections();
+      await new Promise((r) => server.close(r));
+    },
+  } as RecordingServer;
+}
+
+/** What the test table compares: verb, path, query and body of one request. */
+export function summary(r: SeenRequest) {
+  return { method: r.method, path: r.path, query: r.query, body: r.body };
+}
+
+/**
+ * Points the service bases at `base`. Api keeps each URL once read, so call this before any entry is
+ * read, with '../config/env' mocked to a mutable copy in the test file.
+ */
+export function pointServicesAt(
+  env: { authBaseUrl: string; payBaseUrl: string; fileUploadUrl: string },
+  base: string,
+) {
+  env.authBaseUrl = `${base}/auth/api`;
+  env.payBaseUrl = `${base}/pay/api`;
+  env.fileUploadUrl = `${base}/files/upload`;
+}
