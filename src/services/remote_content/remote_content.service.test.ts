@@ -94,7 +94,7 @@ describe('RemoteContentService', () => {
     expect(RemoteContentService._appContent.toJson()).toEqual(fetched);
   });
 
-  it.each([
+  it.each<[string, () => unknown[] | 'status']>([
     ['no entry', () => []],
     ['an entry without "note1"', () => [entry(card({ note1: undefined }))]],
     ['an entry without the "AppContent" field', () => [{ fields: {} }]],
