@@ -14,6 +14,22 @@ export const AppColors = {
   transparent: 'transparent',
   ticketClassic: '#999999',
   ticketOther: '#FFA149',
+  toastSuccess: '#00E676',
+  toastFailure: '#FF5252',
+  green: '#38BC5D',
+  darkGrey: '#333333',
+  midGrey: '#999999',
+  lightBorder: '#ECECEC',
+  lightGround: '#F8F8F8',
+  actionGrey: '#F2F2F2',
+  barrier: 'rgba(0, 0, 0, 0.3)',
+  disabledFill: 'rgba(158, 158, 158, 0.3)',
+  keyGround: 'rgba(153, 153, 153, 0.1)',
+  dotEmpty: 'rgba(158, 158, 158, 0.2)',
+  shimmerBase: '#E0E0E0',
+  shimmerHighlight: '#FAFAFA',
 };
 
 export const AppFont = 'Aeonik';
+/** The bold display face of titles and amounts. */
+export const AppFontBold = 'AeonikBold';
