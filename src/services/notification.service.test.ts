@@ -1,4 +1,6 @@
 import { AppConfig } from '../config/app_config';
+import { AuthDetails } from '../models/auth_details';
+import { Profile } from '../models/profile';
 import { DataStore } from '../packages/livestream/livestream';
 import { Logger } from '../utils/logger';
 import { CrashReporting } from './crash/crash_reporting';
@@ -8,9 +10,10 @@ import { CloudPushService } from './push/cloud_push.service';
 import { LocalSecondPushClient, SecondPushService } from './push/second_push.service';
 
 function signIn(isTokenAuthorized: number | null | undefined): void {
-  Object.assign(AppConfig.session, {
-    authDetails: isTokenAuthorized === undefined ? null : { profile: { id: 'u1', isTokenAuthorized } },
-  });
+  AppConfig.session.authDetails =
+    isTokenAuthorized === undefined
+      ? null
+      : new AuthDetails({ profile: new Profile({ id: 'u1', isTokenAuthorized }) });
 }
 
 const flush = () => new Promise((r) => setTimeout(r, 0));

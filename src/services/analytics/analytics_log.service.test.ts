@@ -1,4 +1,6 @@
 import { AppConfig } from '../../config/app_config';
+import { AuthDetails } from '../../models/auth_details';
+import { Profile, ProfileFields } from '../../models/profile';
 import { Logger } from '../../utils/logger';
 import { CrashReporting } from '../crash/crash_reporting';
 import { LocalCrashReporter } from '../crash/crash_reporter';
@@ -12,8 +14,8 @@ import { EngagementRecorder } from './engagement_recorder';
 const of = (service: Parameters<typeof EngagementRecorder.of>[0]) =>
   EngagementRecorder.of(service).filter((c) => c.call !== 'init');
 
-function signIn(profile: Record<string, unknown> | null): void {
-  Object.assign(AppConfig.session, { authDetails: profile ? { profile } : null });
+function signIn(profile: ProfileFields | null): void {
+  AppConfig.session.authDetails = profile ? new AuthDetails({ profile: new Profile(profile) }) : null;
 }
 
 describe('analytics and engagement', () => {
