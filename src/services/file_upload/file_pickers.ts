@@ -1,0 +1,63 @@
+import * as DocumentPicker from 'expo-document-picker';
+import * as ImagePicker from 'expo-image-picker';
+
+/** A file picked on the device, in the shape the upload request takes. */
+export interface LocalFile {
+  uri: string;
+  name: string | null;
+  type: string | null;
+}
+
+export type ImageSource = 'camera' | 'gallery';
+
+/** The document picker offers jpg, png, jpeg and pdf files only. */
+export const ALLOWED_DOCUMENT_TYPES = ['image/jpeg', 'image/png', 'application/pdf'];
+
+function nameOf(uri: string, fallback: string): string {
+  const last = uri.split(/[/\\]/).pop();
+  return last && last.length > 0 ? last : fallback;
+}
+
+export interface FilePickers {
+  pickImage(source: ImageSource): Promise<LocalFile | null>;
+  pickDocument(): Promise<LocalFile | null>;
+}
+
+/** The device's image and document pickers; a cancelled picker gives null. */
+export const devicePickers: FilePickers = {
+  async pickImage(source) {
+    // The picture as taken: rear camera, no cropping and no quality change.
+    const options: ImagePicker.ImagePickerOptions = {
+      mediaTypes: ['images'],
+      allowsEditing: false,
+      quality: 1,
+    };
+    const result =
+      source === 'camera'
+        ? await ImagePicker.launchCameraAsync({ ...options, cameraType: ImagePicker.CameraType.back })
+        : await ImagePicker.launchImageLibraryAsync(options);
+    const asset = result.canceled ? null : result.assets?.[0];
+    if (!asset) return null;
+    return {
+      uri: asset.uri,
+      name: asset.fileName ?? nameOf(asset.uri, 'picture.jpg'),
+      type: asset.mimeType ?? null,
+    };
+  },
+
+  async pickDocument() {
+    const result = await DocumentPicker.getDocumentAsync({
+      type: ALLOWED_DOCUMENT_TYPES,
+      multiple: false,
+      copyToCacheDirectory: true,
+      base64: false,
+    });
+    const asset = result.canceled ? null : result.assets?.[0];
+    if (!asset) return null;
+    return {
+      uri: asset.uri,
+      name: asset.name ?? nameOf(asset.uri, 'document'),
+      type: asset.mimeType ?? null,
+    };
+  },
+};
