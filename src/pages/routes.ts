@@ -1,3 +1,6 @@
+import { LoginPage } from './auth/login/login.page';
+import { PinCodePage } from './auth/pin_code/pin_code.page';
+import { IndexPage } from './index/index.page';
 import type { RouteSpec } from './route_types';
 import { SplashPage } from './splash/splash.page';
 
@@ -7,6 +10,9 @@ import { SplashPage } from './splash/splash.page';
  */
 export const routes: Record<string, RouteSpec> = {
   SplashPage: { component: SplashPage },
+  IndexPage: { component: IndexPage },
+  LoginPage: { component: LoginPage },
+  PinCodePage: { component: PinCodePage },
 };
 
 export const initialRouteName = 'SplashPage';
