@@ -2,11 +2,20 @@ import { registerRootComponent } from 'expo';
 import React from 'react';
 import { App } from './app';
 import { Env } from './config/env';
+import { AnalyticsLogService } from './services/analytics/analytics_log.service';
 import { CloudPlatform } from './services/cloud/cloud_platform';
 import { DefaultCloudOptions } from './services/cloud/cloud_options';
 import { CrashReporting } from './services/crash/crash_reporting';
 import { FingerprintService } from './services/custom_finger_print.service';
+import { installDebugHandle } from './services/debug_handle';
+import { CustomerMessagingService } from './services/engagement/customer_messaging.service';
+import { DynamicLinkService } from './services/engagement/dynamic_link.service';
+import { SupportChatService } from './services/engagement/support_chat.service';
+import { AppNotification } from './services/notification.service';
 import { PayByBankService } from './services/pay_by_bank/pay_by_bank.service';
+import { CloudPushService } from './services/push/cloud_push.service';
+import { SecondPushService } from './services/push/second_push.service';
+import { Logger } from './utils/logger';
 
 /**
  * The start-up steps, strictly in order; each awaited step finishes before the next starts.
@@ -29,21 +38,36 @@ export interface StartupSteps {
   runApp(root: React.ComponentType): Promise<void>;
 }
 
+/** An outside service that fails to start is reported and left off; it never keeps the app from opening. */
+function platformStep(name: string, run: () => Promise<void>): () => Promise<void> {
+  return async () => {
+    try {
+      await run();
+    } catch (error) {
+      Logger.warn(`Start-up of ${name} failed`, error);
+      CrashReporting.capture(error, { where: 'start-up', step: name });
+    }
+  };
+}
+
 export const defaultStartupSteps: StartupSteps = {
   initCloudPlatform: () => CloudPlatform.initializeApp(DefaultCloudOptions.currentPlatform),
-  initAttribution: async () => {},
-  initCloudPush: async () => {},
-  initLocalNotifications: async () => {},
-  initSecondPush: async () => {},
-  registerBackgroundPushHandler: () => {},
+  initAttribution: platformStep('attribution', async () => {
+    installDebugHandle();
+    await AnalyticsLogService.initAttribution();
+  }),
+  initCloudPush: platformStep('cloud push', () => CloudPushService.init()),
+  initLocalNotifications: platformStep('local notifications', () => AppNotification.init()),
+  initSecondPush: platformStep('second push', () => SecondPushService.init()),
+  registerBackgroundPushHandler: () => CloudPushService.onBackgroundMessage(CloudPushService.handleBG),
   initPayByBank: () => PayByBankService.init(),
-  initSupportChat: async () => {},
-  initCustomerMessaging: async () => {},
+  initSupportChat: platformStep('support chat', () => SupportChatService.init()),
+  initCustomerMessaging: platformStep('customer messaging', () => CustomerMessagingService.init()),
   // libphonenumber-js carries its metadata in the bundle: nothing to load.
   initPhoneNumbers: async () => {},
-  initProductAnalytics: async () => {},
+  initProductAnalytics: platformStep('product analytics', () => AnalyticsLogService.initProductAnalytics()),
   initDeviceIdentity: () => FingerprintService.init(),
-  initDynamicLinks: async () => {},
+  initDynamicLinks: platformStep('dynamic links', () => DynamicLinkService.init()),
   runApp: (root) =>
     CrashReporting.run({ dsn: Env.crashReportingDsn }, (guarded) => registerRootComponent(guarded), root),
 };

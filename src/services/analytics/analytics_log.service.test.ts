@@ -23,6 +23,7 @@ describe('analytics and engagement', () => {
   let reporter: LocalCrashReporter;
 
   beforeAll(async () => {
+    Logger.setSink(() => {});
     CustomerMessagingService.client = new LocalCustomerMessaging();
     await AnalyticsLogService.initAttribution();
     await AnalyticsLogService.initProductAnalytics();

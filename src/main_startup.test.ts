@@ -1,0 +1,67 @@
+import { defaultStartupSteps } from './main';
+import { AnalyticsLogService } from './services/analytics/analytics_log.service';
+import { EngagementRecorder } from './services/analytics/engagement_recorder';
+import { CrashReporting } from './services/crash/crash_reporting';
+import { LocalCrashReporter } from './services/crash/crash_reporter';
+import { DynamicLinkService } from './services/engagement/dynamic_link.service';
+import { AppNotification } from './services/notification.service';
+import { CloudPushService } from './services/push/cloud_push.service';
+import type { PushPlatform } from './services/push/push_platform.types';
+import { LocalSecondPushClient, SecondPushService } from './services/push/second_push.service';
+import { Logger } from './utils/logger';
+
+jest.mock('./app', () => ({ App: () => null }));
+
+describe('the platform start-up steps', () => {
+  let platform: PushPlatform;
+  let reporter: LocalCrashReporter;
+
+  beforeEach(() => {
+    Logger.setSink(() => {});
+    reporter = new LocalCrashReporter();
+    CrashReporting.use(reporter);
+    platform = {
+      requestPermission: jest.fn(async () => 'authorized' as const),
+      setForegroundPresentation: jest.fn(async () => {}),
+      getToken: jest.fn(async () => null),
+      initLocalNotifications: jest.fn(async () => {}),
+    };
+    CloudPushService.platform = platform;
+    AppNotification.platform = platform;
+    DynamicLinkService.source = { getInitialLink: async () => null, onLink: () => () => {} };
+  });
+  afterAll(() => Logger.setSink(null));
+
+  it('start the services they name', async () => {
+    const client = new LocalSecondPushClient();
+    SecondPushService.client = client;
+    const steps = defaultStartupSteps;
+    await steps.initAttribution();
+    await steps.initCloudPush();
+    await steps.initLocalNotifications();
+    await steps.initSecondPush();
+    steps.registerBackgroundPushHandler();
+    await steps.initSupportChat();
+    await steps.initCustomerMessaging();
+    await steps.initProductAnalytics();
+    await steps.initDynamicLinks();
+
+    expect(AnalyticsLogService._attributionSdk).not.toBeNull();
+    expect(AnalyticsLogService.productAnalytics).not.toBeNull();
+    expect(platform.requestPermission).toHaveBeenCalled();
+    expect(platform.initLocalNotifications).toHaveBeenCalledWith({ androidIcon: '@mipmap/ic_launcher' });
+    expect(client.foregroundHandler).not.toBeNull();
+    expect(CloudPushService.backgroundHandler).toBe(CloudPushService.handleBG);
+    const started = new Set(EngagementRecorder.calls.filter((c) => c.call === 'init').map((c) => c.service));
+    expect(started).toEqual(new Set(['attribution', 'analytics', 'customerMessaging', 'supportChat']));
+    expect(reporter.captured).toEqual([]);
+  });
+
+  it('a service that fails to start is reported and does not stop the app from starting', async () => {
+    platform.requestPermission = async () => {
+      throw new Error('notifications unavailable');
+    };
+    await expect(defaultStartupSteps.initCloudPush()).resolves.toBeUndefined();
+    expect(reporter.captured.map((c) => c.context)).toEqual([{ where: 'start-up', step: 'cloud push' }]);
+  });
+});
