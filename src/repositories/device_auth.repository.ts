@@ -1,6 +1,6 @@
-import { Api, encodePathSegment, fillPlaceholders } from '../config/api';
+import { Api } from '../config/api';
 import { ApiResponse } from '../services/api_response';
-import { BaseRepository, RequestBody } from './base.repository';
+import { BaseRepository, endpoint, RequestBody } from './base.repository';
 
 /** The user's signed-in devices on the authentication service. */
 export class DeviceAuthRepository extends BaseRepository {
@@ -13,8 +13,7 @@ export class DeviceAuthRepository extends BaseRepository {
   }
 
   async removeDevice(id: string): Promise<ApiResponse> {
-    const url = fillPlaceholders(Api.removeDevice, { id: encodePathSegment(id) });
-    return ApiResponse.parse(await this.httpService.post(url, {}));
+    return ApiResponse.parse(await this.httpService.post(endpoint(Api.removeDevice, { id }), {}));
   }
 
   async removeAllDevices(): Promise<ApiResponse> {

@@ -1,0 +1,157 @@
+import { Api } from '../config/api';
+import { AppConfig } from '../config/app_config';
+import { StorageKeys } from '../constants/storage_keys';
+import { AuthDetails } from '../models/auth_details';
+import { asJson, Json } from '../models/json';
+import { Session } from '../models/session';
+import type { PinCodePageProps } from '../pages/auth/pin_code/pin_code.page';
+import { AnalyticsLogService } from '../services/analytics/analytics_log.service';
+import { ApiResponse } from '../services/api_response';
+import { describeHttpError } from '../services/http.service';
+import { LocalStorageService } from '../services/local_storage.service';
+import { CloudPushService } from '../services/push/cloud_push.service';
+import { Logger } from '../utils/logger';
+import { Navigate } from '../utils/navigate';
+import { BaseRepository, RequestBody } from './base.repository';
+
+const noLog = { enableLog: false };
+
+/** Sign-in, sign-up, codes, passwords and PINs on the authentication service; the sign-in's life on the device. */
+export class AuthRepository extends BaseRepository {
+  // Sign-in and sign-up carry the password and answer with the token: never logged.
+  async login(body: RequestBody): Promise<ApiResponse> {
+    return ApiResponse.parse(await this.httpService.post(Api.login, body), noLog);
+  }
+
+  async register(body: RequestBody): Promise<ApiResponse> {
+    return ApiResponse.parse(await this.httpService.post(Api.register, body), noLog);
+  }
+
+  async loginVerify(body: RequestBody): Promise<ApiResponse> {
+    return ApiResponse.parse(await this.httpService.post(Api.loginVerify, body));
+  }
+
+  async verifyAccount(body: RequestBody): Promise<ApiResponse> {
+    return ApiResponse.parse(await this.httpService.post(Api.verifyAccount, body));
+  }
+
+  async forgotPassword(body: RequestBody): Promise<ApiResponse> {
+    return ApiResponse.parse(await this.httpService.post(Api.forgotPassword, body));
+  }
+
+  async resetPassword(body: RequestBody): Promise<ApiResponse> {
+    return ApiResponse.parse(await this.httpService.post(Api.resetPassword, body));
+  }
+
+  async forgotPin(body: RequestBody): Promise<ApiResponse> {
+    return ApiResponse.parse(await this.httpService.post(Api.updatePinOtp, body));
+  }
+
+  async requestSwitchAccountOTP(body: RequestBody): Promise<ApiResponse> {
+    return ApiResponse.parse(await this.httpService.post(Api.otpRequest, body));
+  }
+
+  async verifySwitchAccountOTP(body: RequestBody): Promise<ApiResponse> {
+    return ApiResponse.parse(await this.httpService.post(Api.otpVerify, body), noLog);
+  }
+
+  async verifyPin(body: RequestBody): Promise<ApiResponse> {
+    return ApiResponse.parse(await this.httpService.post(Api.verifyPin, body));
+  }
+
+  async updatePin(body: RequestBody): Promise<ApiResponse> {
+    return ApiResponse.parse(await this.httpService.put(Api.updatePin, body));
+  }
+
+  async createPin(body: RequestBody): Promise<ApiResponse> {
+    return ApiResponse.parse(await this.httpService.put(Api.createPin, body));
+  }
+
+  async changePin(body: RequestBody): Promise<ApiResponse> {
+    return ApiResponse.parse(await this.httpService.put(Api.changePin, body));
+  }
+
+  async getReferralStats(): Promise<ApiResponse> {
+    return ApiResponse.parse(await this.httpService.get(Api.referralStats));
+  }
+
+  async getProfile(): Promise<ApiResponse> {
+    return ApiResponse.parse(await this.httpService.get(Api.user));
+  }
+
+  /** Stores a new sign-in and publishes it in the session; the stored copy is written in the background. */
+  async setAuthDetails(json: Json): Promise<AuthDetails> {
+    const authDetails = AuthDetails.fromJson(json);
+    LocalStorageService.saveModel(StorageKeys.authDetails, authDetails).catch((e: unknown) =>
+      Logger.warn('Could not store logged_in_user_auth_details', e),
+    );
+    Session.setAuthDetails(authDetails);
+    return authDetails;
+  }
+
+  /**
+   * Reloads the signed-in user, keeping the current token. Never raises: a refused or failed reload
+   * gives null and leaves the stored and live sign-in as they were.
+   */
+  async setProfile(): Promise<AuthDetails | null> {
+    try {
+      const response = await this.getProfile();
+      // A refused answer (a 401 included) carries no profile to build from.
+      if (response.status !== 200 && response.status !== 201) {
+        Logger.debug('Error getting profile');
+        return null;
+      }
+      const current = AppConfig.session.authDetails;
+      if (current === null) throw new Error('No sign-in is held to reload.');
+      const reloaded = AuthDetails.fromJson(asJson(response.data, 'data'));
+      reloaded.token = current.token;
+      return await this.setAuthDetails(reloaded.toJson());
+    } catch (e) {
+      Logger.debug(`Error getting profile - ${describeHttpError(e)}`);
+      return null;
+    }
+  }
+
+  /**
+   * Sends a signed-in user to the PIN page or the shell, replacing the whole stack. Throws at once when
+   * the shell is not mounted; the Promise settles when the destination leaves the stack.
+   */
+  static handleAuthRouting(authDetails: AuthDetails): Promise<unknown> {
+    AppConfig.requireNavigator();
+    const profile = authDetails.profile;
+    if (profile === null) return Promise.resolve(null);
+    if (profile.usePinCode) {
+      const params: PinCodePageProps = {
+        isNewPin: !profile.hasPinCode,
+        popOnSuccess: false,
+        savePinTemp: false,
+        allowLocalAuth: true,
+      };
+      return Navigate.toReplaceUntil('PinCodePage', params);
+    }
+    return Navigate.toReplaceUntil('IndexPage');
+  }
+
+  /** Back to the login page with the sign-in forgotten, all before the login page is drawn. */
+  static logout(): void {
+    AppConfig.requireNavigator();
+    void Navigate.toReplaceUntil('LoginPage');
+    try {
+      const profile = AppConfig.session.authDetails?.profile ?? null;
+      if (profile !== null) {
+        if (profile.id !== null) {
+          CloudPushService.unsubscribeFromTopic(profile.id).catch((e: unknown) =>
+            Logger.debug('Could not leave the user topic', e),
+          );
+        }
+        AnalyticsLogService.reset();
+      }
+    } catch (e) {
+      Logger.debug('Logout clean-up failed', e);
+    }
+    for (const key of [StorageKeys.authDetails, StorageKeys.hideBalance]) {
+      LocalStorageService.remove(key).catch((e: unknown) => Logger.warn(`Could not remove ${key}`, e));
+    }
+    Session.clear();
+  }
+}

@@ -1,0 +1,51 @@
+import { Api } from '../config/api';
+import { ApiResponse } from '../services/api_response';
+import { Logger } from '../utils/logger';
+import { BaseRepository, endpoint, RequestBody } from './base.repository';
+
+/** Virtual cards: listing, requests, funding, withdrawal, PIN and freezing. */
+export class CardRepository extends BaseRepository {
+  async get(): Promise<ApiResponse> {
+    return ApiResponse.parse(await this.httpService.get(Api.virtualCards));
+  }
+
+  async create(body: RequestBody): Promise<ApiResponse> {
+    const response = await this.httpService.post(Api.virtualCards, body);
+    // The new card's number, CVV and expiry are masked by the logger; nothing here prints them raw.
+    Logger.debug('Create Card: ', response?.data ?? null);
+    Logger.debug('Create Card: ', response?.status ?? null);
+    return ApiResponse.parse(response);
+  }
+
+  async getRequests(): Promise<ApiResponse> {
+    return ApiResponse.parse(await this.httpService.get(Api.virtualCardRequests));
+  }
+
+  async getTransactions(id: string, page: number): Promise<ApiResponse> {
+    const url = endpoint(Api.virtualCardsTransactions, { id });
+    return ApiResponse.parse(await this.httpService.get(url, { queryParameters: { page } }));
+  }
+
+  async fund(id: string, amount: number): Promise<ApiResponse> {
+    const url = endpoint(Api.virtualCardsFund, { id });
+    return ApiResponse.parse(await this.httpService.post(url, { amount, currency: 'USD' }));
+  }
+
+  async withdraw(id: string, amount: number): Promise<ApiResponse> {
+    const url = endpoint(Api.virtualCardsWithdraw, { id });
+    // The card service expects the withdrawal currency in lower case.
+    return ApiResponse.parse(await this.httpService.post(url, { amount, currency: 'usd' }));
+  }
+
+  async changePin(id: string, oldPin: string, pin: string): Promise<ApiResponse> {
+    const url = endpoint(Api.virtualCardsPin, { id });
+    return ApiResponse.parse(await this.httpService.post(url, { oldPin, pin }));
+  }
+
+  /** Freezes an active card, unfreezes an inactive one. */
+  async block(active: boolean, id: string | null | undefined): Promise<ApiResponse> {
+    if (id === null || id === undefined || id === '') throw new Error('The card has no id.');
+    const url = endpoint(active ? Api.virtualCardsBlock : Api.virtualCardsUnblock, { id });
+    return ApiResponse.parse(await this.httpService.put(url, {}));
+  }
+}

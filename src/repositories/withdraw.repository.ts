@@ -1,0 +1,28 @@
+import { Api } from '../config/api';
+import { ApiResponse } from '../services/api_response';
+import { BaseRepository, endpoint, RequestBody } from './base.repository';
+
+/** Sends to banks and mobile money: code, rates, charges, account check and the send itself. */
+export class WithdrawRepository extends BaseRepository {
+  async requestOtp(body: RequestBody): Promise<ApiResponse> {
+    return ApiResponse.parse(await this.httpService.post(Api.withdrawOtp, body));
+  }
+
+  async withdrawRates(): Promise<ApiResponse> {
+    return ApiResponse.parse(await this.httpService.get(endpoint(Api.withdrawRates, { currency: 'all' })));
+  }
+
+  async withdrawCharges(): Promise<ApiResponse> {
+    return ApiResponse.parse(await this.httpService.get(Api.withdrawCharges));
+  }
+
+  async verifyBankAccount(body: RequestBody, countryCode: string): Promise<ApiResponse> {
+    const url = endpoint(Api.withdrawVerifyBankAccount, { countryCode });
+    return ApiResponse.parse(await this.httpService.post(url, body));
+  }
+
+  async withdrawCurrency(body: RequestBody, currencyCode: string): Promise<ApiResponse> {
+    const url = endpoint(Api.withdrawCurrency, { currencyCode });
+    return ApiResponse.parse(await this.httpService.post(url, body));
+  }
+}
