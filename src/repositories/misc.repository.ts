@@ -5,7 +5,7 @@ import { CurrencyStatus } from '../models/currency_status';
 import { asJson } from '../models/json';
 import { Session } from '../models/session';
 import { ApiResponse } from '../services/api_response';
-import { MULTIPART_CONTENT_TYPE } from '../services/http.service';
+import { describeHttpError, MULTIPART_CONTENT_TYPE } from '../services/http.service';
 import { Logger } from '../utils/logger';
 import { BaseRepository, endpoint, RequestBody } from './base.repository';
 import { appendFilePart } from './upload_file';
@@ -134,7 +134,7 @@ export class MiscRepository extends BaseRepository {
       Logger.debug('Currency Statuses have been set: ', body);
       return statuses;
     } catch (e) {
-      Logger.debug(e);
+      Logger.debug(describeHttpError(e));
       Logger.debug('Could not set currency status');
       return [];
     }
