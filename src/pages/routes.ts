@@ -2,6 +2,9 @@ import { LoginPage } from './auth/login/login.page';
 import { PinCodePage } from './auth/pin_code/pin_code.page';
 import { IndexPage } from './index/index.page';
 import type { RouteSpec } from './route_types';
+import { AppBottomSheet } from '../components/app_bottom_sheet';
+import { AppDialog } from '../components/app_dialog';
+import { HelpCenterPage } from './help_center/help_center.page';
 import { SplashPage } from './splash/splash.page';
 
 /**
@@ -10,6 +13,9 @@ import { SplashPage } from './splash/splash.page';
  */
 export const routes: Record<string, RouteSpec> = {
   SplashPage: { component: SplashPage },
+  HelpCenterPage: { component: HelpCenterPage },
+  AppDialog: { component: AppDialog, presentation: 'transparentModal' },
+  AppBottomSheet: { component: AppBottomSheet, presentation: 'transparentModal' },
   IndexPage: { component: IndexPage },
   LoginPage: { component: LoginPage },
   PinCodePage: { component: PinCodePage },

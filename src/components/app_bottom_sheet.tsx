@@ -1,0 +1,268 @@
+import React, { createContext, useContext, useEffect, useMemo, useRef } from 'react';
+import {
+  Animated,
+  PanResponder,
+  Platform,
+  Pressable,
+  ScrollView,
+  StyleSheet,
+  Text,
+  View,
+  useWindowDimensions,
+  type GestureResponderHandlers,
+} from 'react-native';
+import { MaterialIcons } from '@expo/vector-icons';
+import { AppColors, AppFont } from '../constants/colors';
+import { Navigate } from '../utils/navigate';
+import { ModalContent, ModalRouteScope, useModalRoute } from './modal_route';
+import type { IconName } from './toast';
+
+export type SheetEntry = {
+  content: React.ReactNode;
+  title?: string;
+  /** The tall stacked sheet (header with a handle, content fills the rest) instead of the standard frame. */
+  advanced: boolean;
+};
+
+/** How far down a drag must go to close the sheet. */
+const DRAG_CLOSE_DISTANCE = 80;
+
+const DragContext = createContext<GestureResponderHandlers | null>(null);
+
+function DragHandle() {
+  const { width } = useWindowDimensions();
+  const handlers = useContext(DragContext);
+  return (
+    <View style={styles.handleArea} testID="sheet-handle" {...(handlers ?? {})}>
+      <View style={[styles.handle, { width: width / 10 }]} />
+    </View>
+  );
+}
+
+type BaseBottomSheetProps = { title?: string; children: React.ReactNode; padding?: number };
+
+/** The standard sheet frame: a drag handle, the title when given, then the content at its own height. */
+export function BaseBottomSheet({ title, children, padding = 20 }: BaseBottomSheetProps) {
+  return (
+    <View style={[styles.frame, { padding }]} testID="base-bottom-sheet">
+      <DragHandle />
+      {title !== undefined ? <Text style={styles.title}>{title}</Text> : null}
+      {children}
+    </View>
+  );
+}
+
+function AdvancedFrame({ children }: { children: React.ReactNode }) {
+  return (
+    <View style={styles.advanced} testID="advanced-bottom-sheet">
+      <View style={styles.strip} />
+      <View style={styles.advancedBody}>
+        <DragHandle />
+        <View style={styles.fill}>{children}</View>
+      </View>
+    </View>
+  );
+}
+
+function SheetBody({ entry }: { entry: SheetEntry }) {
+  const sheet = useModalRoute();
+  const { height } = useWindowDimensions();
+  const offset = useRef(new Animated.Value(height)).current;
+  const nativeDriver = Platform.OS !== 'web';
+
+  useEffect(() => {
+    Animated.timing(offset, { toValue: 0, duration: 250, useNativeDriver: nativeDriver }).start();
+  }, [offset, nativeDriver]);
+
+  const pan = useMemo(
+    () =>
+      PanResponder.create({
+        onStartShouldSetPanResponder: () => true,
+        onMoveShouldSetPanResponder: (_e, g) => g.dy > 4 && Math.abs(g.dy) > Math.abs(g.dx),
+        onPanResponderMove: (_e, g) => offset.setValue(Math.max(0, g.dy)),
+        onPanResponderRelease: (_e, g) => {
+          if (g.dy > DRAG_CLOSE_DISTANCE) sheet?.close();
+          else Animated.spring(offset, { toValue: 0, useNativeDriver: nativeDriver }).start();
+        },
+      }),
+    [offset, sheet, nativeDriver],
+  );
+
+  return (
+    <View style={styles.bottom}>
+      <Pressable
+        testID="sheet-barrier"
+        accessibilityLabel="Close sheet"
+        style={[StyleSheet.absoluteFill, styles.barrier]}
+        onPress={() => sheet?.close()}
+      />
+      <DragContext.Provider value={pan.panHandlers}>
+        <Animated.View
+          style={[
+            { maxHeight: height, transform: [{ translateY: offset }] },
+            entry.advanced ? { height: height * 0.92 } : null,
+          ]}
+        >
+          {entry.advanced ? (
+            <AdvancedFrame>{entry.content}</AdvancedFrame>
+          ) : (
+            <ScrollView bounces={false} style={{ maxHeight: height }} contentContainerStyle={styles.grow}>
+              <BaseBottomSheet title={entry.title} padding={20}>
+                {entry.content}
+              </BaseBottomSheet>
+            </ScrollView>
+          )}
+        </Animated.View>
+      </DragContext.Provider>
+    </View>
+  );
+}
+
+function MissingContent() {
+  const sheet = useModalRoute();
+  useEffect(() => {
+    sheet?.close();
+  }, [sheet]);
+  return null;
+}
+
+/** The bottom-sheet route of the root stack (transparent modal). */
+export function AppBottomSheet({ sheetId }: { sheetId: string }) {
+  const entry = ModalContent.get<SheetEntry>(sheetId);
+  return <ModalRouteScope>{entry ? <SheetBody entry={entry} /> : <MissingContent />}</ModalRouteScope>;
+}
+
+/** A plain choice row; it leaves closing the sheet to its caller's action. */
+export function BsOptionTile({
+  onTap,
+  icon,
+  label,
+}: {
+  onTap: () => void;
+  icon: React.ReactNode;
+  label: string;
+}) {
+  return (
+    <Pressable accessibilityRole="button" style={styles.option} onPress={onTap}>
+      {icon}
+      <Text style={styles.optionLabel}>{label}</Text>
+    </Pressable>
+  );
+}
+
+type BSTileProps = {
+  title: string;
+  subtitle: unknown;
+  icon: IconName;
+  onTap?: () => void;
+  iconBackground?: string;
+  iconColor?: string;
+  testID?: string;
+};
+
+/** An action tile: a tap closes the sheet first, then runs `onTap`; without one the tile is dimmed. */
+export function BSTile({
+  title,
+  subtitle,
+  icon,
+  onTap,
+  iconBackground = AppColors.green,
+  iconColor = AppColors.white,
+  testID,
+}: BSTileProps) {
+  const sheet = useModalRoute();
+  return (
+    <Pressable
+      testID={testID}
+      accessibilityRole="button"
+      accessibilityState={{ disabled: !onTap }}
+      style={[styles.tile, { opacity: onTap ? 1 : 0.45 }]}
+      onPress={() => {
+        if (sheet && !sheet.close()) return;
+        onTap?.();
+      }}
+    >
+      <View style={[styles.tileIcon, { backgroundColor: iconBackground }]}>
+        <MaterialIcons name={icon} size={20} color={iconColor} />
+      </View>
+      <View style={styles.fill}>
+        <Text style={styles.tileTitle}>{title}</Text>
+        <Text style={styles.tileSubtitle}>{String(subtitle)}</Text>
+      </View>
+      <MaterialIcons name="chevron-right" size={22} color={AppColors.midGrey} />
+    </Pressable>
+  );
+}
+
+/** The header of a tall sheet: a close button that closes the sheet showing it, and the centred title. */
+export function BsAppBar({ title }: { title: string }) {
+  const sheet = useModalRoute();
+  return (
+    <View style={styles.appBar}>
+      <Pressable
+        testID="bs-app-bar-close"
+        accessibilityRole="button"
+        accessibilityLabel="Close"
+        style={styles.close}
+        onPress={() => (sheet ? sheet.close() : Navigate.back(null))}
+      >
+        <MaterialIcons name="close" size={24} color={AppColors.black} />
+      </Pressable>
+      <Text style={styles.appBarTitle}>{title}</Text>
+      <View style={styles.close} />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  fill: { flex: 1 },
+  grow: { flexGrow: 1, justifyContent: 'flex-end' },
+  bottom: { flex: 1, justifyContent: 'flex-end' },
+  barrier: { backgroundColor: 'rgba(0, 0, 0, 0.54)' },
+  frame: {
+    backgroundColor: AppColors.background,
+    borderTopLeftRadius: 24,
+    borderTopRightRadius: 24,
+  },
+  handleArea: { alignItems: 'center', paddingBottom: 16 },
+  handle: { height: 5, borderRadius: 3, backgroundColor: AppColors.border },
+  title: {
+    fontFamily: AppFont,
+    fontWeight: '600',
+    fontSize: 18,
+    color: AppColors.darkGrey,
+    marginBottom: 16,
+  },
+  advanced: { flex: 1 },
+  strip: {
+    height: 10,
+    marginHorizontal: 16,
+    borderTopLeftRadius: 12,
+    borderTopRightRadius: 12,
+    backgroundColor: 'rgba(255, 255, 255, 0.5)',
+  },
+  advancedBody: {
+    flex: 1,
+    paddingTop: 12,
+    backgroundColor: AppColors.white,
+    borderTopLeftRadius: 20,
+    borderTopRightRadius: 20,
+    overflow: 'hidden',
+  },
+  option: { flexDirection: 'row', alignItems: 'center', paddingVertical: 14, gap: 12 },
+  optionLabel: { fontFamily: AppFont, fontWeight: '600', fontSize: 16, color: AppColors.darkGrey },
+  tile: { flexDirection: 'row', alignItems: 'center', paddingVertical: 12, gap: 14 },
+  tileIcon: { width: 40, height: 40, borderRadius: 20, alignItems: 'center', justifyContent: 'center' },
+  tileTitle: { fontFamily: AppFont, fontWeight: '700', fontSize: 16, color: AppColors.darkGrey },
+  tileSubtitle: { fontFamily: AppFont, fontSize: 13, color: AppColors.greyText, marginTop: 2 },
+  appBar: { flexDirection: 'row', alignItems: 'center', height: 52, paddingHorizontal: 8 },
+  close: { width: 44, height: 44, alignItems: 'center', justifyContent: 'center' },
+  appBarTitle: {
+    flex: 1,
+    textAlign: 'center',
+    fontFamily: AppFont,
+    fontWeight: '600',
+    fontSize: 17,
+    color: AppColors.darkGrey,
+  },
+});

@@ -1,0 +1,238 @@
+import React from 'react';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { Image } from 'expo-image';
+import { MaterialIcons } from '@expo/vector-icons';
+import { DialogButton, type DialogEntry } from '../components/app_dialog';
+import { ModalContent, useModalRoute } from '../components/modal_route';
+import { AppColors, AppFont, AppFontBold } from '../constants/colors';
+import { Navigate } from '../utils/navigate';
+import { Utils } from '../utils/utils';
+
+/** A picture for the top of a dialog: a bundled asset (require) or an address. */
+export type DialogPicture = number | string;
+
+export type DialogOptions = {
+  title?: string;
+  svgIcon?: DialogPicture;
+  actionText?: string;
+  onActionTap?: () => void;
+  altText?: string;
+  /** The alternative button is shown only when this is given. */
+  onAltTap?: () => void;
+  barrierDismissible?: boolean;
+  setToBottom?: boolean;
+};
+
+function GeneralDialog({ message, options }: { message: string; options: DialogOptions }) {
+  const { title, svgIcon, actionText = 'Got it', onActionTap, altText = 'Cancel', onAltTap } = options;
+  return (
+    <View style={styles.column}>
+      {svgIcon !== undefined ? (
+        <Image
+          testID="dialog-picture"
+          source={typeof svgIcon === 'string' ? { uri: svgIcon } : svgIcon}
+          style={styles.picture}
+          contentFit="contain"
+        />
+      ) : null}
+      {title !== undefined ? <Text style={styles.title}>{title}</Text> : null}
+      <Text style={styles.message}>{message}</Text>
+      {onAltTap ? (
+        <DialogButton testID="dialog-alt" label={altText} dark onPress={onAltTap} style={styles.altButton} />
+      ) : null}
+      <DialogButton testID="dialog-action" label={actionText} onPress={onActionTap} />
+    </View>
+  );
+}
+
+function PasswordUpdatedDialog({ onOk }: { onOk: () => void }) {
+  return (
+    <View style={styles.column}>
+      <View style={styles.checkTile}>
+        <MaterialIcons name="check" size={32} color={AppColors.darkGrey} />
+      </View>
+      <Text style={styles.successTitle}>Success</Text>
+      <Text style={styles.successText}>Your password has been updated!</Text>
+      <DialogButton
+        testID="dialog-ok"
+        label="Ok"
+        onPress={onOk}
+        style={styles.greenButton}
+        textColor={AppColors.white}
+      />
+    </View>
+  );
+}
+
+function DeleteConfirmation({ onYes }: { onYes: () => void }) {
+  const dialog = useModalRoute();
+  return (
+    <View style={styles.column}>
+      <View style={styles.attention}>
+        <MaterialIcons name="error-outline" size={96} color={AppColors.ticketOther} />
+      </View>
+      <Text style={styles.deleteTitle}>Delete</Text>
+      <Text style={styles.deleteText}>Are you sure you want to delete?</Text>
+      <Pressable
+        testID="dialog-no"
+        accessibilityRole="button"
+        style={[styles.outlined, styles.noButton]}
+        onPress={() => dialog?.close(false)}
+      >
+        <Text style={[styles.outlinedLabel, { color: AppColors.white }]}>No</Text>
+      </Pressable>
+      {/* "Yes" leaves the dialog up: the action closes it itself before it deletes. */}
+      <Pressable testID="dialog-yes" accessibilityRole="button" style={styles.outlined} onPress={onYes}>
+        <Text style={[styles.outlinedLabel, { color: AppColors.black }]}>Yes</Text>
+      </Pressable>
+    </View>
+  );
+}
+
+/** The app's modal dialogs: routes of the root stack, so closing one is the same pop as leaving a page. */
+export const DialogService = {
+  /** Opens any dialog content; resolves with the value it is closed with (null for a tap outside or back). */
+  open<T = unknown>(
+    content: React.ReactNode,
+    {
+      barrierDismissible = true,
+      setToBottom = false,
+    }: { barrierDismissible?: boolean; setToBottom?: boolean } = {},
+  ): Promise<T | null> {
+    const entry: DialogEntry = { content, barrierDismissible, setToBottom };
+    const id = ModalContent.add(entry);
+    let opened: Promise<T | null>;
+    try {
+      opened = Navigate.to<T>('AppDialog', { dialogId: id });
+    } catch (e) {
+      ModalContent.remove(id);
+      throw e;
+    }
+    return opened.finally(() => ModalContent.remove(id));
+  },
+
+  /** The general dialog; each button closes it first, then runs its action. */
+  async show(message: string, options: DialogOptions = {}): Promise<void> {
+    await DialogService.open(<GeneralDialog message={message} options={options} />, {
+      barrierDismissible: options.barrierDismissible ?? true,
+      setToBottom: options.setToBottom ?? false,
+    });
+  },
+
+  showFlagged(): Promise<void> {
+    return DialogService.show(
+      'Account has been flagged due to suspicious activities. Please contact support',
+      {
+        title: 'Account Flagged',
+        onActionTap: () => void Navigate.to('HelpCenterPage'),
+      },
+    );
+  },
+
+  feeExplainer(
+    fee: number,
+    feeLimit: number,
+    feePercentage: number,
+    isFixedFee: boolean,
+    amount: number,
+    currency: string,
+  ): Promise<void> {
+    return DialogService.show(feeExplanation(fee, feeLimit, feePercentage, isFixedFee, amount, currency));
+  },
+
+  /** The password-updated dialog; only "Ok" closes it, then `onOk` runs. */
+  async showV1(onOk: () => void): Promise<void> {
+    await DialogService.open(<PasswordUpdatedDialog onOk={onOk} />, { barrierDismissible: false });
+  },
+
+  /** The delete confirmation: "No" closes with false; "Yes" runs `onYes`, which closes the dialog itself. */
+  confirm(onYes: () => void): Promise<boolean | null> {
+    return DialogService.open<boolean>(<DeleteConfirmation onYes={onYes} />);
+  },
+};
+
+/** The fee text of the send and swap screens. */
+export function feeExplanation(
+  fee: number,
+  feeLimit: number,
+  feePercentage: number,
+  isFixedFee: boolean,
+  amount: number,
+  currency: string,
+): string {
+  const symbol = Utils.getShortCurrency(currency);
+  if (isFixedFee) {
+    return `Our provider requires a mandatory transaction fee of ${symbol}${Utils.formatNumber(fee)} that you'll need to pay.`;
+  }
+  if (fee >= feeLimit) {
+    return `We charge ${feePercentage}% of the source currency capped at $5. No matter how much you send/swap, you'll never pay more than the equivalent of $5 in fees. 😇`;
+  }
+  const plain = (n: number) => Utils.formatNumber(n, { compact: false });
+  return `The fee is ${feePercentage}% of ${symbol}${plain(amount)} = ${symbol}${Utils.formatNumber(fee)}. We'll convert ${symbol}${plain(amount - fee)}.`;
+}
+
+const styles = StyleSheet.create({
+  column: { alignItems: 'stretch' },
+  picture: { height: 60, width: '100%', marginBottom: 16 },
+  title: {
+    fontFamily: AppFontBold,
+    fontSize: 22,
+    textAlign: 'center',
+    color: AppColors.black,
+    marginBottom: 10,
+  },
+  message: {
+    fontFamily: AppFont,
+    fontWeight: '600',
+    fontSize: 15,
+    color: AppColors.greyText,
+    textAlign: 'center',
+    marginBottom: 24,
+  },
+  altButton: { marginBottom: 10 },
+  checkTile: {
+    alignSelf: 'center',
+    width: 64,
+    height: 64,
+    borderRadius: 16,
+    backgroundColor: AppColors.actionGrey,
+    alignItems: 'center',
+    justifyContent: 'center',
+    marginBottom: 16,
+  },
+  successTitle: {
+    fontFamily: AppFont,
+    fontWeight: '700',
+    fontSize: 20,
+    textAlign: 'center',
+    marginBottom: 8,
+  },
+  successText: {
+    fontFamily: AppFont,
+    fontWeight: '700',
+    fontSize: 15,
+    textAlign: 'center',
+    marginBottom: 24,
+  },
+  greenButton: { backgroundColor: AppColors.green },
+  attention: { height: 130, alignItems: 'center', justifyContent: 'center' },
+  deleteTitle: { fontFamily: AppFont, fontWeight: '900', fontSize: 22, textAlign: 'center', marginBottom: 8 },
+  deleteText: {
+    fontFamily: AppFont,
+    fontSize: 15,
+    color: AppColors.greyText,
+    textAlign: 'center',
+    marginBottom: 24,
+  },
+  outlined: {
+    height: 45,
+    borderRadius: 12,
+    borderWidth: 1,
+    borderColor: AppColors.black,
+    alignItems: 'center',
+    justifyContent: 'center',
+    marginBottom: 10,
+  },
+  noButton: { backgroundColor: AppColors.black },
+  outlinedLabel: { fontFamily: AppFont, fontWeight: '700', fontSize: 15 },
+});
