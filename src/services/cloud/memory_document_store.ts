@@ -93,13 +93,13 @@ export class MemoryDocumentStore implements LiveDocumentStore {
         if (data === null) sink.error(new DocumentNotFoundError(collection, id));
         else sink.next(new DocumentSnapshot(collection, id, copy(data)));
       };
-      let set = this.listeners.get(key);
-      if (!set) this.listeners.set(key, (set = new Set()));
-      set.add(listener);
+      let watchers = this.listeners.get(key);
+      if (!watchers) this.listeners.set(key, (watchers = new Set()));
+      watchers.add(listener);
       this.deliver(listener, this.docs.get(key) ?? null);
       return () => {
-        set.delete(listener);
-        if (set.size === 0 && this.listeners.get(key) === set) this.listeners.delete(key);
+        watchers.delete(listener);
+        if (watchers.size === 0 && this.listeners.get(key) === watchers) this.listeners.delete(key);
       };
     });
   }
