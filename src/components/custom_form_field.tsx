@@ -1,0 +1,220 @@
+import React, { useCallback, useEffect, useRef, useState } from 'react';
+import {
+  Platform,
+  Pressable,
+  StyleSheet,
+  Text,
+  TextInput,
+  View,
+  type KeyboardTypeOptions,
+  type TextInputProps,
+} from 'react-native';
+import { Ionicons } from '@expo/vector-icons';
+import { AppColors, AppFont } from '../constants/colors';
+import { formatText, type TextInputFormatter } from '../utils/input_formatters';
+import { useNotifier } from '../utils/use_view_model';
+import { useFormField } from './form_scope';
+import { FocusNode, type TextEditingController } from './text_controller';
+
+export type CustomFormFieldProps = {
+  label?: string;
+  hint?: string;
+  prefixIcon?: React.ReactNode;
+  keyboardType?: KeyboardTypeOptions;
+  isPassword?: boolean;
+  controller: TextEditingController;
+  enabled?: boolean;
+  onTap?: () => void;
+  /** Takes taps but no typing. */
+  readOnly?: boolean;
+  inputFormatters?: readonly TextInputFormatter[];
+  /** The form's check of this field: a message when invalid, else null. Runs only when the form validates. */
+  validator?: (text: string) => string | null | undefined;
+  onChanged?: (text: string) => void;
+  bottomPadding?: number;
+  suffix?: React.ReactNode;
+  suffixIcon?: React.ReactNode;
+  focusNode?: FocusNode;
+  filled?: boolean;
+  maxLength?: number;
+  textCapitalization?: TextInputProps['autoCapitalize'];
+  autofillHints?: readonly NonNullable<TextInputProps['autoComplete']>[];
+  testID?: string;
+};
+
+/** The standard labelled field: focus highlight, password toggle and its own red message line. */
+export function CustomFormField({
+  label,
+  hint,
+  prefixIcon,
+  keyboardType = 'default',
+  isPassword = false,
+  controller,
+  enabled = true,
+  onTap,
+  readOnly = false,
+  inputFormatters,
+  validator,
+  onChanged,
+  bottomPadding = 20,
+  suffix,
+  suffixIcon,
+  focusNode,
+  filled = true,
+  maxLength,
+  textCapitalization = 'none',
+  autofillHints,
+  testID,
+}: CustomFormFieldProps) {
+  useNotifier(controller);
+  const [ownFocusNode] = useState(() => new FocusNode());
+  useEffect(() => () => ownFocusNode.dispose(), [ownFocusNode]);
+  const node = focusNode ?? ownFocusNode;
+  useNotifier(node);
+  const input = useRef<TextInput>(null);
+  useEffect(() => {
+    node.attach(input.current);
+    return () => node.attach(null);
+  }, [node]);
+
+  const [errorText, setErrorText] = useState<string | null>(null);
+  const [obscured, setObscured] = useState(true);
+
+  const validatorRef = useRef(validator);
+  validatorRef.current = validator;
+  const validate = useCallback(() => {
+    const check = validatorRef.current;
+    if (!check) return true;
+    const message = check(controller.text) ?? null;
+    setErrorText(message);
+    return message === null;
+  }, [controller]);
+  useFormField(validate);
+
+  const text = controller.text;
+  const editable = enabled && !readOnly;
+  const floating = !label || node.hasFocus || text.length > 0;
+
+  const onChangeText = (next: string) => {
+    let kept = inputFormatters ? formatText(inputFormatters, controller.text, next) : next;
+    if (maxLength !== undefined && kept.length > maxLength) kept = kept.slice(0, maxLength);
+    controller.text = kept;
+    onChanged?.(kept);
+  };
+
+  const trailing = isPassword ? (
+    <Pressable
+      testID={testID ? `${testID}-toggle` : 'password-toggle'}
+      accessibilityRole="button"
+      accessibilityLabel={obscured ? 'Show password' : 'Hide password'}
+      onPress={() => setObscured((o) => !o)}
+      style={styles.trailing}
+    >
+      <Ionicons name={obscured ? 'eye-off-outline' : 'eye-outline'} size={20} color={AppColors.midGrey} />
+    </Pressable>
+  ) : suffixIcon ? (
+    <View style={styles.trailing}>{suffixIcon}</View>
+  ) : null;
+
+  const box = (
+    <View
+      testID={testID ? `${testID}-box` : undefined}
+      style={[
+        styles.box,
+        { backgroundColor: filled ? AppColors.white : AppColors.transparent },
+        node.hasFocus ? styles.boxFocused : styles.boxIdle,
+        !enabled ? styles.disabled : null,
+      ]}
+    >
+      {prefixIcon ? <View style={styles.prefix}>{prefixIcon}</View> : null}
+      <View style={styles.inputColumn}>
+        {label && floating ? <Text style={styles.floatingLabel}>{label}</Text> : null}
+        <View style={styles.inputRow}>
+          <TextInput
+            ref={input}
+            testID={testID}
+            value={text}
+            onChangeText={onChangeText}
+            editable={editable}
+            placeholder={floating ? hint : label}
+            placeholderTextColor={AppColors.midGrey}
+            keyboardType={keyboardType}
+            secureTextEntry={isPassword && obscured}
+            autoCapitalize={textCapitalization}
+            autoComplete={autofillHints?.[0]}
+            autoCorrect={!isPassword}
+            cursorColor={AppColors.primary}
+            selectionColor={AppColors.primary}
+            onFocus={() => {
+              node.setFocused(true);
+              if (editable) onTap?.();
+            }}
+            onBlur={() => node.setFocused(false)}
+            style={[styles.input, webNoOutline, readOnly && onTap ? styles.noPointer : null]}
+          />
+          {suffix}
+        </View>
+      </View>
+      {trailing}
+    </View>
+  );
+
+  return (
+    <View style={{ paddingBottom: bottomPadding }}>
+      {readOnly && onTap && enabled ? (
+        <Pressable accessibilityRole="button" accessibilityLabel={label ?? hint} onPress={onTap}>
+          {box}
+        </Pressable>
+      ) : (
+        box
+      )}
+      {errorText !== null || maxLength !== undefined ? (
+        <View style={styles.under}>
+          {errorText !== null ? (
+            <Text testID={testID ? `${testID}-error` : undefined} style={styles.error}>
+              {errorText}
+            </Text>
+          ) : (
+            <View />
+          )}
+          {maxLength !== undefined ? (
+            <Text style={styles.counter}>{`${text.length}/${maxLength}`}</Text>
+          ) : null}
+        </View>
+      ) : null}
+    </View>
+  );
+}
+
+/** The box draws the focus; the browser's own outline would double it. */
+export const webNoOutline = (Platform.OS === 'web' ? { outlineStyle: 'none' } : {}) as object;
+
+const styles = StyleSheet.create({
+  box: { flexDirection: 'row', alignItems: 'center', borderRadius: 18, minHeight: 58, paddingHorizontal: 16 },
+  boxIdle: { borderWidth: 1, borderColor: AppColors.lightBorder },
+  boxFocused: { borderWidth: 1.5, borderColor: AppColors.midGrey },
+  disabled: { opacity: 0.6 },
+  prefix: { marginRight: 10 },
+  inputColumn: { flex: 1, paddingVertical: 8 },
+  inputRow: { flexDirection: 'row', alignItems: 'center' },
+  floatingLabel: {
+    fontFamily: AppFont,
+    fontWeight: '600',
+    fontSize: 13,
+    color: AppColors.midGrey,
+    marginBottom: 2,
+  },
+  input: {
+    flex: 1,
+    fontFamily: AppFont,
+    fontWeight: '600',
+    fontSize: 16,
+    color: AppColors.darkGrey,
+    paddingVertical: 4,
+  },
+  noPointer: { pointerEvents: 'none' },
+  trailing: { marginLeft: 8, minWidth: 32, alignItems: 'center', justifyContent: 'center' },
+  under: { flexDirection: 'row', justifyContent: 'space-between', marginTop: 6, paddingHorizontal: 4 },
+  error: { flex: 1, color: AppColors.error, fontFamily: AppFont, fontSize: 12, textAlign: 'left' },
+  counter: { color: AppColors.midGrey, fontFamily: AppFont, fontSize: 12 },
+});

@@ -1,0 +1,100 @@
+import React from 'react';
+import { StyleSheet, Text, TextInput, View } from 'react-native';
+import { Image } from 'expo-image';
+import { AppColors, AppFontBold } from '../constants/colors';
+import { AppConstants } from '../constants/app_constants';
+import {
+  formatText,
+  editingValue,
+  type TextEditingValue,
+  type TextInputFormatter,
+} from '../utils/input_formatters';
+import { useNotifier } from '../utils/use_view_model';
+import { webNoOutline } from './custom_form_field';
+import type { TextEditingController } from './text_controller';
+
+/** Keeps only what the pattern's matches make of the new text, joined; the rest is dropped. */
+export class AllowListFormatter implements TextInputFormatter {
+  private readonly global: RegExp;
+
+  constructor(pattern: RegExp) {
+    this.global = new RegExp(
+      pattern.source,
+      pattern.flags.includes('g') ? pattern.flags : `${pattern.flags}g`,
+    );
+  }
+
+  formatEditUpdate(_oldValue: TextEditingValue, newValue: TextEditingValue): TextEditingValue {
+    const kept = Array.from(newValue.text.matchAll(this.global), (m) => m[0]).join('');
+    return kept === newValue.text ? newValue : editingValue(kept);
+  }
+}
+
+/** An amount with at most one decimal point and two decimals: 12.345 keeps 12.34, 1.2.3 keeps 1.2. */
+export const amountFormatters: readonly TextInputFormatter[] = [new AllowListFormatter(/(^\d*\.?\d{0,2})/)];
+
+type Props = { controller: TextEditingController; currency: string; testID?: string };
+
+/** The top-up amount entry: the currency's flag and code beside an "Amount" input. */
+export function SingleCurrencyFormField({ controller, currency, testID }: Props) {
+  useNotifier(controller);
+  const row = AppConstants.exchangeRateFor(currency);
+  const flag = row?.flagUrl ?? null;
+  return (
+    <View style={styles.box}>
+      <View style={styles.currency}>
+        {flag ? (
+          <Image testID="currency-flag" source={{ uri: flag }} style={styles.flag} contentFit="contain" />
+        ) : null}
+        <Text style={styles.code}>{currency}</Text>
+      </View>
+      <View style={styles.panel}>
+        <Text style={styles.caption}>Amount</Text>
+        <TextInput
+          testID={testID}
+          value={controller.text}
+          onChangeText={(next) => {
+            controller.text = formatText(amountFormatters, controller.text, next);
+          }}
+          placeholder="0"
+          placeholderTextColor={AppColors.midGrey}
+          keyboardType="decimal-pad"
+          returnKeyType="done"
+          autoFocus
+          style={[styles.input, webNoOutline]}
+        />
+      </View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  box: {
+    height: 75,
+    flexDirection: 'row',
+    borderWidth: 1.5,
+    borderColor: AppColors.lightBorder,
+    borderRadius: 18,
+    overflow: 'hidden',
+    backgroundColor: AppColors.lightGround,
+  },
+  currency: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: 16, gap: 8 },
+  flag: { width: 18, height: 18 },
+  code: { fontWeight: '700', fontSize: 16, color: 'rgba(0, 0, 0, 0.8)' },
+  panel: {
+    flex: 1,
+    backgroundColor: AppColors.white,
+    borderTopRightRadius: 16,
+    borderBottomRightRadius: 16,
+    justifyContent: 'center',
+    paddingHorizontal: 16,
+  },
+  caption: { fontSize: 15, fontWeight: '800', color: AppColors.midGrey },
+  input: {
+    fontFamily: AppFontBold,
+    fontWeight: '200',
+    fontSize: 18,
+    color: AppColors.darkGrey,
+    paddingVertical: 2,
+  },
+});
