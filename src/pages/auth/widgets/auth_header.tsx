@@ -1,0 +1,35 @@
+import React from 'react';
+import { StyleSheet, Text, View } from 'react-native';
+import { AppColors, AppFontBold } from '../../../constants/colors';
+import { AuthAction } from './auth_action';
+
+type Props = {
+  title: string;
+  /** The grey text of the link line under the title. */
+  subtitle: string;
+  actionText?: string;
+  onActionTap?: () => void;
+  testID?: string;
+};
+
+/** The title block of the sign-in pages: the heading, then one link line. */
+export function AuthHeader({ title, subtitle, actionText, onActionTap, testID }: Props) {
+  return (
+    <View style={styles.column} testID={testID}>
+      <Text style={styles.title} accessibilityRole="header">
+        {title}
+      </Text>
+      <AuthAction
+        testID={testID ? `${testID}-action` : undefined}
+        text={subtitle}
+        actionText={actionText}
+        onTap={onActionTap}
+      />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  column: { alignItems: 'flex-start', alignSelf: 'stretch' },
+  title: { fontFamily: AppFontBold, fontSize: 22, color: AppColors.black, marginBottom: 8 },
+});
