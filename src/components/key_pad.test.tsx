@@ -9,6 +9,8 @@ jest.mock('react-native/Libraries/Utilities/useWindowDimensions', () => ({
   default: jest.fn(() => ({ width: 390, height: 844, scale: 2, fontScale: 1 })),
 }));
 
+type Node = ReturnType<typeof screen.getByTestId>;
+
 beforeAll(loadIconFonts);
 
 function renderPad() {
@@ -38,14 +40,14 @@ describe('KeyPad', () => {
     // Host and composite nodes both carry a test id; keep each key once, in order.
     const rows = screen
       .getByTestId('key-pad')
-      .children.map((row) =>
+      .children.map((row: Node | string) =>
         typeof row === 'string'
           ? row
           : [
               ...new Set(
                 row
-                  .findAll((n) => String(n.props.testID ?? '').startsWith('key-cell-'))
-                  .map((n) => String(n.props.testID).slice('key-cell-'.length)),
+                  .findAll((n: Node) => String(n.props.testID ?? '').startsWith('key-cell-'))
+                  .map((n: Node) => String(n.props.testID).slice('key-cell-'.length)),
               ),
             ].join(''),
       );
