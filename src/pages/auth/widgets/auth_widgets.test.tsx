@@ -17,9 +17,9 @@ describe('AuthAction', () => {
 
   it('without a link word shows only the text and its trailing blank', () => {
     render(<AuthAction testID="line" text="Please use your personal email address." onTap={jest.fn()} />);
-    expect(screen.getByTestId('line')).toHaveTextContent('Please use your personal email address. ', {
-      normalizeWhitespace: false,
-    });
+    expect(
+      screen.getByText('Please use your personal email address. ', { normalizer: (t) => t }),
+    ).toBeTruthy();
     expect(screen.queryByTestId('line-link')).toBeNull();
   });
 });
@@ -35,9 +35,7 @@ describe('AuthHeader', () => {
         onActionTap={onActionTap}
       />,
     );
-    expect(screen.getByRole('header')).toHaveTextContent('Login to your\nKovira account', {
-      normalizeWhitespace: false,
-    });
+    expect(screen.getByRole('header').props.children).toBe('Login to your\nKovira account');
     fireEvent.press(screen.getByText('Create an account'));
     expect(onActionTap).toHaveBeenCalledTimes(1);
   });
