@@ -8,6 +8,8 @@ export declare const configDefaults: {
   flagsBaseUrl: string;
   kycFormUrl: string;
   webBuildNumber: string;
+  applicationId: string;
+  storeUrl: string;
   debugHandle: string;
   cloudApiKey: string;
   cloudAppId: string;
@@ -31,6 +33,7 @@ export declare const configDefaults: {
   paymentLinkBase: string;
   usdBankAddress: string;
   otherBankAddress: string;
+  supportEmail: string;
 };
 export type AppEnv = typeof configDefaults;
 export declare const envNames: Record<keyof AppEnv, string>;

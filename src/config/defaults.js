@@ -15,6 +15,9 @@ const configDefaults = {
   flagsBaseUrl: `${SANDBOX_ORIGIN}/flags`,
   kycFormUrl: `${SANDBOX_ORIGIN}/kyc`,
   webBuildNumber: '1',
+  // The store listing of the forced update; its "id" query parameter is always `applicationId`.
+  applicationId: 'app.kovira',
+  storeUrl: 'https://play.google.com/store/apps/details?id=app.kovira',
   // "true" exposes the recorded engagement calls to browser tests; production builds set "false".
   debugHandle: 'true',
   cloudApiKey: 'sandbox-api-key',
@@ -39,6 +42,7 @@ const configDefaults = {
   paymentLinkBase: 'https://kovira.app/pay',
   usdBankAddress: '1 Sandbox Plaza, New York, NY 10001, United States',
   otherBankAddress: '2 Sandbox Street, London EC1A 1AA, United Kingdom',
+  supportEmail: 'support@kovira.app',
 };
 
 /** The EXPO_PUBLIC_* variable that sets each value. */
@@ -51,6 +55,8 @@ const envNames = {
   flagsBaseUrl: 'EXPO_PUBLIC_FLAGS_BASE_URL',
   kycFormUrl: 'EXPO_PUBLIC_KYC_FORM_URL',
   webBuildNumber: 'EXPO_PUBLIC_WEB_BUILD_NUMBER',
+  applicationId: 'EXPO_PUBLIC_APPLICATION_ID',
+  storeUrl: 'EXPO_PUBLIC_STORE_URL',
   debugHandle: 'EXPO_PUBLIC_DEBUG_HANDLE',
   cloudApiKey: 'EXPO_PUBLIC_CLOUD_API_KEY',
   cloudAppId: 'EXPO_PUBLIC_CLOUD_APP_ID',
@@ -74,6 +80,7 @@ const envNames = {
   paymentLinkBase: 'EXPO_PUBLIC_PAYMENT_LINK_BASE',
   usdBankAddress: 'EXPO_PUBLIC_USD_BANK_ADDRESS',
   otherBankAddress: 'EXPO_PUBLIC_OTHER_BANK_ADDRESS',
+  supportEmail: 'EXPO_PUBLIC_SUPPORT_EMAIL',
 };
 
 /** Names the customer-messaging build environment already uses; the EXPO_PUBLIC_* name wins. */
