@@ -15,6 +15,9 @@ describe('Logger masking', () => {
     [{ data: { token: 'eyJabc.def' } }, 'eyJabc.def'],
     [{ cardNumber: '5399830000000008', cvv: '123' }, '5399830000000008'],
     [{ bvn: '22212345678' }, '22212345678'],
+    // The bodies of the PIN change and the PIN reset.
+    [{ pin: '4321', currentPin: '1234' }, '1234'],
+    [{ pin: '4321', code: '123456' }, '123456'],
   ])('masks secret members of %j', (value, secret) => {
     Logger.info('body:', value);
     expect(lines[0]).not.toContain(secret);

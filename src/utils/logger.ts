@@ -7,7 +7,8 @@ const MASK = '***';
 /** Member names whose values are secrets: passwords, PINs, one-time codes, tokens, BVNs and card data. */
 const SECRET_PART =
   /(password|passcode|token|secret|authorization|bvn|cvv|cvc|cardnumber|pan$|expiry|expiration)/;
-const SECRET_EXACT = /^(pin|newpin|oldpin|confirmpin|pincode|otp|otpcode|code|verificationcode|nin|ssn)$/;
+const SECRET_EXACT =
+  /^(pin|newpin|oldpin|currentpin|confirmpin|pincode|resetcode|otp|otpcode|code|verificationcode|nin|ssn)$/;
 
 export function isSecretKey(key: string): boolean {
   const k = key.replace(/[-_\s]/g, '').toLowerCase();
