@@ -5,11 +5,11 @@ import { AppProviders } from './dependency_registry';
 import { OverlayHost } from './components/overlay_host';
 import { RootNavigator } from './components/root_navigator';
 import { initialRouteName, routes } from './pages/routes';
-import { useErrorToastPresenter } from './services/alert.service';
+import { useAppServices } from './services/app_services';
 
 /** The root: app-wide providers, then the overlay host, then the navigator whose home is the splash page. */
 export function App() {
-  useErrorToastPresenter();
+  useAppServices();
   return (
     <AppProviders>
       <SafeAreaProvider>
