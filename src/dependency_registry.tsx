@@ -1,28 +1,11 @@
 import React, { createContext, useContext, useEffect } from 'react';
-import { Session } from './models/session';
+import { Session, sessionProvider } from './models/session';
 import { GetTicketViewModel } from './pages/tickets/get_ticket.vm';
-import { ChangeNotifier } from './utils/change_notifier';
-
-/** One app-wide object, created on first read and kept until the root goes. */
-class LazyProvider<T extends ChangeNotifier> {
-  private value: T | null = null;
-  constructor(private readonly create: () => T) {}
-  get(): T {
-    if (this.value === null || this.value.isDisposed) this.value = this.create();
-    return this.value;
-  }
-  get created(): boolean {
-    return this.value !== null;
-  }
-  dispose(): void {
-    this.value?.dispose();
-    this.value = null;
-  }
-}
+import { LazyProvider } from './utils/lazy_provider';
 
 /** The two app-wide notifiers, in order: the session and the ticket view model. */
 export const globalProviders = {
-  session: new LazyProvider(() => new Session()),
+  session: sessionProvider,
   ticket: new LazyProvider(() => new GetTicketViewModel()),
 };
 

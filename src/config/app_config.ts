@@ -1,6 +1,7 @@
 import { createNavigationContainerRef } from '@react-navigation/native';
 import type { RootParamList } from '../pages/route_types';
 import type { GlobalProviders } from '../dependency_registry';
+import { sessionProvider } from '../models/session';
 
 /** The root navigator's key: how code without a screen of its own reaches the mounted app. */
 const navigatorKey = createNavigationContainerRef<RootParamList>();
@@ -18,7 +19,7 @@ export const AppConfig = {
   navigatorKey,
   /** The app-wide session, for code without a screen (the same object screens read). */
   get session() {
-    return providers().session.get();
+    return sessionProvider.get();
   },
   get ticketViewModel() {
     return providers().ticket.get();

@@ -1,7 +1,7 @@
 import { StorageKeys } from '../constants/storage_keys';
-import { globalProviders } from '../dependency_registry';
 import { LocalStorageService } from '../services/local_storage.service';
 import { ChangeNotifier } from '../utils/change_notifier';
+import { LazyProvider } from '../utils/lazy_provider';
 import { Logger } from '../utils/logger';
 import type { AuthDetails } from './auth_details';
 import type { CurrencyStatus } from './currency_status';
@@ -31,61 +31,61 @@ export class Session extends ChangeNotifier {
   // The setters find the one session themselves and never notify: screens re-read on their own notify.
 
   static setAuthDetails(authDetails: AuthDetails): void {
-    globalProviders.session.get().authDetails = authDetails;
+    sessionProvider.get().authDetails = authDetails;
   }
 
   static setPinCode(pinCode: string | null): void {
-    globalProviders.session.get().pinCode = pinCode;
+    sessionProvider.get().pinCode = pinCode;
   }
 
   static setUseBiometrics(useBiometrics: boolean): void {
-    globalProviders.session.get().useBiometrics = useBiometrics;
+    sessionProvider.get().useBiometrics = useBiometrics;
     LocalStorageService.setPref(StorageKeys.useBiometrics, useBiometrics).catch((e: unknown) =>
       Logger.warn('Could not store use_biometrics', e),
     );
   }
 
   static setHideBalance(hideBalance: boolean): void {
-    globalProviders.session.get().hideBalance = hideBalance;
+    sessionProvider.get().hideBalance = hideBalance;
     LocalStorageService.setPref(StorageKeys.hideBalance, hideBalance).catch((e: unknown) =>
       Logger.warn('Could not store hide_balance', e),
     );
   }
 
   static setRegistrationPayload(registrationPayload: RegistrationPaylod): void {
-    globalProviders.session.get().registrationPayload = registrationPayload;
+    sessionProvider.get().registrationPayload = registrationPayload;
     LocalStorageService.saveModel(StorageKeys.registrationPayload, registrationPayload).catch((e: unknown) =>
       Logger.warn('Could not store registration_payload', e),
     );
   }
 
   static setSendPayload(sendPayload: SendPayload): void {
-    globalProviders.session.get().sendPayload = sendPayload;
+    sessionProvider.get().sendPayload = sendPayload;
   }
 
   static setVirtualBankAccounts(accounts: VirtualBankAccount[]): void {
-    globalProviders.session.get().virtualBankAccounts = accounts;
+    sessionProvider.get().virtualBankAccounts = accounts;
   }
 
   static setAllVirtualBankAccounts(accounts: VirtualBankAccount[]): void {
-    globalProviders.session.get().allVirtualBankAccounts = accounts;
+    sessionProvider.get().allVirtualBankAccounts = accounts;
   }
 
   static setSelectedVirtualBankAccount(account: VirtualBankAccount | null): void {
-    globalProviders.session.get().selectedVirtualBankAccount = account;
+    sessionProvider.get().selectedVirtualBankAccount = account;
   }
 
   static setRecentTransactions(transactions: Transaction[]): void {
-    globalProviders.session.get().recentTransactions = transactions;
+    sessionProvider.get().recentTransactions = transactions;
   }
 
   static setCurrencyStatuses(statuses: CurrencyStatus[] | null): void {
-    globalProviders.session.get().currencyStatuses = statuses;
+    sessionProvider.get().currencyStatuses = statuses;
   }
 
   /** Logout: forgets the signed-in data; the PIN, the two choices and the flows' records stay. */
   static clear(): void {
-    const session = globalProviders.session.get();
+    const session = sessionProvider.get();
     session.authDetails = null;
     session.currencyStatuses = null;
     session.virtualBankAccounts = [];
@@ -94,3 +94,9 @@ export class Session extends ChangeNotifier {
     session.recentTransactions = [];
   }
 }
+
+/**
+ * The one session of the process. It lives here rather than in the provider registry so that the
+ * storage and HTTP layers can reach it without loading every view model the registry builds.
+ */
+export const sessionProvider = new LazyProvider(() => new Session());
