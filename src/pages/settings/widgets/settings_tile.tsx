@@ -1,0 +1,91 @@
+import React from 'react';
+import { Image, Pressable, StyleSheet, Switch, Text, View, type ImageSourcePropType } from 'react-native';
+import { MaterialIcons } from '@expo/vector-icons';
+import { AppColors, AppFont } from '../../../constants/colors';
+import type { IconName } from '../../../components/toast';
+
+export type SettingsTileProps = {
+  title: string;
+  subtitle?: string;
+  onTap?: () => void;
+  icon?: IconName;
+  /** A picture asset; shown instead of the icon when given. */
+  picture?: ImageSourcePropType;
+  /** A hidden row takes no place at all. */
+  visible?: boolean;
+  switchValue?: boolean;
+  /** With it the row ends in a switch bound to `switchValue`; without it, in a chevron. */
+  onToggle?: (value: boolean) => void;
+  testID?: string;
+};
+
+/** One row of a settings card. */
+export function SettingsTile({
+  title,
+  subtitle,
+  onTap,
+  icon,
+  picture,
+  visible = true,
+  switchValue = false,
+  onToggle,
+  testID,
+}: SettingsTileProps) {
+  if (!visible) return null;
+  return (
+    <Pressable
+      testID={testID}
+      accessibilityRole="button"
+      accessibilityLabel={title}
+      onPress={onTap}
+      style={styles.row}
+    >
+      {picture || icon ? (
+        <View style={styles.circle}>
+          {picture ? (
+            <Image source={picture} style={styles.picture} />
+          ) : (
+            <MaterialIcons name={icon!} size={20} color={AppColors.darkGrey} />
+          )}
+        </View>
+      ) : null}
+      <View style={styles.texts}>
+        <Text style={styles.title}>{title}</Text>
+        {subtitle ? <Text style={styles.subtitle}>{subtitle}</Text> : null}
+      </View>
+      {onToggle ? (
+        <Switch
+          testID={testID ? `${testID}-switch` : undefined}
+          accessibilityLabel={title}
+          value={switchValue}
+          onValueChange={onToggle}
+          trackColor={{ true: AppColors.green, false: AppColors.border }}
+        />
+      ) : (
+        <MaterialIcons
+          testID={testID ? `${testID}-chevron` : undefined}
+          name="chevron-right"
+          size={22}
+          color={AppColors.midGrey}
+        />
+      )}
+    </Pressable>
+  );
+}
+
+const styles = StyleSheet.create({
+  row: { flexDirection: 'row', alignItems: 'center', paddingVertical: 12, paddingHorizontal: 16 },
+  circle: {
+    width: 40,
+    height: 40,
+    borderRadius: 20,
+    backgroundColor: AppColors.grey,
+    alignItems: 'center',
+    justifyContent: 'center',
+    marginRight: 12,
+  },
+  picture: { width: 20, height: 20, resizeMode: 'contain' },
+  texts: { flex: 1 },
+  title: { fontFamily: AppFont, fontWeight: '700', fontSize: 15, color: AppColors.darkGrey },
+  subtitle: { fontFamily: AppFont, fontSize: 13, color: AppColors.greyText, marginTop: 2 },
+});
