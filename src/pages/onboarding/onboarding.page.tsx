@@ -1,0 +1,185 @@
+import React, { useEffect, useRef, useState } from 'react';
+import {
+  Image,
+  type NativeScrollEvent,
+  type NativeSyntheticEvent,
+  ScrollView,
+  StyleSheet,
+  useWindowDimensions,
+  View,
+} from 'react-native';
+import { CustomButton } from '../../components/custom_button';
+import { AppColors } from '../../constants/colors';
+import { StorageKeys } from '../../constants/storage_keys';
+import { LocalStorageService } from '../../services/local_storage.service';
+import { Logger } from '../../utils/logger';
+import { Navigate } from '../../utils/navigate';
+import { DotIndicator } from './widgets/dot_indicator';
+import { OnboardingView } from './widgets/onboarding_view';
+
+// eslint-disable-next-line @typescript-eslint/no-require-imports
+const WORDMARK = require('../../../assets/images/logo_full.png') as number;
+
+const LOGIN_FILL = 'rgba(51, 51, 51, 0.7)';
+
+type SlideSpec = {
+  image: number;
+  title: string;
+  subtitle: string;
+  tags: string[];
+  blurHeight: number;
+  fadeStart: number;
+};
+
+const SLIDES: SlideSpec[] = [
+  {
+    // eslint-disable-next-line @typescript-eslint/no-require-imports
+    image: require('../../../assets/images/onboarding1.png'),
+    title: 'Own a Global\nAccount in Minutes',
+    subtitle: 'Open USD, EUR, & GBP Bank Accounts for free',
+    tags: ['Low fees', 'Quick'],
+    blurHeight: 0.5,
+    fadeStart: 0.5,
+  },
+  {
+    // eslint-disable-next-line @typescript-eslint/no-require-imports
+    image: require('../../../assets/images/onboarding2.png'),
+    title: 'Limitless spending with\nour stellar cards',
+    subtitle: 'Activate your Virtual card for Low Fees',
+    tags: ['Low fees', 'Reliable'],
+    blurHeight: 0.3,
+    fadeStart: 0.6,
+  },
+  {
+    // eslint-disable-next-line @typescript-eslint/no-require-imports
+    image: require('../../../assets/images/onboarding3.png'),
+    title: 'Pay Bills and Send Cash\nAbroad with Ease',
+    subtitle: 'Send Money and Pay Local / International Bills',
+    tags: ['Few clicks', 'Quick'],
+    blurHeight: 0.2,
+    fadeStart: 0.5,
+  },
+];
+
+/** One dot per slide, the slide on screen active. */
+export function buildIndicators(count: number, currentPage: number): React.ReactElement[] {
+  return Array.from({ length: count }, (_, i) => <DotIndicator key={i} isActive={i === currentPage} />);
+}
+
+/** The three introduction slides of a first launch, then the ways in: registration and login. */
+export function OnboardingPage() {
+  const screen = useWindowDimensions();
+  const [currentPage, setCurrentPage] = useState(0);
+  const pager = useRef<ScrollView>(null);
+  // While "Continue" scrolls, the offsets it passes on the way are not page changes.
+  const scrollTarget = useRef<number | null>(null);
+
+  useEffect(() => {
+    LocalStorageService.setPref(StorageKeys.firstTime, false).catch((e: unknown) =>
+      Logger.warn('Could not store first_time', e),
+    );
+  }, []);
+
+  const onScroll = (e: NativeSyntheticEvent<NativeScrollEvent>) => {
+    if (screen.width <= 0) return;
+    const page = Math.max(
+      0,
+      Math.min(SLIDES.length - 1, Math.round(e.nativeEvent.contentOffset.x / screen.width)),
+    );
+    if (scrollTarget.current !== null) {
+      if (page !== scrollTarget.current) return;
+      scrollTarget.current = null;
+    }
+    setCurrentPage(page);
+  };
+
+  const next = () => {
+    const target = Math.min(currentPage + 1, SLIDES.length - 1);
+    scrollTarget.current = target;
+    setCurrentPage(target);
+    pager.current?.scrollTo({ x: target * screen.width, y: 0, animated: true });
+  };
+
+  const onLastSlide = currentPage === SLIDES.length - 1;
+
+  return (
+    <View style={styles.page} testID="onboarding-page">
+      <Image source={WORDMARK} style={styles.wordmark} resizeMode="contain" accessibilityLabel="Kovira" />
+      <View style={[styles.indicators, { top: screen.height * 0.57 }]} testID="onboarding-indicators">
+        {buildIndicators(SLIDES.length, currentPage)}
+      </View>
+      <ScrollView
+        ref={pager}
+        testID="onboarding-pager"
+        style={StyleSheet.absoluteFill}
+        horizontal
+        pagingEnabled
+        bounces={false}
+        overScrollMode="never"
+        showsHorizontalScrollIndicator={false}
+        scrollEventThrottle={16}
+        onScroll={onScroll}
+        onScrollBeginDrag={() => {
+          scrollTarget.current = null;
+        }}
+      >
+        {SLIDES.map((s, i) =>
+          OnboardingView.show(s.tags, screen, s.image, s.subtitle, s.title, {
+            blurHeight: s.blurHeight,
+            fadeStart: s.fadeStart,
+            index: i,
+          }),
+        )}
+      </ScrollView>
+      <View style={[styles.actions, { bottom: screen.height * 0.05 }]}>
+        {onLastSlide ? (
+          <View style={styles.row}>
+            <CustomButton
+              testID="onboarding-join"
+              label="Join Kovira"
+              isOutlined
+              color={AppColors.white}
+              textColor={AppColors.white}
+              style={styles.half}
+              onPressed={() => void Navigate.to('RegisterPage')}
+            />
+            <View style={styles.between} />
+            <CustomButton
+              testID="onboarding-login"
+              label="Login"
+              color={LOGIN_FILL}
+              textColor={AppColors.white}
+              style={styles.half}
+              onPressed={() => void Navigate.to('LoginPage')}
+            />
+          </View>
+        ) : (
+          <CustomButton
+            testID="onboarding-continue"
+            label="Continue"
+            isOutlined
+            color={AppColors.white}
+            textColor={AppColors.white}
+            onPressed={next}
+          />
+        )}
+      </View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: AppColors.black },
+  wordmark: { position: 'absolute', top: 60, height: 20, width: 100, alignSelf: 'center' },
+  indicators: {
+    position: 'absolute',
+    left: 0,
+    right: 0,
+    flexDirection: 'row',
+    justifyContent: 'center',
+  },
+  actions: { position: 'absolute', left: 20, right: 20, zIndex: 2 },
+  row: { flexDirection: 'row' },
+  half: { flex: 1 },
+  between: { width: 10 },
+});

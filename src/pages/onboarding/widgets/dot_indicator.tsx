@@ -1,0 +1,33 @@
+import React, { useEffect, useRef } from 'react';
+import { Animated, StyleSheet } from 'react-native';
+import { AppColors } from '../../../constants/colors';
+
+type Props = { isActive: boolean };
+
+/** One dot of the slide indicator: a wide white bar for the slide on screen, a short faint one otherwise. */
+export function DotIndicator({ isActive }: Props) {
+  const progress = useRef(new Animated.Value(isActive ? 1 : 0)).current;
+  const shown = useRef(isActive);
+  useEffect(() => {
+    // Only a change animates; the first frame is already right.
+    if (shown.current === isActive) return;
+    shown.current = isActive;
+    // Width and colour are not native-driver properties.
+    Animated.timing(progress, { toValue: isActive ? 1 : 0, duration: 150, useNativeDriver: false }).start();
+  }, [isActive, progress]);
+  const width = progress.interpolate({ inputRange: [0, 1], outputRange: [10, 20] });
+  const backgroundColor = progress.interpolate({
+    inputRange: [0, 1],
+    outputRange: ['rgba(255, 255, 255, 0.3)', AppColors.white],
+  });
+  return (
+    <Animated.View
+      testID={isActive ? 'dot-active' : 'dot'}
+      style={[styles.dot, { width, backgroundColor }]}
+    />
+  );
+}
+
+const styles = StyleSheet.create({
+  dot: { height: 5, borderRadius: 12, marginRight: 7 },
+});

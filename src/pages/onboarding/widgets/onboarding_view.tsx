@@ -1,0 +1,154 @@
+import React from 'react';
+import { Image, type ImageSourcePropType, StyleSheet, Text, View } from 'react-native';
+import Svg, { Defs, LinearGradient, Rect, Stop } from 'react-native-svg';
+import { AppColors, AppFontBold } from '../../../constants/colors';
+import { BoltIcon, MinusIcon } from './tag_icons';
+
+const SUBTITLE_GREY = '#666666';
+const TAG_GROUND = '#9E9E9E';
+/** The page behind the slides: the picture fades into it. */
+const PAGE_GROUND = AppColors.black;
+
+type SlideProps = {
+  tags: readonly string[];
+  screen: { width: number; height: number };
+  image: ImageSourcePropType;
+  subtitle: string;
+  title: string;
+  blurHeight: number;
+  fadeStart: number;
+  index: number;
+};
+
+/** The picture, fading out from `fadeStart` of its height, with a blurred band across its bottom. */
+function FadedPicture({
+  image,
+  width,
+  height,
+  blurHeight,
+  fadeStart,
+  index,
+}: {
+  image: ImageSourcePropType;
+  width: number;
+  height: number;
+  blurHeight: number;
+  fadeStart: number;
+  index: number;
+}) {
+  const band = Math.max(0, Math.min(1, blurHeight)) * height;
+  const gradientId = `fade-${index}`;
+  return (
+    <View style={{ width, height }}>
+      <Image source={image} style={{ width, height }} resizeMode="contain" />
+      {band > 0 ? (
+        // The band shows a blurred copy of the picture's own bottom, aligned with it.
+        <View style={[styles.band, { height: band, width }]} pointerEvents="none">
+          <Image
+            source={image}
+            blurRadius={3}
+            resizeMode="contain"
+            style={{ position: 'absolute', left: 0, width, height, top: band - height }}
+          />
+        </View>
+      ) : null}
+      <Svg style={StyleSheet.absoluteFill} width={width} height={height} pointerEvents="none">
+        <Defs>
+          <LinearGradient id={gradientId} x1="0" y1="0" x2="0" y2="1">
+            <Stop offset={String(fadeStart)} stopColor={PAGE_GROUND} stopOpacity="0" />
+            <Stop offset="1" stopColor={PAGE_GROUND} stopOpacity="1" />
+          </LinearGradient>
+        </Defs>
+        <Rect x="0" y="0" width={width} height={height} fill={`url(#${gradientId})`} />
+      </Svg>
+    </View>
+  );
+}
+
+function Slide({ tags, screen, image, subtitle, title, blurHeight, fadeStart, index }: SlideProps) {
+  const pictureWidth = Math.max(0, screen.width - 40);
+  return (
+    <View style={[styles.slide, { width: screen.width, height: screen.height }]} testID={`slide-${index}`}>
+      <View style={{ height: screen.height * 0.15 }} />
+      <FadedPicture
+        image={image}
+        width={pictureWidth}
+        height={screen.height * 0.4}
+        blurHeight={blurHeight}
+        fadeStart={fadeStart}
+        index={index}
+      />
+      <View style={styles.gap50} />
+      <Text style={styles.title}>{title}</Text>
+      <View style={styles.gap10} />
+      <Text style={styles.subtitle}>{subtitle}</Text>
+      <View style={styles.gap20} />
+      <View style={styles.tags}>
+        {tags.map((tag, i) => (
+          <View key={`${tag}-${i}`} style={styles.tag}>
+            <View style={styles.tagCircle}>{i === 0 ? <MinusIcon /> : <BoltIcon />}</View>
+            <Text style={styles.tagText}>{tag}</Text>
+          </View>
+        ))}
+      </View>
+    </View>
+  );
+}
+
+/** Builds the onboarding slides. */
+export const OnboardingView = {
+  show(
+    tags: readonly string[],
+    screen: { width: number; height: number },
+    image: ImageSourcePropType,
+    subtitle: string,
+    title: string,
+    {
+      blurHeight = 0.5,
+      fadeStart = 0.5,
+      index = 0,
+    }: { blurHeight?: number; fadeStart?: number; index?: number } = {},
+  ): React.ReactElement {
+    return (
+      <Slide
+        key={index}
+        tags={tags}
+        screen={screen}
+        image={image}
+        subtitle={subtitle}
+        title={title}
+        blurHeight={blurHeight}
+        fadeStart={fadeStart}
+        index={index}
+      />
+    );
+  },
+};
+
+const styles = StyleSheet.create({
+  slide: { paddingHorizontal: 20, alignItems: 'center' },
+  band: { position: 'absolute', left: 0, bottom: 0, overflow: 'hidden' },
+  gap50: { height: 50 },
+  gap10: { height: 10 },
+  gap20: { height: 20 },
+  title: {
+    color: AppColors.white,
+    fontSize: 22,
+    fontWeight: '900',
+    fontFamily: AppFontBold,
+    textAlign: 'center',
+  },
+  subtitle: { color: SUBTITLE_GREY, fontSize: 15, textAlign: 'center' },
+  tags: { flexDirection: 'row', justifyContent: 'center', alignItems: 'center' },
+  tag: { flexDirection: 'row', alignItems: 'center', marginHorizontal: 15 },
+  tagCircle: {
+    width: 20,
+    height: 20,
+    borderRadius: 10,
+    backgroundColor: TAG_GROUND,
+    alignItems: 'center',
+    justifyContent: 'center',
+    marginRight: 8,
+  },
+  tagText: { color: AppColors.white, fontSize: 13 },
+});
