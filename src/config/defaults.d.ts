@@ -34,6 +34,7 @@ export declare const configDefaults: {
   usdBankAddress: string;
   otherBankAddress: string;
   supportEmail: string;
+  privacyPolicyUrl: string;
 };
 export type AppEnv = typeof configDefaults;
 export declare const envNames: Record<keyof AppEnv, string>;

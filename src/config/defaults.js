@@ -43,6 +43,7 @@ const configDefaults = {
   usdBankAddress: '1 Sandbox Plaza, New York, NY 10001, United States',
   otherBankAddress: '2 Sandbox Street, London EC1A 1AA, United Kingdom',
   supportEmail: 'support@kovira.app',
+  privacyPolicyUrl: 'https://kovira.app/privacy-policy',
 };
 
 /** The EXPO_PUBLIC_* variable that sets each value. */
@@ -81,6 +82,7 @@ const envNames = {
   usdBankAddress: 'EXPO_PUBLIC_USD_BANK_ADDRESS',
   otherBankAddress: 'EXPO_PUBLIC_OTHER_BANK_ADDRESS',
   supportEmail: 'EXPO_PUBLIC_SUPPORT_EMAIL',
+  privacyPolicyUrl: 'EXPO_PUBLIC_PRIVACY_POLICY_URL',
 };
 
 /** Names the customer-messaging build environment already uses; the EXPO_PUBLIC_* name wins. */
