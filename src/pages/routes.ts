@@ -6,6 +6,7 @@ import { AppBottomSheet } from '../components/app_bottom_sheet';
 import { AppDialog } from '../components/app_dialog';
 import { HelpCenterPage } from './help_center/help_center.page';
 import { SplashPage } from './splash/splash.page';
+import { AppUpdatePage } from './app_update/app_update.page';
 
 /**
  * Every page of the app, registered under its type's name. Dialogs and bottom sheets are routes too
@@ -13,6 +14,7 @@ import { SplashPage } from './splash/splash.page';
  */
 export const routes: Record<string, RouteSpec> = {
   SplashPage: { component: SplashPage },
+  AppUpdatePage: { component: AppUpdatePage, gestureEnabled: false },
   HelpCenterPage: { component: HelpCenterPage },
   AppDialog: { component: AppDialog, presentation: 'transparentModal' },
   AppBottomSheet: { component: AppBottomSheet, presentation: 'transparentModal' },

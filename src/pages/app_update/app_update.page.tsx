@@ -1,0 +1,122 @@
+import React, { useEffect } from 'react';
+import { BackHandler, Platform, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
+import { StatusBar } from 'expo-status-bar';
+import * as Linking from 'expo-linking';
+import Svg, { ClipPath, Defs, G, Image as SvgImage, Path, Rect } from 'react-native-svg';
+import { CustomButton } from '../../components/custom_button';
+import { Env } from '../../config/env';
+import { AppColors, AppFontBold } from '../../constants/colors';
+import { AlertService } from '../../services/alert.service';
+import { Logger } from '../../utils/logger';
+
+// eslint-disable-next-line @typescript-eslint/no-require-imports
+const ROCKET = require('../../../assets/images/rocket.png') as number;
+
+/** Depth of the header's bottom curve: the corners sit this far above the bottom edge. */
+const CURVE = 30;
+
+/** The header's clip: straight sides and a downward bulge whose lowest point is the bottom edge's middle. */
+export class CurveClipper {
+  getClip({ width: w, height: h }: { width: number; height: number }): string {
+    return `M0 0 L0 ${h - CURVE} Q${w / 2} ${h + CURVE} ${w} ${h - CURVE} L${w} 0 Z`;
+  }
+}
+
+/** The store listing, with the configured application id as its "id" query parameter. */
+export function storeLink(
+  storeUrl: string = Env.storeUrl,
+  applicationId: string = Env.applicationId,
+): string {
+  const [beforeHash, hash] = storeUrl.split('#', 2);
+  const [base, query = ''] = beforeHash.split('?', 2);
+  const others = query.split('&').filter((p) => p !== '' && !p.startsWith('id=') && p !== 'id');
+  const params = [`id=${encodeURIComponent(applicationId)}`, ...others].join('&');
+  return `${base}?${params}${hash === undefined ? '' : `#${hash}`}`;
+}
+
+async function openStore(alerts: AlertService): Promise<void> {
+  const link = storeLink();
+  try {
+    if (await Linking.canOpenURL(link)) {
+      await Linking.openURL(link);
+      return;
+    }
+  } catch (error) {
+    Logger.warn('The store listing could not be opened', error);
+  }
+  alerts.show('Sorry, something went wrong', { success: false });
+}
+
+function CurvedHeader({ width, height }: { width: number; height: number }) {
+  return (
+    <Svg width={width} height={height} testID="app-update-header">
+      <Defs>
+        <ClipPath id="app-update-curve">
+          <Path d={new CurveClipper().getClip({ width, height })} />
+        </ClipPath>
+      </Defs>
+      <G clipPath="url(#app-update-curve)">
+        <Rect x={0} y={0} width={width} height={height} fill={AppColors.black} />
+        <SvgImage
+          href={ROCKET}
+          x={0}
+          y={0}
+          width={width}
+          height={height}
+          preserveAspectRatio="xMidYMid slice"
+        />
+      </G>
+    </Svg>
+  );
+}
+
+/** The dead end of a forced update: the only page on the stack, with one way out, the store listing. */
+export function AppUpdatePage() {
+  const { width, height } = useWindowDimensions();
+  const [alerts] = React.useState(() => new AlertService());
+
+  useEffect(() => {
+    if (Platform.OS !== 'android') return undefined;
+    // Nothing lies behind this page: back leaves the app.
+    const subscription = BackHandler.addEventListener('hardwareBackPress', () => {
+      BackHandler.exitApp();
+      return true;
+    });
+    return () => subscription.remove();
+  }, []);
+
+  return (
+    <View style={styles.root} testID="app-update-page">
+      <StatusBar style="light" />
+      <CurvedHeader width={width} height={height / 2} />
+      <View style={styles.body}>
+        <Text style={styles.headline}>{'We’re better \nthan ever!'}</Text>
+        <Text style={styles.message}>
+          Your version of Kovira is no longer supported. Please update your app to continue
+        </Text>
+        <CustomButton
+          label="Update"
+          color={AppColors.black}
+          textColor={AppColors.white}
+          onPressed={() => void openStore(alerts)}
+          style={styles.button}
+          testID="app-update-button"
+        />
+      </View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  root: { flex: 1, backgroundColor: AppColors.background },
+  body: { marginHorizontal: 20, paddingTop: 50 },
+  headline: {
+    color: AppColors.black,
+    fontSize: 24,
+    fontWeight: '700',
+    fontFamily: AppFontBold,
+    textAlign: 'center',
+  },
+  message: { color: AppColors.black, fontSize: 15, textAlign: 'center', marginTop: 10 },
+  button: { marginTop: 40 },
+});

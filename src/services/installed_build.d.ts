@@ -1,0 +1,9 @@
+/** The version of the app that runs here: the name is only shown, the build number is compared. */
+export interface InstalledBuild {
+  versionName: string;
+  /** A text that holds a number; null when the platform does not tell. */
+  buildNumber: string | null;
+}
+
+/** Resolved per platform: installed_build.native.ts or installed_build.web.ts. */
+export declare function getInstalledBuild(): Promise<InstalledBuild>;

@@ -1,0 +1,10 @@
+import * as Application from 'expo-application';
+import type { InstalledBuild } from './installed_build';
+
+/** Phones: the package information of the installed app. */
+export async function getInstalledBuild(): Promise<InstalledBuild> {
+  return {
+    versionName: Application.nativeApplicationVersion ?? '',
+    buildNumber: Application.nativeBuildVersion,
+  };
+}
