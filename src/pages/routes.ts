@@ -6,7 +6,12 @@ import { AppBottomSheet } from '../components/app_bottom_sheet';
 import { AppDialog } from '../components/app_dialog';
 import { HelpCenterPage } from './help_center/help_center.page';
 import { SplashPage } from './splash/splash.page';
+import { HomePage } from './home/home.page';
+import { KycExtrasPage } from './kyc_extras/kyc_extras.page';
+import { SettingsPage } from './settings/settings.page';
+import { TransactionsPage } from './transactions/transactions.page';
 import { AppUpdatePage } from './app_update/app_update.page';
+import { OnboardingPage } from './onboarding/onboarding.page';
 
 /**
  * Every page of the app, registered under its type's name. Dialogs and bottom sheets are routes too
@@ -15,12 +20,17 @@ import { AppUpdatePage } from './app_update/app_update.page';
 export const routes: Record<string, RouteSpec> = {
   SplashPage: { component: SplashPage },
   AppUpdatePage: { component: AppUpdatePage, gestureEnabled: false },
+  OnboardingPage: { component: OnboardingPage },
   HelpCenterPage: { component: HelpCenterPage },
   AppDialog: { component: AppDialog, presentation: 'transparentModal' },
   AppBottomSheet: { component: AppBottomSheet, presentation: 'transparentModal' },
   IndexPage: { component: IndexPage },
   LoginPage: { component: LoginPage },
   PinCodePage: { component: PinCodePage },
+  HomePage: { component: HomePage },
+  TransactionsPage: { component: TransactionsPage },
+  SettingsPage: { component: SettingsPage },
+  KycExtrasPage: { component: KycExtrasPage },
 };
 
 export const initialRouteName = 'SplashPage';
