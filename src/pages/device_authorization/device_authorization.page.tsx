@@ -1,0 +1,92 @@
+import React from 'react';
+import { StyleSheet, Text, View } from 'react-native';
+import { useRoute } from '@react-navigation/native';
+import { BaseView } from '../../components/base_view';
+import { CustomButton } from '../../components/custom_button';
+import { AppColors, AppFont, AppFontBold } from '../../constants/colors';
+import { useViewModel } from '../../utils/use_view_model';
+import { DeviceAuthorizationViewModel } from './device_authorization.vm';
+import { BankPicture, GreenCircle, LockPicture } from './widgets/pictures';
+
+export type DeviceAuthorizationPageProps = {
+  /** true: a sign-in from a new device; false: a money-out action. */
+  isDeviceAuth: boolean;
+  location: string | null;
+  device: string | null;
+  /** Carried from the push message; not shown. */
+  visitorId?: string | null;
+  amountText: string;
+  name: string | null;
+  /** The waiting device's identifier when the page opened: what an approval lets in. */
+  requestId?: string | null;
+};
+
+const text = (value: string | null) => value ?? '';
+
+/** The primary device's approval of a new device's sign-in, or of a money-out started elsewhere. */
+export function DeviceAuthorizationPage({
+  isDeviceAuth,
+  location,
+  device,
+  amountText,
+  name,
+  requestId = null,
+}: DeviceAuthorizationPageProps) {
+  const route = useRoute();
+  const vm = useViewModel(
+    () => new DeviceAuthorizationViewModel(isDeviceAuth),
+    (vm) => vm.initialise(),
+  );
+  // A push for the shown request may fill in the details and the identifier after the page opened.
+  vm.shownRequest = requestId;
+  vm.routeKey = route.key;
+
+  const heading = isDeviceAuth ? 'Authorize a New Device' : "Someone's trying send \nmoney from your account";
+  const message = isDeviceAuth
+    ? `Someone's trying to log in your account. Is this right? Request was sent from ${text(location)}, ${text(device)}`
+    : `You are trying to send ${amountText} to ${text(name)}. Please authorise this transaction`;
+
+  return (
+    <BaseView
+      title=""
+      isBusy={vm.loading}
+      testID="device-authorization-page"
+      bottomButton={
+        <View>
+          <CustomButton
+            testID="device-authorization-yes"
+            label={isDeviceAuth ? "Yes, it's me" : 'Yes, authorize'}
+            onPressed={() => void vm.yes()}
+          />
+          <CustomButton
+            testID="device-authorization-no"
+            label={isDeviceAuth ? "No, it's NOT me" : 'No, cancel'}
+            color={AppColors.background}
+            textColor={AppColors.black}
+            style={styles.noButton}
+            onPressed={() => void vm.newConfirmNo()}
+          />
+        </View>
+      }
+    >
+      <View style={styles.column}>
+        <GreenCircle>{isDeviceAuth ? <LockPicture /> : <BankPicture />}</GreenCircle>
+        <Text style={styles.heading}>{heading}</Text>
+        <Text style={styles.message}>{message}</Text>
+      </View>
+    </BaseView>
+  );
+}
+
+const styles = StyleSheet.create({
+  column: { flex: 1, alignItems: 'center', justifyContent: 'center', paddingHorizontal: 24 },
+  heading: {
+    fontFamily: AppFontBold,
+    fontSize: 22,
+    color: AppColors.black,
+    textAlign: 'center',
+    marginBottom: 12,
+  },
+  message: { fontFamily: AppFont, fontSize: 15, color: AppColors.greyText, textAlign: 'center' },
+  noButton: { marginTop: 8 },
+});

@@ -1,0 +1,339 @@
+import AsyncStorage from '@react-native-async-storage/async-storage';
+import React from 'react';
+import { Pressable, Text } from 'react-native';
+import { act, fireEvent, screen, within } from '@testing-library/react-native';
+import { loadIconFonts, mountTestRoot, stackNames, step } from '../../components/root.test_support';
+import { AppConfig } from '../../config/app_config';
+import { Env } from '../../config/env';
+import { StorageKeys } from '../../constants/storage_keys';
+import { AuthDetails } from '../../models/auth_details';
+import { OtpType } from '../../models/enums';
+import { Profile } from '../../models/profile';
+import { Session } from '../../models/session';
+import type { RouteSpec } from '../route_types';
+import {
+  pointServicesAt,
+  RecordingServer,
+  startRecordingServer,
+  summary,
+} from '../../repositories/recording_server.test_support';
+import { DocumentData, DocumentStore } from '../../services/cloud/document_store';
+import { settle } from '../../services/cloud/document_store.test_support';
+import { MemoryDocumentStore } from '../../services/cloud/memory_document_store';
+import { LocalCrashReporter } from '../../services/crash/crash_reporter';
+import { CrashReporting } from '../../services/crash/crash_reporting';
+import { FINGERPRINTS_COLLECTION as C } from '../../services/custom_finger_print.service';
+import { DeviceAuthorizationService } from '../../services/device_authorization.service';
+import { LocalStorageService } from '../../services/local_storage.service';
+import { AppNotification } from '../../services/notification.service';
+import { Logger } from '../../utils/logger';
+import { OVERLAY_FADE_MS } from '../../components/loading_overlay';
+import { DeviceAuthorizationPage } from './device_authorization.page';
+import {
+  DeviceAuthorizationBlockerPage,
+  REQUEST_NOT_SENT_MESSAGE,
+} from './device_authorization_blocker.page';
+
+jest.mock('../../config/env', () => ({ Env: { ...jest.requireActual('../../config/env').Env } }));
+
+const EMAIL = 'ada@kovira.test';
+const PRIMARY = 'primary-device';
+const NEW = 'new-phone';
+
+let codePageArgs: { email: string; otpType: OtpType; onResend?: () => void; onVerified?: () => void }[];
+
+/** Stands in for the one-time-code page: "Verify" is the server having accepted the code. */
+function CodePageStub(props: (typeof codePageArgs)[number]) {
+  codePageArgs.push(props);
+  return (
+    <Pressable testID="code-verified" onPress={() => props.onVerified?.()}>
+      <Text>Code page</Text>
+    </Pressable>
+  );
+}
+
+const stub = (testID: string): RouteSpec => ({
+  component: function Stub() {
+    return <Text testID={testID}>{testID}</Text>;
+  },
+});
+
+const routes: Record<string, RouteSpec> = {
+  DeviceAuthorizationPage: { component: DeviceAuthorizationPage },
+  DeviceAuthorizationBlockerPage: { component: DeviceAuthorizationBlockerPage },
+  PinVerificationPage: { component: CodePageStub },
+  IndexPage: stub('index-page'),
+  LoginPage: stub('login-page'),
+  UpdatePasswordPage: stub('update-password-page'),
+  ForgotPasswordPage: stub('forgot-password-page'),
+};
+
+let server: RecordingServer;
+let store: MemoryDocumentStore;
+
+beforeAll(async () => {
+  await loadIconFonts();
+  server = await startRecordingServer();
+  pointServicesAt(Env, server.base);
+});
+afterAll(() => server.close());
+
+async function signInOn(deviceId: string, isTokenAuthorized = 2) {
+  await AsyncStorage.clear();
+  await LocalStorageService.save(StorageKeys.deviceFingerPrint, deviceId);
+  Session.setAuthDetails(
+    new AuthDetails({ token: 'tok', profile: new Profile({ id: 'u-1', email: EMAIL, isTokenAuthorized }) }),
+  );
+}
+
+beforeEach(async () => {
+  Logger.setSink(() => undefined);
+  server.reset();
+  codePageArgs = [];
+  store = new MemoryDocumentStore();
+  DocumentStore.use(store);
+  CrashReporting.use(new LocalCrashReporter());
+  DeviceAuthorizationService.resetForTests();
+  await mountTestRoot(routes);
+});
+afterEach(() => {
+  DocumentStore.use(null);
+  Logger.setSink(null);
+});
+
+const doc = async () => (await store.get(C, EMAIL)).data;
+const seed = (data: DocumentData) => act(() => store.set(C, EMAIL, data));
+const tapText = (text: string) => step(() => fireEvent.press(screen.getByText(text)));
+const tapId = (id: string) => step(() => fireEvent.press(screen.getByTestId(id)));
+const dialogText = () =>
+  within(screen.getByTestId('app-dialog'))
+    .getAllByText(/.+/)
+    .map((t) => t.props.children);
+const wait = (ms = 50) => act(() => settle(ms));
+
+describe('the approval page on the primary device', () => {
+  beforeEach(async () => {
+    await signInOn(PRIMARY);
+    await seed({ fingerPrints: [PRIMARY], requestingFingerprint: NEW });
+  });
+
+  async function openFromWatch() {
+    await step(() => void DeviceAuthorizationService.showAuthorization());
+    await wait();
+  }
+
+  it('approves the shown device after an e-mailed code and lands on a fresh shell', async () => {
+    await openFromWatch();
+    expect(screen.getByText('Authorize a New Device')).toBeTruthy();
+    expect(
+      screen.getByText(
+        "Someone's trying to log in your account. Is this right? Request was sent from Unknown, Unknown",
+      ),
+    ).toBeTruthy();
+
+    await tapText("Yes, it's me");
+    expect(dialogText()).toEqual([
+      'Confirm action',
+      'Are you sure you want to authorise login on the new device?',
+      'Yes, authorize',
+      'No, cancel',
+    ]);
+    await tapText('Yes, authorize');
+    await wait();
+    expect(server.seen.map(summary)).toEqual([
+      { method: 'POST', path: '/auth/api/user/authorize/otp', query: {}, body: {} },
+    ]);
+    expect(stackNames()).toEqual(['HomeTestPage', 'DeviceAuthorizationPage', 'PinVerificationPage']);
+    expect(codePageArgs[0]).toMatchObject({ email: EMAIL, otpType: OtpType.switchAccount });
+
+    // The resend asks for another code.
+    await act(async () => {
+      codePageArgs[0].onResend?.();
+      await settle();
+    });
+    expect(server.seen).toHaveLength(2);
+
+    await tapId('code-verified');
+    await wait(600);
+    expect(await doc()).toEqual({ fingerPrints: [PRIMARY, NEW], requestingFingerprint: null });
+    expect(dialogText()).toEqual([
+      'Thanks for letting us know',
+      'We will authorise your login on your new device!',
+      'Close',
+    ]);
+    await tapText('Close');
+    expect(stackNames()).toEqual(['IndexPage']);
+  });
+
+  it('"No, cancel" in the confirmation writes nothing and leaves the page open', async () => {
+    await openFromWatch();
+    await tapText("Yes, it's me");
+    await tapText('No, cancel');
+    await wait();
+    expect(stackNames()).toEqual(['HomeTestPage', 'DeviceAuthorizationPage']);
+    expect(server.seen).toEqual([]);
+    expect(await doc()).toEqual({ fingerPrints: [PRIMARY], requestingFingerprint: NEW });
+  });
+
+  it.each([
+    ['refused', { status: 429, body: { message: 'Too many codes' } }],
+    ['failing', { status: 502, body: {} }],
+  ])('a %s code request shows the default toast and stays', async (_what, reply) => {
+    server.replies['POST /auth/api/user/authorize/otp'] = reply;
+    await openFromWatch();
+    await tapText("Yes, it's me");
+    await tapText('Yes, authorize');
+    await wait();
+    expect(screen.getByText('Something went wrong, Please try again!')).toBeTruthy();
+    expect(screen.queryByText('Too many codes')).toBeNull();
+    expect(stackNames()).toEqual(['HomeTestPage', 'DeviceAuthorizationPage']);
+  });
+
+  it.each([
+    ['another device asks now', { fingerPrints: [PRIMARY], requestingFingerprint: 'intruder' }],
+    ['the request was withdrawn', { fingerPrints: [PRIMARY], requestingFingerprint: null }],
+  ])('approves nothing when %s and says the request is no longer pending', async (_what, now) => {
+    await openFromWatch();
+    await tapText("Yes, it's me");
+    await tapText('Yes, authorize');
+    await wait();
+    await seed(now);
+    await tapId('code-verified');
+    await wait();
+    expect(screen.getByText('This request is no longer pending.')).toBeTruthy();
+    expect(await doc()).toEqual(now);
+    expect(stackNames()).toEqual(['HomeTestPage']);
+  });
+
+  it.each([
+    ['sign-in', true, "No, it's NOT me"],
+    ['money-out', false, 'No, cancel'],
+  ])(
+    'refusing in %s mode clears the request and leads to the password change',
+    async (_m, isDeviceAuth, no) => {
+      await step(() => void DeviceAuthorizationService.showAuthorization({ isDeviceAuth }));
+      await wait();
+      await tapText(no);
+      await wait();
+      expect(await doc()).toEqual({ fingerPrints: [PRIMARY], requestingFingerprint: null });
+      expect(dialogText()).toEqual([
+        'Thanks for letting us know',
+        'Your account has been restricted to prevent a hack or fraudulent transactions. Change Password to regain access.',
+        'Change Password',
+      ]);
+      await tapText('Change Password');
+      expect(stackNames()).toEqual(['HomeTestPage', 'UpdatePasswordPage']);
+    },
+  );
+
+  it('a money-out push without an amount shows 0 in its currency, and its confirmation', async () => {
+    await step(
+      () =>
+        void AppNotification.handleAction({
+          type: 'deviceWithdrawalAuthorization',
+          name: 'Bola',
+          currency: 'USD',
+        }),
+    );
+    await wait();
+    expect(screen.getByText("Someone's trying send \nmoney from your account")).toBeTruthy();
+    expect(
+      screen.getByText('You are trying to send $0.00 to Bola. Please authorise this transaction'),
+    ).toBeTruthy();
+    await tapText('Yes, authorize');
+    expect(dialogText()[1]).toBe('Are you sure you want to authorise this transaction?');
+  });
+
+  it('the watch and a push for the same request open one page, with the push details', async () => {
+    await openFromWatch();
+    await step(
+      () =>
+        void AppNotification.handleAction({
+          type: 'deviceAuthorization',
+          location: 'Lagos',
+          deviceInfo: 'Pixel 8',
+          visitorId: NEW,
+        }),
+    );
+    await wait();
+    // A later snapshot of the same request opens nothing more either.
+    await step(() => void DeviceAuthorizationService.showAuthorization());
+    await wait();
+    expect(stackNames()).toEqual(['HomeTestPage', 'DeviceAuthorizationPage']);
+    expect(screen.getByText(/Request was sent from Lagos, Pixel 8$/)).toBeTruthy();
+  });
+
+  it('a push for a token below 2 opens nothing', async () => {
+    await signInOn(PRIMARY, 1);
+    await step(() => void AppNotification.handleAction({ type: 'deviceAuthorization', location: 'Lagos' }));
+    await wait();
+    expect(stackNames()).toEqual(['HomeTestPage']);
+  });
+});
+
+describe('the waiting page on the new device', () => {
+  beforeEach(() => signInOn(NEW));
+
+  async function openBlocker() {
+    await step(() => void DeviceAuthorizationService.showAuthorizationBlocker());
+    // The busy overlay hides the page until its fade-out ends.
+    await wait(OVERLAY_FADE_MS + 100);
+  }
+
+  it('writes its request, and the approval lands it on the shell with its sign-in recorded', async () => {
+    await seed({ fingerPrints: [PRIMARY] });
+    await openBlocker();
+    expect(await doc()).toEqual({ fingerPrints: [PRIMARY], requestingFingerprint: NEW });
+    expect(screen.getByText('We are waiting for \nyour response')).toBeTruthy();
+
+    // The primary device approves.
+    await act(() => store.update(C, EMAIL, { fingerPrints: [PRIMARY, NEW], requestingFingerprint: null }));
+    await wait(100);
+    expect(server.seen.map((r) => `${r.method} ${r.path}`)).toEqual(['POST /auth/api/devices/login']);
+    expect(server.seen[0].body).toMatchObject({ userId: EMAIL, deviceId: NEW });
+    expect(dialogText()).toEqual([
+      'You have successfully authorized this device. You can now use the app.',
+      'Got it',
+    ]);
+    await tapText('Got it');
+    expect(stackNames()).toEqual(['IndexPage']);
+  });
+
+  it('a refusal signs this device out and says so over the login page', async () => {
+    await seed({ fingerPrints: [PRIMARY] });
+    await openBlocker();
+    await act(() => store.update(C, EMAIL, { requestingFingerprint: null }));
+    await wait();
+    expect(stackNames()).toEqual(['LoginPage', 'AppDialog']);
+    expect(dialogText()).toEqual(["This device is not authorized. You can't use the app.", 'Got it']);
+    await tapText('Got it');
+    expect(stackNames()).toEqual(['LoginPage']);
+    // The sign-in is gone.
+    expect(AppConfig.session.authDetails).toBeNull();
+  });
+
+  it('without a device document it says the request was not sent, keeps the user, and asks again', async () => {
+    await openBlocker();
+    expect(screen.getByTestId('blocker-request-failed')).toHaveTextContent(REQUEST_NOT_SENT_MESSAGE);
+    expect(stackNames()).toEqual(['HomeTestPage', 'DeviceAuthorizationBlockerPage']);
+
+    await seed({ fingerPrints: [PRIMARY] });
+    await wait();
+    // The document now exists but holds no request of ours: still no refusal.
+    expect(stackNames()).toEqual(['HomeTestPage', 'DeviceAuthorizationBlockerPage']);
+    await tapText('Request Again');
+    await wait();
+    expect(await doc()).toEqual({ fingerPrints: [PRIMARY], requestingFingerprint: NEW });
+    expect(screen.queryByTestId('blocker-request-failed')).toBeNull();
+  });
+
+  it('"Reset your password" puts the password reset in the page\'s place and stops listening', async () => {
+    await seed({ fingerPrints: [PRIMARY] });
+    await openBlocker();
+    await tapId('blocker-reset-password');
+    expect(stackNames()).toEqual(['HomeTestPage', 'ForgotPasswordPage']);
+    await act(() => store.update(C, EMAIL, { requestingFingerprint: null }));
+    await wait();
+    expect(stackNames()).toEqual(['HomeTestPage', 'ForgotPasswordPage']);
+  });
+});

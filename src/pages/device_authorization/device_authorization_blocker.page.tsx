@@ -1,0 +1,77 @@
+import React from 'react';
+import { StyleSheet, Text, View } from 'react-native';
+import { BaseView } from '../../components/base_view';
+import { CustomButton } from '../../components/custom_button';
+import { AppColors, AppFont, AppFontBold } from '../../constants/colors';
+import { useViewModel } from '../../utils/use_view_model';
+import { NewDeviceAuthorizationBlockerViewModel } from './device_authorization_blocker.vm';
+import { GreenCircle, LockPicture } from './widgets/pictures';
+
+export const REQUEST_NOT_SENT_MESSAGE =
+  'Your request could not be sent to your primary device. Tap "Request Again" to try again.';
+
+/** A new device's wait for its approval on the account's primary device. */
+export function DeviceAuthorizationBlockerPage() {
+  const vm = useViewModel(
+    () => new NewDeviceAuthorizationBlockerViewModel(),
+    (vm) => vm.initialise(),
+  );
+  return (
+    <BaseView
+      title="Authorize Device"
+      isBusy={vm.loading}
+      testID="device-authorization-blocker-page"
+      bottomButton={
+        <View>
+          <CustomButton
+            testID="blocker-request-again"
+            label="Request Again"
+            onPressed={() => void vm.requestAuthorization()}
+          />
+          <Text style={styles.reset}>
+            {"Don't have access to your primary device?\n"}
+            <Text testID="blocker-reset-password" style={styles.link} onPress={() => vm.resetPassword()}>
+              Reset your password
+            </Text>
+          </Text>
+        </View>
+      }
+    >
+      <View style={styles.column}>
+        <GreenCircle>
+          <LockPicture />
+        </GreenCircle>
+        <Text style={styles.heading}>{'We are waiting for \nyour response'}</Text>
+        <Text style={styles.message}>
+          {"Approve this login by opening the\nKovira app on your primary\ndevice and tapping 'Yes, it's me'"}
+        </Text>
+        {vm.requestFailed ? (
+          <Text testID="blocker-request-failed" style={styles.failed}>
+            {REQUEST_NOT_SENT_MESSAGE}
+          </Text>
+        ) : null}
+      </View>
+    </BaseView>
+  );
+}
+
+const styles = StyleSheet.create({
+  column: { flex: 1, alignItems: 'center', justifyContent: 'center', paddingHorizontal: 24 },
+  heading: {
+    fontFamily: AppFontBold,
+    fontSize: 22,
+    color: AppColors.black,
+    textAlign: 'center',
+    marginBottom: 12,
+  },
+  message: { fontFamily: AppFont, fontSize: 15, color: AppColors.greyText, textAlign: 'center' },
+  failed: { fontFamily: AppFont, fontSize: 14, color: AppColors.error, textAlign: 'center', marginTop: 16 },
+  reset: {
+    fontFamily: AppFont,
+    fontSize: 14,
+    color: AppColors.greyText,
+    textAlign: 'center',
+    marginTop: 16,
+  },
+  link: { color: AppColors.primary, fontWeight: '700' },
+});
