@@ -1,17 +1,69 @@
 import React from 'react';
-import { StyleSheet, Text, View } from 'react-native';
-import { AppColors } from '../../../constants/colors';
+import { ScrollView, StyleSheet, View } from 'react-native';
+import { BaseView } from '../../../components/base_view';
+import { CustomButton } from '../../../components/custom_button';
+import { CustomFormField } from '../../../components/custom_form_field';
+import { FormScope } from '../../../components/form_scope';
+import { Navigate } from '../../../utils/navigate';
+import { useViewModel } from '../../../utils/use_view_model';
+import { validateEmail, validatePassword } from '../auth_validators';
+import { AuthAction } from '../widgets/auth_action';
+import { AuthHeader } from '../widgets/auth_header';
+import { LoginViewModel } from './login.vm';
 
-/** Login page (placeholder until the login screen lands). */
+/** E-mail and password; the e-mailed code on the next page completes the sign-in. */
 export function LoginPage() {
+  const vm = useViewModel(
+    () => new LoginViewModel(),
+    (vm) => vm.initialise(),
+  );
   return (
-    <View style={styles.root} testID="login-page">
-      <Text style={styles.title}>Log in</Text>
-    </View>
+    <BaseView
+      title="Login"
+      isBusy={vm.loading}
+      testID="login-page"
+      bottomButton={<CustomButton testID="login-submit" label="Login" onPressed={() => void vm.submit()} />}
+    >
+      <ScrollView contentContainerStyle={styles.content} keyboardShouldPersistTaps="handled">
+        <AuthHeader
+          testID="login-header"
+          title={'Login to your\nKovira account'}
+          subtitle="Don't have an account?"
+          actionText="Create an account"
+          onActionTap={() => void Navigate.to('RegisterPage')}
+        />
+        <View style={styles.form}>
+          <FormScope form={vm.formKey}>
+            <CustomFormField
+              testID="login-email"
+              label="Email Address"
+              keyboardType="default"
+              controller={vm.emailController}
+              autofillHints={['email']}
+              validator={validateEmail}
+            />
+            <CustomFormField
+              testID="login-password"
+              label="Password"
+              isPassword
+              controller={vm.passwordController}
+              autofillHints={['password']}
+              validator={validatePassword}
+            />
+          </FormScope>
+        </View>
+        <AuthAction
+          testID="login-forgot"
+          text="Forgot Password?"
+          actionText="Reset"
+          onTap={() => void Navigate.to('ForgotPasswordPage')}
+        />
+      </ScrollView>
+    </BaseView>
   );
 }
 
 const styles = StyleSheet.create({
-  root: { flex: 1, alignItems: 'center', justifyContent: 'center', backgroundColor: AppColors.background },
-  title: { color: AppColors.black, fontSize: 20, fontWeight: '600' },
+  content: { paddingHorizontal: 20, paddingTop: 16, paddingBottom: 24 },
+  form: { marginTop: 32 },
 });

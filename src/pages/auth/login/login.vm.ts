@@ -1,0 +1,80 @@
+import { Env } from '../../../config/env';
+import { FormState } from '../../../components/form_scope';
+import { TextEditingController } from '../../../components/text_controller';
+import { OtpType } from '../../../models/enums';
+import { AuthRepository } from '../../../repositories/auth.repository';
+import { DialogService } from '../../../services/dialog.service';
+import { Logger } from '../../../utils/logger';
+import { Navigate } from '../../../utils/navigate';
+import { BaseViewModel } from '../../../view_models/base.vm';
+import type { PinVerificationPageProps } from '../pin_verification/pin_verification.page';
+import { openMailLink } from './mail_link';
+
+export const NOT_VERIFIED_MESSAGE = 'User not verified. Please check your email to verify';
+const LOCKED_MARK = 'Account locked';
+
+export class LoginViewModel extends BaseViewModel {
+  readonly formKey = new FormState();
+  readonly emailController = new TextEditingController();
+  readonly passwordController = new TextEditingController();
+  readonly authRepository = new AuthRepository();
+
+  /** `goToPinCode` false is the code page's resend: the repeated login e-mails a new code, nothing more. */
+  async submit({ goToPinCode = true }: { goToPinCode?: boolean } = {}): Promise<void> {
+    if (!this.formKey.validate()) return;
+    this.setLoading(true);
+    try {
+      // The code page shows and sends the address as typed; only the login itself is lower-cased.
+      const email = this.emailController.text.trim();
+      const response = await this.authRepository.login({
+        email: email.toLowerCase(),
+        password: this.passwordController.text,
+      });
+      if (response.status !== 200 && response.status !== 201) {
+        const message = response.message ?? '';
+        if (message.includes(LOCKED_MARK)) {
+          void this.showLockedDialog();
+        } else {
+          this.alertService.show(response.message, { success: false });
+          if (message === NOT_VERIFIED_MESSAGE) {
+            const params: PinVerificationPageProps = { email, otpType: OtpType.signup };
+            void Navigate.to('PinVerificationPage', params);
+          }
+        }
+      } else if (goToPinCode) {
+        const params: PinVerificationPageProps = {
+          email,
+          otpType: OtpType.login,
+          onResend: () => void this.submit({ goToPinCode: false }),
+        };
+        void Navigate.to('PinVerificationPage', params);
+      }
+    } catch (e) {
+      Logger.debug('Login failed', e);
+      this.alertService.show(this.defaultErrorMessage, { success: false });
+    } finally {
+      this.setLoading(false);
+    }
+  }
+
+  showLockedDialog(): Promise<void> {
+    const support = Env.supportEmail;
+    return DialogService.show(
+      [
+        'We noticed suspicious activities on your',
+        'account and have temporarily locked it.',
+        'Please contact support to have it unlocked via',
+        `[ ${support} ]`,
+      ].join('\n'),
+      {
+        title: 'Your account has been locked',
+        // A bundled picture is only reachable through require.
+        // eslint-disable-next-line @typescript-eslint/no-require-imports
+        svgIcon: require('../../../../assets/svgs/locked.svg') as number,
+        actionText: 'Got it',
+        setToBottom: true,
+        onActionTap: () => void openMailLink(support, 'Account Locked'),
+      },
+    );
+  }
+}

@@ -1,0 +1,227 @@
+import { FormState } from '../../../components/form_scope';
+import { TextEditingController } from '../../../components/text_controller';
+import { OtpType } from '../../../models/enums';
+import { asJson, readString } from '../../../models/json';
+import { AuthRepository } from '../../../repositories/auth.repository';
+import type { ApiResponse } from '../../../services/api_response';
+import { FingerprintService } from '../../../services/custom_finger_print.service';
+import { DialogService } from '../../../services/dialog.service';
+import { Logger } from '../../../utils/logger';
+import { Navigate } from '../../../utils/navigate';
+import { BaseViewModel } from '../../../view_models/base.vm';
+import type { PinCodePageProps } from '../pin_code/pin_code.page';
+import { CODE_LENGTH } from '../widgets/otp_code_input';
+
+export const RESEND_SECONDS = 60;
+
+export type PinVerificationArgs = {
+  /** Where the code went: shown, and sent with the login and sign-up checks as typed. */
+  email: string;
+  otpType: OtpType;
+  onResend?: () => void;
+  /** Run after a good device-approval check, and for a password-reset code. */
+  onVerified?: () => void;
+};
+
+const twoDigits = (n: number) => String(n).padStart(2, '0');
+
+function isSuccess(response: ApiResponse): boolean {
+  return response.status === 200 || response.status === 201;
+}
+
+/** The token of a good code check; an answer without one is not a sign-in. */
+function tokenOf(response: ApiResponse): string {
+  const token = readString(asJson(response.data, 'data'), 'token');
+  if (!token) throw new Error('The code check answered without a token.');
+  return token;
+}
+
+export class PinVerificationViewModel extends BaseViewModel {
+  readonly formKey = new FormState();
+  readonly codeController = new TextEditingController();
+  readonly authRepository = new AuthRepository();
+  readonly email: string;
+  readonly otpType: OtpType;
+  readonly onResend?: () => void;
+  readonly onVerified?: () => void;
+  canResend = false;
+  secondsLeft = RESEND_SECONDS;
+  countdownText = '00:00';
+  timer: ReturnType<typeof setInterval> | null = null;
+
+  constructor({ email, otpType, onResend, onVerified }: PinVerificationArgs) {
+    super();
+    this.email = email;
+    this.otpType = otpType;
+    this.onResend = onResend;
+    this.onVerified = onVerified;
+  }
+
+  override initialise(): void {
+    super.initialise();
+    this.initTimer();
+  }
+
+  /** One countdown at a time: a restart cancels the running timer and hides the link until it runs out again. */
+  initTimer(): void {
+    this.cancelTimer();
+    if (this.isDisposed) return;
+    this.secondsLeft = RESEND_SECONDS;
+    this.canResend = false;
+    this.timer = setInterval(() => this.tick(), 1000);
+    this.notifyListeners();
+  }
+
+  private tick(): void {
+    if (this.secondsLeft <= 0) {
+      this.countdownText = '00:00';
+      this.secondsLeft = RESEND_SECONDS;
+      this.canResend = true;
+      this.cancelTimer();
+    } else {
+      this.secondsLeft -= 1;
+      this.countdownText = `${twoDigits(Math.floor(this.secondsLeft / 60))}:${twoDigits(this.secondsLeft % 60)}`;
+      this.canResend = false;
+    }
+    this.notifyListeners();
+  }
+
+  private cancelTimer(): void {
+    if (this.timer !== null) clearInterval(this.timer);
+    this.timer = null;
+  }
+
+  sendAgain(): void {
+    this.setLoading(true);
+    try {
+      if (!this.onResend) {
+        this.leave();
+      } else {
+        this.codeController.clear();
+        this.onResend();
+        this.initTimer();
+      }
+    } catch (e) {
+      Logger.debug('Resending the code failed', e);
+      this.alertService.show(this.defaultErrorMessage, { success: false });
+    } finally {
+      this.setLoading(false);
+    }
+  }
+
+  /** A plain close; the registration code page stands alone on the stack, so it falls back to the login. */
+  private leave(): void {
+    const routes = this.context.getRootState()?.routes ?? [];
+    if (routes.length > 1) Navigate.back(null);
+    else void Navigate.toReplaceUntil('LoginPage');
+  }
+
+  async submit(): Promise<void> {
+    const code = this.codeController.text;
+    if (code.length !== CODE_LENGTH) {
+      void DialogService.show('Please enter a valid OTP', { title: 'Invalid OTP', actionText: 'Got it' });
+      return;
+    }
+    switch (this.otpType) {
+      case OtpType.login:
+        return this.submitLogin(code);
+      case OtpType.signup:
+        return this.submitSignup(code);
+      case OtpType.forgotPassword:
+        return this.submitForgotPassword();
+      case OtpType.forgotPin:
+        return this.submitForgotPin(code);
+      case OtpType.withdrawal:
+        return this.submitWithdraw(code);
+      case OtpType.bill:
+      case OtpType.p2p:
+        return;
+      case OtpType.switchAccount:
+        return this.submitSwitchAccount(code);
+    }
+  }
+
+  async submitLogin(code: string): Promise<void> {
+    await this.busy(async () => {
+      const visitorId = await FingerprintService.identify();
+      const response = await this.authRepository.loginVerify({ email: this.email, code, visitorId });
+      if (!isSuccess(response)) {
+        this.alertService.show(response.message, { success: false });
+        return;
+      }
+      const token = tokenOf(response);
+      this.analytics.log('Login');
+      await this.authRepository.setAuthDetails({ token });
+      const authDetails = await this.authRepository.setProfile();
+      if (authDetails === null) {
+        this.alertService.show(this.defaultErrorMessage, { success: false });
+        return;
+      }
+      void AuthRepository.handleAuthRouting(authDetails).catch((e: unknown) =>
+        Logger.warn('Routing after sign-in failed', e),
+      );
+    });
+  }
+
+  async submitSignup(code: string): Promise<void> {
+    await this.busy(async () => {
+      const visitorId = await FingerprintService.identify();
+      const response = await this.authRepository.verifyAccount({ email: this.email, code, visitorId });
+      if (!isSuccess(response)) {
+        this.alertService.show(response.message, { success: false });
+        return;
+      }
+      const token = tokenOf(response);
+      this.analytics.log('Completed Registration', { logToAttribution: true });
+      await this.authRepository.setAuthDetails({ token });
+      // The Kovtag page opens even when the profile did not load: the sign-in is already held.
+      await this.authRepository.setProfile();
+      void Navigate.toReplaceUntil('TagSetupPage');
+    });
+  }
+
+  submitForgotPassword(): void {
+    this.onVerified?.();
+  }
+
+  /** The server examines the code only when the new PIN is saved with it. */
+  submitForgotPin(code: string): void {
+    const params: PinCodePageProps & { resetCode: string } = {
+      isNewPin: true,
+      popOnSuccess: false,
+      savePinTemp: false,
+      allowLocalAuth: true,
+      resetCode: code,
+    };
+    void Navigate.to('PinCodePage', params);
+  }
+
+  submitWithdraw(code: string): void {
+    Navigate.back(code);
+  }
+
+  async submitSwitchAccount(code: string): Promise<void> {
+    await this.busy(async () => {
+      const response = await this.authRepository.verifySwitchAccountOTP({ code });
+      if (isSuccess(response)) this.onVerified?.();
+      else this.alertService.show(response.message, { success: false });
+    });
+  }
+
+  private async busy(run: () => Promise<void>): Promise<void> {
+    this.setLoading(true);
+    try {
+      await run();
+    } catch (e) {
+      Logger.debug('Code check failed', e);
+      this.alertService.show(this.defaultErrorMessage, { success: false });
+    } finally {
+      this.setLoading(false);
+    }
+  }
+
+  override dispose(): void {
+    super.dispose();
+    this.cancelTimer();
+  }
+}

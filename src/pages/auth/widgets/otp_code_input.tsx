@@ -1,0 +1,109 @@
+import React, { useCallback, useRef, useState } from 'react';
+import { Platform, Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
+import { useFormField } from '../../../components/form_scope';
+import type { TextEditingController } from '../../../components/text_controller';
+import { AppColors, AppFont } from '../../../constants/colors';
+import { useNotifier } from '../../../utils/use_view_model';
+
+export const CODE_LENGTH = 6;
+
+const DIGIT_COLOR = '#1E3C57';
+const CELL_BORDER = 'rgba(158, 158, 158, 0.4)';
+
+type Props = {
+  controller: TextEditingController;
+  /** The form's check of the code: a message when invalid, else null. */
+  validator?: (text: string) => string | null;
+  testID?: string;
+};
+
+/** Six cells over one hidden input: the typed characters show in the cells, unobscured. */
+export function OtpCodeInput({ controller, validator, testID = 'otp-input' }: Props) {
+  useNotifier(controller);
+  const input = useRef<TextInput>(null);
+  const [focused, setFocused] = useState(false);
+  const [errorText, setErrorText] = useState<string | null>(null);
+
+  const validatorRef = useRef(validator);
+  validatorRef.current = validator;
+  const validate = useCallback(() => {
+    const message = validatorRef.current?.(controller.text) ?? null;
+    setErrorText(message);
+    return message === null;
+  }, [controller]);
+  useFormField(validate);
+
+  const text = controller.text;
+  const onChangeText = (next: string) => {
+    const kept = next.slice(0, CODE_LENGTH);
+    controller.text = kept;
+    // The last cell filled: the keyboard goes and the code is checked, but not sent.
+    if (kept.length === CODE_LENGTH) {
+      input.current?.blur();
+      validate();
+    }
+  };
+
+  return (
+    <View>
+      <Pressable accessibilityRole="none" onPress={() => input.current?.focus()} style={styles.row}>
+        {Array.from({ length: CODE_LENGTH }, (_, i) => (
+          <View key={i} style={styles.cell} testID={`${testID}-cell-${i}`}>
+            <Text style={styles.digit}>{text[i] ?? ''}</Text>
+            {focused && i === text.length ? <View style={styles.cursor} /> : null}
+          </View>
+        ))}
+        <TextInput
+          ref={input}
+          testID={testID}
+          value={text}
+          onChangeText={onChangeText}
+          onSubmitEditing={() => validate()}
+          keyboardType="number-pad"
+          autoComplete="off"
+          textContentType="none"
+          importantForAutofill="no"
+          maxLength={CODE_LENGTH}
+          caretHidden
+          onFocus={() => setFocused(true)}
+          onBlur={() => setFocused(false)}
+          accessibilityLabel="One-time code"
+          style={[styles.hidden, webHidden]}
+        />
+      </Pressable>
+      {errorText !== null ? (
+        <Text testID={`${testID}-error`} style={styles.error}>
+          {errorText}
+        </Text>
+      ) : null}
+    </View>
+  );
+}
+
+/** The cells draw the code; the browser must not draw the input's own text or outline over them. */
+const webHidden = (
+  Platform.OS === 'web' ? { outlineStyle: 'none', color: 'transparent', caretColor: 'transparent' } : {}
+) as object;
+
+const styles = StyleSheet.create({
+  row: { flexDirection: 'row', justifyContent: 'center', gap: 8 },
+  cell: {
+    width: 56,
+    height: 56,
+    borderRadius: 17,
+    borderWidth: 1,
+    borderColor: CELL_BORDER,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  digit: { fontFamily: AppFont, fontSize: 20, fontWeight: '600', color: DIGIT_COLOR },
+  cursor: { position: 'absolute', width: 2, height: 24, backgroundColor: DIGIT_COLOR },
+  hidden: { position: 'absolute', top: 0, left: 0, right: 0, bottom: 0, opacity: 0.01, fontSize: 1 },
+  error: {
+    fontFamily: AppFont,
+    fontSize: 12,
+    color: AppColors.error,
+    textAlign: 'center',
+    marginTop: 6,
+  },
+});
