@@ -12,6 +12,12 @@ import { SettingsPage } from './settings/settings.page';
 import { TransactionsPage } from './transactions/transactions.page';
 import { AppUpdatePage } from './app_update/app_update.page';
 import { OnboardingPage } from './onboarding/onboarding.page';
+import { CardsPage } from './cards/cards.page';
+import { DeviceAuthorizationPage } from './device_authorization/device_authorization.page';
+import { DeviceAuthorizationBlockerPage } from './device_authorization/device_authorization_blocker.page';
+import { ChangeVerveCardPinPage } from './settings/change_verve_card_pin/change_verve_card_pin.page';
+import { PinVerificationPage } from './auth/pin_verification/pin_verification.page';
+import { ForgotPasswordPage } from './auth/forgot_password/forgot_password.page';
 
 /**
  * Every page of the app, registered under its type's name. Dialogs and bottom sheets are routes too
@@ -27,10 +33,16 @@ export const routes: Record<string, RouteSpec> = {
   IndexPage: { component: IndexPage },
   LoginPage: { component: LoginPage },
   PinCodePage: { component: PinCodePage },
+  PinVerificationPage: { component: PinVerificationPage },
+  ForgotPasswordPage: { component: ForgotPasswordPage },
   HomePage: { component: HomePage },
   TransactionsPage: { component: TransactionsPage },
   SettingsPage: { component: SettingsPage },
   KycExtrasPage: { component: KycExtrasPage },
+  CardsPage: { component: CardsPage },
+  DeviceAuthorizationPage: { component: DeviceAuthorizationPage },
+  DeviceAuthorizationBlockerPage: { component: DeviceAuthorizationBlockerPage },
+  ChangeVerveCardPinPage: { component: ChangeVerveCardPinPage },
 };
 
 export const initialRouteName = 'SplashPage';
