@@ -18,6 +18,7 @@ import { DeviceAuthorizationBlockerPage } from './device_authorization/device_au
 import { ChangeVerveCardPinPage } from './settings/change_verve_card_pin/change_verve_card_pin.page';
 import { PinVerificationPage } from './auth/pin_verification/pin_verification.page';
 import { ForgotPasswordPage } from './auth/forgot_password/forgot_password.page';
+import { VerificationPage } from './verification/verification.page';
 
 /**
  * Every page of the app, registered under its type's name. Dialogs and bottom sheets are routes too
@@ -43,6 +44,7 @@ export const routes: Record<string, RouteSpec> = {
   DeviceAuthorizationPage: { component: DeviceAuthorizationPage },
   DeviceAuthorizationBlockerPage: { component: DeviceAuthorizationBlockerPage },
   ChangeVerveCardPinPage: { component: ChangeVerveCardPinPage },
+  VerificationPage: { component: VerificationPage },
 };
 
 export const initialRouteName = 'SplashPage';

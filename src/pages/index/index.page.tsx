@@ -1,17 +1,140 @@
 import React from 'react';
-import { StyleSheet, Text, View } from 'react-native';
+import { Platform, StyleSheet, View } from 'react-native';
+import { MaterialIcons } from '@expo/vector-icons';
+import { createBottomTabNavigator, type BottomTabScreenProps } from '@react-navigation/bottom-tabs';
+import { useIsFocused } from '@react-navigation/native';
 import { AppColors } from '../../constants/colors';
+import { useViewModel } from '../../utils/use_view_model';
+import { CardsPage } from '../cards/cards.page';
+import { HomePage } from '../home/home.page';
+import { SettingsPage } from '../settings/settings.page';
+import { TransactionsPage } from '../transactions/transactions.page';
+import { IndexViewModel } from './index.vm';
+import { SettingsIcon } from './widgets/settings_icon';
 
-/** The signed-in shell (placeholder until the tabs land). */
+/** The tabs in their order; a tab's index is its place here. */
+export const SHELL_TABS = ['HomeTab', 'CardsTab', 'TransactionsTab', 'SettingsTab'] as const;
+type TabName = (typeof SHELL_TABS)[number];
+type TabParams = Record<TabName, undefined>;
+
+const INACTIVE = '#848BA2';
+const ICON_SIZE = 22;
+const SELECTED_SETTINGS = '#333333';
+
+const Tab = createBottomTabNavigator<TabParams>();
+
+/** The tabs show only the selected page, and build it anew on every visit. */
+function OnlyWhenSelected({ children }: { children: React.ReactNode }) {
+  return useIsFocused() ? <>{children}</> : null;
+}
+
+type IconName = React.ComponentProps<typeof MaterialIcons>['name'];
+
+function bottomNavItem(label: string, picture: { icon: IconName } | { svgIcon: true }) {
+  return {
+    tabBarLabel: label,
+    tabBarButtonTestID: `tab-${label.toLowerCase()}`,
+    tabBarIcon: ({ focused, color }: { focused: boolean; color: string }) => (
+      <View style={styles.icon}>
+        {'icon' in picture ? (
+          <MaterialIcons name={picture.icon} size={ICON_SIZE} color={color} />
+        ) : (
+          <SettingsIcon size={ICON_SIZE} color={focused ? SELECTED_SETTINGS : INACTIVE} />
+        )}
+      </View>
+    ),
+  };
+}
+
+function HomeTab({ navigation }: BottomTabScreenProps<TabParams, 'HomeTab'>) {
+  return (
+    <OnlyWhenSelected>
+      <HomePage
+        onOpenCards={() => navigation.navigate('CardsTab')}
+        onOpenSettings={() => navigation.navigate('SettingsTab')}
+      />
+    </OnlyWhenSelected>
+  );
+}
+
+const page = (Component: React.ComponentType) =>
+  function TabPage() {
+    return (
+      <OnlyWhenSelected>
+        <Component />
+      </OnlyWhenSelected>
+    );
+  };
+
+const CardsTab = page(CardsPage);
+const TransactionsTab = page(TransactionsPage);
+const SettingsTab = page(SettingsPage);
+
+/** The signed-in home: four tabs over the user's pages. */
 export function IndexPage() {
+  const vm = useViewModel(
+    () => new IndexViewModel(),
+    (vm) => vm.start(),
+  );
   return (
     <View style={styles.root} testID="index-page">
-      <Text style={styles.title}>Home</Text>
+      <Tab.Navigator
+        initialRouteName={SHELL_TABS[vm.currentIndex]}
+        backBehavior="none"
+        screenListeners={({ route }) => ({
+          focus: () => vm.onTabTapped(SHELL_TABS.indexOf(route.name as TabName)),
+        })}
+        screenOptions={{
+          headerShown: false,
+          lazy: true,
+          tabBarActiveTintColor: AppColors.black,
+          tabBarInactiveTintColor: INACTIVE,
+          tabBarShowLabel: true,
+          tabBarLabelStyle: styles.label,
+          tabBarIconStyle: styles.iconBox,
+          tabBarStyle: styles.bar,
+          tabBarLabelPosition: 'below-icon',
+        }}
+      >
+        <Tab.Screen name="HomeTab" component={HomeTab} options={bottomNavItem('Home', { icon: 'home' })} />
+        <Tab.Screen
+          name="CardsTab"
+          component={CardsTab}
+          options={bottomNavItem('Cards', { icon: 'credit-card' })}
+        />
+        <Tab.Screen
+          name="TransactionsTab"
+          component={TransactionsTab}
+          options={bottomNavItem('Transactions', { icon: 'receipt-long' })}
+        />
+        <Tab.Screen
+          name="SettingsTab"
+          component={SettingsTab}
+          options={bottomNavItem('Settings', { svgIcon: true })}
+        />
+      </Tab.Navigator>
     </View>
   );
 }
 
 const styles = StyleSheet.create({
-  root: { flex: 1, alignItems: 'center', justifyContent: 'center', backgroundColor: AppColors.background },
-  title: { color: AppColors.black, fontSize: 20, fontWeight: '600' },
+  root: { flex: 1, backgroundColor: AppColors.background },
+  bar: {
+    backgroundColor: AppColors.white,
+    paddingTop: 5,
+    paddingBottom: 5,
+    elevation: 0,
+    borderTopWidth: 0,
+    ...(Platform.OS === 'web'
+      ? { boxShadow: '0px 0px 5px rgba(158, 158, 158, 0.2)' }
+      : {
+          shadowColor: '#9E9E9E',
+          shadowOpacity: 0.2,
+          shadowRadius: 5,
+          shadowOffset: { width: 0, height: 0 },
+        }),
+  },
+  label: { fontSize: 12, fontWeight: '700' },
+  iconBox: { marginBottom: 4 },
+  icon: { alignItems: 'center', justifyContent: 'center' },
 });

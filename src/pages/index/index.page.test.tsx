@@ -1,0 +1,86 @@
+import React, { useEffect } from 'react';
+import { Pressable, Text } from 'react-native';
+import { act, fireEvent, screen } from '@testing-library/react-native';
+import { loadIconFonts, mountTestRoot } from '../../components/root.test_support';
+import { Navigate } from '../../utils/navigate';
+import { IndexViewModel } from './index.vm';
+import { IndexPage } from './index.page';
+
+/** How often each tab page was built: a left tab must be built anew on its next visit. */
+const mockMounts: Record<string, number> = {};
+
+function mockTabStub(name: string, extra?: (props: Record<string, () => void>) => React.ReactNode) {
+  return function Stub(props: Record<string, () => void>) {
+    useEffect(() => {
+      mockMounts[name] = (mockMounts[name] ?? 0) + 1;
+    }, []);
+    return (
+      <>
+        <Text testID={`${name}-page`}>{name}</Text>
+        {extra?.(props)}
+      </>
+    );
+  };
+}
+
+const mockHome = mockTabStub('home', (p) => (
+  <>
+    <Pressable testID="home-create-card" onPress={p.onOpenCards} />
+    <Pressable testID="home-avatar" onPress={p.onOpenSettings} />
+  </>
+));
+const mockCards = mockTabStub('cards');
+const mockTransactions = mockTabStub('transactions');
+const mockSettings = mockTabStub('settings');
+
+type StubProps = Record<string, () => void>;
+jest.mock('../home/home.page', () => ({ HomePage: (p: StubProps) => mockHome(p) }));
+jest.mock('../cards/cards.page', () => ({ CardsPage: (p: StubProps) => mockCards(p) }));
+jest.mock('../transactions/transactions.page', () => ({
+  TransactionsPage: (p: StubProps) => mockTransactions(p),
+}));
+jest.mock('../settings/settings.page', () => ({ SettingsPage: (p: StubProps) => mockSettings(p) }));
+
+beforeAll(loadIconFonts);
+beforeEach(async () => {
+  Object.keys(mockMounts).forEach((k) => delete mockMounts[k]);
+  jest.spyOn(IndexViewModel.prototype, 'start').mockImplementation(() => undefined);
+  await mountTestRoot({ IndexPage: { component: IndexPage } });
+  await act(async () => {
+    void Navigate.toReplaceUntil('IndexPage');
+  });
+});
+afterEach(() => jest.restoreAllMocks());
+
+const tap = (id: string) => act(async () => fireEvent.press(screen.getByTestId(id)));
+const shown = () =>
+  ['home', 'cards', 'transactions', 'settings'].filter((n) => screen.queryByTestId(`${n}-page`));
+
+describe('the shell', () => {
+  it('starts on home with the four tabs in order and runs its start once', async () => {
+    expect(shown()).toEqual(['home']);
+    expect(screen.getAllByText(/^(Home|Cards|Transactions|Settings)$/).map((t) => t.props.children)).toEqual([
+      'Home',
+      'Cards',
+      'Transactions',
+      'Settings',
+    ]);
+    expect(IndexViewModel.prototype.start).toHaveBeenCalledTimes(1);
+  });
+
+  it('shows only the selected tab and builds a tab anew on every visit', async () => {
+    await tap('tab-cards');
+    expect(shown()).toEqual(['cards']);
+    await tap('tab-home');
+    expect(shown()).toEqual(['home']);
+    expect(mockMounts).toEqual({ home: 2, cards: 1 });
+  });
+
+  it.each([
+    ['create-card', 'cards'],
+    ['avatar', 'settings'],
+  ])('the home page’s %s callback opens the %s tab', async (button, tab) => {
+    await tap(`home-${button}`);
+    expect(shown()).toEqual([tab]);
+  });
+});
