@@ -1,25 +1,140 @@
-import React from 'react';
-import { StyleSheet, Text, View } from 'react-native';
-import { AppColors } from '../../../constants/colors';
+import React, { useContext } from 'react';
+import { Pressable, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
+import { MaterialIcons } from '@expo/vector-icons';
+import { NavigationContext, NavigationRouteContext } from '@react-navigation/native';
+import { SafeAreaInsetsContext } from 'react-native-safe-area-context';
+import { KeyPad, PinCodeDots } from '../../../components/key_pad';
+import { LoadingOverlay } from '../../../components/loading_overlay';
+import { AppColors, AppFont, AppFontBold } from '../../../constants/colors';
+import { FULLSCREEN_DIALOG_PARAM } from '../../../utils/navigate';
+import { useViewModel } from '../../../utils/use_view_model';
+import { Utils } from '../../../utils/utils';
+import { PinCodeViewModel, type PinCodeArgs } from './pin_code.vm';
 
-export type PinCodePageProps = {
-  /** Create a PIN (true) or enter the existing one (false). */
-  isNewPin: boolean;
-  popOnSuccess?: boolean;
-  savePinTemp?: boolean;
-  allowLocalAuth?: boolean;
-};
+export type PinCodePageProps = PinCodeArgs;
 
-/** Passcode PIN page (placeholder until the PIN screen lands). */
-export function PinCodePage({ isNewPin }: PinCodePageProps) {
+export const PinExplanations = {
+  create: 'Enter a secure four-digit PIN for accessing the app. This is different from your password',
+  verify: 'Use your PIN code to open the app and confirm transactions',
+} as const;
+
+/** Back (or close, as a dialog) when there is a page to go back to; leaving so gives the caller no result. */
+function LeadingControl() {
+  const navigation = useContext(NavigationContext);
+  const route = useContext(NavigationRouteContext);
+  if (!navigation?.canGoBack()) return <View style={styles.side} />;
+  const asDialog = (route?.params as Record<string, unknown> | undefined)?.[FULLSCREEN_DIALOG_PARAM] === true;
   return (
-    <View style={styles.root} testID="pin-code-page">
-      <Text style={styles.title}>{isNewPin ? 'Create your PIN' : 'Enter your PIN'}</Text>
-    </View>
+    <Pressable
+      testID="pin-back"
+      accessibilityRole="button"
+      accessibilityLabel={asDialog ? 'Close' : 'Back'}
+      style={styles.side}
+      onPress={() => navigation.goBack()}
+    >
+      <MaterialIcons name={asDialog ? 'close' : 'arrow-back'} size={24} color={AppColors.darkGrey} />
+    </Pressable>
+  );
+}
+
+/** The one screen on which the four-digit passcode PIN is typed: create, verify, reset or change. */
+export function PinCodePage(props: PinCodePageProps) {
+  const route = useContext(NavigationRouteContext);
+  const routeKey = route?.key ?? null;
+  const vm = useViewModel(
+    () => new PinCodeViewModel(props, routeKey),
+    (model) => model.initialise(),
+  );
+  const insets = useContext(SafeAreaInsetsContext);
+  const small = Utils.isSmallScreen(useWindowDimensions());
+
+  return (
+    <LoadingOverlay isLoading={vm.loading}>
+      <View style={[styles.root, { paddingTop: insets?.top ?? 0, paddingBottom: insets?.bottom ?? 0 }]}>
+        <View style={styles.appBar}>
+          <LeadingControl />
+          {vm.popOnSuccess ? null : (
+            <Pressable
+              testID="pin-logout"
+              accessibilityRole="button"
+              style={styles.textButton}
+              onPress={() => void vm.logout()}
+            >
+              <Text style={styles.textButtonLabel}>Logout</Text>
+            </Pressable>
+          )}
+        </View>
+        <View style={styles.body} testID="pin-code-page">
+          <View style={[styles.lock, { marginTop: small ? 10 : 30 }]}>
+            <MaterialIcons name="lock" size={28} color={AppColors.darkGrey} />
+          </View>
+          <Text style={styles.title} testID="pin-title">
+            {vm.title}
+          </Text>
+          <Text style={styles.explanation}>
+            {vm.isNewPin ? PinExplanations.create : PinExplanations.verify}
+          </Text>
+          <View style={styles.dots} testID="pin-dots">
+            <PinCodeDots filledCount={vm.code.length} />
+          </View>
+          <View style={styles.keyPad}>
+            <KeyPad onKeyTap={(key) => vm.onKeyPress(key)} onClear={() => vm.clear()} />
+          </View>
+          <View style={{ marginBottom: small ? 10 : 30 }}>
+            {vm.isNewPin ? null : (
+              <Pressable
+                testID="pin-forgot"
+                accessibilityRole="button"
+                style={styles.textButton}
+                onPress={() => void vm.forgotPin()}
+              >
+                <Text style={styles.textButtonLabel}>Forgot PIN?</Text>
+              </Pressable>
+            )}
+          </View>
+        </View>
+      </View>
+    </LoadingOverlay>
   );
 }
 
 const styles = StyleSheet.create({
-  root: { flex: 1, alignItems: 'center', justifyContent: 'center', backgroundColor: AppColors.background },
-  title: { color: AppColors.black, fontSize: 20, fontWeight: '600' },
+  root: { flex: 1, backgroundColor: AppColors.background },
+  appBar: {
+    height: 56,
+    paddingHorizontal: 8,
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'space-between',
+    backgroundColor: AppColors.transparent,
+  },
+  side: { width: 48, height: 48, alignItems: 'center', justifyContent: 'center' },
+  textButton: { paddingHorizontal: 12, paddingVertical: 8, alignSelf: 'center' },
+  textButtonLabel: { fontFamily: AppFont, fontWeight: '600', fontSize: 15, color: AppColors.primary },
+  body: { flex: 1, alignItems: 'center', paddingHorizontal: 24 },
+  lock: {
+    width: 64,
+    height: 64,
+    borderRadius: 32,
+    backgroundColor: AppColors.grey,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  title: {
+    fontFamily: AppFontBold,
+    fontSize: 22,
+    color: AppColors.black,
+    textAlign: 'center',
+    marginTop: 20,
+  },
+  explanation: {
+    fontFamily: AppFont,
+    fontSize: 14,
+    color: AppColors.greyText,
+    textAlign: 'center',
+    marginTop: 8,
+    maxWidth: 320,
+  },
+  dots: { marginTop: 30, marginBottom: 30 },
+  keyPad: { width: '100%', maxWidth: 320, marginTop: 'auto' },
 });

@@ -1,0 +1,429 @@
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import * as LocalAuthentication from 'expo-local-authentication';
+import { loadIconFonts, mountTestRoot, stackNames, step } from '../../../components/root.test_support';
+import { AppConfig } from '../../../config/app_config';
+import { Env } from '../../../config/env';
+import { DocumentStore } from '../../../services/cloud/document_store';
+import { MemoryDocumentStore } from '../../../services/cloud/memory_document_store';
+import { FINGERPRINTS_COLLECTION } from '../../../services/custom_finger_print.service';
+import { Logger } from '../../../utils/logger';
+import { Navigate } from '../../../utils/navigate';
+import type { PinCodePageProps } from './pin_code.page';
+import {
+  EMAIL,
+  filledDots,
+  freshDevice,
+  pinRoutes,
+  pinTitle,
+  settle,
+  signIn,
+  startSandbox,
+  THIS_DEVICE,
+  typePin,
+} from './pin_code.test_support';
+
+jest.mock('../../../config/env', () => ({ Env: { ...jest.requireActual('../../../config/env').Env } }));
+jest.mock('expo-local-authentication', () => ({
+  hasHardwareAsync: jest.fn(),
+  isEnrolledAsync: jest.fn(),
+  authenticateAsync: jest.fn(),
+}));
+
+const biometrics = jest.mocked(LocalAuthentication);
+let services: Awaited<ReturnType<typeof startSandbox>>;
+let store: MemoryDocumentStore;
+let logs: string[];
+
+const AUTH = '/auth/api';
+const LAUNCH: PinCodePageProps = {
+  isNewPin: false,
+  popOnSuccess: false,
+  savePinTemp: false,
+  allowLocalAuth: true,
+};
+const CREATE: PinCodePageProps = { ...LAUNCH, isNewPin: true };
+
+beforeAll(async () => {
+  services = await startSandbox(Env);
+  await loadIconFonts();
+});
+afterAll(() => services.close());
+
+beforeEach(async () => {
+  services.reset();
+  await freshDevice();
+  store = new MemoryDocumentStore();
+  DocumentStore.use(store);
+  logs = [];
+  Logger.setSink((_level, line) => logs.push(line));
+  biometrics.hasHardwareAsync.mockResolvedValue(true);
+  biometrics.isEnrolledAsync.mockResolvedValue(true);
+  biometrics.authenticateAsync.mockResolvedValue({ success: true });
+  await mountTestRoot(pinRoutes);
+});
+afterEach(() => {
+  DocumentStore.use(null);
+  Logger.setSink(null);
+});
+
+type SeededUser = { user: { pin: string | null }; profile: Record<string, unknown> };
+const seed = () => services.sandbox.state.seed as unknown as SeededUser;
+const deviceDoc = async () => (await store.get(FINGERPRINTS_COLLECTION, EMAIL)).data;
+
+/** Opens the PIN page as the launch does: alone on a new stack. */
+async function launch(params: PinCodePageProps) {
+  await step(() => void Navigate.toReplaceUntil('PinCodePage', params));
+  await screen.findByTestId('pin-code-page');
+  await settle();
+}
+
+/** Opens the PIN page over the current page; `closed` settles with the value it is closed with. */
+async function push(params: PinCodePageProps, fullscreenDialog = false) {
+  let closed!: Promise<unknown>;
+  await step(() => {
+    closed = Navigate.to('PinCodePage', params, { fullscreenDialog });
+  });
+  await settle();
+  return { closed };
+}
+
+const busyGone = () => waitFor(() => expect(screen.queryByTestId('loading-overlay')).toBeNull());
+
+describe('create mode (first PIN at launch)', () => {
+  beforeEach(() => {
+    seed().user.pin = null;
+    seed().profile.hasPinCode = false;
+  });
+
+  it('asks twice, refuses a differing confirmation, then creates the first entry and opens the shell', async () => {
+    await signIn({ hasPinCode: false });
+    await launch(CREATE);
+    expect(pinTitle()).toBe('Set a new PIN code');
+    expect(screen.getByText(/Enter a secure four-digit PIN for accessing the app/)).toBeTruthy();
+    expect(screen.queryByTestId('pin-forgot')).toBeNull();
+    expect(screen.getByTestId('pin-logout')).toBeTruthy();
+
+    await typePin('1234');
+    expect(pinTitle()).toBe('Re-enter your PIN code');
+    expect(filledDots()).toBe(0);
+
+    // Differs in its last digit: the toast, and both entries are kept.
+    await typePin('1235');
+    expect(await screen.findByText('Sorry, pin codes do not match')).toBeTruthy();
+    expect(filledDots()).toBe(4);
+    expect(services.requests()).toEqual([]);
+
+    await typePin('x');
+    expect(filledDots()).toBe(3);
+    await typePin('4');
+    await screen.findByTestId('IndexPage');
+    expect(stackNames()).toEqual(['IndexPage']);
+
+    const [create, ...rest] = services.requests();
+    expect(create).toEqual({ method: 'PUT', path: `${AUTH}/create-pin`, body: { pin: '1234' } });
+    expect(rest.map((r) => `${r.method} ${r.path}`)).toEqual(
+      expect.arrayContaining(['GET /pay/api/user', `POST ${AUTH}/devices/login`]),
+    );
+    // This device is the account's only one, and the reloaded profile now has a PIN.
+    await waitFor(async () => expect(await deviceDoc()).toEqual({ fingerPrints: [THIS_DEVICE] }));
+    expect(AppConfig.session.authDetails?.profile?.hasPinCode).toBe(true);
+    expect(seed().user.pin).toBe('1234');
+    // The PIN itself never reaches a log.
+    expect(logs.join('\n')).not.toMatch(/"pin":"1234"/);
+  });
+
+  it('starts verification for a user who is not fully verified, and opens the shell after it', async () => {
+    await signIn({ hasPinCode: false, tier: 1, kycStatus: null });
+    seed().profile.tier = 1;
+    seed().profile.kycStatus = null;
+    await launch(CREATE);
+    await typePin('24682468');
+    await screen.findByTestId('VerificationPage');
+    expect(stackNames()).toEqual(['PinCodePage', 'VerificationPage']);
+    await step(() => Navigate.back(null));
+    await screen.findByTestId('IndexPage');
+    expect(stackNames()).toEqual(['IndexPage']);
+  });
+
+  it('shows the service refusal and keeps both entries', async () => {
+    await signIn({ hasPinCode: false });
+    services.respond('PUT', `${AUTH}/create-pin`, 400, { message: 'Bad request', error: 'PIN too simple' });
+    await launch(CREATE);
+    await typePin('11111111');
+    expect(await screen.findByText('PIN too simple')).toBeTruthy();
+    await busyGone();
+    expect(filledDots()).toBe(4);
+    expect(pinTitle()).toBe('Re-enter your PIN code');
+    expect(stackNames()).toEqual(['PinCodePage']);
+  });
+});
+
+describe('verify mode (sign-in at launch)', () => {
+  beforeEach(() => signIn());
+
+  it('shows the launch layout: entry heading, explanation, logout and forgot PIN', async () => {
+    await launch(LAUNCH);
+    expect(pinTitle()).toBe('Enter your PIN code');
+    expect(screen.getByText('Use your PIN code to open the app and confirm transactions')).toBeTruthy();
+    expect(screen.getByText('Forgot PIN?')).toBeTruthy();
+    expect(screen.getByText('Logout')).toBeTruthy();
+    expect(screen.queryByTestId('pin-back')).toBeNull();
+  });
+
+  it('tells a wrong PIN and keeps it, then a right one passes the device check and opens the shell', async () => {
+    await launch(LAUNCH);
+    await typePin('1111');
+    expect(await screen.findByText('Sorry, pin code is incorrect')).toBeTruthy();
+    await busyGone();
+    expect(filledDots()).toBe(4);
+    expect(stackNames()).toEqual(['PinCodePage']);
+
+    // A long press on the delete key empties the entry at once.
+    await act(async () => {
+      fireEvent(screen.getByTestId('key-x'), 'longPress');
+    });
+    expect(filledDots()).toBe(0);
+    await typePin('1234');
+    await screen.findByTestId('IndexPage');
+    expect(stackNames()).toEqual(['IndexPage']);
+    expect(services.requests().slice(0, 3)).toEqual([
+      { method: 'POST', path: `${AUTH}/verify-user-pin`, body: { pin: '1111' } },
+      { method: 'POST', path: `${AUTH}/verify-user-pin`, body: { pin: '1234' } },
+      { method: 'GET', path: '/pay/api/user', body: null },
+    ]);
+    // No list yet: this device became the only authorised one.
+    await waitFor(async () => expect(await deviceDoc()).toEqual({ fingerPrints: [THIS_DEVICE] }));
+  });
+
+  it('a fifth digit adds nothing and checks the same four digits again', async () => {
+    await launch(LAUNCH);
+    await typePin('1111');
+    await busyGone();
+    await typePin('9');
+    await busyGone();
+    expect(filledDots()).toBe(4);
+    expect(services.requests().map((r) => r.body)).toEqual([{ pin: '1111' }, { pin: '1111' }]);
+  });
+
+  it('the delete key on an empty entry does nothing', async () => {
+    await launch(LAUNCH);
+    await typePin('xx1');
+    expect(filledDots()).toBe(1);
+  });
+
+  it('leaves the page, emptied, under the new-device page when this device is not authorised', async () => {
+    await store.set(FINGERPRINTS_COLLECTION, EMAIL, { fingerPrints: ['device-primary-0001'] });
+    await launch(LAUNCH);
+    await typePin('1234');
+    await screen.findByTestId('DeviceAuthorizationBlockerPage');
+    expect(stackNames()).toEqual(['PinCodePage', 'DeviceAuthorizationBlockerPage']);
+    expect(filledDots()).toBe(0);
+    expect(await deviceDoc()).toEqual({ fingerPrints: ['device-primary-0001'] });
+  });
+
+  it('records the sign-in when the list holds this device', async () => {
+    await store.set(FINGERPRINTS_COLLECTION, EMAIL, { fingerPrints: ['device-primary-0001', THIS_DEVICE] });
+    await launch(LAUNCH);
+    await typePin('1234');
+    await screen.findByTestId('IndexPage');
+    await waitFor(() => expect(services.paths()).toContain(`POST ${AUTH}/devices/login`));
+    expect(services.paths()).toContain(`GET ${AUTH}/devices`);
+  });
+
+  it.each([
+    [
+      'a refused check: the "Oops!" dialog with the message, entry emptied',
+      () => services.respond('POST', `${AUTH}/verify-user-pin`, 400, { error: 'PIN locked for today' }),
+      async () => {
+        expect(await screen.findByText('Oops!')).toBeTruthy();
+        expect(screen.getByText('PIN locked for today')).toBeTruthy();
+        expect(filledDots()).toBe(0);
+      },
+    ],
+    [
+      'an answer that is not yes or no: the default toast',
+      () => services.respond('POST', `${AUTH}/verify-user-pin`, 200, { data: 'yes' }),
+      async () => {
+        expect(await screen.findByText('Something went wrong, Please try again!')).toBeTruthy();
+        expect(filledDots()).toBe(4);
+      },
+    ],
+    [
+      'a refused device list: the default toast, entry kept',
+      async () => {
+        await store.set(FINGERPRINTS_COLLECTION, EMAIL, { fingerPrints: [THIS_DEVICE] });
+        services.respond('GET', `${AUTH}/devices`, 403, { message: 'Forbidden' });
+      },
+      async () => {
+        expect(await screen.findByText('Something went wrong, Please try again!')).toBeTruthy();
+        expect(filledDots()).toBe(4);
+      },
+    ],
+  ])('%s', async (_name, arrange, check) => {
+    await arrange();
+    await launch(LAUNCH);
+    await typePin('1234');
+    await check();
+    await busyGone();
+    expect(stackNames()).toContain('PinCodePage');
+    expect(stackNames()).not.toContain('IndexPage');
+  });
+
+  it('logout signs the user out to a lone login page', async () => {
+    await launch(LAUNCH);
+    await step(() => fireEvent.press(screen.getByTestId('pin-logout')));
+    await screen.findByTestId('LoginPage');
+    expect(stackNames()).toEqual(['LoginPage']);
+    expect(AppConfig.session.authDetails).toBeNull();
+    expect(services.paths()).toEqual([`GET ${AUTH}/devices`]);
+  });
+});
+
+describe('biometrics in place of the PIN', () => {
+  beforeEach(async () => {
+    await signIn();
+    AppConfig.session.useBiometrics = true;
+  });
+
+  it('a passed check at launch goes straight to the device check, with no PIN request', async () => {
+    await step(() => void Navigate.toReplaceUntil('PinCodePage', LAUNCH));
+    await screen.findByTestId('IndexPage');
+    expect(biometrics.authenticateAsync).toHaveBeenCalledTimes(1);
+    expect(services.paths()).not.toContain(`POST ${AUTH}/verify-user-pin`);
+    expect(services.paths()).not.toContain('GET /pay/api/user');
+  });
+
+  it('a failed or cancelled check leaves the page waiting for the PIN', async () => {
+    biometrics.authenticateAsync.mockResolvedValue({ success: false, error: 'user_cancel' });
+    await launch(LAUNCH);
+    expect(stackNames()).toEqual(['PinCodePage']);
+    expect(services.requests()).toEqual([]);
+    await typePin('1234');
+    await screen.findByTestId('IndexPage');
+  });
+
+  it('a failing biometric service leaves the page waiting for the PIN', async () => {
+    biometrics.authenticateAsync.mockRejectedValue(new Error('sensor busy'));
+    await launch(LAUNCH);
+    expect(stackNames()).toEqual(['PinCodePage']);
+    expect(services.requests()).toEqual([]);
+  });
+
+  it.each([
+    ['allowLocalAuth is false', { ...LAUNCH, allowLocalAuth: false }],
+    ['creating a PIN', CREATE],
+  ])('no prompt when %s', async (_n, params) => {
+    await launch(params);
+    expect(biometrics.hasHardwareAsync).not.toHaveBeenCalled();
+    expect(biometrics.authenticateAsync).not.toHaveBeenCalled();
+    expect(stackNames()).toEqual(['PinCodePage']);
+  });
+});
+
+describe('reset with an e-mailed code', () => {
+  beforeEach(() => signIn());
+
+  it('"Forgot PIN?" asks for a code and opens the code page, whose resend asks again without a page', async () => {
+    await launch(LAUNCH);
+    await step(() => fireEvent.press(screen.getByTestId('pin-forgot')));
+    await screen.findByTestId('PinVerificationPage');
+    expect(screen.getByTestId('PinVerificationPage-email').props.children).toBe(EMAIL);
+    expect(services.requests()).toEqual([{ method: 'POST', path: `${AUTH}/update-pin-otp`, body: {} }]);
+    const params = AppConfig.navigatorKey.getCurrentRoute()?.params as Record<string, unknown>;
+    expect(params.otpType).toBe('forgotPin');
+
+    await step(() => (params.onResend as () => void)());
+    await waitFor(() => expect(services.requests()).toHaveLength(2));
+    expect(stackNames()).toEqual(['PinCodePage', 'PinVerificationPage']);
+  });
+
+  it('a forgot-PIN refusal shows its message and opens nothing', async () => {
+    services.respond('POST', `${AUTH}/update-pin-otp`, 400, { error: 'Too many requests' });
+    await launch(LAUNCH);
+    await step(() => fireEvent.press(screen.getByTestId('pin-forgot')));
+    expect(await screen.findByText('Too many requests')).toBeTruthy();
+    expect(stackNames()).toEqual(['PinCodePage']);
+  });
+
+  async function toResetPage(resetCode: string) {
+    await launch(LAUNCH);
+    await step(() => void Navigate.to('PinVerificationPage', { email: EMAIL }));
+    await push({ ...CREATE, resetCode });
+    expect(stackNames()).toEqual(['PinCodePage', 'PinVerificationPage', 'PinCodePage']);
+    expect(pinTitle()).toBe('Set a new PIN code');
+  }
+
+  it('saves the new PIN with the code and returns to the verify page, where the new PIN opens the app', async () => {
+    await toResetPage('123456');
+    await typePin('43214321');
+    await waitFor(() => expect(stackNames()).toEqual(['PinCodePage']));
+    expect(services.requests()).toEqual([
+      { method: 'PUT', path: `${AUTH}/update-pin`, body: { pin: '4321', code: '123456' } },
+    ]);
+    await settle();
+    expect(pinTitle()).toBe('Enter your PIN code');
+    await typePin('4321');
+    await screen.findByTestId('IndexPage');
+  });
+
+  it('a wrong code shows the refusal, empties the entry and keeps the first entry', async () => {
+    await toResetPage('000000');
+    await typePin('43214321');
+    expect(await screen.findByText('Invalid or expired code')).toBeTruthy();
+    await busyGone();
+    expect(filledDots()).toBe(0);
+    expect(pinTitle()).toBe('Re-enter your PIN code');
+    // The next four digits are compared with the kept first entry and sent at once.
+    await typePin('4321');
+    await waitFor(() => expect(services.requests()).toHaveLength(2));
+    expect(stackNames()).toHaveLength(3);
+  });
+});
+
+describe('change (second step of a PIN change)', () => {
+  beforeEach(() => signIn());
+
+  async function toChangePage(currentPin: string) {
+    await step(() => void Navigate.to('ChangePinPage'));
+    const page = await push({ ...CREATE, popOnSuccess: true, currentPin }, true);
+    expect(screen.queryByTestId('pin-logout')).toBeNull();
+    expect(screen.getByTestId('pin-back').props.accessibilityLabel).toBe('Close');
+    return page;
+  }
+
+  it('sends the new and the current PIN; the success dialog closes itself, this page and the change page', async () => {
+    const { closed } = await toChangePage('1234');
+    await typePin('56785678');
+    expect(await screen.findByText('Your PIN code has been changed successfully')).toBeTruthy();
+    expect(screen.getByText('Success')).toBeTruthy();
+    expect(stackNames()).toEqual(['HomeTestPage', 'ChangePinPage', 'PinCodePage', 'AppDialog']);
+    // Placed at the bottom and not closed by a tap outside.
+    fireEvent.press(screen.getByTestId('dialog-barrier'));
+    await settle();
+    expect(stackNames()).toContain('AppDialog');
+
+    await step(() => fireEvent.press(screen.getByText('Got it')));
+    await waitFor(() => expect(stackNames()).toEqual(['HomeTestPage']));
+    await expect(closed).resolves.toBe(true);
+    expect(services.requests()).toEqual([
+      { method: 'PUT', path: `${AUTH}/change-pin`, body: { pin: '5678', currentPin: '1234' } },
+    ]);
+    expect(seed().user.pin).toBe('5678');
+  });
+
+  it('a refused change shows the message and empties the entry', async () => {
+    await toChangePage('9999');
+    await typePin('56785678');
+    expect(await screen.findByText('Current PIN is incorrect')).toBeTruthy();
+    await busyGone();
+    expect(filledDots()).toBe(0);
+    expect(stackNames()).toEqual(['HomeTestPage', 'ChangePinPage', 'PinCodePage']);
+  });
+
+  it('closing the page gives the caller no result', async () => {
+    const { closed } = await toChangePage('1234');
+    await step(() => fireEvent.press(screen.getByTestId('pin-back')));
+    await expect(closed).resolves.toBeNull();
+    expect(stackNames()).toEqual(['HomeTestPage', 'ChangePinPage']);
+  });
+});

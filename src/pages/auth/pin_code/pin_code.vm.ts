@@ -1,0 +1,323 @@
+import { AppConfig } from '../../../config/app_config';
+import { OtpType } from '../../../models/enums';
+import { AuthRepository } from '../../../repositories/auth.repository';
+import { ActionsService } from '../../../services/actions.service';
+import type { ApiResponse } from '../../../services/api_response';
+import { CustomFingerPrintService } from '../../../services/custom_finger_print.service';
+import { DeviceAuthorizationService } from '../../../services/device_authorization.service';
+import { DialogService } from '../../../services/dialog.service';
+import { LocalAuthService } from '../../../services/local_auth.service';
+import { Logger } from '../../../utils/logger';
+import { Navigate } from '../../../utils/navigate';
+import { BaseViewModel } from '../../../view_models/base.vm';
+import { SettingsViewModel } from '../../settings/settings.vm';
+
+export const PIN_LENGTH = 4;
+
+export const PinTitles = {
+  enter: 'Enter your PIN code',
+  create: 'Set a new PIN code',
+  confirm: 'Re-enter your PIN code',
+} as const;
+
+export const PinMessages = {
+  mismatch: 'Sorry, pin codes do not match',
+  incorrect: 'Sorry, pin code is incorrect',
+  changed: 'Your PIN code has been changed successfully',
+} as const;
+
+export type PinCodeArgs = {
+  /** Create a PIN (typed twice) instead of verifying one. */
+  isNewPin: boolean;
+  /** On success close the page with true (the gate and the PIN change await it). */
+  popOnSuccess?: boolean;
+  /** After a good server check keep the typed PIN in the session. */
+  savePinTemp?: boolean;
+  /** The biometric check may stand in for the PIN. */
+  allowLocalAuth?: boolean;
+  /** The e-mailed code of a forgot-PIN reset. */
+  resetCode?: string | null;
+  /** The verified current PIN of a PIN change. */
+  currentPin?: string | null;
+};
+
+const isOk = (response: ApiResponse) => response.status === 200 || response.status === 201;
+
+/** The passcode PIN page: create, verify, reset or change the PIN, or let biometrics stand in for it. */
+export class PinCodeViewModel extends BaseViewModel {
+  readonly isNewPin: boolean;
+  readonly popOnSuccess: boolean;
+  readonly savePinTemp: boolean;
+  readonly allowLocalAuth: boolean;
+  readonly resetCode: string | null;
+  readonly currentPin: string | null;
+
+  code = '';
+  firstPin = '';
+  title: string = PinTitles.enter;
+  readonly authRepository = new AuthRepository();
+
+  /**
+   * @param routeKey the page's own route, so that closing it never pops a dialog or page that has
+   *   come up over it in the meantime.
+   */
+  constructor(
+    args: PinCodeArgs,
+    private readonly routeKey: string | null = null,
+  ) {
+    super();
+    this.isNewPin = args.isNewPin;
+    this.popOnSuccess = args.popOnSuccess ?? false;
+    this.savePinTemp = args.savePinTemp ?? false;
+    this.allowLocalAuth = args.allowLocalAuth ?? false;
+    this.resetCode = args.resetCode ?? null;
+    this.currentPin = args.currentPin ?? null;
+  }
+
+  override async initialise(): Promise<void> {
+    super.initialise();
+    this.analytics.logPageView(this.isNewPin ? 'Set PIN Code' : 'Enter PIN Code');
+    if (this.isNewPin) {
+      this.title = PinTitles.create;
+      this.notifyListeners();
+    }
+    await this.useBiometrics();
+  }
+
+  onKeyPress(key: string): void {
+    if (key === 'x') {
+      if (this.code.length > 0) this.code = this.code.slice(0, -1);
+    } else {
+      if (this.code.length < PIN_LENGTH) this.code += key;
+      void this.onCodeLenIsMax();
+    }
+    this.notifyListeners();
+  }
+
+  clear(): void {
+    this.code = '';
+    this.notifyListeners();
+  }
+
+  async onCodeLenIsMax(): Promise<void> {
+    if (this.code.length < PIN_LENGTH) {
+      this.notifyListeners();
+      return;
+    }
+    if (!this.isNewPin) {
+      await this.verifyCode();
+      this.notifyListeners();
+      return;
+    }
+    if (this.firstPin === '') {
+      this.firstPin = this.code;
+      this.code = '';
+      this.title = PinTitles.confirm;
+      this.notifyListeners();
+      return;
+    }
+    if (this.code !== this.firstPin) {
+      // Both entries stay, so the user can correct the second one digit by digit.
+      this.alertService.show(PinMessages.mismatch, { success: false });
+      return;
+    }
+    if (this.currentPin !== null) await this.changePIN();
+    else if (this.resetCode === null) await this.createPIN();
+    else await this.updatePIN();
+  }
+
+  async verifyCode(): Promise<void> {
+    this.setLoading(true);
+    try {
+      const response = await this.authRepository.verifyPin({ pin: this.code });
+      if (!isOk(response)) {
+        this.setLoading(false);
+        this.code = '';
+        this.notifyListeners();
+        void DialogService.show(response.message ?? this.defaultErrorMessage, { title: 'Oops!' });
+        return;
+      }
+      if (typeof response.data !== 'boolean') throw new Error('The PIN check did not answer yes or no');
+      if (!response.data) {
+        this.setLoading(false);
+        this.alertService.show(PinMessages.incorrect, { success: false });
+        return;
+      }
+      if (this.savePinTemp) await LocalAuthService.setPinCode(this.code);
+      await this.authRepository.setProfile();
+      void this.onSuccess();
+    } catch (e) {
+      Logger.debug('PIN check failed', e);
+      this.setLoading(false);
+      this.alertService.show(this.defaultErrorMessage, { success: false });
+    }
+  }
+
+  async createPIN(): Promise<void> {
+    this.setLoading(true);
+    try {
+      const response = await this.authRepository.createPin({ pin: this.code });
+      if (isOk(response)) {
+        await this.authRepository.setProfile();
+        void this.onSuccess();
+      } else {
+        this.alertService.show(response.message, { success: false });
+      }
+    } catch (e) {
+      Logger.debug('Creating the PIN failed', e);
+      this.alertService.show(this.defaultErrorMessage, { success: false });
+    } finally {
+      this.setLoading(false);
+    }
+  }
+
+  /** Forgot-PIN reset: the e-mailed code goes with the new PIN. */
+  async updatePIN(): Promise<void> {
+    this.setLoading(true);
+    try {
+      const response = await this.authRepository.updatePin({ pin: this.code, code: this.resetCode });
+      if (isOk(response)) {
+        // This page and the code page under it: back on the PIN page where "Forgot PIN?" was tapped.
+        this.closeWithRouteBelow();
+      } else {
+        this.code = '';
+        this.alertService.show(response.message, { success: false });
+      }
+    } catch (e) {
+      Logger.debug('Resetting the PIN failed', e);
+      this.code = '';
+      this.alertService.show(this.defaultErrorMessage, { success: false });
+    } finally {
+      this.setLoading(false);
+    }
+  }
+
+  async changePIN(): Promise<void> {
+    this.setLoading(true);
+    try {
+      const response = await this.authRepository.changePin({
+        pin: this.code,
+        currentPin: this.currentPin,
+      });
+      if (isOk(response)) {
+        void DialogService.show(PinMessages.changed, {
+          title: 'Success',
+          // eslint-disable-next-line @typescript-eslint/no-require-imports
+          svgIcon: require('../../../../assets/svgs/success.svg') as number,
+          setToBottom: true,
+          barrierDismissible: false,
+          // The dialog has closed itself; then this page and the change-PIN page under it.
+          onActionTap: () => this.closeWithRouteBelow(),
+        });
+      } else {
+        this.code = '';
+        this.alertService.show(response.message, { success: false });
+      }
+    } catch (e) {
+      Logger.debug('Changing the PIN failed', e);
+      this.code = '';
+      this.alertService.show(this.defaultErrorMessage, { success: false });
+    } finally {
+      this.setLoading(false);
+    }
+  }
+
+  async onSuccess(): Promise<void> {
+    if (this.popOnSuccess) {
+      this.setLoading(false);
+      this.closeSelf(true);
+      return;
+    }
+    if (this.isNewPin) {
+      CustomFingerPrintService.setFingerPrint().catch((e: unknown) =>
+        Logger.warn('Could not register this device', e),
+      );
+      await this.showKYC();
+      void Navigate.toReplaceUntil('IndexPage');
+      return;
+    }
+    await this.handleSign();
+  }
+
+  async showKYC(): Promise<void> {
+    const profile = this.getLoggedInUser();
+    if (profile?.kycUnverified) await ActionsService.upgrade();
+  }
+
+  /** The device check after a sign-in: the shell, or the new-device waiting page over this one. */
+  async handleSign(): Promise<void> {
+    this.setLoading(true);
+    try {
+      const authorized = await CustomFingerPrintService.isAuthorized();
+      this.code = '';
+      if (authorized) {
+        void CustomFingerPrintService.updateHistoryAfterAuthorization();
+        void Navigate.toReplaceUntil('IndexPage');
+      } else {
+        void DeviceAuthorizationService.showAuthorizationBlocker();
+      }
+    } catch (e) {
+      Logger.debug('Device check failed', e);
+      this.alertService.show(this.defaultErrorMessage, { success: false });
+    } finally {
+      this.setLoading(false);
+    }
+  }
+
+  async useBiometrics(): Promise<void> {
+    if (this.isNewPin || !this.allowLocalAuth || !AppConfig.session.useBiometrics) return;
+    let passed = false;
+    try {
+      passed = await LocalAuthService.isBiometricAuth();
+    } catch (e) {
+      // A failing biometric service leaves the PIN as the way in.
+      Logger.warn('Biometric check failed', e);
+    }
+    if (passed) void this.onSuccess();
+  }
+
+  async forgotPin({ goToPinCode = true }: { goToPinCode?: boolean } = {}): Promise<void> {
+    this.setLoading(true);
+    try {
+      const response = await this.authRepository.forgotPin({});
+      if (!isOk(response)) {
+        this.alertService.show(response.message, { success: false });
+      } else if (goToPinCode) {
+        void Navigate.to('PinVerificationPage', {
+          email: this.getLoggedInUser()?.email ?? null,
+          otpType: OtpType.forgotPin,
+          onResend: () => void this.forgotPin({ goToPinCode: false }),
+        });
+      }
+    } catch (e) {
+      Logger.debug('Requesting a PIN reset code failed', e);
+      this.alertService.show(this.defaultErrorMessage, { success: false });
+    } finally {
+      this.setLoading(false);
+    }
+  }
+
+  async logout(): Promise<void> {
+    const settings = new SettingsViewModel();
+    try {
+      await settings.logout();
+    } finally {
+      settings.dispose();
+    }
+  }
+
+  /** The page's own route, or the top one when the page was built without its key. */
+  private closeSelf(result: unknown): void {
+    if (this.routeKey === null || !Navigate.close(this.routeKey, result)) Navigate.back(result);
+  }
+
+  /** Closes this page and then the one under it, each with true. */
+  private closeWithRouteBelow(): void {
+    const routes = AppConfig.requireNavigator().getRootState()?.routes ?? [];
+    const index =
+      this.routeKey === null ? routes.length - 1 : routes.findIndex((r) => r.key === this.routeKey);
+    const below = index > 0 ? routes[index - 1] : null;
+    this.closeSelf(true);
+    if (below !== null) Navigate.close(below.key, true);
+  }
+}
