@@ -18,6 +18,9 @@ import { DeviceAuthorizationBlockerPage } from './device_authorization/device_au
 import { ChangeVerveCardPinPage } from './settings/change_verve_card_pin/change_verve_card_pin.page';
 import { PinVerificationPage } from './auth/pin_verification/pin_verification.page';
 import { ForgotPasswordPage } from './auth/forgot_password/forgot_password.page';
+import { RegisterPage } from './auth/register/register.page';
+import { EmailSetupPage } from './auth/email_setup/email_setup.page';
+import { TagSetupPage } from './auth/tag_setup/tag_setup.page';
 import { VerificationPage } from './verification/verification.page';
 
 /**
@@ -36,6 +39,9 @@ export const routes: Record<string, RouteSpec> = {
   PinCodePage: { component: PinCodePage },
   PinVerificationPage: { component: PinVerificationPage },
   ForgotPasswordPage: { component: ForgotPasswordPage },
+  RegisterPage: { component: RegisterPage },
+  EmailSetupPage: { component: EmailSetupPage },
+  TagSetupPage: { component: TagSetupPage, gestureEnabled: false },
   HomePage: { component: HomePage },
   TransactionsPage: { component: TransactionsPage },
   SettingsPage: { component: SettingsPage },

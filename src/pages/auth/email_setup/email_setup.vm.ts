@@ -1,0 +1,53 @@
+import { FormState } from '../../../components/form_scope';
+import { TextEditingController } from '../../../components/text_controller';
+import { AppConfig } from '../../../config/app_config';
+import { OtpType } from '../../../models/enums';
+import { AuthRepository } from '../../../repositories/auth.repository';
+import { Logger } from '../../../utils/logger';
+import { Navigate } from '../../../utils/navigate';
+import { BaseViewModel } from '../../../view_models/base.vm';
+import type { PinVerificationPageProps } from '../pin_verification/pin_verification.page';
+
+/** The second registration step: e-mail, password and referral code; creates the account. */
+export class EmailSetupViewModel extends BaseViewModel {
+  readonly formKey = new FormState();
+  readonly emailController = new TextEditingController();
+  readonly passwordController = new TextEditingController();
+  readonly referralCodeController = new TextEditingController();
+  readonly authRepository = new AuthRepository();
+
+  async submit(): Promise<void> {
+    if (!this.formKey.validate()) return;
+    // A second tap while the request is out would create the account twice.
+    if (this.loading) return;
+    this.setLoading(true);
+    try {
+      const payload = AppConfig.session.registrationPayload;
+      if (payload.firstName === null || payload.lastName === null) {
+        throw new Error('The registration names are missing.');
+      }
+      // The account is created lower-cased; the code page shows and sends the address as typed.
+      const email = this.emailController.text.trim();
+      const response = await this.authRepository.register({
+        fullName: payload.name ?? '',
+        firstName: payload.firstName,
+        lastName: payload.lastName,
+        middleName: payload.middleName ?? '',
+        email: email.toLowerCase(),
+        password: this.passwordController.text,
+        referralCode: this.referralCodeController.text.trim(),
+      });
+      if (response.status === 200 || response.status === 201) {
+        const params: PinVerificationPageProps = { email, otpType: OtpType.signup };
+        void Navigate.toReplaceUntil('PinVerificationPage', params);
+      } else {
+        this.alertService.show(response.message, { success: false });
+      }
+    } catch (e) {
+      Logger.debug('Registration failed', e);
+      this.alertService.show(this.defaultErrorMessage, { success: false });
+    } finally {
+      this.setLoading(false);
+    }
+  }
+}

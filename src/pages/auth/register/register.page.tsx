@@ -1,0 +1,105 @@
+import React from 'react';
+import { ScrollView, StyleSheet, Text, View } from 'react-native';
+import * as Linking from 'expo-linking';
+import { BaseView } from '../../../components/base_view';
+import { CustomButton } from '../../../components/custom_button';
+import { CustomFormField } from '../../../components/custom_form_field';
+import { FormScope } from '../../../components/form_scope';
+import { Env } from '../../../config/env';
+import { AppColors, AppFont } from '../../../constants/colors';
+import { Logger } from '../../../utils/logger';
+import { Navigate } from '../../../utils/navigate';
+import { useNotifier, useViewModel } from '../../../utils/use_view_model';
+import { AuthHeader } from '../widgets/auth_header';
+import { RegisterViewModel, validateFirstName, validateLastName } from './register.vm';
+
+/** Both consent links lead to the service's privacy-policy page. */
+export function openPrivacyPolicy(): void {
+  Linking.openURL(Env.privacyPolicyUrl).catch((e: unknown) =>
+    Logger.warn('The privacy-policy page could not be opened', e),
+  );
+}
+
+/** The first registration page: first, middle and last name. */
+export function RegisterPage() {
+  const vm = useViewModel(
+    () => new RegisterViewModel(),
+    (vm) => vm.initialise(),
+  );
+  // The hint also goes when the focus leaves the field without a tap on another one.
+  useNotifier(vm.firstNameFocus);
+  const onTap = () => vm.onFieldTap();
+  return (
+    <BaseView
+      title="Create an account"
+      isBusy={vm.loading}
+      testID="register-page"
+      bottomButton={<CustomButton testID="register-submit" label="Continue" onPressed={() => vm.submit()} />}
+    >
+      <ScrollView contentContainerStyle={styles.content} keyboardShouldPersistTaps="handled">
+        <AuthHeader
+          testID="register-header"
+          title={'Start sending and\nreceiving cash globally'}
+          subtitle="Already have an account?"
+          actionText="Login"
+          onActionTap={() => void Navigate.to('LoginPage')}
+        />
+        <View style={styles.form}>
+          <FormScope form={vm.formKey}>
+            <CustomFormField
+              testID="register-first-name"
+              label="First name"
+              textCapitalization="words"
+              controller={vm.firstNameController}
+              focusNode={vm.firstNameFocus}
+              onTap={onTap}
+              validator={validateFirstName}
+              bottomPadding={vm.showHint ? 8 : 20}
+            />
+            {vm.showHint ? (
+              <Text testID="register-bvn-hint" style={styles.hint}>
+                Please ensure the inputted names match your BVN
+              </Text>
+            ) : null}
+            <CustomFormField
+              testID="register-middle-name"
+              label="Middle name (optional)"
+              textCapitalization="words"
+              controller={vm.middleNameController}
+              focusNode={vm.middleNameFocus}
+              onTap={onTap}
+            />
+            <CustomFormField
+              testID="register-last-name"
+              label="Last name"
+              textCapitalization="words"
+              controller={vm.lastNameController}
+              focusNode={vm.lastNameFocus}
+              onTap={onTap}
+              validator={validateLastName}
+            />
+          </FormScope>
+          <Text style={styles.consent} testID="register-consent">
+            <Text>By proceeding, you agree to our </Text>
+            <Text testID="register-terms" style={styles.link} onPress={openPrivacyPolicy}>
+              Terms of Service
+            </Text>
+            <Text style={styles.and}> and </Text>
+            <Text testID="register-privacy" style={styles.link} onPress={openPrivacyPolicy}>
+              Privacy Policy
+            </Text>
+          </Text>
+        </View>
+      </ScrollView>
+    </BaseView>
+  );
+}
+
+const styles = StyleSheet.create({
+  content: { paddingHorizontal: 20, paddingTop: 16, paddingBottom: 24 },
+  form: { marginTop: 32, alignItems: 'stretch' },
+  hint: { fontFamily: AppFont, fontSize: 12, color: AppColors.darkGrey, marginBottom: 20 },
+  consent: { fontFamily: AppFont, fontSize: 14, color: AppColors.darkGrey, textAlign: 'left' },
+  link: { color: AppColors.primary, fontWeight: '600' },
+  and: { color: AppColors.greyText },
+});

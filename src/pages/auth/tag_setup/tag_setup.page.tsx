@@ -1,0 +1,119 @@
+import React from 'react';
+import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { Ionicons, MaterialIcons } from '@expo/vector-icons';
+import { BaseView } from '../../../components/base_view';
+import { CustomButton } from '../../../components/custom_button';
+import { CustomFormField } from '../../../components/custom_form_field';
+import { FormScope } from '../../../components/form_scope';
+import { AppColors, AppFont } from '../../../constants/colors';
+import { DialogService } from '../../../services/dialog.service';
+import { Logger } from '../../../utils/logger';
+import { useViewModel } from '../../../utils/use_view_model';
+import { AuthHeader } from '../widgets/auth_header';
+import { TagSetupViewModel, validateTag } from './tag_setup.vm';
+
+const CHIP_DARK = AppColors.darkGrey;
+const CHIP_GREY = AppColors.midGrey;
+
+function explainKovtag(): void {
+  DialogService.show(
+    "A Kovtag lets you receive money from your friends, family and employers. It's a unique identifier of your Kovira account.",
+    { title: 'What is a Kovtag?', actionText: 'Got it' },
+  ).catch((e: unknown) => Logger.debug('Kovtag explainer failed', e));
+}
+
+/** The last registration page: choose a Kovtag, then on to the PIN or the shell. */
+export function TagSetupPage() {
+  const vm = useViewModel(
+    () => new TagSetupViewModel(),
+    (vm) => vm.initialise(),
+  );
+  const text = vm.tagController.text;
+  return (
+    <BaseView
+      title="Create an account"
+      isBusy={vm.loading}
+      testID="tag-setup-page"
+      bottomButton={
+        <CustomButton
+          testID="tag-setup-submit"
+          label="Complete"
+          isDisabled={!vm.canSubmit}
+          onPressed={() => void vm.submit()}
+        />
+      }
+    >
+      <ScrollView contentContainerStyle={styles.content} keyboardShouldPersistTaps="handled">
+        <AuthHeader
+          testID="tag-setup-header"
+          title={`Hey ${vm.getLoggedInUser()?.firstName ?? ''},`}
+          subtitle="We've verified your email. Setup your"
+          actionText="Kovtag"
+        />
+        <View style={styles.form}>
+          <FormScope form={vm.formKey}>
+            <CustomFormField
+              testID="tag-setup-tag"
+              label="Choose a Kovtag"
+              keyboardType="default"
+              textCapitalization="none"
+              controller={vm.tagController}
+              validator={validateTag}
+              onChanged={() => vm.onChanged()}
+              prefixIcon={<MaterialIcons name="alternate-email" size={20} color={AppColors.darkGrey} />}
+              suffixIcon={
+                <Pressable
+                  testID="tag-setup-info"
+                  accessibilityRole="button"
+                  accessibilityLabel="What is a Kovtag?"
+                  onPress={explainKovtag}
+                >
+                  <Ionicons
+                    name="information-circle-outline"
+                    size={22}
+                    color={AppColors.midGrey}
+                    style={styles.info}
+                  />
+                </Pressable>
+              }
+            />
+          </FormScope>
+          {vm.tagAvailable === false ? (
+            <View testID="tag-setup-unavailable">
+              <Text style={styles.notice}>
+                <Text style={styles.unavailable}>This tag is unavailable. </Text>
+                <Text style={styles.tryElse}>Try something else?</Text>
+              </Text>
+              <View style={styles.chips}>
+                {vm.suggestions.map((s, i) => (
+                  <Pressable
+                    key={`${s}-${i}`}
+                    testID={`tag-suggestion-${i}`}
+                    accessibilityRole="button"
+                    accessibilityState={{ selected: s === text }}
+                    style={styles.chip}
+                    onPress={() => vm.pickSuggestion(s)}
+                  >
+                    <Text style={[styles.chipText, { color: s === text ? CHIP_DARK : CHIP_GREY }]}>{s}</Text>
+                  </Pressable>
+                ))}
+              </View>
+            </View>
+          ) : null}
+        </View>
+      </ScrollView>
+    </BaseView>
+  );
+}
+
+const styles = StyleSheet.create({
+  content: { paddingHorizontal: 20, paddingTop: 16, paddingBottom: 24 },
+  form: { marginTop: 32 },
+  info: { opacity: 0.4 },
+  notice: { fontFamily: AppFont, fontSize: 14, marginBottom: 16 },
+  unavailable: { color: AppColors.error },
+  tryElse: { color: AppColors.greyText },
+  chips: { flexDirection: 'row', flexWrap: 'wrap', justifyContent: 'center', columnGap: 10, rowGap: 15 },
+  chip: { backgroundColor: AppColors.white, borderRadius: 20, paddingVertical: 10, paddingHorizontal: 12 },
+  chipText: { fontFamily: AppFont, fontSize: 14, fontWeight: '600' },
+});
