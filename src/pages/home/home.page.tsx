@@ -1,0 +1,65 @@
+import React from 'react';
+import { ScrollView, StyleSheet, Text, View } from 'react-native';
+import { CustomButton } from '../../components/custom_button';
+import { AppColors, AppFont } from '../../constants/colors';
+import { useSession } from '../../dependency_registry';
+import { Utils } from '../../utils/utils';
+
+type Props = {
+  /** Opens the shell's cards tab (the set-up section's card entry). */
+  onOpenCards: () => void;
+  /** Opens the shell's settings tab (the profile picture). */
+  onOpenSettings: () => void;
+};
+
+/** The home tab: a welcome line, the balance of each wallet, and the ways to cards and settings. */
+export function HomePage({ onOpenCards, onOpenSettings }: Props) {
+  const session = useSession();
+  const profile = session.authDetails?.profile ?? null;
+  const wallets = session.authDetails?.wallets ?? [];
+  const name = profile?.firstName ?? profile?.fullName ?? null;
+  return (
+    <ScrollView style={styles.root} contentContainerStyle={styles.content} testID="home-page">
+      <Text style={styles.welcome}>{name ? `Welcome back, ${name}` : 'Welcome back'}</Text>
+      <View style={styles.wallets}>
+        {wallets.map((wallet, i) => (
+          <View key={`${wallet.currency}-${i}`} style={styles.wallet} testID={`wallet-${wallet.currency}`}>
+            <Text style={styles.currency}>{wallet.currency}</Text>
+            <Text style={styles.balance}>
+              {session.hideBalance
+                ? '****'
+                : Utils.formatCurrency(wallet.currency ?? '', wallet.balance ?? 0)}
+            </Text>
+          </View>
+        ))}
+      </View>
+      {/* Pushed on its own rather than as the shell's tab, it has no tabs to switch to. */}
+      <CustomButton label="Create a card" onPressed={() => onOpenCards?.()} testID="home-create-card" />
+      <View style={styles.gap} />
+      <CustomButton
+        label="Profile and settings"
+        onPressed={() => onOpenSettings?.()}
+        isOutlined
+        testID="home-profile"
+      />
+    </ScrollView>
+  );
+}
+
+const styles = StyleSheet.create({
+  root: { flex: 1, backgroundColor: AppColors.background },
+  content: { padding: 20, paddingTop: 48 },
+  welcome: { fontFamily: AppFont, fontWeight: '700', fontSize: 22, color: AppColors.darkGrey },
+  wallets: { marginVertical: 24 },
+  wallet: {
+    flexDirection: 'row',
+    justifyContent: 'space-between',
+    backgroundColor: AppColors.white,
+    borderRadius: 14,
+    padding: 16,
+    marginBottom: 10,
+  },
+  currency: { fontFamily: AppFont, fontWeight: '600', fontSize: 15, color: AppColors.midGrey },
+  balance: { fontFamily: AppFont, fontWeight: '700', fontSize: 16, color: AppColors.darkGrey },
+  gap: { height: 12 },
+});

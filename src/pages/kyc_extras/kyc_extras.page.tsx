@@ -1,0 +1,110 @@
+import React from 'react';
+import { ScrollView, StyleSheet, Text } from 'react-native';
+import { MaterialIcons } from '@expo/vector-icons';
+import { BsOptionTile } from '../../components/app_bottom_sheet';
+import { BaseView } from '../../components/base_view';
+import { CustomButton } from '../../components/custom_button';
+import { CustomFormField } from '../../components/custom_form_field';
+import { FormScope, useForm } from '../../components/form_scope';
+import { useModalRoute } from '../../components/modal_route';
+import type { TextEditingController } from '../../components/text_controller';
+import { AppColors, AppFont } from '../../constants/colors';
+import { BottomSheetService } from '../../services/bottom_sheet.service';
+import { useViewModel } from '../../utils/use_view_model';
+import { GENDER_CHOICES, KycExtrasViewModel, TITLE_CHOICES } from './kyc_extras.vm';
+
+type Props = { askBvn: boolean; saveToProfile: boolean; countryCode: string };
+
+function ChoiceSheet({ choices }: { choices: readonly string[] }) {
+  const sheet = useModalRoute();
+  return (
+    <>
+      {choices.map((choice) => (
+        <BsOptionTile key={choice} icon={null} label={choice} onTap={() => sheet?.close(choice)} />
+      ))}
+    </>
+  );
+}
+
+async function choose(title: string, choices: readonly string[], into: TextEditingController) {
+  const picked = await BottomSheetService.show<string>(<ChoiceSheet choices={choices} />, { title });
+  if (picked) into.text = picked;
+}
+
+const chevron = <MaterialIcons name="keyboard-arrow-down" size={22} color={AppColors.midGrey} />;
+
+/** The details identity verification needs beyond the document: returns them, saved first when asked. */
+export function KycExtrasPage({ askBvn, saveToProfile, countryCode }: Props) {
+  const vm = useViewModel(
+    () => new KycExtrasViewModel(askBvn, saveToProfile, countryCode),
+    (vm) => vm.initialise(),
+  );
+  const form = useForm();
+  const submit = () => {
+    if (form.validate()) void vm.submit();
+  };
+  return (
+    <BaseView
+      title="Personal Details"
+      isBusy={vm.loading}
+      testID="kyc-extras-page"
+      bottomButton={<CustomButton label="Continue" onPressed={submit} testID="kyc-extras-submit" />}
+    >
+      <ScrollView contentContainerStyle={styles.content} keyboardShouldPersistTaps="handled">
+        <FormScope form={form}>
+          <CustomFormField
+            label="Title"
+            controller={vm.title}
+            readOnly
+            onTap={() => void choose('Title', TITLE_CHOICES, vm.title)}
+            suffixIcon={chevron}
+            validator={vm.validateTitle}
+            testID="kyc-title"
+          />
+          <CustomFormField
+            label="Gender"
+            controller={vm.gender}
+            readOnly
+            onTap={() => void choose('Gender', GENDER_CHOICES, vm.gender)}
+            suffixIcon={chevron}
+            validator={vm.validateGender}
+            testID="kyc-gender"
+          />
+          <CustomFormField
+            label="Phone number"
+            controller={vm.phoneNumber}
+            keyboardType="phone-pad"
+            prefixIcon={vm.dialCode ? <Text style={styles.dialCode}>{vm.dialCode}</Text> : undefined}
+            validator={vm.validatePhoneNumber}
+            autofillHints={['tel-national']}
+            testID="kyc-phone"
+          />
+          <CustomFormField
+            label="Date of birth"
+            hint="yyyy-MM-dd"
+            controller={vm.dob}
+            keyboardType="numbers-and-punctuation"
+            maxLength={10}
+            validator={vm.validateDob}
+            testID="kyc-dob"
+          />
+          {askBvn ? (
+            <CustomFormField
+              label="BVN"
+              controller={vm.bvn}
+              keyboardType="number-pad"
+              maxLength={11}
+              validator={vm.validateBvn}
+              testID="kyc-bvn"
+            />
+          ) : null}
+        </FormScope>
+      </ScrollView>
+    </BaseView>
+  );
+}
+
+const styles = StyleSheet.create({
+  content: { padding: 20 },
+  dialCode: { fontFamily: AppFont, fontWeight: '600', fontSize: 16, color: AppColors.darkGrey },
+});
