@@ -7,7 +7,7 @@ test('the web app boots to its splash page without a console error', async ({ pa
   const errors = watchConsole(page);
   await page.goto('/');
   await expect(page.getByTestId('splash-page')).toBeVisible();
-  await expect(page.getByText('Kovira')).toBeVisible();
+  await expect(page.getByLabel('Kovira', { exact: true })).toBeVisible();
   await expect(page).toHaveTitle('Kovira');
   await expectNoErrors(errors);
 });

@@ -1,0 +1,58 @@
+import { expect, test } from '@playwright/test';
+import { expectNoErrors, resetSandbox, SANDBOX, sandboxRequests, watchConsole } from './helpers';
+
+const TOKEN = 'sandbox-token-a001';
+
+test.beforeEach(async ({ request }) => resetSandbox(request));
+
+test('a fresh browser goes from the splash page to the onboarding slides', async ({ page, request }) => {
+  const errors = watchConsole(page);
+  await page.goto('/');
+  await expect(page.getByTestId('splash-page')).toBeVisible();
+  await expect(page.getByTestId('onboarding-page')).toBeVisible();
+  await expect(page.getByTestId('splash-page')).toHaveCount(0);
+  const paths = (await sandboxRequests(request)).map((r) => `${r.method} ${r.path}`);
+  expect(paths).toEqual(
+    expect.arrayContaining([
+      'GET /pay/api/settings/app/version',
+      expect.stringMatching(/^GET \/content\/spaces\/[^/]+\/environments\/master\/entries$/),
+    ]),
+  );
+  await expectNoErrors(errors);
+});
+
+test('a higher published build stops the launch on the forced-update page', async ({ page, request }) => {
+  await request.post(`${SANDBOX}/__sandbox/seed`, {
+    data: { path: 'appVersion.android', value: '1.0.0+99' },
+  });
+  await page.goto('/');
+  await expect(page.getByTestId('app-update-page')).toBeVisible();
+  await expect(
+    page.getByText('Your version of Kovira is no longer supported.', { exact: false }),
+  ).toBeVisible();
+  // Well past the splash pause: the sign-in check never runs, so nothing routes away.
+  await page.waitForTimeout(3000);
+  await expect(page.getByTestId('app-update-page')).toBeVisible();
+  await expect(page.getByTestId('onboarding-page')).toHaveCount(0);
+
+  // In a browser the store listing opens in this tab; it is answered here instead of by the store.
+  await page.route('https://play.google.com/**', (route) =>
+    route.fulfill({ status: 200, contentType: 'text/html', body: '<title>Store listing</title>' }),
+  );
+  await page.getByText('Update', { exact: true }).click();
+  await expect(page).toHaveURL('https://play.google.com/store/apps/details?id=app.kovira');
+});
+
+test('a stored sign-in of a user with a PIN goes to the PIN page', async ({ page, request }) => {
+  const user = await request.get(`${SANDBOX}/pay/api/user`, {
+    headers: { authorization: `Bearer ${TOKEN}` },
+  });
+  expect(user.ok()).toBe(true);
+  const authDetails = { token: TOKEN, ...(await user.json()).data };
+  await page.addInitScript((stored) => {
+    sessionStorage.setItem('logged_in_user_auth_details', stored);
+  }, JSON.stringify(authDetails));
+  await page.goto('/');
+  await expect(page.getByTestId('pin-code-page')).toBeVisible();
+  await expect(page.getByTestId('onboarding-page')).toHaveCount(0);
+});
