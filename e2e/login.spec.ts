@@ -1,0 +1,72 @@
+import { expect, Page, test } from '@playwright/test';
+import { expectNoErrors, resetSandbox, sandboxRequests, watchConsole } from './helpers';
+
+const TOKEN = 'sandbox-token-a001';
+
+test.beforeEach(async ({ request }) => resetSandbox(request));
+
+/** A fresh launch, through the onboarding slides to the login page. */
+async function openLogin(page: Page) {
+  await page.goto('/');
+  await expect(page.getByTestId('onboarding-page')).toBeVisible();
+  await page.getByTestId('onboarding-continue').click();
+  await page.getByTestId('onboarding-continue').click();
+  await page.getByTestId('onboarding-login').click();
+  await expect(page.getByTestId('login-page')).toBeVisible();
+  await expect(page.getByText('Login to your\nKovira account')).toBeVisible();
+}
+
+test('a fresh browser signs in with e-mail, password, the e-mailed code and the PIN', async ({
+  page,
+  request,
+}) => {
+  const errors = watchConsole(page);
+  await openLogin(page);
+  await page.getByTestId('login-email').fill(' Ada@Kovira.test ');
+  await page.getByTestId('login-password').fill('Password1!');
+  await page.getByTestId('login-submit').click();
+
+  await expect(page.getByText('OTP Verification')).toBeVisible();
+  await expect(page.getByTestId('otp-email')).toHaveText('Ada@Kovira.test');
+  await expect(page.getByText('Resend code in', { exact: false })).toBeVisible();
+  await page.getByTestId('otp-input').fill('123456');
+  await page.getByTestId('otp-continue').click();
+
+  await expect(page.getByTestId('pin-code-page')).toBeVisible();
+  for (const key of ['1', '2', '3', '4']) await page.getByTestId(`key-${key}`).click();
+  await expect(page.getByTestId('tab-home')).toBeVisible();
+
+  const sent = (await sandboxRequests(request)).filter((r) => !r.path.startsWith('/__sandbox'));
+  const login = sent.findIndex((r) => r.method === 'POST' && r.path === '/auth/api/login');
+  const verify = sent.findIndex((r) => r.method === 'POST' && r.path === '/auth/api/login/verify');
+  expect(login).toBeGreaterThanOrEqual(0);
+  expect(verify).toBeGreaterThan(login);
+  expect(sent[login].body).toEqual({ email: 'ada@kovira.test', password: 'Password1!' });
+  expect(sent[verify].body).toEqual({ email: 'Ada@Kovira.test', code: '123456', visitorId: null });
+  expect(sent[login].headers.authorization ?? '').not.toContain(TOKEN);
+
+  // Everything after the code check carries the new sign-in.
+  const after = sent
+    .slice(verify + 1)
+    .filter((r) => r.path.startsWith('/pay/api/user') || r.path.startsWith('/auth/api'));
+  expect(after.map((r) => `${r.method} ${r.path}`)).toEqual(expect.arrayContaining(['GET /pay/api/user']));
+  for (const r of after) expect(r.headers.authorization, `${r.method} ${r.path}`).toBe(`Bearer ${TOKEN}`);
+  await expectNoErrors(errors);
+});
+
+test('the login form checks its fields and shows a refused password', async ({ page, request }) => {
+  await openLogin(page);
+  await page.getByTestId('login-submit').click();
+  await expect(page.getByText('Email address is required.')).toBeVisible();
+  await expect(page.getByText('Password is required', { exact: true })).toBeVisible();
+
+  await page.getByTestId('login-email').fill('ada@kovira.test');
+  await page.getByTestId('login-password').fill('wrong-password');
+  await page.getByTestId('login-submit').click();
+  await expect(page.getByTestId('app-toast')).toContainText('Invalid email or password');
+  await expect(page.getByTestId('login-page')).toBeVisible();
+  await expect(page.getByText('OTP Verification')).toHaveCount(0);
+
+  const logins = (await sandboxRequests(request)).filter((r) => r.path === '/auth/api/login');
+  expect(logins.map((r) => r.body)).toEqual([{ email: 'ada@kovira.test', password: 'wrong-password' }]);
+});
