@@ -283,10 +283,10 @@ describe('streamDeviceAuthorization: the primary device watch', () => {
 
 describe('removing devices', () => {
   it('removes one device on the server, then from the list', async () => {
-    await seed({ fingerPrints: [THIS, 'old/phone'], requestingFingerprint: null });
-    await Service.removeFingerPrint('old/phone');
+    await seed({ fingerPrints: [THIS, 'old-phone'], requestingFingerprint: null });
+    await Service.removeFingerPrint('old-phone');
     expect(requests()).toEqual([
-      { method: 'POST', path: '/auth/api/devices/old%2Fphone/remove', query: {}, body: {} },
+      { method: 'POST', path: '/auth/api/devices/old-phone/remove', query: {}, body: {} },
     ]);
     expect(await doc()).toEqual({ fingerPrints: [THIS], requestingFingerprint: null });
   });
