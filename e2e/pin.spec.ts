@@ -1,0 +1,117 @@
+import { APIRequestContext, Page, expect, test } from '@playwright/test';
+import { SANDBOX, expectNoErrors, resetSandbox, sandboxRequests, watchConsole } from './helpers';
+
+const EMAIL = 'ada@kovira.test';
+const TOKEN = 'sandbox-token-a001';
+const THIS_DEVICE = 'device-browser-pin-0009';
+const DOC = `${SANDBOX}/__sandbox/docs/live-fingerPrints/${encodeURIComponent(EMAIL)}`;
+
+/** The seeded user's sign-in as the app stores it, and this browser's device identifier, before load. */
+async function launchSignedIn(page: Page, request: APIRequestContext, profile: object = {}) {
+  const res = await request.get(`${SANDBOX}/pay/api/user`, { headers: { authorization: `Bearer ${TOKEN}` } });
+  const { data } = await res.json();
+  const stored = JSON.stringify({ ...data, token: TOKEN, profile: { ...data.profile, ...profile } });
+  await page.addInitScript(
+    ([auth, fingerprint]) => {
+      window.sessionStorage.setItem('logged_in_user_auth_details', auth);
+      window.localStorage.setItem('deviceFingerPrint', fingerprint);
+    },
+    [stored, THIS_DEVICE],
+  );
+  await page.goto('/');
+  await expect(page.getByTestId('pin-code-page')).toBeVisible();
+}
+
+async function typePin(page: Page, digits: string) {
+  for (const key of digits) await page.getByTestId(`key-${key}`).click();
+}
+
+/** Console lines that show a PIN member with its digits (the logger should have masked it). */
+function watchPinLogs(page: Page): string[] {
+  const lines: string[] = [];
+  page.on('console', (msg) => {
+    if (/pin"?\s*[:=]\s*"?\d{4}/i.test(msg.text())) lines.push(msg.text());
+  });
+  return lines;
+}
+
+const requestsTo = async (request: APIRequestContext, path: string) =>
+  (await sandboxRequests(request)).filter((r) => r.path === path);
+
+test.beforeEach(async ({ request }) => {
+  await resetSandbox(request);
+  await request.delete(DOC);
+});
+
+test('the launch asks for the PIN; a wrong one is told, the right one opens the shell', async ({
+  page,
+  request,
+}) => {
+  const errors = watchConsole(page);
+  const pinLogs = watchPinLogs(page);
+  await launchSignedIn(page, request);
+  await expect(page.getByText('Enter your PIN code')).toBeVisible();
+  await expect(page.getByText('Forgot PIN?')).toBeVisible();
+  await expect(page.getByText('Logout')).toBeVisible();
+
+  await typePin(page, '1111');
+  await expect(page.getByText('Sorry, pin code is incorrect')).toBeVisible();
+  await expect(page.getByTestId('pin-code-page')).toBeVisible();
+  await expect(page.getByLabel('4 of 4 digits entered')).toBeAttached();
+
+  await typePin(page, 'xxxx');
+  await expect(page.getByLabel('0 of 4 digits entered')).toBeAttached();
+  await typePin(page, '1234');
+  await expect(page.getByTestId('index-page')).toBeVisible();
+  await expect(page.getByTestId('pin-code-page')).toHaveCount(0);
+
+  const checks = await requestsTo(request, '/auth/api/verify-user-pin');
+  expect(checks.map((r) => [r.method, r.body, r.headers.authorization])).toEqual([
+    ['POST', { pin: '1111' }, `Bearer ${TOKEN}`],
+    ['POST', { pin: '1234' }, `Bearer ${TOKEN}`],
+  ]);
+  const paths = (await sandboxRequests(request)).map((r) => `${r.method} ${r.path}`);
+  const afterCheck = paths.slice(paths.lastIndexOf('POST /auth/api/verify-user-pin') + 1);
+  expect(afterCheck[0]).toBe('GET /pay/api/user');
+  // No device list yet: this browser became the account's only authorised device, and its sign-in was
+  // recorded (by the registration and again after the check passed).
+  const logins = await requestsTo(request, '/auth/api/devices/login');
+  expect(logins.length).toBeGreaterThan(0);
+  for (const r of logins) expect(r.body).toMatchObject({ userId: EMAIL, deviceId: THIS_DEVICE });
+  expect((await (await request.get(DOC)).json()).data).toEqual({ fingerPrints: [THIS_DEVICE] });
+
+  expect(pinLogs).toEqual([]);
+  await expectNoErrors(errors);
+});
+
+test('a first PIN is typed twice: a differing confirmation is refused, a matching one is saved', async ({
+  page,
+  request,
+}) => {
+  await request.post(`${SANDBOX}/__sandbox/seed`, { data: { path: 'user.pin', value: null } });
+  await request.post(`${SANDBOX}/__sandbox/seed`, { data: { path: 'profile.hasPinCode', value: false } });
+  await launchSignedIn(page, request, { hasPinCode: false });
+  await expect(page.getByText('Set a new PIN code')).toBeVisible();
+  await expect(page.getByText('Forgot PIN?')).toHaveCount(0);
+
+  await typePin(page, '1234');
+  await expect(page.getByText('Re-enter your PIN code')).toBeVisible();
+  await typePin(page, '1235');
+  await expect(page.getByText('Sorry, pin codes do not match')).toBeVisible();
+  expect(await requestsTo(request, '/auth/api/create-pin')).toEqual([]);
+
+  await typePin(page, 'x4');
+  await expect(page.getByTestId('index-page')).toBeVisible();
+  const created = await requestsTo(request, '/auth/api/create-pin');
+  expect(created.map((r) => [r.method, r.body])).toEqual([['PUT', { pin: '1234' }]]);
+});
+
+test('a biometric check is never offered in a browser', async ({ page, request }) => {
+  const errors = watchConsole(page);
+  await page.addInitScript(() => window.localStorage.setItem('use_biometrics', 'true'));
+  await launchSignedIn(page, request);
+  await page.waitForTimeout(1000);
+  await expect(page.getByTestId('pin-code-page')).toBeVisible();
+  expect(await requestsTo(request, '/auth/api/devices')).toEqual([]);
+  await expectNoErrors(errors);
+});
