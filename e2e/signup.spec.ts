@@ -5,7 +5,7 @@ const PASSWORD = 'Secret-pass 9!';
 
 test.beforeEach(async ({ request }) => resetSandbox(request));
 
-test('a new user signs up from the onboarding slides to the PIN and the verification start', async ({
+test('a new user signs up from the onboarding slides to the PIN, the verification start and the shell', async ({
   page,
   request,
 }) => {
@@ -70,6 +70,9 @@ test('a new user signs up from the onboarding slides to the PIN and the verifica
   for (const key of '1234') await page.getByTestId(`key-${key}`).click();
   await expect(page.getByTestId('verification-page')).toBeVisible();
   await expect(page.getByText('Verify your identity')).toBeVisible();
+  // Leaving the verification start for now lands the new user on the shell.
+  await page.getByTestId('app-bar-back').click();
+  await expect(page.getByTestId('index-page')).toBeVisible();
 
   const sent = (await sandboxRequests(request)).filter((r) => !r.path.startsWith('/__sandbox'));
   const find = (method: string, path: string) => sent.filter((r) => r.method === method && r.path === path);
