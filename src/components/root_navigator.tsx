@@ -19,10 +19,10 @@ const theme: Theme = {
     text: AppColors.black,
   },
   fonts: {
-    regular: { fontFamily: AppFont, fontWeight: '400' },
-    medium: { fontFamily: AppFont, fontWeight: '500' },
-    bold: { fontFamily: AppFont, fontWeight: '700' },
-    heavy: { fontFamily: AppFont, fontWeight: '800' },
+    regular: { fontFamily: AppFont ?? DefaultTheme.fonts.regular.fontFamily, fontWeight: '400' },
+    medium: { fontFamily: AppFont ?? DefaultTheme.fonts.medium.fontFamily, fontWeight: '500' },
+    bold: { fontFamily: AppFont ?? DefaultTheme.fonts.bold.fontFamily, fontWeight: '700' },
+    heavy: { fontFamily: AppFont ?? DefaultTheme.fonts.heavy.fontFamily, fontWeight: '800' },
   },
 };
 

@@ -1,3 +1,5 @@
+import { Platform } from 'react-native';
+
 /** The app's palette (the theme's fixed values first). */
 export const AppColors = {
   black: '#000000',
@@ -30,6 +32,13 @@ export const AppColors = {
   shimmerHighlight: '#FAFAFA',
 };
 
-export const AppFont = 'Aeonik';
+/**
+ * The brand face. It is not bundled, so phones must not name it (an unknown family is an error there):
+ * they use the system face, and browsers fall back through a sans-serif stack.
+ */
+const fontStack = (face: string) =>
+  Platform.OS === 'web' ? `${face}, "Helvetica Neue", Helvetica, Arial, sans-serif` : undefined;
+
+export const AppFont = fontStack('Aeonik');
 /** The bold display face of titles and amounts. */
-export const AppFontBold = 'AeonikBold';
+export const AppFontBold = fontStack('AeonikBold');
