@@ -1,4 +1,4 @@
-import { Logger, maskSecrets, maskText } from './logger';
+import { isSecretKey, Logger, maskSecrets, maskText } from './logger';
 
 describe('Logger masking', () => {
   const lines: string[] = [];
@@ -30,6 +30,48 @@ describe('Logger masking', () => {
       countryCode: 'NG',
       amount: 10,
     });
+  });
+
+  it.each([
+    'token',
+    'accessToken',
+    'refreshToken',
+    'refresh_token',
+    'x-access-token',
+    'authorization',
+    'Authorization',
+    'password',
+    'newPassword',
+    'pin',
+    'currentPin',
+    'pinCode',
+    'otp',
+    'code',
+    'resetCode',
+    'bvn',
+    'cardNumber',
+    'card_number',
+    'cvv',
+  ])('takes %s for a secret name', (key) => {
+    expect(isSecretKey(key)).toBe(true);
+    expect(maskText(`{"${key}":"s3cr3t-value"}`)).not.toContain('s3cr3t-value');
+  });
+
+  it.each([
+    'isTokenAuthorized',
+    'hasPinCode',
+    'usePinCode',
+    'countryCode',
+    'currencyCode',
+    'errorCode',
+    'referralCode',
+    'tokenized',
+    'pinned',
+    'email',
+  ])('leaves %s readable', (key) => {
+    expect(isSecretKey(key)).toBe(false);
+    expect(maskSecrets({ [key]: 2 })).toEqual({ [key]: 2 });
+    expect(maskText(`{"${key}":2}`)).toBe(`{"${key}":2}`);
   });
 
   it('masks secrets inside free text', () => {

@@ -4,31 +4,56 @@ export type LogLevel = 'debug' | 'info' | 'warn' | 'error';
 
 const MASK = '***';
 
-/** Member names whose values are secrets: passwords, PINs, one-time codes, tokens, BVNs and card data. */
-const SECRET_PART =
-  /(password|passcode|token|secret|authorization|bvn|cvv|cvc|cardnumber|pan$|expiry|expiration)/;
+/**
+ * Member names whose values are secrets: passwords, PINs, one-time codes, tokens, BVNs and card data.
+ * A name is read word by word (camelCase, snake_case, kebab-case), so "isTokenAuthorized" or
+ * "countryCode" is not taken for a secret while "accessToken" and "refresh_token" are.
+ */
+const SECRET_WORD =
+  /(password|passwd|passcode|token|secret|authorization|bvn|cvv|cvc|cardnumber|expiry|expiration)$/;
+const SECRET_PHRASE = /card(number|pan|cvv|cvc|expiry)/;
+const SECRET_EXACT_WORD = /^(pin|otp|pan|nin|ssn)$/;
 const SECRET_EXACT =
-  /^(pin|newpin|oldpin|currentpin|confirmpin|pincode|resetcode|otp|otpcode|code|verificationcode|nin|ssn)$/;
+  /^(pin|newpin|oldpin|currentpin|confirmpin|pincode|resetcode|otp|otpcode|code|verificationcode|nin|ssn|cardpan)$/;
+/** Flags about a secret ("isTokenAuthorized", "hasPinCode", "usePinCode") hold no secret. */
+const FLAG_PREFIX = /^(is|has|use|uses|show|can|should|allow|enable|enabled|needs|requires)$/;
+
+function nameWords(key: string): string[] {
+  return key
+    .replace(/([a-z0-9])([A-Z])/g, '$1 $2')
+    .replace(/([A-Z]+)([A-Z][a-z])/g, '$1 $2')
+    .split(/[-_\s.]+/)
+    .filter((w) => w.length > 0)
+    .map((w) => w.toLowerCase());
+}
 
 export function isSecretKey(key: string): boolean {
-  const k = key.replace(/[-_\s]/g, '').toLowerCase();
-  return SECRET_PART.test(k) || SECRET_EXACT.test(k);
+  const words = nameWords(key);
+  if (words.length === 0) return false;
+  if (words.length > 1 && FLAG_PREFIX.test(words[0])) return false;
+  const joined = words.join('');
+  if (SECRET_EXACT.test(joined) || SECRET_PHRASE.test(joined)) return true;
+  return words.some((w) => SECRET_WORD.test(w) || SECRET_EXACT_WORD.test(w));
 }
 
 /** Secrets that may sit inside free text (a JSON string, a header line, a URL query). */
-const TEXT_PATTERNS: [RegExp, string][] = [
+const TEXT_PATTERNS: [RegExp, string | ((...m: string[]) => string)][] = [
   [/(Bearer\s+)[A-Za-z0-9._~+/=-]+/g, `$1${MASK}`],
   // A card number as the cards tab groups it, "5399 8300 0000 0008".
   [/\b\d{4}(?: \d{4}){2,3} \d{1,4}\b/g, MASK],
+  // `name: value`, `"name":"value"`, `name=value`: masked when the name names a secret.
   [
-    /("?(?:password|newPassword|oldPassword|confirmPassword|pin|newPin|oldPin|otp|code|token|accessToken|refreshToken|bvn|cvv|cardNumber|card_number|cardPan|expiry|expiration)"?\s*[:=]\s*)("[^"]*"|[^,}\s&]+)/gi,
-    `$1"${MASK}"`,
+    /(^|[^A-Za-z0-9_])("?)([A-Za-z_][A-Za-z0-9_-]*)\2(\s*[:=]\s*)("[^"]*"|[^,}\s&?#{[][^,}\s&?#]*)/g,
+    (whole, pre, q, name, sep) => (isSecretKey(name) ? `${pre}${q}${name}${q}${sep}"${MASK}"` : whole),
   ],
   [/\b\d{13,19}\b/g, MASK],
 ];
 
 export function maskText(text: string): string {
-  return TEXT_PATTERNS.reduce((acc, [re, rep]) => acc.replace(re, rep), text);
+  return TEXT_PATTERNS.reduce(
+    (acc, [re, rep]) => (typeof rep === 'string' ? acc.replace(re, rep) : acc.replace(re, rep)),
+    text,
+  );
 }
 
 /** A copy of `value` with every secret member masked, safe to print. */
