@@ -15,6 +15,8 @@ describe('Logger masking', () => {
     [{ data: { token: 'eyJabc.def' } }, 'eyJabc.def'],
     [{ cardNumber: '5399830000000008', cvv: '123' }, '5399830000000008'],
     [{ bvn: '22212345678' }, '22212345678'],
+    // A card number as a JSON number under a name that says nothing.
+    [{ data: { number: 5399830000000008 } }, '5399830000000008'],
     // The bodies of the PIN change and the PIN reset.
     [{ pin: '4321', currentPin: '1234' }, '1234'],
     [{ pin: '4321', code: '123456' }, '123456'],

@@ -60,6 +60,8 @@ export function maskText(text: string): string {
 export function maskSecrets(value: unknown, depth = 0): unknown {
   if (value === null || value === undefined) return value;
   if (typeof value === 'string') return maskText(value);
+  // A card number sent as a JSON number, under whatever name.
+  if (typeof value === 'number' && Number.isInteger(value) && /^\d{13,19}$/.test(String(value))) return MASK;
   if (typeof value !== 'object') return value;
   if (depth > 8) return '[…]';
   if (value instanceof Error) return `${value.name}: ${maskText(value.message)}`;
