@@ -226,7 +226,7 @@ describe('the approval page on the primary device', () => {
     },
   );
 
-  it('a money-out push without an amount shows 0 in its currency, and its confirmation', async () => {
+  it('a money-out push without an amount shows 0 in its currency, and its approval lands on the shell', async () => {
     await step(
       () =>
         void AppNotification.handleAction({
@@ -242,6 +242,20 @@ describe('the approval page on the primary device', () => {
     ).toBeTruthy();
     await tapText('Yes, authorize');
     expect(dialogText()[1]).toBe('Are you sure you want to authorise this transaction?');
+
+    await tapText('Yes, authorize');
+    await wait();
+    await tapId('code-verified');
+    await wait(600);
+    expect(dialogText()).toEqual([
+      'Thanks for letting us know',
+      'We will authorise the transaction on the new deice',
+      'Close',
+    ]);
+    // The sign-in request standing in the document was never shown here: it stays undecided.
+    expect(await doc()).toEqual({ fingerPrints: [PRIMARY], requestingFingerprint: NEW });
+    await tapText('Close');
+    expect(stackNames()).toEqual(['IndexPage']);
   });
 
   it('the watch and a push for the same request open one page, with the push details', async () => {

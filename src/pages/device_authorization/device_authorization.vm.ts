@@ -87,7 +87,10 @@ export class DeviceAuthorizationViewModel extends BaseViewModel {
   async confirm(): Promise<void> {
     this.setLoading(true);
     try {
-      await CustomFingerPrintService.authorizeRequestingDevice(this.shownRequest ?? '');
+      // A money-out approval lets no device in: a sign-in standing meanwhile was never shown here.
+      if (this.isDeviceAuth) {
+        await CustomFingerPrintService.authorizeRequestingDevice(this.shownRequest ?? '');
+      }
       await new Promise((resolve) => setTimeout(resolve, CONFIRM_PAUSE_MS));
       await DialogService.show(
         this.isDeviceAuth
