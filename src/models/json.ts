@@ -13,7 +13,8 @@ export class JsonTypeError extends Error {
 
 /** The value as a JSON object, or an error naming what it is. */
 export function asJson(value: unknown, what = 'record'): Json {
-  if (value === null || typeof value !== 'object' || Array.isArray(value)) throw new JsonTypeError(what, 'an object', value);
+  if (value === null || typeof value !== 'object' || Array.isArray(value))
+    throw new JsonTypeError(what, 'an object', value);
   return value as Json;
 }
 
