@@ -28,6 +28,8 @@ import { LocalStorageService } from '../../services/local_storage.service';
 import { AppNotification } from '../../services/notification.service';
 import { Logger } from '../../utils/logger';
 import { OVERLAY_FADE_MS } from '../../components/loading_overlay';
+import type { PinVerificationPageProps } from '../auth/pin_verification/pin_verification.page';
+import { resolvePinVerificationArgs } from '../auth/pin_verification/pin_verification_actions';
 import { DeviceAuthorizationPage } from './device_authorization.page';
 import {
   DeviceAuthorizationBlockerPage,
@@ -43,7 +45,8 @@ const NEW = 'new-phone';
 let codePageArgs: { email: string; otpType: OtpType; onResend?: () => void; onVerified?: () => void }[];
 
 /** Stands in for the one-time-code page: "Verify" is the server having accepted the code. */
-function CodePageStub(props: (typeof codePageArgs)[number]) {
+function CodePageStub(routeProps: PinVerificationPageProps) {
+  const props = resolvePinVerificationArgs(routeProps);
   codePageArgs.push(props);
   return (
     <Pressable testID="code-verified" onPress={() => props.onVerified?.()}>

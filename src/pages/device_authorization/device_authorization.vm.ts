@@ -9,6 +9,7 @@ import { OtpType } from '../../models/enums';
 import { BaseViewModel } from '../../view_models/base.vm';
 import { Logger } from '../../utils/logger';
 import { Navigate } from '../../utils/navigate';
+import { openPinVerification } from '../auth/pin_verification/pin_verification_actions';
 
 /** The pause between the approval write and the thank-you dialog. */
 export const CONFIRM_PAUSE_MS = 500;
@@ -61,8 +62,7 @@ export class DeviceAuthorizationViewModel extends BaseViewModel {
       const response = await repository.requestSwitchAccountOTP({});
       if (!isSuccess(response.status)) throw new Error(response.message ?? 'Code request refused');
       this.setLoading(false);
-      // The one-time-code page's arguments.
-      const params = {
+      const page = openPinVerification({
         email: this.getLoggedInUser()?.email ?? '',
         otpType: OtpType.switchAccount,
         onResend: () => {
@@ -71,8 +71,7 @@ export class DeviceAuthorizationViewModel extends BaseViewModel {
             .catch((e: unknown) => Logger.debug('Approval code resend failed', e));
         },
         onVerified: () => void this.confirm(),
-      };
-      const page = Navigate.to('PinVerificationPage', params);
+      });
       this.codePageKey = topRouteKey();
       await page;
     } catch (e) {

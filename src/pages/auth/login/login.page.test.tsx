@@ -12,6 +12,8 @@ import { Logger } from '../../../utils/logger';
 import { Navigate } from '../../../utils/navigate';
 import { ForgotPasswordPage } from '../forgot_password/forgot_password.page';
 import type { PinVerificationPageProps } from '../pin_verification/pin_verification.page';
+import type { PinVerificationArgs } from '../pin_verification/pin_verification.vm';
+import { resolvePinVerificationArgs } from '../pin_verification/pin_verification_actions';
 import { startSandbox, type Sandbox } from '../sandbox.test_support';
 import { LoginPage } from './login.page';
 
@@ -20,10 +22,10 @@ jest.mock('../../../config/env', () => ({ Env: { ...jest.requireActual('../../..
 let sandbox: Sandbox;
 let logs: string[];
 /** What each code page was opened with. */
-const codePages: PinVerificationPageProps[] = [];
+const codePages: PinVerificationArgs[] = [];
 
 function CodePageStub(props: PinVerificationPageProps) {
-  React.useState(() => codePages.push(props));
+  React.useState(() => codePages.push(resolvePinVerificationArgs(props)));
   return <Text testID="code-page-stub">{props.email}</Text>;
 }
 

@@ -5,9 +5,8 @@ import { OtpType } from '../../../models/enums';
 import { AuthRepository } from '../../../repositories/auth.repository';
 import { DialogService } from '../../../services/dialog.service';
 import { Logger } from '../../../utils/logger';
-import { Navigate } from '../../../utils/navigate';
 import { BaseViewModel } from '../../../view_models/base.vm';
-import type { PinVerificationPageProps } from '../pin_verification/pin_verification.page';
+import { openPinVerification } from '../pin_verification/pin_verification_actions';
 import { openMailLink } from './mail_link';
 
 export const NOT_VERIFIED_MESSAGE = 'User not verified. Please check your email to verify';
@@ -37,17 +36,15 @@ export class LoginViewModel extends BaseViewModel {
         } else {
           this.alertService.show(response.message, { success: false });
           if (message === NOT_VERIFIED_MESSAGE) {
-            const params: PinVerificationPageProps = { email, otpType: OtpType.signup };
-            void Navigate.to('PinVerificationPage', params);
+            void openPinVerification({ email, otpType: OtpType.signup });
           }
         }
       } else if (goToPinCode) {
-        const params: PinVerificationPageProps = {
+        void openPinVerification({
           email,
           otpType: OtpType.login,
           onResend: () => void this.submit({ goToPinCode: false }),
-        };
-        void Navigate.to('PinVerificationPage', params);
+        });
       }
     } catch (e) {
       Logger.debug('Login failed', e);

@@ -16,8 +16,9 @@ import { EngagementRecorder } from '../../../services/analytics/engagement_recor
 import { Logger } from '../../../utils/logger';
 import { Navigate } from '../../../utils/navigate';
 import { startSandbox, type Sandbox } from '../sandbox.test_support';
-import { PinVerificationPage, type PinVerificationPageProps } from './pin_verification.page';
-import { PinVerificationViewModel, RESEND_SECONDS } from './pin_verification.vm';
+import { PinVerificationPage } from './pin_verification.page';
+import { PinVerificationViewModel, RESEND_SECONDS, type PinVerificationArgs } from './pin_verification.vm';
+import { heldPinVerificationActions, openPinVerification } from './pin_verification_actions';
 
 jest.mock('../../../config/env', () => ({ Env: { ...jest.requireActual('../../../config/env').Env } }));
 
@@ -39,11 +40,11 @@ const stubs = Object.fromEntries(
 );
 
 /** Opens the code page over a home page; the Promise is what its caller gets when it closes. */
-async function openCodePage(props: PinVerificationPageProps): Promise<{ result: Promise<unknown> }> {
+async function openCodePage(props: PinVerificationArgs): Promise<{ result: Promise<unknown> }> {
   await mountTestRoot({ PinVerificationPage: { component: PinVerificationPage }, ...stubs });
   let result: Promise<unknown> = Promise.resolve();
   await step(() => {
-    result = Navigate.to('PinVerificationPage', props);
+    result = openPinVerification(props);
   });
   await screen.findByTestId('pin-verification-page');
   return { result };
@@ -338,6 +339,20 @@ describe('the resend countdown', () => {
     vm.dispose();
     expect(jest.getTimerCount()).toBe(before);
     expect(vm.timer).toBeNull();
+  });
+
+  it('keeps its actions out of the route params and lets go of them when it closes', async () => {
+    const onResend = jest.fn();
+    await openCodePage({ email: 'ada@kovira.test', otpType: OtpType.login, onResend });
+    const params = AppConfig.navigatorKey.getCurrentRoute()?.params as Record<string, unknown>;
+    expect(Object.values(params).filter((v) => typeof v === 'function')).toEqual([]);
+    expect(heldPinVerificationActions()).toBe(1);
+    await tick(RESEND_SECONDS + 1);
+    await step(() => fireEvent.press(screen.getByTestId('otp-resend')));
+    expect(onResend).toHaveBeenCalledTimes(1);
+    await step(() => fireEvent.press(screen.getByTestId('app-bar-back')));
+    expect(stackNames()).toEqual(['HomeTestPage']);
+    expect(heldPinVerificationActions()).toBe(0);
   });
 
   it('leaving the page stops its countdown', async () => {

@@ -6,16 +6,18 @@ import { FormScope } from '../../../components/form_scope';
 import { AppColors, AppFont, AppFontBold } from '../../../constants/colors';
 import { useViewModel } from '../../../utils/use_view_model';
 import { OtpCodeInput } from '../widgets/otp_code_input';
-import { PinVerificationViewModel, type PinVerificationArgs } from './pin_verification.vm';
+import { PinVerificationViewModel } from './pin_verification.vm';
+import { resolvePinVerificationArgs, type PinVerificationRouteParams } from './pin_verification_actions';
 
-export type PinVerificationPageProps = PinVerificationArgs;
+/** Open it with `openPinVerification`, which keeps the actions out of the route params. */
+export type PinVerificationPageProps = PinVerificationRouteParams;
 
 const validateCode = (text: string) => (text.length === 0 ? 'Code is required.' : null);
 
 /** The page of every e-mailed one-time code; what "Continue" does depends on the code's purpose. */
 export function PinVerificationPage(props: PinVerificationPageProps) {
   const vm = useViewModel(
-    () => new PinVerificationViewModel(props),
+    () => new PinVerificationViewModel(resolvePinVerificationArgs(props)),
     (vm) => vm.initialise(),
   );
   return (
