@@ -6,6 +6,8 @@ import { CrashReporting } from './crash/crash_reporting';
 import { CustomFingerPrintService } from './custom_finger_print.service';
 import { LocalStorageService } from './local_storage.service';
 
+export { HttpRequestError } from './crash/crash_reporting';
+
 export const JSON_CONTENT_TYPE = 'application/json';
 export const MULTIPART_CONTENT_TYPE = 'multipart/form-data';
 
@@ -45,17 +47,6 @@ function isTimeout(error: unknown): boolean {
 
 function isFormBody(body: unknown): boolean {
   return typeof FormData !== 'undefined' && body instanceof FormData;
-}
-
-/** A failed request as crash reporting sees it: message and code only. */
-export class HttpRequestError extends Error {
-  constructor(
-    message: string,
-    readonly code: string | null,
-  ) {
-    super(message);
-    this.name = 'HttpRequestError';
-  }
 }
 
 /** The app's one way to call the services: fixed time-outs, status rules and standard headers. */
@@ -104,7 +95,7 @@ export class HttpService {
       Logger.debug('value:', response.data);
       return response;
     } catch (e) {
-      CrashReporting.capture(this.reportable(e), { method: 'GET', url });
+      CrashReporting.capture(e, { method: 'GET', url });
       throw e;
     }
   }
@@ -155,10 +146,5 @@ export class HttpService {
     // A form always goes as multipart; the platform adds the boundary and length.
     if (isFormBody(body)) headers['content-type'] = MULTIPART_CONTENT_TYPE;
     return headers;
-  }
-
-  private reportable(error: unknown): unknown {
-    if (!isAxiosError(error)) return error;
-    return new HttpRequestError(error.message, error.code ?? null);
   }
 }

@@ -1,6 +1,28 @@
+import { isAxiosError } from 'axios';
 import React from 'react';
 import { Platform, Text, View } from 'react-native';
 import { CrashReporter, LocalCrashReporter } from './crash_reporter';
+
+/** A failed request as crash reporting sees it: message and code only. */
+export class HttpRequestError extends Error {
+  constructor(
+    message: string,
+    readonly code: string | null,
+  ) {
+    super(message);
+    this.name = 'HttpRequestError';
+  }
+}
+
+/** A failed request's config holds the bearer token and the body: only its message and code go out. */
+export function reportableError(error: unknown): unknown {
+  if (!isAxiosError(error)) return error;
+  return new HttpRequestError(error.message, error.code ?? null);
+}
+
+function report(error: unknown, context?: Record<string, unknown>): void {
+  reporter.captureException(reportableError(error), context);
+}
 
 let reporter: CrashReporter = new LocalCrashReporter();
 let handlersInstalled = false;
@@ -18,7 +40,7 @@ class RootErrorBoundary extends React.Component<{ children: React.ReactNode }, {
   }
 
   override componentDidCatch(error: unknown, info: React.ErrorInfo): void {
-    reporter.captureException(error, { componentStack: info.componentStack ?? '' });
+    report(error, { componentStack: info.componentStack ?? '' });
   }
 
   override render(): React.ReactNode {
@@ -40,21 +62,21 @@ function installGlobalHandlers(): void {
   if (errorUtils) {
     const previous = errorUtils.getGlobalHandler();
     errorUtils.setGlobalHandler((error, isFatal) => {
-      reporter.captureException(error, { isFatal: !!isFatal });
+      report(error, { isFatal: !!isFatal });
       // Non-fatal errors stay in the app; fatal ones keep React Native's own handling.
       if (isFatal) previous(error, isFatal);
     });
   }
   if (Platform.OS === 'web' && typeof window !== 'undefined') {
-    window.addEventListener('error', (event) => reporter.captureException(event.error ?? event.message));
-    window.addEventListener('unhandledrejection', (event) => reporter.captureException(event.reason));
+    window.addEventListener('error', (event) => report(event.error ?? event.message));
+    window.addEventListener('unhandledrejection', (event) => report(event.reason));
   } else {
     const tracking = (
       globalThis as { HermesInternal?: { enablePromiseRejectionTracker?: (o: object) => void } }
     ).HermesInternal;
     tracking?.enablePromiseRejectionTracker?.({
       allRejections: true,
-      onUnhandled: (_id: number, rejection: unknown) => reporter.captureException(rejection),
+      onUnhandled: (_id: number, rejection: unknown) => report(rejection),
     });
   }
 }
@@ -69,7 +91,7 @@ export const CrashReporting = {
     reporter = next;
   },
   capture(error: unknown, context?: Record<string, unknown>): void {
-    reporter.captureException(error, context);
+    report(error, context);
   },
   /** Starts the reporter with the DSN, installs the handlers and runs the root under the boundary. */
   async run(
