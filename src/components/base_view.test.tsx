@@ -143,6 +143,8 @@ describe('CustomButton', () => {
     ['outlined', { isOutlined: true }, 1, 'transparent', '#000000'],
     ['outlined and "disabled"', { isOutlined: true, isDisabled: true }, 1, 'transparent', '#000000'],
     ['filled with its own colours', { color: '#38BC5D', textColor: '#111111' }, 1, '#38BC5D', '#111111'],
+    ['filled with its own fill only', { color: '#38BC5D' }, 1, '#38BC5D', '#FFFFFF'],
+    ['outlined in another colour', { isOutlined: true, color: '#E53935' }, 1, 'transparent', '#000000'],
   ])('%s', (_name, props, calls, fill, label) => {
     const onPressed = jest.fn();
     render(<CustomButton testID="b" label="Continue" onPressed={onPressed} {...props} />);

@@ -27,7 +27,8 @@ export function CustomButton({
   testID,
 }: Props) {
   const disabled = !isOutlined && isDisabled;
-  const labelColor = textColor ?? (isOutlined ? color : AppColors.white);
+  // An outlined label keeps the theme's primary colour even when the outline takes another one.
+  const labelColor = textColor ?? (isOutlined ? AppColors.primary : AppColors.white);
   const look: ViewStyle = isOutlined
     ? { borderWidth: 1, borderColor: color, backgroundColor: AppColors.transparent }
     : { backgroundColor: disabled ? AppColors.disabledFill : color };
