@@ -21,6 +21,8 @@ test('a fresh browser signs in with e-mail, password, the e-mailed code and the 
   request,
 }) => {
   const errors = watchConsole(page);
+  // A common phone width, narrower than the default window.
+  await page.setViewportSize({ width: 375, height: 812 });
   await openLogin(page);
   await page.getByTestId('login-email').fill(' Ada@Kovira.test ');
   await page.getByTestId('login-password').fill('Password1!');
@@ -35,6 +37,9 @@ test('a fresh browser signs in with e-mail, password, the e-mailed code and the 
   await expect(page.getByTestId('pin-code-page')).toBeVisible();
   for (const key of ['1', '2', '3', '4']) await page.getByTestId(`key-${key}`).click();
   await expect(page.getByTestId('tab-home')).toBeVisible();
+  for (const label of ['Home', 'Cards', 'Transactions', 'Settings']) {
+    await expect(page.getByTestId(`tab-${label.toLowerCase()}`).getByText(label)).toBeVisible();
+  }
 
   const sent = (await sandboxRequests(request)).filter((r) => !r.path.startsWith('/__sandbox'));
   const login = sent.findIndex((r) => r.method === 'POST' && r.path === '/auth/api/login');

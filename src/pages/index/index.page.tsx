@@ -3,6 +3,7 @@ import { Platform, StyleSheet, View } from 'react-native';
 import { MaterialIcons } from '@expo/vector-icons';
 import { createBottomTabNavigator, type BottomTabScreenProps } from '@react-navigation/bottom-tabs';
 import { useIsFocused } from '@react-navigation/native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { AppColors } from '../../constants/colors';
 import { useViewModel } from '../../utils/use_view_model';
 import { CardsPage } from '../cards/cards.page';
@@ -19,6 +20,9 @@ type TabParams = Record<TabName, undefined>;
 
 const INACTIVE = '#848BA2';
 const ICON_SIZE = 22;
+const BAR_PADDING = 5;
+/** The icon, its 4 of space, a 12-point label and the padding: the bar's own height would clip the label. */
+const BAR_HEIGHT = BAR_PADDING + ICON_SIZE + 4 + 18 + BAR_PADDING;
 const SELECTED_SETTINGS = '#333333';
 
 const Tab = createBottomTabNavigator<TabParams>();
@@ -76,6 +80,7 @@ export function IndexPage() {
     () => new IndexViewModel(),
     (vm) => vm.start(),
   );
+  const insets = useSafeAreaInsets();
   return (
     <View style={styles.root} testID="index-page">
       <Tab.Navigator
@@ -92,7 +97,10 @@ export function IndexPage() {
           tabBarShowLabel: true,
           tabBarLabelStyle: styles.label,
           tabBarIconStyle: styles.iconBox,
-          tabBarStyle: styles.bar,
+          tabBarStyle: [
+            styles.bar,
+            { height: BAR_HEIGHT + insets.bottom, paddingBottom: BAR_PADDING + insets.bottom },
+          ],
           tabBarLabelPosition: 'below-icon',
         }}
       >
@@ -121,8 +129,7 @@ const styles = StyleSheet.create({
   root: { flex: 1, backgroundColor: AppColors.background },
   bar: {
     backgroundColor: AppColors.white,
-    paddingTop: 5,
-    paddingBottom: 5,
+    paddingTop: BAR_PADDING,
     elevation: 0,
     borderTopWidth: 0,
     ...(Platform.OS === 'web'
