@@ -30,6 +30,12 @@ test('a fresh browser signs in with e-mail, password, the e-mailed code and the 
 
   await expect(page.getByText('OTP Verification')).toBeVisible();
   await expect(page.getByTestId('otp-email')).toHaveText('Ada@Kovira.test');
+  // All six cells fit on a phone-wide screen.
+  const width = page.viewportSize()?.width ?? 0;
+  for (let i = 0; i < 6; i++) {
+    const box = await page.getByTestId(`otp-input-cell-${i}`).boundingBox();
+    expect(box && box.x >= 0 && box.x + box.width <= width, `cell ${i}`).toBe(true);
+  }
   await expect(page.getByText('Resend code in', { exact: false })).toBeVisible();
   await page.getByTestId('otp-input').fill('123456');
   await page.getByTestId('otp-continue').click();

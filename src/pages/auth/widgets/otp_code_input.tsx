@@ -87,9 +87,11 @@ const webHidden = (
 
 const styles = StyleSheet.create({
   row: { flexDirection: 'row', justifyContent: 'center', gap: 8 },
+  // 56 square, shrinking alike on a phone too narrow for six of them and their gaps.
   cell: {
     width: 56,
-    height: 56,
+    flexShrink: 1,
+    aspectRatio: 1,
     borderRadius: 17,
     borderWidth: 1,
     borderColor: CELL_BORDER,
