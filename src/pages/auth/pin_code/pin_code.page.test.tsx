@@ -8,6 +8,10 @@ import { MemoryDocumentStore } from '../../../services/cloud/memory_document_sto
 import { FINGERPRINTS_COLLECTION } from '../../../services/custom_finger_print.service';
 import { Logger } from '../../../utils/logger';
 import { Navigate } from '../../../utils/navigate';
+import {
+  resolvePinVerificationArgs,
+  type PinVerificationRouteParams,
+} from '../pin_verification/pin_verification_actions';
 import type { PinCodePageProps } from './pin_code.page';
 import {
   EMAIL,
@@ -329,10 +333,12 @@ describe('reset with an e-mailed code', () => {
     await screen.findByTestId('PinVerificationPage');
     expect(screen.getByTestId('PinVerificationPage-email').props.children).toBe(EMAIL);
     expect(services.requests()).toEqual([{ method: 'POST', path: `${AUTH}/update-pin-otp`, body: {} }]);
-    const params = AppConfig.navigatorKey.getCurrentRoute()?.params as Record<string, unknown>;
+    const params = AppConfig.navigatorKey.getCurrentRoute()?.params as PinVerificationRouteParams;
     expect(params.otpType).toBe('forgotPin');
+    // Route params stay plain data: the resend action is held beside the navigator.
+    expect(Object.values(params).some((v) => typeof v === 'function')).toBe(false);
 
-    await step(() => (params.onResend as () => void)());
+    await step(() => resolvePinVerificationArgs(params).onResend!());
     await waitFor(() => expect(services.requests()).toHaveLength(2));
     expect(stackNames()).toEqual(['PinCodePage', 'PinVerificationPage']);
   });

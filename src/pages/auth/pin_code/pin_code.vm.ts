@@ -11,6 +11,7 @@ import { Logger } from '../../../utils/logger';
 import { Navigate } from '../../../utils/navigate';
 import { BaseViewModel } from '../../../view_models/base.vm';
 import { SettingsViewModel } from '../../settings/settings.vm';
+import { openPinVerification } from '../pin_verification/pin_verification_actions';
 
 export const PIN_LENGTH = 4;
 
@@ -283,8 +284,9 @@ export class PinCodeViewModel extends BaseViewModel {
       if (!isOk(response)) {
         this.alertService.show(response.message, { success: false });
       } else if (goToPinCode) {
-        void Navigate.to('PinVerificationPage', {
-          email: this.getLoggedInUser()?.email ?? null,
+        // The resend action stays beside the navigator; the route params stay plain data.
+        void openPinVerification({
+          email: this.getLoggedInUser()?.email ?? '',
           otpType: OtpType.forgotPin,
           onResend: () => void this.forgotPin({ goToPinCode: false }),
         });
