@@ -1,3 +1,4 @@
+import { StyleSheet } from 'react-native';
 import { fireEvent, screen, within } from '@testing-library/react-native';
 import { loadIconFonts, mountTestRoot, stackNames, step } from '../components/root.test_support';
 import { Navigate } from '../utils/navigate';
@@ -45,6 +46,11 @@ describe('DialogService.show', () => {
       .map((t) => t.props.children);
     expect(texts).toEqual(['Careful', 'Delete this card?', 'Keep', 'Delete']);
     expect(screen.getByTestId('dialog-picture')).toBeTruthy();
+    expect(StyleSheet.flatten(screen.getByText('Careful').props.style)).toMatchObject({
+      fontSize: 22,
+      fontWeight: '700',
+      textAlign: 'center',
+    });
   });
 
   it.each([

@@ -176,6 +176,8 @@ const styles = StyleSheet.create({
   picture: { height: 60, width: '100%', marginBottom: 16 },
   title: {
     fontFamily: AppFontBold,
+    // The bold face is not bundled: the weight keeps the fallback face bold too.
+    fontWeight: '700',
     fontSize: 22,
     textAlign: 'center',
     color: AppColors.black,
