@@ -13,10 +13,14 @@ export interface EngagementCall {
  * debug handle can see which page views and events the app sent. Keys and tokens are never recorded.
  */
 export class EngagementRecorder {
+  /** Only the newest calls are kept, so a long session does not grow the record without end. */
+  static readonly limit = 1000;
   static readonly calls: EngagementCall[] = [];
 
   static record(entry: EngagementCall): void {
     EngagementRecorder.calls.push(entry);
+    const over = EngagementRecorder.calls.length - EngagementRecorder.limit;
+    if (over > 0) EngagementRecorder.calls.splice(0, over);
   }
 
   static of(service: EngagementCall['service']): EngagementCall[] {
