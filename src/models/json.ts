@@ -6,7 +6,8 @@ export type Json = Record<string, unknown>;
 
 export class JsonTypeError extends Error {
   constructor(key: string, expected: string, value: unknown) {
-    super(`JSON member "${key}" should be ${expected}, got ${Array.isArray(value) ? 'array' : typeof value}`);
+    const got = value === null ? 'null' : Array.isArray(value) ? 'array' : typeof value;
+    super(`JSON member "${key}" should be ${expected}, got ${got}`);
     this.name = 'JsonTypeError';
   }
 }
