@@ -1,0 +1,117 @@
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { loadIconFonts, mountTestRoot, stackNames, step } from '../components/root.test_support';
+import { AppConfig } from '../config/app_config';
+import { Env } from '../config/env';
+import { OtpType } from '../models/enums';
+import { Session } from '../models/session';
+import { freshDevice, signIn, startSandbox } from '../pages/auth/pin_code/pin_code.test_support';
+import { PinVerificationPage } from '../pages/auth/pin_verification/pin_verification.page';
+import {
+  heldPinVerificationActions,
+  resolvePinVerificationArgs,
+  type PinVerificationRouteParams,
+} from '../pages/auth/pin_verification/pin_verification_actions';
+import { Logger } from '../utils/logger';
+import { PinVerificationService } from './pin_verification.service';
+
+jest.mock('../config/env', () => ({ Env: { ...jest.requireActual('../config/env').Env } }));
+
+let services: Awaited<ReturnType<typeof startSandbox>>;
+let logs: string[];
+const OTP_PATH = '/pay/api/withdraw/otp';
+
+beforeAll(async () => {
+  services = await startSandbox(Env);
+  await loadIconFonts();
+});
+afterAll(() => services.close());
+
+beforeEach(async () => {
+  services.reset();
+  await freshDevice();
+  logs = [];
+  Logger.setSink((_level, line) => logs.push(line));
+  await mountTestRoot({ PinVerificationPage: { component: PinVerificationPage } });
+});
+afterEach(() => Logger.setSink(null));
+
+const otpRequests = () => services.requests().filter((r) => r.path === OTP_PATH);
+
+/** Asks for a code and waits for the code page; `code` settles with what the caller gets. */
+async function ask(amount: number, currency: string, accountName: string, type: OtpType) {
+  let code!: Promise<string | null>;
+  await step(() => {
+    code = PinVerificationService.getWithdrawalCode(amount, currency, accountName, type);
+  });
+  await screen.findByTestId('pin-verification-page');
+  return { code };
+}
+
+async function enterAndContinue(code: string) {
+  fireEvent.changeText(screen.getByTestId('otp-input'), code);
+  await step(() => fireEvent.press(screen.getByTestId('otp-continue')));
+}
+
+describe('PinVerificationService.getWithdrawalCode', () => {
+  it.each([
+    ['a send to a bank', OtpType.withdrawal, 'NGN', 'ngn', 'withdrawal'],
+    ['a send by Kovtag', OtpType.p2p, 'usd', 'usd', 'p2p'],
+    ['a bill', OtpType.bill, 'Ghs', 'ghs', 'bill'],
+  ])('%s: posts the pending action, then returns the typed code', async (_c, type, currency, sent, name) => {
+    await signIn();
+    const { code } = await ask(2500.5, currency, 'ADA OBI', type);
+    expect(otpRequests().map((r) => r.body)).toEqual([
+      { type: name, currency: sent, amount: 2500.5, accountName: 'ADA OBI' },
+    ]);
+    expect(screen.getByTestId('otp-email')).toHaveTextContent('ada@kovira.test');
+    await enterAndContinue('654321');
+    await expect(code).resolves.toBe('654321');
+    expect(stackNames()).toEqual(['HomeTestPage']);
+    // The code goes only to the caller, never to the server or the log.
+    expect(services.requests()).toHaveLength(1);
+    expect(logs.join('\n')).not.toContain('654321');
+  });
+
+  it('a refused code request still opens the page', async () => {
+    await signIn();
+    services.respond('POST', OTP_PATH, 422, { status: 422, message: 'Too many codes', data: null });
+    const { code } = await ask(10, 'NGN', '08012345678', OtpType.bill);
+    await enterAndContinue('111222');
+    await expect(code).resolves.toBe('111222');
+  });
+
+  it('an incomplete code keeps the page open', async () => {
+    await signIn();
+    await ask(10, 'NGN', 'x', OtpType.withdrawal);
+    await enterAndContinue('123');
+    expect(await screen.findByText('Please enter a valid OTP')).toBeTruthy();
+    expect(stackNames()).toContain('PinVerificationPage');
+  });
+
+  it('leaving the page by back gives nothing and leaves no action behind', async () => {
+    await signIn();
+    const { code } = await ask(10, 'NGN', 'ADA OBI', OtpType.p2p);
+    await step(() => fireEvent.press(screen.getByTestId('app-bar-back')));
+    await expect(code).resolves.toBeNull();
+    expect(heldPinVerificationActions()).toBe(0);
+    expect(otpRequests()).toHaveLength(1);
+  });
+
+  it('"Request again" posts the same body again', async () => {
+    await signIn();
+    await ask(75, 'NGN', 'ADA OBI', OtpType.p2p);
+    const route = AppConfig.navigatorKey.getCurrentRoute();
+    const { onResend } = resolvePinVerificationArgs(route?.params as PinVerificationRouteParams);
+    await act(async () => onResend?.());
+    await waitFor(() => expect(otpRequests()).toHaveLength(2));
+    expect(otpRequests()[1].body).toEqual(otpRequests()[0].body);
+  });
+
+  it('nobody signed in: no code page, and the result is nothing', async () => {
+    Session.clear();
+    await expect(
+      PinVerificationService.getWithdrawalCode(10, 'NGN', 'x', OtpType.withdrawal),
+    ).resolves.toBeNull();
+    expect(stackNames()).toEqual(['HomeTestPage']);
+  });
+});
