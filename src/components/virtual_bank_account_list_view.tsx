@@ -1,0 +1,57 @@
+import React from 'react';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { MaterialIcons } from '@expo/vector-icons';
+import { AppConstants } from '../constants/app_constants';
+import type { VirtualBankAccount } from '../models/virtual_bank_account';
+import { Navigate } from '../utils/navigate';
+import { Utils } from '../utils/utils';
+import { FlagPicture } from './currency_details_balance';
+
+type Props = {
+  accounts: VirtualBankAccount[];
+  selected: VirtualBankAccount;
+  onSelect: (account: VirtualBankAccount) => void;
+  showCountry?: boolean;
+};
+
+/** The account chooser's rows; a tap closes the sheet first, then hands over the account. */
+export function VirtualBankAccoutListView({ accounts, selected, onSelect, showCountry = false }: Props) {
+  return (
+    <View>
+      {accounts.map((account, index) => {
+        const row = AppConstants.exchangeRateFor(account.currency);
+        const title = (showCountry ? row?.country : row?.currencyName) ?? '';
+        const subtitle = showCountry
+          ? (row?.currencyName ?? '')
+          : Utils.formatCurrency(account.currency, account.balance);
+        return (
+          <Pressable
+            key={account.id ?? `${account.currency}-${index}`}
+            testID={`account-row-${index}`}
+            style={styles.row}
+            onPress={() => {
+              Navigate.back();
+              onSelect(account);
+            }}
+          >
+            <FlagPicture row={row} size={45} />
+            <View style={styles.texts}>
+              <Text style={styles.title}>{title}</Text>
+              <Text style={styles.subtitle}>{subtitle}</Text>
+            </View>
+            {account.currency === selected.currency ? (
+              <MaterialIcons testID={`account-check-${index}`} name="check" size={18} color="#38BC5D" />
+            ) : null}
+          </Pressable>
+        );
+      })}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  row: { flexDirection: 'row', alignItems: 'center', minHeight: 64 },
+  texts: { flex: 1, marginLeft: 16 },
+  title: { color: '#000000', fontSize: 14, fontWeight: '900' },
+  subtitle: { color: 'rgba(158, 158, 158, 0.8)', fontWeight: '900' },
+});
