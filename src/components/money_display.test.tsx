@@ -23,7 +23,9 @@ afterEach(() => {
 });
 
 const texts = () =>
-  screen.getByTestId('balance').children.map((c) => (c as { props: { children: string } }).props.children);
+  screen
+    .getByTestId('balance')
+    .children.map((c: unknown) => (c as { props: { children: string } }).props.children);
 
 describe('CurrencyDetailsBalance', () => {
   it.each([
