@@ -22,6 +22,7 @@ import { RegisterPage } from './auth/register/register.page';
 import { EmailSetupPage } from './auth/email_setup/email_setup.page';
 import { TagSetupPage } from './auth/tag_setup/tag_setup.page';
 import { VerificationPage } from './verification/verification.page';
+import { ChangePinPage } from './settings/change_pin/change_pin.page';
 
 /**
  * Every page of the app, registered under its type's name. Dialogs and bottom sheets are routes too
@@ -51,6 +52,7 @@ export const routes: Record<string, RouteSpec> = {
   DeviceAuthorizationBlockerPage: { component: DeviceAuthorizationBlockerPage },
   ChangeVerveCardPinPage: { component: ChangeVerveCardPinPage },
   VerificationPage: { component: VerificationPage },
+  ChangePinPage: { component: ChangePinPage },
 };
 
 export const initialRouteName = 'SplashPage';

@@ -1,0 +1,59 @@
+import { AppConfig } from '../../../config/app_config';
+import { DialogService } from '../../../services/dialog.service';
+import { LocalAuthService } from '../../../services/local_auth.service';
+import { Logger } from '../../../utils/logger';
+import { Navigate } from '../../../utils/navigate';
+import { BaseViewModel } from '../../../view_models/base.vm';
+import type { PinCodePageProps } from '../../auth/pin_code/pin_code.page';
+
+/** Changing the passcode PIN: the current PIN is checked first, then the new one is set with it. */
+export class ChangePinViewModel extends BaseViewModel {
+  /** The verified current PIN; only this page holds it, and only while it is open. */
+  currentPin: string | null = null;
+
+  override initialise(): void {
+    super.initialise();
+    this.analytics.logPageView('Change PIN');
+  }
+
+  /** The PIN page checks the current PIN (no biometrics: the change needs the PIN itself). */
+  async verifyCurrentPin(): Promise<void> {
+    let passed: boolean;
+    try {
+      // A service call that only shares the hook prefix.
+      // eslint-disable-next-line react-hooks/rules-of-hooks
+      passed = await LocalAuthService.usePinCode({ savePinTemp: true, allowLocalAuth: false });
+    } catch (e) {
+      Logger.debug('The PIN check could not start', e);
+      this.alertService.show(this.defaultErrorMessage, { success: false });
+      return;
+    }
+    if (!passed) return;
+    const pin = AppConfig.session.pinCode;
+    // A user without a PIN passes the gate with none held: step 2 stays closed.
+    if (pin === null) return;
+    this.currentPin = pin;
+    this.notifyListeners();
+    await LocalAuthService.setPinCode(null);
+  }
+
+  async setNewPin(): Promise<void> {
+    if (this.currentPin === null) {
+      void DialogService.show('You have to verify your current PIN first', { title: 'Oops!' });
+      return;
+    }
+    const params: PinCodePageProps = {
+      isNewPin: true,
+      popOnSuccess: true,
+      savePinTemp: false,
+      allowLocalAuth: true,
+      currentPin: this.currentPin,
+    };
+    await Navigate.to('PinCodePage', params, { fullscreenDialog: true });
+  }
+
+  override dispose(): void {
+    this.currentPin = null;
+    super.dispose();
+  }
+}

@@ -1,0 +1,61 @@
+import React from 'react';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { MaterialIcons } from '@expo/vector-icons';
+import type { IconName } from '../../../components/toast';
+import { AppConstants } from '../../../constants/app_constants';
+import { AppColors, AppFont } from '../../../constants/colors';
+
+export type PinActionProps = {
+  title: string;
+  subtitle: string;
+  icon: IconName;
+  /** The circle's colour while the step can be taken. */
+  color: string;
+  onTap: () => void;
+  isActive: boolean;
+  isDone: boolean;
+  testID?: string;
+};
+
+/** One step of the PIN change; a tap runs even while the step is inactive, so it can say why. */
+export function PinAction({ title, subtitle, icon, color, onTap, isActive, isDone, testID }: PinActionProps) {
+  return (
+    <Pressable
+      testID={testID}
+      accessibilityRole="button"
+      accessibilityLabel={title}
+      accessibilityState={{ disabled: !isActive, checked: isDone }}
+      onPress={onTap}
+      style={[AppConstants.shadowDecoration, styles.card]}
+    >
+      <View
+        testID={testID ? `${testID}-circle` : undefined}
+        style={[styles.circle, { backgroundColor: isActive ? color : AppColors.grey }]}
+      >
+        <MaterialIcons name={icon} size={22} color={isActive ? AppColors.white : AppColors.midGrey} />
+      </View>
+      <View style={styles.texts}>
+        <Text style={[styles.title, { color: isActive ? AppColors.darkGrey : AppColors.midGrey }]}>
+          {title}
+        </Text>
+        <Text style={styles.subtitle}>{subtitle}</Text>
+      </View>
+      {isDone ? (
+        <MaterialIcons
+          testID={testID ? `${testID}-done` : undefined}
+          name="check-circle"
+          size={20}
+          color={AppColors.green}
+        />
+      ) : null}
+    </Pressable>
+  );
+}
+
+const styles = StyleSheet.create({
+  card: { flexDirection: 'row', alignItems: 'center', padding: 16, marginBottom: 16 },
+  circle: { width: 44, height: 44, borderRadius: 22, alignItems: 'center', justifyContent: 'center' },
+  texts: { flex: 1, marginLeft: 14 },
+  title: { fontFamily: AppFont, fontWeight: '700', fontSize: 16 },
+  subtitle: { fontFamily: AppFont, fontSize: 13, color: AppColors.greyText, marginTop: 4 },
+});
