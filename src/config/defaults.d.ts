@@ -7,6 +7,10 @@ export declare const configDefaults: {
   documentStoreUrl: string;
   flagsBaseUrl: string;
   kycFormUrl: string;
+  kycAppId: string;
+  kycPublicKey: string;
+  kycTier1FlowId: string;
+  kycHigherTierFlowId: string;
   webBuildNumber: string;
   applicationId: string;
   storeUrl: string;

@@ -14,6 +14,11 @@ const configDefaults = {
   documentStoreUrl: `${SANDBOX_ORIGIN}/docs`,
   flagsBaseUrl: `${SANDBOX_ORIGIN}/flags`,
   kycFormUrl: `${SANDBOX_ORIGIN}/kyc`,
+  // The verification form's application, public key and the flows for tier 1 and for higher tiers.
+  kycAppId: '000000000000000000000000',
+  kycPublicKey: 'sandbox-kyc-public-key',
+  kycTier1FlowId: '111111111111111111111111',
+  kycHigherTierFlowId: '222222222222222222222222',
   webBuildNumber: '1',
   // The store listing of the forced update; its "id" query parameter is always `applicationId`.
   applicationId: 'app.kovira',
@@ -55,6 +60,10 @@ const envNames = {
   documentStoreUrl: 'EXPO_PUBLIC_DOCUMENT_STORE_URL',
   flagsBaseUrl: 'EXPO_PUBLIC_FLAGS_BASE_URL',
   kycFormUrl: 'EXPO_PUBLIC_KYC_FORM_URL',
+  kycAppId: 'EXPO_PUBLIC_KYC_APP_ID',
+  kycPublicKey: 'EXPO_PUBLIC_KYC_PUBLIC_KEY',
+  kycTier1FlowId: 'EXPO_PUBLIC_KYC_TIER1_FLOW_ID',
+  kycHigherTierFlowId: 'EXPO_PUBLIC_KYC_HIGHER_TIER_FLOW_ID',
   webBuildNumber: 'EXPO_PUBLIC_WEB_BUILD_NUMBER',
   applicationId: 'EXPO_PUBLIC_APPLICATION_ID',
   storeUrl: 'EXPO_PUBLIC_STORE_URL',

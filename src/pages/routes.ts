@@ -23,6 +23,10 @@ import { EmailSetupPage } from './auth/email_setup/email_setup.page';
 import { TagSetupPage } from './auth/tag_setup/tag_setup.page';
 import { VerificationPage } from './verification/verification.page';
 import { ChangePinPage } from './settings/change_pin/change_pin.page';
+import { CountryListView } from '../packages/country_code_picker/country_list_view.page';
+import { CustomDropdownSearchableListView } from '../components/custom_dropdown';
+import { UpdatePasswordPage } from './settings/update_password/update_password.page';
+import { KycFormPage } from './kyc_form/kyc_form.page';
 
 /**
  * Every page of the app, registered under its type's name. Dialogs and bottom sheets are routes too
@@ -53,6 +57,10 @@ export const routes: Record<string, RouteSpec> = {
   ChangeVerveCardPinPage: { component: ChangeVerveCardPinPage },
   VerificationPage: { component: VerificationPage },
   ChangePinPage: { component: ChangePinPage },
+  CountryListView: { component: CountryListView },
+  CustomDropdownSearchableListView: { component: CustomDropdownSearchableListView },
+  UpdatePasswordPage: { component: UpdatePasswordPage },
+  KycFormPage: { component: KycFormPage },
 };
 
 export const initialRouteName = 'SplashPage';

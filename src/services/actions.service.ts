@@ -1,6 +1,6 @@
 import { AppConfig } from '../config/app_config';
-import { Logger } from '../utils/logger';
 import { Navigate } from '../utils/navigate';
+import { KYCService } from './kyc.service';
 
 /** Starts the user's next identity-verification step for their tier. */
 export class ActionsService {
@@ -19,8 +19,8 @@ export class ActionsService {
     await Navigate.to('VerificationPage');
   }
 
-  /** The provider's web form for the higher tiers (not wired up yet: nothing opens). */
+  /** The provider's web form for the higher tiers. */
   static async startTier3KYC(): Promise<void> {
-    Logger.info('The identity-verification form is not available in this build.');
+    await KYCService.openVerificationForm();
   }
 }

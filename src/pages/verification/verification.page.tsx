@@ -1,25 +1,100 @@
 import React from 'react';
-import { StyleSheet, Text, View } from 'react-native';
+import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { Image } from 'expo-image';
+import { MaterialIcons } from '@expo/vector-icons';
 import { BaseView } from '../../components/base_view';
-import { AppColors } from '../../constants/colors';
+import { CustomButton } from '../../components/custom_button';
+import { AppConstants } from '../../constants/app_constants';
+import { AppColors, AppFont, AppFontBold } from '../../constants/colors';
+import type { ExchangeRate } from '../../models/exchange_rate';
+import { useViewModel } from '../../utils/use_view_model';
+import { VerificationViewModel } from './verification.vm';
 
-/**
- * Verification start: choosing the country of the identity document. Until that flow lands the page can
- * only be left by its back control, which lets the caller go on (after a first PIN, to the shell).
- */
-export function VerificationPage() {
+function CountryRow({
+  row,
+  enabled,
+  selected,
+  onTap,
+}: {
+  row: ExchangeRate;
+  enabled: boolean;
+  selected: boolean;
+  onTap: () => void;
+}) {
   return (
-    <BaseView title="Account Verification" testID="verification-page">
-      <View style={styles.body}>
-        <Text style={styles.title}>Verify your identity</Text>
-        <Text style={styles.note}>Identity verification will be available here soon.</Text>
-      </View>
+    <Pressable
+      testID={`verification-country-${row.countryCode}`}
+      accessibilityRole="radio"
+      accessibilityState={{ checked: selected, disabled: !enabled }}
+      style={[styles.row, !enabled && styles.rowDisabled]}
+      onPress={onTap}
+    >
+      {row.flagUrl ? <Image source={{ uri: row.flagUrl }} style={styles.flag} contentFit="contain" /> : null}
+      <Text style={styles.name}>{row.country}</Text>
+      {selected ? (
+        <MaterialIcons testID="verification-selected" name="check" size={24} color={AppColors.green} />
+      ) : null}
+    </Pressable>
+  );
+}
+
+/** Verification start: the country whose identity document the user holds. */
+export function VerificationPage() {
+  const vm = useViewModel(
+    () => new VerificationViewModel(),
+    (vm) => vm.initialise(),
+  );
+  return (
+    <BaseView
+      title="Account Verification"
+      isBusy={vm.loading}
+      testID="verification-page"
+      bottomButton={
+        <CustomButton
+          label="Continue"
+          isDisabled={vm.selectedCountry === null}
+          onPressed={() => void vm.showVerify()}
+          testID="verification-continue"
+        />
+      }
+    >
+      <ScrollView contentContainerStyle={styles.content}>
+        <Text style={styles.heading}>Select the country whose ID or Passport you hold</Text>
+        <View style={[AppConstants.shadowDecoration, styles.card]}>
+          {vm.countries.map((row) => (
+            <CountryRow
+              key={row.countryCode}
+              row={row}
+              enabled={vm.isEnabled(row.countryCode)}
+              selected={vm.selectedCountry === row.countryCode}
+              onTap={() => vm.setCountry(row.countryCode)}
+            />
+          ))}
+        </View>
+      </ScrollView>
     </BaseView>
   );
 }
 
 const styles = StyleSheet.create({
-  body: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: 24 },
-  title: { color: AppColors.black, fontSize: 20, fontWeight: '600' },
-  note: { color: AppColors.bodyText, fontSize: 15, marginTop: 8, textAlign: 'center' },
+  content: { paddingHorizontal: 16, paddingTop: 16, paddingBottom: 24 },
+  heading: {
+    fontFamily: AppFont,
+    fontSize: 16,
+    fontWeight: '600',
+    textAlign: 'center',
+    color: AppColors.black,
+  },
+  card: { marginTop: 20, paddingHorizontal: 16, paddingVertical: 20, gap: 25 },
+  row: { flexDirection: 'row', alignItems: 'center' },
+  rowDisabled: { opacity: 0.3 },
+  flag: { width: 40, height: 40 },
+  name: {
+    flex: 1,
+    marginLeft: 14,
+    fontFamily: AppFontBold,
+    fontSize: 17,
+    fontWeight: '900',
+    color: '#333333',
+  },
 });

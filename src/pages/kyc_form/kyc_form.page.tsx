@@ -1,0 +1,24 @@
+import React from 'react';
+import { StyleSheet, View } from 'react-native';
+import { BaseView } from '../../components/base_view';
+import { KYCService } from '../../services/kyc.service';
+import { KycFormView } from './kyc_form_view';
+
+type Props = { url: string; origin: string };
+
+/** The provider's verification form, full page over the app; its outcomes go to KYCService. */
+export function KycFormPage({ url, origin }: Props) {
+  return (
+    <BaseView title="Identity Verification" testID="kyc-form-page">
+      <View style={styles.body}>
+        <KycFormView
+          url={url}
+          origin={origin}
+          onMessage={(data) => void KYCService.handleFormMessage(data)}
+        />
+      </View>
+    </BaseView>
+  );
+}
+
+const styles = StyleSheet.create({ body: { flex: 1 } });
