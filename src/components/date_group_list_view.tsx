@@ -1,0 +1,34 @@
+import React from 'react';
+import { StyleSheet, Text, View } from 'react-native';
+import { AppConstants } from '../constants/app_constants';
+import { Utils } from '../utils/utils';
+
+type Props<T> = {
+  date: Date;
+  items: T[];
+  itemBuilder: (index: number) => React.ReactNode;
+};
+
+/** "Today", "Yesterday" or the date of a day's group. */
+export function dateGroupHeading(date: Date): string {
+  if (Utils.isToday(date)) return 'Today';
+  if (Utils.isYesterday(date)) return 'Yesterday';
+  return Utils.formatDate(date);
+}
+
+/** One day's rows in a card under its heading; the list that holds it does the scrolling. */
+export function DateGroupListView<T>({ date, items, itemBuilder }: Props<T>) {
+  return (
+    <View style={[AppConstants.shadowDecoration, styles.card]} testID="date-group">
+      <Text style={styles.heading}>{dateGroupHeading(date)}</Text>
+      {items.map((_, index) => (
+        <React.Fragment key={index}>{itemBuilder(index)}</React.Fragment>
+      ))}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  card: { alignItems: 'stretch' },
+  heading: { color: '#999999', fontSize: 14, fontWeight: '600', marginBottom: 15 },
+});

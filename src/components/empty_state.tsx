@@ -1,0 +1,52 @@
+import React from 'react';
+import { StyleSheet, Text, View, type TextStyle } from 'react-native';
+import { Image } from 'expo-image';
+
+/** A bundled picture (require) or an address. */
+export type Picture = number | string;
+
+const source = (p: Picture) => (typeof p === 'string' ? { uri: p } : p);
+
+type Props = {
+  title: string;
+  image: Picture;
+  svgImage?: Picture;
+  imageHeight?: number;
+  titleFontSize?: number;
+  titleFontWeight?: TextStyle['fontWeight'];
+};
+
+/** The picture and title of a list with nothing in it. */
+export function EmptyState({
+  title,
+  image,
+  svgImage,
+  imageHeight = 200,
+  titleFontSize = 16,
+  titleFontWeight = '700',
+}: Props) {
+  return (
+    <View style={styles.column} testID="empty-state">
+      {svgImage !== undefined ? (
+        // A vector picture keeps its own size.
+        <Image testID="empty-state-svg" source={source(svgImage)} style={styles.svg} contentFit="none" />
+      ) : (
+        <Image
+          testID="empty-state-image"
+          source={source(image)}
+          style={{ height: imageHeight, width: '100%' }}
+          contentFit="contain"
+        />
+      )}
+      <View style={styles.gap} />
+      <Text style={[styles.title, { fontSize: titleFontSize, fontWeight: titleFontWeight }]}>{title}</Text>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  column: { flex: 1, alignItems: 'center', justifyContent: 'center' },
+  svg: { minWidth: 1, minHeight: 1, alignSelf: 'center' },
+  gap: { height: 20 },
+  title: { color: '#333333', textAlign: 'center' },
+});

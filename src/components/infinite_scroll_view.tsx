@@ -1,0 +1,197 @@
+import React, { useCallback, useRef, useState } from 'react';
+import {
+  FlatList,
+  RefreshControl,
+  ScrollView,
+  StyleSheet,
+  View,
+  type NativeScrollEvent,
+  type NativeSyntheticEvent,
+} from 'react-native';
+import { AnimatedWidgetExtension } from './animated_widget_extension';
+import { EmptyState, type Picture } from './empty_state';
+import { GenericLoadingWidget, LoadingWidget } from './loading_widget';
+
+/** The user's scroll direction: toward the end of the list, toward its start, or at rest. */
+export type ScrollDirection = 'forward' | 'reverse' | 'idle';
+
+/** A change of the user's scroll direction, with the offset where it happened. */
+export type ScrollDirectionNotification = { direction: ScrollDirection; offset: number; maxExtent: number };
+
+/** Whether a direction change toward the end, at 60% of the scroll extent or further, asks for a page. */
+export function reachesLoadMore(n: ScrollDirectionNotification): boolean {
+  return n.direction === 'forward' && n.offset >= 0.6 * n.maxExtent;
+}
+
+type Props<T> = {
+  items: T[];
+  itemBuilder: (index: number) => React.ReactElement;
+  onLoadMore: () => Promise<void>;
+  isLoading: boolean;
+  onRefresh: () => Promise<void>;
+  emptyTitle: string;
+  emptyImage: Picture;
+  emptySvgImage?: Picture;
+  separator: React.ReactElement;
+  loadingItem?: React.ReactElement;
+};
+
+type Metrics = { offset: number; maxExtent: number };
+
+function metricsOf(e: NativeSyntheticEvent<NativeScrollEvent>): Metrics {
+  const { contentOffset, contentSize, layoutMeasurement } = e.nativeEvent;
+  return { offset: contentOffset.y, maxExtent: Math.max(0, contentSize.height - layoutMeasurement.height) };
+}
+
+function PlaceholderRows({ loadingItem }: { loadingItem?: React.ReactElement }) {
+  const one = () =>
+    loadingItem ? (
+      <LoadingWidget isLoading placeholder={loadingItem}>
+        {null}
+      </LoadingWidget>
+    ) : (
+      AnimatedWidgetExtension.loadingWidget(<View style={styles.skeleton} />, true, <GenericLoadingWidget />)
+    );
+  return (
+    <View style={styles.placeholders} testID="list-loading">
+      {one()}
+      {one()}
+      {one()}
+    </View>
+  );
+}
+
+/** A pull-to-refresh list that asks its owner for the next page as the user heads for its end. */
+export function InfiniteScrollView<T>({
+  items,
+  itemBuilder,
+  onLoadMore,
+  isLoading,
+  onRefresh,
+  emptyTitle,
+  emptyImage,
+  emptySvgImage,
+  separator,
+  loadingItem,
+}: Props<T>) {
+  const [isLoadingMore, setIsLoadingMore] = useState(false);
+  const [refreshing, setRefreshing] = useState(false);
+  const [width, setWidth] = useState(0);
+  // The ref sees a load at once, before the state's rebuild lands.
+  const loadingMore = useRef(false);
+  const scroll = useRef({ last: 0, direction: 'idle' as ScrollDirection, tracking: false });
+
+  const loadMore = useCallback(async () => {
+    loadingMore.current = true;
+    setIsLoadingMore(true);
+    try {
+      await onLoadMore();
+    } finally {
+      loadingMore.current = false;
+      setIsLoadingMore(false);
+    }
+  }, [onLoadMore]);
+
+  const onScrollEnd = useCallback(
+    (n: ScrollDirectionNotification): boolean => {
+      if (n.direction !== 'forward') return false;
+      // One page at a time, and none over the owner's first load.
+      if (reachesLoadMore(n) && !loadingMore.current && !isLoading) void loadMore();
+      return true;
+    },
+    [isLoading, loadMore],
+  );
+
+  const changeDirection = (direction: ScrollDirection, m: Metrics) => {
+    if (scroll.current.direction === direction) return;
+    scroll.current.direction = direction;
+    onScrollEnd({ direction, offset: m.offset, maxExtent: m.maxExtent });
+  };
+
+  const handlers = {
+    onScrollBeginDrag: (e: NativeSyntheticEvent<NativeScrollEvent>) => {
+      const m = metricsOf(e);
+      scroll.current = { last: m.offset, direction: 'idle', tracking: true };
+    },
+    onScroll: (e: NativeSyntheticEvent<NativeScrollEvent>) => {
+      const m = metricsOf(e);
+      const s = scroll.current;
+      if (s.tracking && m.offset !== s.last) {
+        // The change is judged where the movement started, not where the first frame landed.
+        changeDirection(m.offset > s.last ? 'forward' : 'reverse', {
+          offset: s.last,
+          maxExtent: m.maxExtent,
+        });
+      }
+      s.last = m.offset;
+    },
+    onMomentumScrollEnd: (e: NativeSyntheticEvent<NativeScrollEvent>) => {
+      changeDirection('idle', metricsOf(e));
+      scroll.current.tracking = false;
+    },
+    onScrollEndDrag: (e: NativeSyntheticEvent<NativeScrollEvent>) => {
+      const v = e.nativeEvent.velocity?.y ?? 0;
+      if (v === 0) {
+        changeDirection('idle', metricsOf(e));
+        scroll.current.tracking = false;
+      }
+    },
+    scrollEventThrottle: 16,
+  };
+
+  const refreshControl = (
+    <RefreshControl
+      refreshing={refreshing}
+      tintColor="#000000"
+      colors={['#000000']}
+      onRefresh={() => {
+        setRefreshing(true);
+        void onRefresh().finally(() => setRefreshing(false));
+      }}
+    />
+  );
+
+  if (!isLoading && items.length === 0) {
+    return (
+      <ScrollView
+        testID="infinite-scroll-empty"
+        alwaysBounceVertical
+        refreshControl={refreshControl}
+        onLayout={(e) => setWidth(e.nativeEvent.layout.width)}
+      >
+        <View style={{ height: width }}>
+          <EmptyState
+            title={emptyTitle}
+            image={emptyImage}
+            svgImage={emptySvgImage}
+            imageHeight={200}
+            titleFontSize={16}
+            titleFontWeight="700"
+          />
+        </View>
+      </ScrollView>
+    );
+  }
+
+  const showPlaceholder = isLoading || isLoadingMore;
+  const count = items.length + (showPlaceholder ? 1 : 0);
+  return (
+    <FlatList
+      testID="infinite-scroll-list"
+      data={Array.from({ length: count }, (_, i) => i)}
+      keyExtractor={(i) => String(i)}
+      renderItem={({ item: index }) =>
+        index < items.length ? itemBuilder(index) : <PlaceholderRows loadingItem={loadingItem} />
+      }
+      ItemSeparatorComponent={() => separator}
+      alwaysBounceVertical
+      refreshControl={refreshControl}
+      {...handlers}
+    />
+  );
+}
+
+const styles = StyleSheet.create({
+  placeholders: { gap: 10 },
+  skeleton: { height: 64 },
+});

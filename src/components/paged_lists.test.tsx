@@ -1,0 +1,162 @@
+import React from 'react';
+import { RefreshControl, Text, View } from 'react-native';
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { DateGroupListView, dateGroupHeading } from './date_group_list_view';
+import { EmptyState } from './empty_state';
+import { InfiniteScrollView, reachesLoadMore } from './infinite_scroll_view';
+
+const picture = 1;
+
+type Owner = {
+  items?: string[];
+  isLoading?: boolean;
+  onLoadMore?: () => Promise<void>;
+  onRefresh?: () => Promise<void>;
+};
+
+function renderList({ items = [], isLoading = false, onLoadMore, onRefresh }: Owner) {
+  const loadMore = jest.fn(onLoadMore ?? (() => Promise.resolve()));
+  const refresh = jest.fn(onRefresh ?? (() => Promise.resolve()));
+  render(
+    <InfiniteScrollView
+      items={items}
+      itemBuilder={(i) => <Text>{items[i]}</Text>}
+      onLoadMore={loadMore}
+      isLoading={isLoading}
+      onRefresh={refresh}
+      emptyTitle="No transactions yet"
+      emptyImage={picture}
+      separator={<View testID="separator" />}
+    />,
+  );
+  return { loadMore, refresh };
+}
+
+// A list with 500 of scroll extent: content 1,000 high in a 500-high view.
+const at = (y: number, velocity = 0) => ({
+  nativeEvent: {
+    contentOffset: { x: 0, y },
+    contentSize: { width: 300, height: 1000 },
+    layoutMeasurement: { width: 300, height: 500 },
+    velocity: { x: 0, y: velocity },
+  },
+});
+
+async function drag(from: number, to: number) {
+  const list = screen.getByTestId('infinite-scroll-list');
+  await act(async () => {
+    fireEvent(list, 'scrollBeginDrag', at(from));
+    fireEvent.scroll(list, at(to));
+    fireEvent.scroll(list, at(to + (to - from)));
+    fireEvent(list, 'scrollEndDrag', at(to + (to - from), 1));
+    fireEvent(list, 'momentumScrollEnd', at(to + (to - from)));
+  });
+}
+
+// Few enough that the list draws them all (the scroll metrics above are given by the events).
+const rows = Array.from({ length: 5 }, (_, i) => `Row ${i}`);
+
+describe('InfiniteScrollView', () => {
+  it('with nothing loaded shows the empty state, and pulling it still refreshes', async () => {
+    const { refresh } = renderList({});
+    expect(screen.getByText('No transactions yet')).toBeTruthy();
+    await act(async () => {
+      screen.UNSAFE_getByType(RefreshControl).props.onRefresh();
+    });
+    expect(refresh).toHaveBeenCalledTimes(1);
+  });
+
+  it('over the first load shows only the three placeholder rows', () => {
+    renderList({ isLoading: true });
+    expect(screen.queryByText('No transactions yet')).toBeNull();
+    expect(screen.getAllByTestId('generic-loading-row')).toHaveLength(3);
+  });
+
+  it('asks for the next page once per drag toward the end that starts at 60% or further', async () => {
+    const { loadMore } = renderList({ items: rows });
+    await drag(295, 320); // starts at 59%: carried past the mark, still nothing
+    expect(loadMore).not.toHaveBeenCalled();
+    await drag(300, 310);
+    expect(loadMore).toHaveBeenCalledTimes(1);
+    await drag(450, 480);
+    expect(loadMore).toHaveBeenCalledTimes(2);
+  });
+
+  it('never loads on a drag toward the start', async () => {
+    const { loadMore } = renderList({ items: rows });
+    await drag(480, 400);
+    expect(loadMore).not.toHaveBeenCalled();
+  });
+
+  it('asks for nothing more while its page is loading, and shows the placeholder row after the last row', async () => {
+    let finish: () => void = () => {};
+    const { loadMore } = renderList({
+      items: rows,
+      onLoadMore: () => new Promise<void>((resolve) => (finish = resolve)),
+    });
+    await drag(400, 420);
+    expect(loadMore).toHaveBeenCalledTimes(1);
+    expect(screen.getAllByTestId('generic-loading-row')).toHaveLength(3);
+    await drag(430, 450);
+    expect(loadMore).toHaveBeenCalledTimes(1);
+    await act(async () => finish());
+    expect(screen.queryByTestId('generic-loading-row')).toBeNull();
+    await drag(430, 450);
+    expect(loadMore).toHaveBeenCalledTimes(2);
+  });
+
+  it('asks for nothing while the owner loads its first page', async () => {
+    const { loadMore } = renderList({ items: rows, isLoading: true });
+    await drag(400, 420);
+    expect(loadMore).not.toHaveBeenCalled();
+  });
+
+  it.each([
+    ['forward', 299.9, false],
+    ['forward', 300, true],
+    ['reverse', 480, false],
+    ['idle', 480, false],
+  ] as const)('the rule: %s at offset %p of 500 loads: %p', (direction, offset, loads) => {
+    expect(reachesLoadMore({ direction, offset, maxExtent: 500 })).toBe(loads);
+  });
+});
+
+describe('DateGroupListView', () => {
+  const startOfDay = (daysAgo: number) => {
+    const d = new Date();
+    d.setHours(0, 0, 0, 0);
+    d.setDate(d.getDate() - daysAgo);
+    return d;
+  };
+
+  it.each([
+    ['today', startOfDay(0), 'Today'],
+    ['yesterday', startOfDay(1), 'Yesterday'],
+    ['an older day', new Date(2024, 2, 5), 'Mar 05, 2024'],
+  ])('a group of %s reads its heading over all of its rows', (_, date, heading) => {
+    const items = ['Airtime', 'Transfer'];
+    render(<DateGroupListView date={date} items={items} itemBuilder={(i) => <Text>{items[i]}</Text>} />);
+    expect(screen.getByText(heading)).toBeTruthy();
+    expect(screen.getByText('Airtime')).toBeTruthy();
+    expect(screen.getByText('Transfer')).toBeTruthy();
+  });
+
+  it('a group of earlier today reads Today; the day before yesterday reads its date', () => {
+    const earlier = new Date();
+    earlier.setHours(0, 0, 1, 0);
+    expect(dateGroupHeading(earlier)).toBe('Today');
+    const twoDaysAgo = startOfDay(2);
+    expect(dateGroupHeading(twoDaysAgo)).toMatch(/^[A-Z][a-z]{2} \d{2}, \d{4}$/);
+  });
+});
+
+describe('EmptyState', () => {
+  it('shows the vector picture in place of the picture when given, and the title', () => {
+    const { rerender } = render(<EmptyState title="Nothing here" image={picture} />);
+    expect(screen.getByTestId('empty-state-image')).toBeTruthy();
+    rerender(<EmptyState title="Nothing here" image={picture} svgImage={2} />);
+    expect(screen.getByTestId('empty-state-svg')).toBeTruthy();
+    expect(screen.queryByTestId('empty-state-image')).toBeNull();
+    expect(screen.getByText('Nothing here')).toBeTruthy();
+  });
+});
