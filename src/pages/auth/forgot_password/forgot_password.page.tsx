@@ -1,20 +1,112 @@
-import React from 'react';
-import { StyleSheet, Text, View } from 'react-native';
+import React, { useContext } from 'react';
+import { ScrollView, StyleSheet, View } from 'react-native';
+import { MaterialIcons } from '@expo/vector-icons';
+import { NavigationRouteContext } from '@react-navigation/native';
 import { BaseView } from '../../../components/base_view';
+import { CustomButton } from '../../../components/custom_button';
+import { CustomFormField } from '../../../components/custom_form_field';
+import { FormScope } from '../../../components/form_scope';
 import { AppColors } from '../../../constants/colors';
+import type { TextInputFormatter } from '../../../utils/input_formatters';
+import { useViewModel } from '../../../utils/use_view_model';
+import { AuthHeader } from '../widgets/auth_header';
+import {
+  CODE_LENGTH,
+  ForgotPasswordViewModel,
+  validateNewPassword,
+  validateRepeat,
+  validateResetCode,
+  validateResetEmail,
+} from './forgot_password.vm';
 
-/** Password reset (placeholder until the reset screen lands). */
+/** Keeps the digits of an edit and drops everything else. */
+const digitsOnly: TextInputFormatter = {
+  formatEditUpdate: (_old, next) => ({ ...next, text: next.text.replace(/\D/g, '') }),
+};
+const codeFormatters = [digitsOnly];
+
+const lockIcon = <MaterialIcons name="lock-outline" size={20} color={AppColors.darkGrey} />;
+
+/** Password reset: the e-mail first, then the e-mailed code with the new password typed twice. */
 export function ForgotPasswordPage() {
+  const route = useContext(NavigationRouteContext);
+  const routeKey = route?.key ?? null;
+  const vm = useViewModel(
+    () => new ForgotPasswordViewModel(routeKey),
+    (model) => model.initialise(),
+  );
   return (
-    <BaseView title="Reset Password" testID="forgot-password-page">
-      <View style={styles.root}>
-        <Text style={styles.title}>Reset Password</Text>
-      </View>
+    <BaseView
+      title="Reset Password"
+      isBusy={vm.loading}
+      testID="forgot-password-page"
+      bottomButton={
+        <CustomButton
+          testID="forgot-password-submit"
+          label={vm.codeSent ? 'Reset password' : 'Reset'}
+          onPressed={() => void vm.submit()}
+        />
+      }
+    >
+      <ScrollView contentContainerStyle={styles.content} keyboardShouldPersistTaps="handled">
+        <AuthHeader
+          testID="forgot-password-header"
+          title={vm.codeSent ? 'Enter the code sent\nto your email' : 'Enter your email\naddress below'}
+          subtitle="Remeber password?"
+          actionText="Back to login"
+          onActionTap={() => vm.close()}
+        />
+        <View style={styles.form}>
+          {vm.codeSent ? (
+            <FormScope key="reset" form={vm.resetFormKey}>
+              <CustomFormField
+                testID="forgot-password-code"
+                hint="XXXXXX"
+                prefixIcon={<MaterialIcons name="pin" size={20} color={AppColors.darkGrey} />}
+                keyboardType="number-pad"
+                inputFormatters={codeFormatters}
+                maxLength={CODE_LENGTH}
+                controller={vm.codeController}
+                autofillHints={['one-time-code']}
+                validator={validateResetCode}
+              />
+              <CustomFormField
+                testID="forgot-password-new"
+                hint="Enter your new password"
+                prefixIcon={lockIcon}
+                isPassword
+                controller={vm.passwordController}
+                autofillHints={['new-password']}
+                validator={validateNewPassword}
+              />
+              <CustomFormField
+                testID="forgot-password-repeat"
+                prefixIcon={lockIcon}
+                isPassword
+                controller={vm.confirmPasswordController}
+                autofillHints={['new-password']}
+                validator={(text) => validateRepeat(text, vm.passwordController.text)}
+              />
+            </FormScope>
+          ) : (
+            <FormScope key="email" form={vm.emailFormKey}>
+              <CustomFormField
+                testID="forgot-password-email"
+                label="Email address"
+                keyboardType="default"
+                controller={vm.emailController}
+                autofillHints={['email']}
+                validator={validateResetEmail}
+              />
+            </FormScope>
+          )}
+        </View>
+      </ScrollView>
     </BaseView>
   );
 }
 
 const styles = StyleSheet.create({
-  root: { flex: 1, alignItems: 'center', justifyContent: 'center' },
-  title: { color: AppColors.black, fontSize: 20, fontWeight: '600' },
+  content: { paddingHorizontal: 20, paddingTop: 16, paddingBottom: 24 },
+  form: { marginTop: 32 },
 });

@@ -1,0 +1,119 @@
+import { act, fireEvent, screen, within } from '@testing-library/react-native';
+import { loadIconFonts, mountTestRoot, stackNames, step } from '../../../components/root.test_support';
+import { OVERLAY_FADE_MS } from '../../../components/loading_overlay';
+import { Overlay } from '../../../components/overlay_host';
+import { Env } from '../../../config/env';
+import { startSandbox, type Sandbox } from '../../auth/sandbox.test_support';
+import { AuthRepository } from '../../../repositories/auth.repository';
+import { pointServicesAt } from '../../../repositories/recording_server.test_support';
+import { AnalyticsLogService } from '../../../services/analytics/analytics_log.service';
+import { Logger } from '../../../utils/logger';
+import { Navigate } from '../../../utils/navigate';
+import { UpdatePasswordPage } from './update_password.page';
+
+jest.mock('../../../config/env', () => ({ Env: { ...jest.requireActual('../../../config/env').Env } }));
+
+let sandbox: Sandbox;
+let logs: string[];
+
+async function openPage() {
+  await mountTestRoot({ UpdatePasswordPage: { component: UpdatePasswordPage } });
+  await step(() => void Navigate.to('UpdatePasswordPage'));
+  await screen.findByTestId('update-password-page');
+}
+
+const settle = () => act(() => new Promise<void>((r) => setTimeout(r, OVERLAY_FADE_MS + 100)));
+const type = (id: string, text: string) =>
+  fireEvent.changeText(screen.getByTestId(`update-password-${id}`), text);
+async function change(current: string, next: string, repeat: string) {
+  type('current', current);
+  type('new', next);
+  type('repeat', repeat);
+  await step(() => fireEvent.press(screen.getByTestId('update-password-submit')));
+  await settle();
+}
+const message = (id: string) => screen.queryByTestId(`update-password-${id}-error`)?.props.children ?? null;
+const bodies = async () =>
+  (await sandbox.requests()).filter((r) => r.path === '/auth/api/update-password').map((r) => r.body);
+const toast = () => within(screen.getByTestId('app-toast'));
+
+beforeAll(async () => {
+  await loadIconFonts();
+  sandbox = await startSandbox();
+  pointServicesAt(Env, sandbox.base);
+});
+afterAll(() => sandbox.close());
+beforeEach(async () => {
+  Overlay.clear();
+  await sandbox.reset();
+  await new AuthRepository().setAuthDetails({ token: 'sandbox-token-a001' });
+  logs = [];
+  Logger.setSink((_level, line) => logs.push(line));
+});
+afterEach(() => Logger.setSink(null));
+
+describe('form checks', () => {
+  it.each([
+    ['', '', '', 'Password is required.', 'New password is required.', 'Password is required.'],
+    ['Password1!', 'abcde', 'abcde', null, 'Minimum of 6-characters for password.', null],
+    ['Password1!', '  abcd  ', 'abcd', null, null, 'Passwords do not match.'],
+    ['Password1!', 'abcdef', 'abcdef ', null, null, 'Passwords do not match.'],
+  ])('current %j, new %j, repeat %j', async (current, next, repeat, currentError, newError, repeatError) => {
+    await openPage();
+    await change(current, next, repeat);
+    expect(message('current')).toBe(currentError);
+    expect(message('new')).toBe(newError);
+    expect(message('repeat')).toBe(repeatError);
+    expect(await bodies()).toEqual([]);
+  });
+});
+
+describe('the change', () => {
+  it('sends both passwords trimmed with the bearer token; a refusal shows its message', async () => {
+    const pageViews = jest.spyOn(AnalyticsLogService.prototype, 'logPageView');
+    await openPage();
+    expect(pageViews).toHaveBeenCalledWith('Update Password');
+    pageViews.mockRestore();
+    await change('Password1! ', '  abcd  ', '  abcd  ');
+    const sent = (await sandbox.requests()).filter((r) => r.path === '/auth/api/update-password');
+    expect(sent.map((r) => [r.method, r.body])).toEqual([
+      ['PUT', { currentPassword: 'Password1!', password: 'abcd' }],
+    ]);
+    expect(sent[0].headers.authorization).toBe('Bearer sandbox-token-a001');
+
+    // The sandbox refuses a new password under six characters.
+    expect(toast().getByText('The password must be at least 6 characters.')).toBeTruthy();
+    expect(screen.getByTestId('update-password-new').props.value).toBe('  abcd  ');
+    expect(logs.join('\n')).not.toMatch(/Password1!|abcd/);
+  });
+
+  it('a success shows the password-updated dialog; only "Ok" closes it and the page', async () => {
+    await openPage();
+    await change('Password1!', 'NewPass2!', 'NewPass2!');
+    expect(await bodies()).toEqual([{ currentPassword: 'Password1!', password: 'NewPass2!' }]);
+    const dialog = within(screen.getByTestId('app-dialog'));
+    expect(dialog.getByText('Your password has been updated!')).toBeTruthy();
+    expect(stackNames()).toEqual(['HomeTestPage', 'UpdatePasswordPage', 'AppDialog']);
+
+    await step(() => fireEvent.press(screen.getByTestId('dialog-barrier')));
+    expect(stackNames()).toEqual(['HomeTestPage', 'UpdatePasswordPage', 'AppDialog']);
+
+    await step(() => fireEvent.press(dialog.getByText('Ok')));
+    expect(stackNames()).toEqual(['HomeTestPage']);
+    expect(logs.join('\n')).not.toMatch(/Password1!|NewPass2!/);
+  });
+
+  it.each([
+    ['a wrong current password', 'Wrong1!', 200, null, 'Current password is incorrect'],
+    ['an unreadable answer', 'Password1!', 200, ['no', 'envelope'], 'An error occured!'],
+  ])('%s: a red toast, the page stays filled', async (_case, current, status, body, shown) => {
+    if (body !== null) await sandbox.respond('PUT', '/auth/api/update-password', status, body);
+    await openPage();
+    await change(current, 'NewPass2!', 'NewPass2!');
+    expect(toast().getByText(shown)).toBeTruthy();
+    expect(screen.queryByTestId('app-dialog')).toBeNull();
+    expect(screen.queryByTestId('loading-overlay')).toBeNull();
+    expect(screen.getByTestId('update-password-current').props.value).toBe(current);
+    expect(stackNames()).toEqual(['HomeTestPage', 'UpdatePasswordPage']);
+  });
+});

@@ -1,0 +1,68 @@
+import React, { useContext } from 'react';
+import { ScrollView, StyleSheet } from 'react-native';
+import { NavigationRouteContext } from '@react-navigation/native';
+import { BaseView } from '../../../components/base_view';
+import { CustomButton } from '../../../components/custom_button';
+import { CustomFormField } from '../../../components/custom_form_field';
+import { FormScope } from '../../../components/form_scope';
+import { useViewModel } from '../../../utils/use_view_model';
+import {
+  UpdatePasswordViewModel,
+  validateCurrentPassword,
+  validateNewPassword,
+  validateRetype,
+} from './update_password.vm';
+
+/** Change of the signed-in user's password. */
+export function UpdatePasswordPage() {
+  const route = useContext(NavigationRouteContext);
+  const routeKey = route?.key ?? null;
+  const vm = useViewModel(
+    () => new UpdatePasswordViewModel(routeKey),
+    (model) => model.initialise(),
+  );
+  return (
+    <BaseView
+      title="Change Password"
+      isBusy={vm.loading}
+      testID="update-password-page"
+      bottomButtonLocation="centerFloat"
+      bottomButton={
+        <CustomButton testID="update-password-submit" label="Change" onPressed={() => void vm.submit()} />
+      }
+    >
+      <ScrollView contentContainerStyle={styles.content} keyboardShouldPersistTaps="handled">
+        <FormScope form={vm.formKey}>
+          <CustomFormField
+            testID="update-password-current"
+            label="Current Password"
+            isPassword
+            controller={vm.currentPasswordController}
+            autofillHints={['current-password']}
+            validator={validateCurrentPassword}
+          />
+          <CustomFormField
+            testID="update-password-new"
+            label="New Password"
+            isPassword
+            controller={vm.newPasswordController}
+            autofillHints={['new-password']}
+            validator={validateNewPassword}
+          />
+          <CustomFormField
+            testID="update-password-repeat"
+            label="Retype Password"
+            isPassword
+            controller={vm.confirmPasswordController}
+            autofillHints={['new-password']}
+            validator={(text) => validateRetype(text, vm.newPasswordController.text)}
+          />
+        </FormScope>
+      </ScrollView>
+    </BaseView>
+  );
+}
+
+const styles = StyleSheet.create({
+  content: { paddingHorizontal: 20, paddingTop: 24, paddingBottom: 24 },
+});
