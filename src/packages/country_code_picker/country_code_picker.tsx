@@ -1,0 +1,163 @@
+import React, { forwardRef, useCallback, useImperativeHandle, useRef, useState } from 'react';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { MaterialIcons } from '@expo/vector-icons';
+import { AppColors, AppFont } from '../../constants/colors';
+import { Navigate } from '../../utils/navigate';
+import { CountryCode, pickerCountries } from './country_code';
+import { CountryFlag } from './country_flag';
+
+export type CountryCodePickerProps = {
+  onChanged?: (country: CountryCode) => void;
+  /** Selected when first shown; else the first offered country. */
+  initialCountry?: CountryCode | null;
+  /** Sorted to the top, in this order. */
+  favouriteCodes: readonly string[];
+  /** When given, only these countries are offered. */
+  allowedCodes?: readonly string[];
+  /** Country-name mode (true) or dial-code mode (false). */
+  showCountryName?: boolean;
+  testID?: string;
+};
+
+export type CountryCodePickerState = {
+  readonly countries: CountryCode[];
+  readonly selected: CountryCode;
+  showCountriesList(): Promise<void>;
+  setCountryCode(country: CountryCode): void;
+};
+
+/** The compact flag-and-code control; a tap opens the country list and applies the choice. */
+export const CountryCodePicker = forwardRef<CountryCodePickerState, CountryCodePickerProps>(
+  function CountryCodePicker(
+    {
+      onChanged,
+      initialCountry,
+      favouriteCodes,
+      allowedCodes,
+      showCountryName = false,
+      testID = 'country-code-picker',
+    },
+    ref,
+  ) {
+    // Computed once per picker; afterwards only a choice changes the selection.
+    const [countries] = useState(() => pickerCountries(favouriteCodes, allowedCodes));
+    const [selected, setSelected] = useState<CountryCode>(() => initialCountry ?? countries[0]);
+    const onChangedRef = useRef(onChanged);
+    onChangedRef.current = onChanged;
+    const selectedRef = useRef(selected);
+    selectedRef.current = selected;
+
+    const setCountryCode = useCallback((country: CountryCode) => {
+      selectedRef.current = country;
+      setSelected(country);
+      onChangedRef.current?.(country);
+    }, []);
+
+    const showCountriesList = useCallback(async () => {
+      const chosen = await Navigate.to<CountryCode>('CountryListView', {
+        countries: countries.map((c) => c.toJson()),
+        selected: selectedRef.current.toJson(),
+        showIsoCode: showCountryName,
+      });
+      if (chosen instanceof CountryCode) setCountryCode(chosen);
+    }, [countries, showCountryName, setCountryCode]);
+
+    useImperativeHandle(ref, () => ({ countries, selected, showCountriesList, setCountryCode }), [
+      countries,
+      selected,
+      showCountriesList,
+      setCountryCode,
+    ]);
+
+    return (
+      <Pressable
+        testID={testID}
+        accessibilityRole="button"
+        accessibilityLabel={showCountryName ? `Country ${selected.name}` : `Dial code ${selected.dialCode}`}
+        style={styles.row}
+        onPress={() => void showCountriesList()}
+      >
+        <CountryFlag uri={selected.flagUri} size={18} />
+        <Text testID={`${testID}-text`} style={[styles.text, { marginLeft: showCountryName ? 10 : 5 }]}>
+          {showCountryName ? selected.name : selected.dialCode}
+        </Text>
+        {showCountryName ? null : (
+          <MaterialIcons name="keyboard-arrow-down" size={16} color={CHEVRON} style={styles.chevron} />
+        )}
+      </Pressable>
+    );
+  },
+);
+
+/** 60 % of the mid grey. */
+const CHEVRON = 'rgba(153, 153, 153, 0.6)';
+
+type CountryFormFieldProps = {
+  label: string;
+  allowedCodes?: readonly string[];
+  initialCountry?: CountryCode | null;
+  onChanged?: (country: CountryCode) => void;
+  testID?: string;
+};
+
+/** The country choice field of the forms: label, flag and name; a tap anywhere opens the list. */
+export function CountryFormField({
+  label,
+  allowedCodes,
+  initialCountry,
+  onChanged,
+  testID = 'country-form-field',
+}: CountryFormFieldProps) {
+  const picker = useRef<CountryCodePickerState>(null);
+  // A new initial country from the caller starts the picker afresh.
+  const pickerKey = initialCountry ? `${initialCountry.code}${initialCountry.dialCode}` : 'first';
+  return (
+    <Pressable
+      testID={testID}
+      accessibilityRole="button"
+      accessibilityLabel={label}
+      style={styles.field}
+      onPress={() => void picker.current?.showCountriesList()}
+    >
+      <View style={styles.fieldLeft}>
+        <Text style={styles.label}>{label}</Text>
+        <View style={styles.pickerBox}>
+          <CountryCodePicker
+            key={pickerKey}
+            ref={picker}
+            testID={`${testID}-picker`}
+            showCountryName
+            initialCountry={initialCountry}
+            allowedCodes={allowedCodes}
+            favouriteCodes={FAVOURITES}
+            onChanged={onChanged}
+          />
+        </View>
+      </View>
+      <MaterialIcons name="keyboard-arrow-down" size={24} color={AppColors.midGrey} />
+    </Pressable>
+  );
+}
+
+/** The favourites of every picker in the app. */
+export const FAVOURITES: readonly string[] = Object.freeze(['NG', 'US', 'GB']);
+
+const styles = StyleSheet.create({
+  row: { flexDirection: 'row', alignItems: 'center', justifyContent: 'center', height: '100%' },
+  text: { fontFamily: AppFont, fontWeight: '700', fontSize: 16, color: 'rgba(0, 0, 0, 0.8)' },
+  chevron: { marginLeft: 2 },
+  field: {
+    height: 75,
+    width: '100%',
+    backgroundColor: AppColors.white,
+    borderWidth: 1,
+    borderColor: AppColors.lightBorder,
+    borderRadius: 18,
+    paddingHorizontal: 16,
+    flexDirection: 'row',
+    alignItems: 'center',
+  },
+  fieldLeft: { flex: 1, alignItems: 'flex-start' },
+  label: { fontFamily: AppFont, fontWeight: '600', fontSize: 14, color: AppColors.midGrey },
+  pickerBox: { height: 20, marginTop: 8 },
+});

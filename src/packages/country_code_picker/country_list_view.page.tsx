@@ -1,0 +1,79 @@
+import React, { useMemo, useState } from 'react';
+import { FlatList, Pressable, StyleSheet, Text, View } from 'react-native';
+import { MaterialIcons } from '@expo/vector-icons';
+import { BaseView } from '../../components/base_view';
+import { SearchFormField } from '../../components/search_form_field';
+import { AppConstants } from '../../constants/app_constants';
+import { AppColors, AppFont } from '../../constants/colors';
+import { Navigate } from '../../utils/navigate';
+import { CountryCode, filterCountries } from './country_code';
+import { CountryFlag } from './country_flag';
+
+type Props = {
+  /** The offered countries as JSON rows (route params stay plain data). */
+  countries: Record<string, unknown>[];
+  selected: Record<string, unknown>;
+  /** The second line shows the ISO code when true, else the dial code. */
+  showIsoCode?: boolean;
+};
+
+/** The full "Choose Country" list with its search; closes with the tapped country, or null on back. */
+export function CountryListView({ countries, selected, showIsoCode = false }: Props) {
+  const all = useMemo(() => countries.map((c) => CountryCode.fromJson(c)), [countries]);
+  const selectedCode = CountryCode.fromJson(selected).code;
+  const [shownCountries, setShownCountries] = useState(all);
+
+  return (
+    <BaseView title="Choose Country" testID="country-list-view">
+      <View style={styles.body}>
+        <View style={{ height: 10 }} />
+        <SearchFormField
+          testID="country-search"
+          hint="Search by country name or dial code"
+          bottomPadding={15}
+          onChanged={(text) => setShownCountries(filterCountries(all, text))}
+        />
+        <View style={[AppConstants.shadowDecoration, styles.list]}>
+          <FlatList
+            data={shownCountries}
+            keyExtractor={(c, i) => `${c.code}${c.dialCode}${i}`}
+            keyboardShouldPersistTaps="handled"
+            initialNumToRender={20}
+            renderItem={({ item }) => (
+              <Pressable
+                testID={`country-row-${item.code}`}
+                accessibilityRole="button"
+                accessibilityLabel={item.name ?? undefined}
+                style={styles.row}
+                onPress={() => Navigate.back(item)}
+              >
+                <CountryFlag uri={item.flagUri} size={40} />
+                <View style={styles.texts}>
+                  <Text style={styles.name}>{item.name}</Text>
+                  <Text style={styles.second}>{showIsoCode ? item.code : item.dialCode}</Text>
+                </View>
+                {item.code === selectedCode ? (
+                  <MaterialIcons
+                    testID="country-selected-check"
+                    name="check"
+                    size={16}
+                    color={AppColors.green}
+                  />
+                ) : null}
+              </Pressable>
+            )}
+          />
+        </View>
+      </View>
+    </BaseView>
+  );
+}
+
+const styles = StyleSheet.create({
+  body: { flex: 1, paddingHorizontal: 20 },
+  list: { flex: 1, paddingVertical: 8, marginBottom: 20 },
+  row: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: 16, paddingVertical: 10 },
+  texts: { flex: 1, marginLeft: 12 },
+  name: { fontFamily: AppFont, fontWeight: '700', fontSize: 16, color: AppColors.darkGrey },
+  second: { fontFamily: AppFont, fontWeight: '500', fontSize: 14, color: AppColors.midGrey, marginTop: 5 },
+});
