@@ -23,6 +23,7 @@ import { EmailSetupPage } from './auth/email_setup/email_setup.page';
 import { TagSetupPage } from './auth/tag_setup/tag_setup.page';
 import { VerificationPage } from './verification/verification.page';
 import { ChangePinPage } from './settings/change_pin/change_pin.page';
+import { YourDevicesPage } from './settings/your_devices/your_devices.page';
 import { CountryListView } from '../packages/country_code_picker/country_list_view.page';
 import { CustomDropdownSearchableListView } from '../components/custom_dropdown';
 import { UpdatePasswordPage } from './settings/update_password/update_password.page';
@@ -57,6 +58,7 @@ export const routes: Record<string, RouteSpec> = {
   ChangeVerveCardPinPage: { component: ChangeVerveCardPinPage },
   VerificationPage: { component: VerificationPage },
   ChangePinPage: { component: ChangePinPage },
+  YourDevicesPage: { component: YourDevicesPage },
   CountryListView: { component: CountryListView },
   CustomDropdownSearchableListView: { component: CustomDropdownSearchableListView },
   UpdatePasswordPage: { component: UpdatePasswordPage },

@@ -1,0 +1,145 @@
+import React, { useEffect, useState } from 'react';
+import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { Image } from 'expo-image';
+import { format } from 'date-fns';
+import { BaseView } from '../../../components/base_view';
+import { CustomButton } from '../../../components/custom_button';
+import { AppConstants } from '../../../constants/app_constants';
+import { AppColors, AppFont } from '../../../constants/colors';
+import type { DeviceInformation } from '../../../models/device_information';
+import { CustomFingerPrintService } from '../../../services/custom_finger_print.service';
+import { Logger } from '../../../utils/logger';
+import { useViewModel } from '../../../utils/use_view_model';
+import { YourDevicesViewModel } from './your_devices.vm';
+
+// eslint-disable-next-line @typescript-eslint/no-require-imports
+const devicePicture = require('../../../../assets/svgs/device.svg') as number;
+
+const capitalise = (name: string) => (name ? name[0].toUpperCase() + name.slice(1) : name);
+
+/** The card's end label: this device, the primary device, or "Remove" when seen from the primary device. */
+function DeviceLabel({
+  device,
+  thisDeviceId,
+  vm,
+}: {
+  device: DeviceInformation;
+  thisDeviceId: string | null;
+  vm: YourDevicesViewModel;
+}) {
+  if (device.deviceId === thisDeviceId) {
+    return (
+      <Text style={[styles.label, styles.green]} testID="device-label">
+        {`This Device ${device.isPrimary ? '(Primary)' : ''}`}
+      </Text>
+    );
+  }
+  if (device.isPrimary) {
+    return (
+      <Text style={[styles.label, styles.green]} testID="device-label">
+        Primary
+      </Text>
+    );
+  }
+  if (thisDeviceId !== null && vm.primaryDeviceFingerPrint === thisDeviceId) {
+    return (
+      <Pressable accessibilityRole="button" testID="device-remove" onPress={() => vm.removeDevice(device)}>
+        <Text style={[styles.label, styles.red]}>Remove</Text>
+      </Pressable>
+    );
+  }
+  return null;
+}
+
+function DeviceRow({ label, value }: { label: string; value: string }) {
+  return (
+    <View style={styles.row}>
+      <Text style={styles.rowLabel}>{label}</Text>
+      <Text style={styles.rowValue}>{value}</Text>
+    </View>
+  );
+}
+
+/** The devices allowed on the account; the primary device can remove the others, any can log out all. */
+export function YourDevicesPage() {
+  const vm = useViewModel(
+    () => new YourDevicesViewModel(),
+    (model) => model.initialise(),
+  );
+  const [thisDeviceId, setThisDeviceId] = useState<string | null>(null);
+  useEffect(() => {
+    let live = true;
+    CustomFingerPrintService.getFingerPrint()
+      .then((id) => live && setThisDeviceId(id))
+      .catch((e: unknown) => Logger.debug('This device has no identifier yet', e));
+    return () => {
+      live = false;
+    };
+  }, []);
+
+  return (
+    <BaseView
+      title="Your Devices"
+      isBusy={vm.loading}
+      testID="your-devices-page"
+      bottomButton={
+        <CustomButton
+          testID="devices-logout-all"
+          label="Log out all devices"
+          onPressed={() => vm.removeAllDevices()}
+        />
+      }
+    >
+      <ScrollView contentContainerStyle={styles.content}>
+        <Text style={styles.intro}>These are devices currently allowed to access your account.</Text>
+        {vm.arrangedDevices(thisDeviceId).map((device) => (
+          <View
+            key={device.deviceId}
+            style={[AppConstants.shadowDecoration, styles.card]}
+            testID={`device-${device.deviceId}`}
+          >
+            <View style={styles.head}>
+              <Image source={devicePicture} style={styles.picture} contentFit="contain" />
+              <Text style={styles.name} numberOfLines={1} testID="device-name">
+                {capitalise(device.deviceName)}
+              </Text>
+              <DeviceLabel device={device} thisDeviceId={thisDeviceId} vm={vm} />
+            </View>
+            <DeviceRow label="Last Login" value={format(device.lastActive, 'MMM dd, yyyy hh:mm a')} />
+            <DeviceRow label="Location" value={device.location} />
+            <DeviceRow label="IP Address" value={device.ip} />
+            <DeviceRow label="Timezone" value={device.timezone} />
+          </View>
+        ))}
+      </ScrollView>
+    </BaseView>
+  );
+}
+
+const styles = StyleSheet.create({
+  content: { padding: 20, paddingBottom: 40 },
+  intro: {
+    fontFamily: AppFont,
+    fontSize: 14,
+    color: AppColors.greyText,
+    textAlign: 'center',
+    marginBottom: 20,
+  },
+  card: { padding: 16, marginBottom: 16 },
+  head: { flexDirection: 'row', alignItems: 'center', marginBottom: 12 },
+  picture: { width: 24, height: 24, marginRight: 10 },
+  name: { flex: 1, fontFamily: AppFont, fontWeight: '700', fontSize: 15, color: AppColors.darkGrey },
+  label: { fontFamily: AppFont, fontWeight: '600', fontSize: 13 },
+  green: { color: AppColors.green },
+  red: { color: AppColors.error },
+  row: { flexDirection: 'row', justifyContent: 'space-between', paddingVertical: 4 },
+  rowLabel: { fontFamily: AppFont, fontSize: 13, color: AppColors.greyText },
+  rowValue: {
+    fontFamily: AppFont,
+    fontSize: 13,
+    color: AppColors.darkGrey,
+    flexShrink: 1,
+    textAlign: 'right',
+    marginLeft: 12,
+  },
+});
