@@ -69,7 +69,7 @@ test('a new user signs up from the onboarding slides to the PIN, the verificatio
   await expect(page.getByText('Re-enter your PIN code')).toBeVisible();
   for (const key of '1234') await page.getByTestId(`key-${key}`).click();
   await expect(page.getByTestId('verification-page')).toBeVisible();
-  await expect(page.getByText('Verify your identity')).toBeVisible();
+  await expect(page.getByText('Select the country whose ID or Passport you hold')).toBeVisible();
   // Leaving the verification start for now lands the new user on the shell.
   await page.getByTestId('app-bar-back').click();
   await expect(page.getByTestId('index-page')).toBeVisible();

@@ -159,6 +159,17 @@ describe('KYCService.openVerificationForm', () => {
     expect(stackNames()).toEqual(['HomeTestPage', 'IndexPage']);
   });
 
+  it('a success with no shell under the form (straight after sign-up) starts the shell afresh', async () => {
+    await signIn(ada);
+    await mount();
+    await step(() => Navigate.to('VerificationPage'));
+    await act(() => KYCService.openVerificationForm());
+    await screen.findByTestId('kyc-form-view');
+    await step(() => fireEvent.press(screen.getByTestId('form-success')));
+    await screen.findByTestId('index-test-page');
+    expect(stackNames()).toEqual(['IndexPage']);
+  });
+
   it('close returns to the opener; an error or a stray message changes nothing', async () => {
     await signIn(ada);
     await mount();

@@ -105,6 +105,9 @@ export class KYCService {
 
   private static async onSuccess(): Promise<void> {
     await new AuthRepository().setProfile();
-    Navigate.popUntilType('IndexPage');
+    const stack = AppConfig.navigatorKey.getRootState()?.routes ?? [];
+    // Straight after sign-up the shell isn't under the form yet; the user still belongs on it.
+    if (stack.some((r) => r.name === 'IndexPage')) Navigate.popUntilType('IndexPage');
+    else void Navigate.toReplaceUntil('IndexPage');
   }
 }
