@@ -1,0 +1,84 @@
+import React, { useState } from 'react';
+import { ActivityIndicator, StyleSheet, View, type ImageStyle, type StyleProp } from 'react-native';
+import { Image } from 'expo-image';
+import Svg, { Circle } from 'react-native-svg';
+import { MaterialIcons } from '@expo/vector-icons';
+import { AppColors } from '../constants/colors';
+
+/** The downloaded fraction, or null while the total is unknown or smaller than what came. */
+export function downloadFraction(loaded: number, total: number | null | undefined): number | null {
+  if (!total || total <= 0 || total < loaded) return null;
+  return loaded / total;
+}
+
+const RING = 36;
+const STROKE = 4;
+
+function ProgressRing({ fraction }: { fraction: number }) {
+  const r = (RING - STROKE) / 2;
+  const length = 2 * Math.PI * r;
+  return (
+    <Svg
+      width={RING}
+      height={RING}
+      testID="image-progress"
+      accessibilityValue={{ now: Math.round(fraction * 100) }}
+    >
+      <Circle
+        cx={RING / 2}
+        cy={RING / 2}
+        r={r}
+        stroke={AppColors.primary}
+        strokeWidth={STROKE}
+        fill="none"
+        strokeDasharray={`${length} ${length}`}
+        strokeDashoffset={length * (1 - fraction)}
+        rotation={-90}
+        origin={`${RING / 2}, ${RING / 2}`}
+      />
+    </Svg>
+  );
+}
+
+type State = { phase: 'loading'; fraction: number | null } | { phase: 'done' } | { phase: 'failed' };
+
+/** A web picture through the device's image cache, with its download progress and a mark when it fails. */
+export function CachedImage({ url, style }: { url: string; style?: StyleProp<ImageStyle> }) {
+  const [state, setState] = useState<State>({ phase: 'loading', fraction: null });
+  if (state.phase === 'failed') {
+    return (
+      <View style={styles.failed} testID="cached-image-error">
+        <MaterialIcons name="warning" size={40} color={AppColors.midGrey} />
+      </View>
+    );
+  }
+  return (
+    <View style={styles.box}>
+      <Image
+        testID="cached-image"
+        source={{ uri: url }}
+        cachePolicy="memory-disk"
+        style={[styles.fill, style]}
+        onProgress={(e) => setState({ phase: 'loading', fraction: downloadFraction(e.loaded, e.total) })}
+        onLoad={() => setState({ phase: 'done' })}
+        onError={() => setState({ phase: 'failed' })}
+      />
+      {state.phase === 'loading' ? (
+        <View style={styles.centre} pointerEvents="none">
+          {state.fraction === null ? (
+            <ActivityIndicator testID="image-spinner" color={AppColors.primary} />
+          ) : (
+            <ProgressRing fraction={state.fraction} />
+          )}
+        </View>
+      ) : null}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  box: { flex: 1 },
+  fill: { flex: 1 },
+  centre: { ...StyleSheet.absoluteFill, alignItems: 'center', justifyContent: 'center' },
+  failed: { alignSelf: 'stretch', alignItems: 'center', justifyContent: 'center' },
+});

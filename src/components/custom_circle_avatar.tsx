@@ -1,0 +1,79 @@
+import React, { useState } from 'react';
+import { ActivityIndicator, StyleSheet, Text, View } from 'react-native';
+import { Image } from 'expo-image';
+import type { Picture } from './empty_state';
+
+/** The radius of a round avatar when none is given. */
+export const DEFAULT_AVATAR_RADIUS = 20;
+
+type Props = {
+  imageUrl?: string | null;
+  assetImage: Picture;
+  radius?: number;
+  text?: string | null;
+  backgroundColor: string;
+  fontSize?: number;
+};
+
+/** A round avatar: the web picture, else the initials, else the built-in picture. */
+export function CustomCircleAvatar({
+  imageUrl,
+  assetImage,
+  radius = DEFAULT_AVATAR_RADIUS,
+  text,
+  backgroundColor,
+  fontSize,
+}: Props) {
+  const [phase, setPhase] = useState<'loading' | 'done' | 'failed'>('loading');
+  const size = radius * 2;
+  const hasAddress = imageUrl !== null && imageUrl !== undefined;
+  const circle = {
+    width: size,
+    height: size,
+    borderRadius: radius,
+    backgroundColor: hasAddress && imageUrl !== '' ? '#EEEEEE' : backgroundColor,
+  };
+
+  const replacement = () =>
+    text ? (
+      <Text style={[styles.text, { fontSize: fontSize ?? 20 }]}>{text}</Text>
+    ) : (
+      <Image
+        testID="avatar-asset"
+        source={typeof assetImage === 'string' ? { uri: assetImage } : assetImage}
+        style={{ width: size, height: size }}
+        contentFit="cover"
+      />
+    );
+
+  return (
+    <View testID="circle-avatar" style={[styles.circle, circle]}>
+      {!hasAddress || phase === 'failed' ? (
+        replacement()
+      ) : (
+        <>
+          <Image
+            testID="avatar-image"
+            source={{ uri: imageUrl }}
+            cachePolicy="memory-disk"
+            style={{ width: size, height: size }}
+            contentFit="cover"
+            onLoad={() => setPhase('done')}
+            onError={() => setPhase('failed')}
+          />
+          {phase === 'loading' ? (
+            <View style={styles.centre} pointerEvents="none">
+              <ActivityIndicator testID="avatar-spinner" />
+            </View>
+          ) : null}
+        </>
+      )}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  circle: { overflow: 'hidden', alignItems: 'center', justifyContent: 'center' },
+  text: { color: '#FFFFFF', fontWeight: '700' },
+  centre: { ...StyleSheet.absoluteFill, alignItems: 'center', justifyContent: 'center' },
+});
