@@ -24,6 +24,7 @@ import { TagSetupPage } from './auth/tag_setup/tag_setup.page';
 import { VerificationPage } from './verification/verification.page';
 import { ChangePinPage } from './settings/change_pin/change_pin.page';
 import { YourDevicesPage } from './settings/your_devices/your_devices.page';
+import { SecuritySettingsPage } from './settings/security_settings/security_settings.page';
 import { CountryListView } from '../packages/country_code_picker/country_list_view.page';
 import { CustomDropdownSearchableListView } from '../components/custom_dropdown';
 import { UpdatePasswordPage } from './settings/update_password/update_password.page';
@@ -59,6 +60,7 @@ export const routes: Record<string, RouteSpec> = {
   VerificationPage: { component: VerificationPage },
   ChangePinPage: { component: ChangePinPage },
   YourDevicesPage: { component: YourDevicesPage },
+  SecuritySettingsPage: { component: SecuritySettingsPage },
   CountryListView: { component: CountryListView },
   CustomDropdownSearchableListView: { component: CustomDropdownSearchableListView },
   UpdatePasswordPage: { component: UpdatePasswordPage },

@@ -1,0 +1,234 @@
+import React from 'react';
+import { Text } from 'react-native';
+import { fireEvent, render, screen, waitFor } from '@testing-library/react-native';
+import * as LocalAuthentication from 'expo-local-authentication';
+import { OverlayHost } from '../../../components/overlay_host';
+import { RootNavigator } from '../../../components/root_navigator';
+import { loadIconFonts, stackNames, step, testRoutes } from '../../../components/root.test_support';
+import { AppConfig } from '../../../config/app_config';
+import { Env } from '../../../config/env';
+import { AppProviders, globalProviders } from '../../../dependency_registry';
+import type { VirtualCard } from '../../../models/virtual_card';
+import { Logger } from '../../../utils/logger';
+import { Navigate } from '../../../utils/navigate';
+import {
+  freshDevice,
+  pinRoutes,
+  settle,
+  signIn,
+  startSandbox,
+  typePin,
+} from '../../auth/pin_code/pin_code.test_support';
+import type { RouteSpec } from '../../route_types';
+import { SecuritySettingsPage } from './security_settings.page';
+
+jest.mock('../../../config/env', () => ({ Env: { ...jest.requireActual('../../../config/env').Env } }));
+jest.mock('expo-local-authentication', () => ({
+  hasHardwareAsync: jest.fn(),
+  isEnrolledAsync: jest.fn(),
+  authenticateAsync: jest.fn(),
+}));
+
+const biometrics = jest.mocked(LocalAuthentication);
+let services: Awaited<ReturnType<typeof startSandbox>>;
+type SeededAccount = { cards: Record<string, unknown>[] };
+const seed = () => services.sandbox.state.seed as unknown as SeededAccount;
+/** The props each stand-in page was opened with. */
+const opened: { name: string; props: Record<string, unknown> }[] = [];
+
+function stub(name: string): RouteSpec {
+  return {
+    component: function Stub(props: Record<string, unknown>) {
+      React.useState(() => opened.push({ name, props }));
+      return <Text testID={name}>{name}</Text>;
+    },
+  };
+}
+
+beforeAll(async () => {
+  services = await startSandbox(Env);
+  await loadIconFonts();
+});
+afterAll(() => services.close());
+
+beforeEach(async () => {
+  services.reset();
+  await freshDevice();
+  opened.length = 0;
+  Logger.setSink(() => {});
+  biometrics.hasHardwareAsync.mockResolvedValue(true);
+  biometrics.isEnrolledAsync.mockResolvedValue(true);
+  biometrics.authenticateAsync.mockResolvedValue({ success: true });
+});
+afterEach(() => {
+  Logger.setSink(null);
+  globalProviders.session.dispose();
+});
+
+async function open() {
+  render(
+    <AppProviders>
+      <OverlayHost>
+        <RootNavigator
+          routes={{
+            ...testRoutes,
+            ...pinRoutes,
+            SecuritySettingsPage: { component: SecuritySettingsPage },
+            ...Object.fromEntries(
+              ['UpdatePasswordPage', 'ChangePinPage', 'ChangeVerveCardPinPage', 'YourDevicesPage'].map(
+                (n) => [n, stub(n)],
+              ),
+            ),
+          }}
+          initialRouteName="HomeTestPage"
+        />
+      </OverlayHost>
+    </AppProviders>,
+  );
+  await screen.findByTestId('home-test-page');
+  await step(() => void Navigate.to('SecuritySettingsPage'));
+  await screen.findByTestId('security-settings-page');
+  await settle(60);
+}
+
+const tap = (id: string) => step(() => fireEvent.press(screen.getByTestId(id)));
+const shown = (id: string) => screen.queryByTestId(id) !== null;
+const card = (id: string, type: string) => ({ ...seed().cards[0], _id: id, type });
+
+describe('SecuritySettingsPage rows', () => {
+  it('a user with a PIN sees every row, in order', async () => {
+    await signIn();
+    await open();
+    const titles = screen.getAllByRole('button').map((b) => b.props.accessibilityLabel as string);
+    expect(titles.filter((t) => t !== 'Back')).toEqual([
+      'Use Fingerprint/Face ID',
+      'Hide Balance',
+      'Change Password',
+      'Change PIN',
+      'Change Verve Card PIN',
+      'Logged In Devices',
+    ]);
+    expect(screen.getByRole('header')).toHaveTextContent('Settings');
+  });
+
+  it.each([
+    ['no PIN', { hasPinCode: false }],
+    ['PIN not in use', { usePinCode: false }],
+  ])('%s: no biometrics row', async (_c, profile) => {
+    await signIn(profile);
+    await open();
+    expect(shown('security-biometrics')).toBe(false);
+    expect(shown('security-hide-balance')).toBe(true);
+  });
+
+  it.each([
+    ['only visa and mastercard', () => [card('m', 'mastercard'), card('v', 'visa')], null],
+    [
+      'two Verve cards, in any case',
+      () => [card('v', 'visa'), card('first', 'VERVE'), card('second', 'verve')],
+      'first',
+    ],
+    ['no cards', () => [], null],
+  ])('%s', async (_c, cards, opens) => {
+    seed().cards = cards();
+    await signIn();
+    await open();
+    expect(shown('security-verve-card-pin')).toBe(opens !== null);
+    if (opens === null) return;
+    await tap('security-verve-card-pin');
+    expect(stackNames().at(-1)).toBe('ChangeVerveCardPinPage');
+    expect((opened.at(-1)!.props.card as VirtualCard).id).toBe(opens);
+  });
+
+  it('a refused card list only hides the card PIN row', async () => {
+    services.respond('GET', '/pay/api/virtual-cards', 500, { status: 500, message: 'Down', data: null });
+    await signIn();
+    await open();
+    expect(shown('security-verve-card-pin')).toBe(false);
+    expect(shown('security-devices')).toBe(true);
+  });
+
+  it.each([
+    ['security-change-pin', 'ChangePinPage'],
+    ['security-devices', 'YourDevicesPage'],
+  ])('%s opens %s', async (row, page) => {
+    await signIn();
+    await open();
+    await tap(row);
+    expect(stackNames()).toEqual(['HomeTestPage', 'SecuritySettingsPage', page]);
+  });
+});
+
+describe('SecuritySettingsPage switches', () => {
+  it('hiding the balance explains how to show it; showing it again says nothing', async () => {
+    await signIn();
+    await open();
+    await step(() => fireEvent(screen.getByTestId('security-hide-balance-switch'), 'valueChange', true));
+    expect(AppConfig.session.hideBalance).toBe(true);
+    expect(await screen.findByText('Balances are now hidden 🤫')).toBeTruthy();
+    await tap('dialog-action');
+    await settle();
+    await step(() => fireEvent(screen.getByTestId('security-hide-balance-switch'), 'valueChange', false));
+    await settle();
+    expect(AppConfig.session.hideBalance).toBe(false);
+    expect(screen.queryByText('Balances are now hidden 🤫')).toBeNull();
+    expect(screen.getByTestId('security-hide-balance-switch').props.value).toBe(false);
+  });
+
+  it.each([
+    ['a passed check turns it on', true, true],
+    ['a failed check leaves it off', false, false],
+  ])('biometrics: %s', async (_c, passes, on) => {
+    biometrics.authenticateAsync.mockResolvedValue(
+      passes ? { success: true } : { success: false, error: 'user_cancel' },
+    );
+    await signIn();
+    await open();
+    await step(() => fireEvent(screen.getByTestId('security-biometrics-switch'), 'valueChange', true));
+    await settle();
+    expect(AppConfig.session.useBiometrics).toBe(on);
+    expect(screen.getByTestId('security-biometrics-switch').props.value).toBe(on);
+  });
+});
+
+describe('SecuritySettingsPage password change', () => {
+  it('asks for the PIN first; the right PIN opens the password change', async () => {
+    await signIn();
+    await open();
+    await tap('security-change-password');
+    await screen.findByTestId('pin-code-page');
+    await settle();
+    await typePin('1234');
+    await waitFor(() =>
+      expect(stackNames()).toEqual(['HomeTestPage', 'SecuritySettingsPage', 'UpdatePasswordPage']),
+    );
+  });
+
+  it('with biometrics on, a passed prompt opens the password change', async () => {
+    await signIn();
+    AppConfig.session.useBiometrics = true;
+    await open();
+    await tap('security-change-password');
+    await waitFor(() => expect(stackNames().at(-1)).toBe('UpdatePasswordPage'));
+    expect(biometrics.authenticateAsync).toHaveBeenCalledTimes(1);
+  });
+
+  it('closing the PIN page stays here', async () => {
+    await signIn();
+    await open();
+    await tap('security-change-password');
+    await screen.findByTestId('pin-code-page');
+    await settle();
+    await tap('pin-back');
+    await settle();
+    expect(stackNames()).toEqual(['HomeTestPage', 'SecuritySettingsPage']);
+  });
+
+  it('a user without a PIN goes straight to the password change', async () => {
+    await signIn({ hasPinCode: false });
+    await open();
+    await tap('security-change-password');
+    await settle();
+    expect(stackNames().at(-1)).toBe('UpdatePasswordPage');
+  });
+});

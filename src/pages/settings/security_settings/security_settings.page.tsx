@@ -1,0 +1,132 @@
+import React, { useCallback, useState } from 'react';
+import { ScrollView, StyleSheet, View, type ImageSourcePropType } from 'react-native';
+import { useFocusEffect } from '@react-navigation/native';
+import { BaseView } from '../../../components/base_view';
+import { AppConstants } from '../../../constants/app_constants';
+import { useSession } from '../../../dependency_registry';
+import type { Json } from '../../../models/json';
+import { VirtualCard } from '../../../models/virtual_card';
+import { CardRepository } from '../../../repositories/card.repository';
+import { LocalAuthService } from '../../../services/local_auth.service';
+import { Logger } from '../../../utils/logger';
+import { Navigate } from '../../../utils/navigate';
+import { useViewModel } from '../../../utils/use_view_model';
+import { SettingsViewModel } from '../settings.vm';
+import { SettingsTile } from '../widgets/settings_tile';
+
+/* eslint-disable @typescript-eslint/no-require-imports */
+const pictures = {
+  faceId: require('../../../../assets/svgs/face_id.svg') as ImageSourcePropType,
+  hide: require('../../../../assets/svgs/hide.svg') as ImageSourcePropType,
+  lock: require('../../../../assets/svgs/lock.svg') as ImageSourcePropType,
+  pinCode: require('../../../../assets/svgs/pin_code.svg') as ImageSourcePropType,
+  devices: require('../../../../assets/svgs/devices.svg') as ImageSourcePropType,
+};
+/* eslint-enable @typescript-eslint/no-require-imports */
+
+/** The first of the user's Verve cards, or null when the list did not arrive or has none. */
+export async function firstVerveCard(): Promise<VirtualCard | null> {
+  const response = await new CardRepository().get();
+  if (response.status !== 200 && response.status !== 201) return null;
+  if (!Array.isArray(response.data)) return null;
+  const cards = (response.data as Json[]).map((c) => VirtualCard.fromJson(c));
+  return cards.find((c) => c.type?.toLowerCase() === 'verve') ?? null;
+}
+
+/** Asks for the cards each time the page comes into view; any failure only hides the card PIN row. */
+function useVerveCard(): VirtualCard | null {
+  const [card, setCard] = useState<VirtualCard | null>(null);
+  useFocusEffect(
+    useCallback(() => {
+      let live = true;
+      firstVerveCard()
+        .then((found) => {
+          if (live) setCard(found);
+        })
+        .catch((e: unknown) => {
+          Logger.debug('The card list did not arrive', e);
+          if (live) setCard(null);
+        });
+      return () => {
+        live = false;
+      };
+    }, []),
+  );
+  return card;
+}
+
+async function changePassword(): Promise<void> {
+  try {
+    // A service call that only shares the hook prefix.
+    // eslint-disable-next-line react-hooks/rules-of-hooks
+    if (await LocalAuthService.usePinCode()) void Navigate.to('UpdatePasswordPage');
+  } catch (e) {
+    Logger.warn('The PIN check before the password change failed', e);
+  }
+}
+
+/** Biometrics, hidden balances, password, PIN, the Verve card PIN and the signed-in devices. */
+export function SecuritySettingsPage() {
+  const vm = useViewModel(
+    () => new SettingsViewModel(),
+    (model) => model.initialise(),
+  );
+  const session = useSession();
+  const verveCard = useVerveCard();
+  const profile = vm.getLoggedInUser();
+  return (
+    <BaseView title="Settings" isBusy={vm.loading} testID="security-settings-page">
+      <ScrollView contentContainerStyle={styles.content}>
+        <View style={[AppConstants.shadowDecoration, styles.card]}>
+          <SettingsTile
+            title="Use Fingerprint/Face ID"
+            picture={pictures.faceId}
+            visible={profile?.usePinCode === true && profile.hasPinCode === true}
+            switchValue={vm.useBiometrics}
+            onToggle={(value) => void vm.onUseBiometricToggle(value)}
+            testID="security-biometrics"
+          />
+          <SettingsTile
+            title="Hide Balance"
+            picture={pictures.hide}
+            switchValue={session.hideBalance}
+            onToggle={(value) => vm.onHideBalanceToggle(value)}
+            testID="security-hide-balance"
+          />
+          <SettingsTile
+            title="Change Password"
+            picture={pictures.lock}
+            onTap={() => void changePassword()}
+            testID="security-change-password"
+          />
+          <SettingsTile
+            title="Change PIN"
+            picture={pictures.pinCode}
+            onTap={() => void Navigate.to('ChangePinPage')}
+            testID="security-change-pin"
+          />
+          <SettingsTile
+            title="Change Verve Card PIN"
+            picture={pictures.devices}
+            visible={verveCard !== null}
+            onTap={() => {
+              if (verveCard) void Navigate.to('ChangeVerveCardPinPage', { card: verveCard });
+            }}
+            testID="security-verve-card-pin"
+          />
+          <SettingsTile
+            title="Logged In Devices"
+            picture={pictures.devices}
+            onTap={() => void Navigate.to('YourDevicesPage')}
+            testID="security-devices"
+          />
+        </View>
+      </ScrollView>
+    </BaseView>
+  );
+}
+
+const styles = StyleSheet.create({
+  content: { padding: 20 },
+  card: { overflow: 'hidden', paddingVertical: 4 },
+});
