@@ -1,4 +1,4 @@
-import React, { useCallback, useRef, useState } from 'react';
+import React, { useCallback, useEffect, useRef, useState } from 'react';
 import {
   FlatList,
   RefreshControl,
@@ -35,6 +35,9 @@ type Props<T> = {
   separator: React.ReactElement;
   loadingItem?: React.ReactElement;
 };
+
+/** How long a wheel scroll may pause before the list counts as at rest. */
+const WHEEL_REST_MS = 200;
 
 type Metrics = { offset: number; maxExtent: number };
 
@@ -79,7 +82,14 @@ export function InfiniteScrollView<T>({
   const [width, setWidth] = useState(0);
   // The ref sees a load at once, before the state's rebuild lands.
   const loadingMore = useRef(false);
-  const scroll = useRef({ last: 0, direction: 'idle' as ScrollDirection, tracking: false });
+  const scroll = useRef({ last: 0, direction: 'idle' as ScrollDirection, tracking: false, byDrag: false });
+  const restTimer = useRef<ReturnType<typeof setTimeout> | null>(null);
+  useEffect(
+    () => () => {
+      if (restTimer.current) clearTimeout(restTimer.current);
+    },
+    [],
+  );
 
   const loadMore = useCallback(async () => {
     loadingMore.current = true;
@@ -111,11 +121,24 @@ export function InfiniteScrollView<T>({
   const handlers = {
     onScrollBeginDrag: (e: NativeSyntheticEvent<NativeScrollEvent>) => {
       const m = metricsOf(e);
-      scroll.current = { last: m.offset, direction: 'idle', tracking: true };
+      scroll.current = { last: m.offset, direction: 'idle', tracking: true, byDrag: true };
     },
     onScroll: (e: NativeSyntheticEvent<NativeScrollEvent>) => {
       const m = metricsOf(e);
       const s = scroll.current;
+      if (!s.tracking && m.offset !== s.last) {
+        // A wheel or trackpad (the browser) scrolls without any drag: its movement starts the tracking.
+        s.tracking = true;
+        s.byDrag = false;
+        s.direction = 'idle';
+      }
+      if (s.tracking && !s.byDrag) {
+        if (restTimer.current) clearTimeout(restTimer.current);
+        restTimer.current = setTimeout(() => {
+          changeDirection('idle', { offset: scroll.current.last, maxExtent: m.maxExtent });
+          scroll.current.tracking = false;
+        }, WHEEL_REST_MS);
+      }
       if (s.tracking && m.offset !== s.last) {
         // The change is judged where the movement started, not where the first frame landed.
         changeDirection(m.offset > s.last ? 'forward' : 'reverse', {

@@ -82,6 +82,22 @@ describe('InfiniteScrollView', () => {
     expect(loadMore).toHaveBeenCalledTimes(2);
   });
 
+  it('in the browser a wheel scroll toward the end counts like a drag, once until the list rests', async () => {
+    const { loadMore } = renderList({ items: rows });
+    const list = screen.getByTestId('infinite-scroll-list');
+    const wheel = async (...offsets: number[]) => {
+      await act(async () => offsets.forEach((y) => fireEvent.scroll(list, at(y))));
+    };
+    await wheel(100, 290, 320); // this scroll started before the mark
+    await act(() => new Promise((r) => setTimeout(r, 250)));
+    expect(loadMore).not.toHaveBeenCalled();
+    await wheel(340, 360, 380);
+    expect(loadMore).toHaveBeenCalledTimes(1);
+    await act(() => new Promise((r) => setTimeout(r, 250)));
+    await wheel(400);
+    expect(loadMore).toHaveBeenCalledTimes(2);
+  });
+
   it('never loads on a drag toward the start', async () => {
     const { loadMore } = renderList({ items: rows });
     await drag(480, 400);
