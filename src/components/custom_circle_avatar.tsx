@@ -48,7 +48,8 @@ export function CustomCircleAvatar({
 
   return (
     <View testID="circle-avatar" style={[styles.circle, circle]}>
-      {!hasAddress || phase === 'failed' ? (
+      {/* An empty address can never load (a browser never even reports it as failed): it fails at once. */}
+      {!hasAddress || imageUrl === '' || phase === 'failed' ? (
         replacement()
       ) : (
         <>

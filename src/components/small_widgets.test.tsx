@@ -37,15 +37,13 @@ describe('CustomCircleAvatar', () => {
     expect(screen.queryByTestId('avatar-spinner')).toBeNull();
   });
 
-  it('with an empty address keeps its colour and shows the initials once the load fails', async () => {
+  it('with an empty address keeps its colour and shows the initials without waiting on a load', () => {
     render(
       <CustomCircleAvatar imageUrl="" assetImage={asset} text="K" fontSize={12} backgroundColor="#654321" />,
     );
     expect(circleColour()).toBe('#654321');
-    await act(async () =>
-      fireEvent(screen.getByTestId('avatar-image'), 'error', { nativeEvent: { error: 'empty' } }),
-    );
     expect(StyleSheet.flatten(screen.getByText('K').props.style).fontSize).toBe(12);
+    expect(screen.queryByTestId('avatar-spinner')).toBeNull();
   });
 });
 
