@@ -1,0 +1,69 @@
+import { APIRequestContext, Page, expect, test } from '@playwright/test';
+import { SANDBOX, expectNoErrors, resetSandbox, watchConsole } from './helpers';
+
+const EMAIL = 'ada@kovira.test';
+const TOKEN = 'sandbox-token-a001';
+const THIS_DEVICE = 'device-browser-security-0010';
+const DOC = `${SANDBOX}/__sandbox/docs/live-fingerPrints/${encodeURIComponent(EMAIL)}`;
+
+/** Signed in from a previous visit: the PIN opens the shell, then the settings tab's security row. */
+async function openSecuritySettings(page: Page, request: APIRequestContext) {
+  const res = await request.get(`${SANDBOX}/pay/api/user`, { headers: { authorization: `Bearer ${TOKEN}` } });
+  const { data } = await res.json();
+  const stored = JSON.stringify({ ...data, token: TOKEN });
+  await page.addInitScript(
+    ([auth, fingerprint]) => {
+      window.sessionStorage.setItem('logged_in_user_auth_details', auth);
+      window.localStorage.setItem('deviceFingerPrint', fingerprint);
+    },
+    [stored, THIS_DEVICE],
+  );
+  await page.goto('/');
+  await expect(page.getByTestId('pin-code-page')).toBeVisible();
+  for (const key of '1234') await page.getByTestId(`key-${key}`).click();
+  await expect(page.getByTestId('index-page')).toBeVisible();
+  await page.getByTestId('tab-settings').click();
+  await page.getByTestId('settings-security').click();
+  await expect(page.getByTestId('security-settings-page')).toBeVisible();
+}
+
+test.beforeEach(async ({ request }) => {
+  await resetSandbox(request);
+  await request.delete(DOC);
+});
+
+test('security settings: its rows, the devices list and the PIN change steps', async ({ page, request }) => {
+  const errors = watchConsole(page);
+  await openSecuritySettings(page, request);
+  const page_ = page.getByTestId('security-settings-page');
+  for (const title of [
+    'Use Fingerprint/Face ID',
+    'Hide Balance',
+    'Change Password',
+    'Change PIN',
+    'Logged In Devices',
+  ])
+    await expect(page_.getByText(title, { exact: true })).toBeVisible();
+  // The seeded user has a Verve card.
+  await expect(page_.getByText('Change Verve Card PIN')).toBeVisible();
+
+  await page.getByTestId('security-devices').click();
+  const devices = page.getByTestId('your-devices-page');
+  await expect(
+    devices.getByText('These are devices currently allowed to access your account.'),
+  ).toBeVisible();
+  await expect(devices.getByText('Pixel 8')).toBeVisible();
+  await expect(devices.getByText('Primary', { exact: true })).toBeVisible();
+  await expect(devices.getByText('Log out all devices')).toBeVisible();
+  await devices.getByTestId('app-bar-back').click();
+
+  await page.getByTestId('security-change-pin').click();
+  await page.getByTestId('change-pin-step-2').click();
+  await expect(page.getByText('You have to verify your current PIN first')).toBeVisible();
+  await page.getByTestId('dialog-action').click();
+  await page.getByTestId('change-pin-step-1').click();
+  await expect(page.getByTestId('pin-code-page')).toBeVisible();
+  for (const key of '1234') await page.getByTestId(`key-${key}`).click();
+  await expect(page.getByTestId('change-pin-step-1-done')).toBeVisible();
+  await expectNoErrors(errors);
+});
