@@ -1,5 +1,5 @@
 import React, { useCallback, useState } from 'react';
-import { ScrollView, StyleSheet, View, type ImageSourcePropType } from 'react-native';
+import { ScrollView, StyleSheet, View } from 'react-native';
 import { useFocusEffect } from '@react-navigation/native';
 import { BaseView } from '../../../components/base_view';
 import { AppConstants } from '../../../constants/app_constants';
@@ -16,11 +16,11 @@ import { SettingsTile } from '../widgets/settings_tile';
 
 /* eslint-disable @typescript-eslint/no-require-imports */
 const pictures = {
-  faceId: require('../../../../assets/svgs/face_id.svg') as ImageSourcePropType,
-  hide: require('../../../../assets/svgs/hide.svg') as ImageSourcePropType,
-  lock: require('../../../../assets/svgs/lock.svg') as ImageSourcePropType,
-  pinCode: require('../../../../assets/svgs/pin_code.svg') as ImageSourcePropType,
-  devices: require('../../../../assets/svgs/devices.svg') as ImageSourcePropType,
+  faceId: require('../../../../assets/svgs/face_id.svg') as number,
+  hide: require('../../../../assets/svgs/hide.svg') as number,
+  lock: require('../../../../assets/svgs/lock.svg') as number,
+  pinCode: require('../../../../assets/svgs/pin_code.svg') as number,
+  devices: require('../../../../assets/svgs/devices.svg') as number,
 };
 /* eslint-enable @typescript-eslint/no-require-imports */
 

@@ -1,5 +1,6 @@
 import React from 'react';
-import { Image, View } from 'react-native';
+import { View } from 'react-native';
+import { Image } from 'expo-image';
 import { fireEvent, render, screen } from '@testing-library/react-native';
 import { loadIconFonts } from '../../../components/root.test_support';
 import { SettingsTile } from './settings_tile';

@@ -1,5 +1,6 @@
 import React from 'react';
-import { Image, Pressable, StyleSheet, Switch, Text, View, type ImageSourcePropType } from 'react-native';
+import { Image, type ImageSource } from 'expo-image';
+import { Pressable, StyleSheet, Switch, Text, View } from 'react-native';
 import { MaterialIcons } from '@expo/vector-icons';
 import { AppColors, AppFont } from '../../../constants/colors';
 import type { IconName } from '../../../components/toast';
@@ -10,7 +11,8 @@ export type SettingsTileProps = {
   onTap?: () => void;
   icon?: IconName;
   /** A picture asset; shown instead of the icon when given. */
-  picture?: ImageSourcePropType;
+  /** A bundled asset (SVG or bitmap); expo-image draws SVG on phones too. */
+  picture?: ImageSource | number;
   /** A hidden row takes no place at all. */
   visible?: boolean;
   switchValue?: boolean;
@@ -43,7 +45,7 @@ export function SettingsTile({
       {picture || icon ? (
         <View style={styles.circle}>
           {picture ? (
-            <Image source={picture} style={styles.picture} />
+            <Image source={picture} style={styles.picture} contentFit="contain" />
           ) : (
             <MaterialIcons name={icon!} size={20} color={AppColors.darkGrey} />
           )}
