@@ -1,5 +1,5 @@
 import React from 'react';
-import { Animated, StyleSheet, Text } from 'react-native';
+import { Animated, Easing, StyleSheet, Text } from 'react-native';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { AnimatedWidgetExtension } from './animated_widget_extension';
 import { CustomSwitcher } from './custom_switcher';
@@ -31,7 +31,7 @@ describe('CustomSwitcher', () => {
 });
 
 describe('Pulser', () => {
-  let starts: { at: number; toValue: number }[];
+  let starts: { at: number; toValue: number; easing?: (t: number) => number }[];
   let t0: number;
 
   beforeEach(() => {
@@ -43,7 +43,7 @@ describe('Pulser', () => {
       return {
         ...anim,
         start: (cb) => {
-          starts.push({ at: Date.now() - t0, toValue: config.toValue as number });
+          starts.push({ at: Date.now() - t0, toValue: config.toValue as number, easing: config.easing });
           anim.start(cb);
         },
       };
@@ -94,6 +94,33 @@ describe('Pulser', () => {
     view.rerender(<Pulser isActive child={<Text>Fees</Text>} />);
     await advance(2600);
     expect(pulses()).toEqual([1, 1.5, 4.5, 5]);
+  });
+
+  it('on phones too the scale follows the bounce curve (the native side maps the value linearly)', async () => {
+    const maps: { inputRange: number[]; outputRange: number[] }[] = [];
+    const interpolate = Animated.Value.prototype.interpolate;
+    jest.spyOn(Animated.Value.prototype, 'interpolate').mockImplementation(function (
+      this: Animated.Value,
+      c,
+    ) {
+      // What the native driver keeps of the mapping: the ranges, not an easing.
+      maps.push({
+        value: this,
+        inputRange: [...c.inputRange],
+        outputRange: [...(c.outputRange as number[])],
+      });
+      return interpolate.call(this, c);
+    });
+    mount(true);
+    await advance(1100);
+    // The native driver plays the timing's eased frames and maps them through the ranges alone.
+    const { inputRange, outputRange } = maps[maps.length - 1];
+    const rise = starts[0];
+    const at = (rise.easing ?? ((t: number) => t))(60 / 250);
+    const drawn =
+      outputRange[0] +
+      ((at - inputRange[0]) / (inputRange[1] - inputRange[0])) * (outputRange[1] - outputRange[0]);
+    expect(drawn).toBeCloseTo(0.9 + 0.1 * Easing.inOut(Easing.bounce)(60 / 250), 3);
   });
 
   it('created inactive never moves, and stops when it leaves the screen', async () => {

@@ -29,7 +29,8 @@ export function Pulser({ child, isActive }: Props) {
       Animated.timing(controller, {
         toValue,
         duration: PULSE_HALF_MS,
-        easing: Easing.linear,
+        // The curve rides on the timing: the native driver drops an interpolation's easing.
+        easing: Easing.inOut(Easing.bounce),
         useNativeDriver: Platform.OS !== 'web',
       }).start();
       return wait(PULSE_HALF_MS);
@@ -73,7 +74,6 @@ export function Pulser({ child, isActive }: Props) {
   const scale = controller.interpolate({
     inputRange: [0, 1],
     outputRange: [0.9, 1],
-    easing: Easing.inOut(Easing.bounce),
   });
   return (
     <Animated.View testID="pulser" style={{ transform: [{ scale }] }}>
