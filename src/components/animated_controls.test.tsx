@@ -105,7 +105,6 @@ describe('Pulser', () => {
     ) {
       // What the native driver keeps of the mapping: the ranges, not an easing.
       maps.push({
-        value: this,
         inputRange: [...c.inputRange],
         outputRange: [...(c.outputRange as number[])],
       });
