@@ -16,13 +16,59 @@ describe('the country table', () => {
   it.each([
     ['fromDialCode +1', () => CountryCode.fromDialCode('+1'), 'CA', 'Canada', '+1'],
     ['fromDialCode +44 (first row)', () => CountryCode.fromDialCode('+44'), 'GG', 'Guernsey', '+44'],
-    ['fromDialCode +7', () => CountryCode.fromDialCode('+7'), 'KZ', 'Kazakhstan', '+7'],
-    ['fromDialCode +358', () => CountryCode.fromDialCode('+358'), 'AX', 'Åland Islands', '+358'],
+    ['fromDialCode +7', () => CountryCode.fromDialCode('+7'), 'KZ', 'Қазақстан', '+7'],
+    ['fromDialCode +358', () => CountryCode.fromDialCode('+358'), 'AX', 'Åland', '+358'],
     ['fromCountryCode GB', () => CountryCode.fromCountryCode('GB'), 'GB', 'United Kingdom', '+44'],
     ['fromCountryCode PR (first row)', () => CountryCode.fromCountryCode('PR'), 'PR', 'Puerto Rico', '+1939'],
   ])('%s', (_n, find, code, name, dial) => {
     const c = find();
     expect([c.code, c.name, c.dialCode]).toEqual([code, name, dial]);
+  });
+
+  it('names countries in their own language and script, English-speaking ones in English', () => {
+    const name = (code: string) => CountryCode.fromCountryCode(code).name;
+    expect(
+      [
+        'DE',
+        'ES',
+        'FI',
+        'RU',
+        'CN',
+        'JP',
+        'IL',
+        'TH',
+        'XK',
+        'AN',
+        'NG',
+        'GB',
+        'US',
+        'GH',
+        'KE',
+        'ZA',
+        'KY',
+      ].map(name),
+    ).toEqual([
+      'Deutschland',
+      'España',
+      'Suomi',
+      'Россия',
+      '中国',
+      '日本',
+      'ישראל',
+      'ประเทศไทย',
+      'Republika e Kosovës',
+      'Netherlands Antilles',
+      'Nigeria',
+      'United Kingdom',
+      'United States',
+      'Ghana',
+      'Kenya',
+      'South Africa',
+      'Cayman Islands',
+    ]);
+    expect(name('TF')).toBe('Territoire des Terres australes et antarctiques fr');
+    expect(name('TF')).toHaveLength(50);
+    expect([name('BH')?.[0], name('LY')?.[0], name('EG')?.slice(-1)]).toEqual(['\u200F', '\u200F', '\u200E']);
   });
 
   it('raises for codes no row carries', () => {
@@ -55,7 +101,7 @@ describe('picker order and search', () => {
   it.each([
     ['+44', ['United Kingdom', 'Guernsey', 'Isle of Man', 'Jersey']],
     ['44', ['United Kingdom', 'Angola', 'Bermuda', 'Guernsey', 'Isle of Man', 'Jersey']],
-    ['UnItEd', ['United States', 'United Kingdom', 'United Arab Emirates', 'United States Virgin Islands']],
+    ['UnItEd', ['United States', 'United Kingdom', 'United States Virgin Islands']],
     ['nig', ['Nigeria', 'Niger']],
     ['xyzzy', []],
   ])('search %p keeps the list order', (search, expected) => {
