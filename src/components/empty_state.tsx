@@ -1,4 +1,4 @@
-import React from 'react';
+import React, { useState } from 'react';
 import { StyleSheet, Text, View, type TextStyle } from 'react-native';
 import { Image } from 'expo-image';
 
@@ -25,11 +25,23 @@ export function EmptyState({
   titleFontSize = 16,
   titleFontWeight = '700',
 }: Props) {
+  // The image view has no size of its own: the vector picture takes the size it reports once loaded.
+  const [svgSize, setSvgSize] = useState<{ width: number; height: number } | null>(null);
   return (
     <View style={styles.column} testID="empty-state">
       {svgImage !== undefined ? (
         // A vector picture keeps its own size.
-        <Image testID="empty-state-svg" source={source(svgImage)} style={styles.svg} contentFit="none" />
+        <Image
+          testID="empty-state-svg"
+          source={source(svgImage)}
+          style={[styles.svg, svgSize]}
+          contentFit="contain"
+          onLoad={({ source: loaded }) => {
+            if (loaded.width > 0 && loaded.height > 0) {
+              setSvgSize({ width: loaded.width, height: loaded.height });
+            }
+          }}
+        />
       ) : (
         <Image
           testID="empty-state-image"

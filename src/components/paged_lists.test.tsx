@@ -1,5 +1,5 @@
 import React from 'react';
-import { RefreshControl, Text, View } from 'react-native';
+import { RefreshControl, StyleSheet, Text, View } from 'react-native';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { DateGroupListView, dateGroupHeading } from './date_group_list_view';
 import { EmptyState } from './empty_state';
@@ -174,5 +174,13 @@ describe('EmptyState', () => {
     expect(screen.getByTestId('empty-state-svg')).toBeTruthy();
     expect(screen.queryByTestId('empty-state-image')).toBeNull();
     expect(screen.getByText('Nothing here')).toBeTruthy();
+  });
+  it('the vector picture takes its own size once it has loaded', () => {
+    render(<EmptyState title="Nothing here" image={picture} svgImage={2} />);
+    const svg = () => screen.getByTestId('empty-state-svg');
+    fireEvent(svg(), 'load', {
+      nativeEvent: { source: { width: 180, height: 120, url: 'x.svg', mediaType: 'image/svg+xml' } },
+    });
+    expect(StyleSheet.flatten(svg().props.style)).toMatchObject({ width: 180, height: 120 });
   });
 });
