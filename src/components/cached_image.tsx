@@ -44,7 +44,13 @@ type State = { phase: 'loading'; fraction: number | null } | { phase: 'done' } |
 
 /** A web picture through the device's image cache, with its download progress and a mark when it fails. */
 export function CachedImage({ url, style }: { url: string; style?: StyleProp<ImageStyle> }) {
-  const [state, setState] = useState<State>({ phase: 'loading', fraction: null });
+  // The load state belongs to one address: a new address loads afresh.
+  const [load, setLoad] = useState<{ url: string; state: State }>({
+    url,
+    state: { phase: 'loading', fraction: null },
+  });
+  const state: State = load.url === url ? load.state : { phase: 'loading', fraction: null };
+  const setState = (next: State) => setLoad({ url, state: next });
   if (state.phase === 'failed') {
     return (
       <View style={styles.failed} testID="cached-image-error">

@@ -24,7 +24,13 @@ export function CustomCircleAvatar({
   backgroundColor,
   fontSize,
 }: Props) {
-  const [phase, setPhase] = useState<'loading' | 'done' | 'failed'>('loading');
+  // The load state belongs to one address: a new picture (a changed avatar) loads afresh.
+  const [load, setLoad] = useState<{ url: string | null | undefined; phase: 'loading' | 'done' | 'failed' }>({
+    url: imageUrl,
+    phase: 'loading',
+  });
+  const phase = load.url === imageUrl ? load.phase : 'loading';
+  const setPhase = (next: 'done' | 'failed') => setLoad({ url: imageUrl, phase: next });
   const size = radius * 2;
   const hasAddress = imageUrl !== null && imageUrl !== undefined;
   const circle = {

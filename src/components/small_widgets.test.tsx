@@ -37,6 +37,20 @@ describe('CustomCircleAvatar', () => {
     expect(screen.queryByTestId('avatar-spinner')).toBeNull();
   });
 
+  it('a new address after a failure loads afresh instead of keeping the fallback', async () => {
+    const view = render(
+      <CustomCircleAvatar imageUrl="https://img.test/a.png" assetImage={asset} backgroundColor="#123456" />,
+    );
+    await act(async () =>
+      fireEvent(screen.getByTestId('avatar-image'), 'error', { nativeEvent: { error: 'bad' } }),
+    );
+    view.rerender(
+      <CustomCircleAvatar imageUrl="https://img.test/b.png" assetImage={asset} backgroundColor="#123456" />,
+    );
+    expect(screen.getByTestId('avatar-image').props.source).toEqual([{ uri: 'https://img.test/b.png' }]);
+    expect(screen.getByTestId('avatar-spinner')).toBeTruthy();
+  });
+
   it('with an empty address keeps its colour and shows the initials without waiting on a load', () => {
     render(
       <CustomCircleAvatar imageUrl="" assetImage={asset} text="K" fontSize={12} backgroundColor="#654321" />,
@@ -76,6 +90,16 @@ describe('CachedImage', () => {
     await act(async () => fireEvent(screen.getByTestId('cached-image'), 'load', { nativeEvent: {} }));
     expect(screen.queryByTestId('image-spinner')).toBeNull();
     expect(screen.queryByTestId('image-progress')).toBeNull();
+  });
+
+  it('a new address after a failure loads afresh', async () => {
+    const view = render(<CachedImage url="https://img.test/d.png" />);
+    await act(async () =>
+      fireEvent(screen.getByTestId('cached-image'), 'error', { nativeEvent: { error: 'gone' } }),
+    );
+    view.rerender(<CachedImage url="https://img.test/e.png" />);
+    expect(screen.getByTestId('cached-image').props.source).toEqual([{ uri: 'https://img.test/e.png' }]);
+    expect(screen.getByTestId('image-spinner')).toBeTruthy();
   });
 });
 
