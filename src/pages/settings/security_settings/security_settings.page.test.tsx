@@ -191,6 +191,21 @@ describe('SecuritySettingsPage switches', () => {
   });
 });
 
+describe('SecuritySettingsPage biometric service failure', () => {
+  it('a biometric service that throws leaves biometrics off and says why in the log', async () => {
+    const logs: string[] = [];
+    Logger.setSink((_level, line) => logs.push(line));
+    biometrics.authenticateAsync.mockRejectedValue(new Error('Biometric service unavailable'));
+    await signIn();
+    await open();
+    await step(() => fireEvent(screen.getByTestId('security-biometrics-switch'), 'valueChange', true));
+    await settle();
+    expect(AppConfig.session.useBiometrics).toBe(false);
+    expect(screen.getByTestId('security-biometrics-switch').props.value).toBe(false);
+    expect(logs.join('\n')).toContain('Biometric service unavailable');
+  });
+});
+
 describe('SecuritySettingsPage password change', () => {
   it('asks for the PIN first; the right PIN opens the password change', async () => {
     await signIn();

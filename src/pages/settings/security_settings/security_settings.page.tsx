@@ -65,6 +65,15 @@ async function changePassword(): Promise<void> {
   }
 }
 
+/** A biometric service that throws leaves the choice as it was, instead of an unhandled rejection. */
+async function toggleBiometrics(vm: SettingsViewModel, value: boolean): Promise<void> {
+  try {
+    await vm.onUseBiometricToggle(value);
+  } catch (e) {
+    Logger.warn('The biometric check could not run', e);
+  }
+}
+
 /** Biometrics, hidden balances, password, PIN, the Verve card PIN and the signed-in devices. */
 export function SecuritySettingsPage() {
   const vm = useViewModel(
@@ -83,7 +92,7 @@ export function SecuritySettingsPage() {
             picture={pictures.faceId}
             visible={profile?.usePinCode === true && profile.hasPinCode === true}
             switchValue={vm.useBiometrics}
-            onToggle={(value) => void vm.onUseBiometricToggle(value)}
+            onToggle={(value) => void toggleBiometrics(vm, value)}
             testID="security-biometrics"
           />
           <SettingsTile
