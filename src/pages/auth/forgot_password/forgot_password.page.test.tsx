@@ -102,6 +102,8 @@ describe('the e-mail step', () => {
     await openReset();
     expect(pageViews).toHaveBeenCalledWith('Forgot Password');
     expect(screen.getByText('Enter your email\naddress below', { normalizer: (t) => t })).toBeTruthy();
+    // The keyboard adds no capital of its own: the address is sent as the user typed it.
+    expect(screen.getByTestId('forgot-password-email').props.autoCapitalize).toBe('none');
     type('forgot-password-email', '  Ada@Kovira.TEST ');
     await press();
     expect(await bodies('forgot-password')).toEqual([{ email: 'Ada@Kovira.TEST' }]);

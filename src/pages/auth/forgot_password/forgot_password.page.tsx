@@ -94,6 +94,8 @@ export function ForgotPasswordPage() {
                 testID="forgot-password-email"
                 label="Email address"
                 keyboardType="default"
+                // Phones would capitalise the address's first letter, and the reset keeps its case.
+                textCapitalization="none"
                 controller={vm.emailController}
                 autofillHints={['email']}
                 validator={validateResetEmail}
