@@ -140,7 +140,10 @@ export function CustomFormField({
             placeholderTextColor={AppColors.midGrey}
             keyboardType={keyboardType}
             secureTextEntry={isPassword && obscured}
-            autoCapitalize={textCapitalization}
+            // Phones capitalise the first letter unless told otherwise: never for addresses or passwords.
+            autoCapitalize={
+              textCapitalization ?? (isPassword || keyboardType === 'email-address' ? 'none' : undefined)
+            }
             autoComplete={autofillHints?.[0]}
             autoCorrect={!isPassword}
             cursorColor={AppColors.primary}
