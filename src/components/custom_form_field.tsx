@@ -140,10 +140,7 @@ export function CustomFormField({
             placeholderTextColor={AppColors.midGrey}
             keyboardType={keyboardType}
             secureTextEntry={isPassword && obscured}
-            // Phones capitalise the first letter unless told otherwise: never for addresses or passwords.
-            autoCapitalize={
-              textCapitalization ?? (isPassword || keyboardType === 'email-address' ? 'none' : undefined)
-            }
+            autoCapitalize={textCapitalization}
             autoComplete={autofillHints?.[0]}
             autoCorrect={!isPassword}
             cursorColor={AppColors.primary}

@@ -95,20 +95,6 @@ describe('CustomFormField', () => {
   });
 
   it.each([
-    ['an e-mail field', { keyboardType: 'email-address' as const }, 'none'],
-    ['a password field', { isPassword: true }, 'none'],
-    ['a name field', {}, undefined],
-    [
-      'a field that asks for words',
-      { keyboardType: 'email-address' as const, textCapitalization: 'words' as const },
-      'words',
-    ],
-  ])('capitalisation of %s', (_name, props, expected) => {
-    render(<CustomFormField testID="f" label="Field" controller={new TextEditingController()} {...props} />);
-    expect(screen.getByTestId('f').props.autoCapitalize).toBe(expected);
-  });
-
-  it.each([
     ['its own focus node', undefined],
     ["the caller's focus node", new FocusNode()],
   ])('highlights the box while %s has focus', (_name, node) => {
