@@ -11,10 +11,35 @@ const config: ExpoConfig = {
   version: '1.0.0',
   orientation: 'portrait',
   userInterfaceStyle: 'light',
-  ios: { bundleIdentifier: env.applicationId, buildNumber: env.webBuildNumber, supportsTablet: false },
-  android: { package: env.applicationId, versionCode: Number(env.webBuildNumber) || 1 },
+  ios: {
+    bundleIdentifier: env.applicationId,
+    buildNumber: env.webBuildNumber,
+    supportsTablet: false,
+    // iOS ends the app when a feature reaches for the camera or microphone without saying why.
+    infoPlist: {
+      NSCameraUsageDescription: 'Kovira uses the camera to photograph your identity document and verify you.',
+      NSMicrophoneUsageDescription: 'Kovira uses the microphone during the identity check.',
+      NSPhotoLibraryUsageDescription: 'Kovira lets you pick a picture of your identity document to upload.',
+    },
+  },
+  android: {
+    package: env.applicationId,
+    versionCode: Number(env.webBuildNumber) || 1,
+    permissions: ['CAMERA', 'RECORD_AUDIO', 'USE_BIOMETRIC'],
+  },
   web: { bundler: 'metro', output: 'single' },
-  plugins: ['expo-secure-store', 'expo-local-authentication', 'expo-notifications'],
+  plugins: [
+    'expo-secure-store',
+    ['expo-local-authentication', { faceIDPermission: 'Allow Kovira to use Face ID to unlock the app.' }],
+    'expo-notifications',
+    [
+      'expo-image-picker',
+      {
+        photosPermission: 'Kovira lets you pick a picture of your identity document to upload.',
+        cameraPermission: 'Kovira uses the camera to photograph your identity document.',
+      },
+    ],
+  ],
   extra: { env },
 };
 
