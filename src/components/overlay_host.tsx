@@ -34,6 +34,34 @@ export const Overlay = {
   },
 };
 
+/**
+ * One overlay at a time that goes by itself after `durationMs`: showing a new one replaces the one still
+ * up, and each keeps its own full duration. Toasts and snack bars each hold one.
+ */
+export class TimedOverlaySlot {
+  private shown: { id: number; timer: ReturnType<typeof setTimeout> } | null = null;
+
+  constructor(private readonly durationMs: number) {}
+
+  /** `render` gets a `hide` that closes this entry only if it is still the one shown. */
+  show(render: (hide: () => void) => React.ReactNode): void {
+    this.hide();
+    let id = 0;
+    const hideThis = () => {
+      if (this.shown?.id === id) this.hide();
+    };
+    id = Overlay.show(() => render(hideThis));
+    this.shown = { id, timer: setTimeout(hideThis, this.durationMs) };
+  }
+
+  hide(): void {
+    if (!this.shown) return;
+    clearTimeout(this.shown.timer);
+    Overlay.hide(this.shown.id);
+    this.shown = null;
+  }
+}
+
 function subscribe(l: () => void) {
   listeners.add(l);
   return () => listeners.delete(l);

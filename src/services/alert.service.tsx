@@ -1,19 +1,12 @@
 import React, { useEffect } from 'react';
-import { Overlay } from '../components/overlay_host';
+import { Overlay, TimedOverlaySlot } from '../components/overlay_host';
 import { Toast, type IconName } from '../components/toast';
 import { setErrorToastPresenter } from '../utils/utils';
 
 /** How long a toast stays, from its own start. */
 export const TOAST_DURATION_MS = 2000;
 
-let shown: { id: number; timer: ReturnType<typeof setTimeout> } | null = null;
-
-function hideShown(): void {
-  if (!shown) return;
-  clearTimeout(shown.timer);
-  Overlay.hide(shown.id);
-  shown = null;
-}
+const slot = new TimedOverlaySlot(TOAST_DURATION_MS);
 
 /** The short toast at the top of the screen; drawn by the overlay host, so it needs no screen of its own. */
 export class AlertService {
@@ -24,13 +17,8 @@ export class AlertService {
         'AlertService.show: the app shell is not mounted, so there is nowhere to show a toast.',
       );
     }
-    hideShown();
     const text = message ?? '';
-    const id = Overlay.show(() => <Toast message={text} success={success} icon={icon} />);
-    const timer = setTimeout(() => {
-      if (shown?.id === id) hideShown();
-    }, TOAST_DURATION_MS);
-    shown = { id, timer };
+    slot.show(() => <Toast message={text} success={success} icon={icon} />);
   }
 }
 

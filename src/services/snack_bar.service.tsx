@@ -1,18 +1,11 @@
 import React from 'react';
-import { Overlay } from '../components/overlay_host';
+import { Overlay, TimedOverlaySlot } from '../components/overlay_host';
 import { SnackBar, type SnackBarAction } from '../components/snack_bar';
 
 /** How long a snack bar stays when its action is not tapped. */
 export const SNACK_BAR_DURATION_MS = 4000;
 
-let shown: { id: number; timer: ReturnType<typeof setTimeout> } | null = null;
-
-function hideShown(): void {
-  if (!shown) return;
-  clearTimeout(shown.timer);
-  Overlay.hide(shown.id);
-  shown = null;
-}
+const slot = new TimedOverlaySlot(SNACK_BAR_DURATION_MS);
 
 /** The bottom snack bar, drawn by the overlay host; a new one replaces one still up. */
 export const SnackBarService = {
@@ -20,25 +13,20 @@ export const SnackBarService = {
     if (!Overlay.isMounted) {
       throw new Error('SnackBarService.show: the app shell is not mounted, so there is nowhere to show it.');
     }
-    hideShown();
-    const id = Overlay.show(() => (
+    slot.show((hide) => (
       <SnackBar
         message={message}
         action={action}
         onAction={() => {
           // The bar goes before the action runs, so a slow action never leaves it up.
-          if (shown?.id === id) hideShown();
+          hide();
           action?.onPress();
         }}
       />
     ));
-    const timer = setTimeout(() => {
-      if (shown?.id === id) hideShown();
-    }, SNACK_BAR_DURATION_MS);
-    shown = { id, timer };
   },
 
   hide(): void {
-    hideShown();
+    slot.hide();
   },
 };
