@@ -1,4 +1,4 @@
-import React, { useCallback, useEffect, useRef, useState } from 'react';
+import React, { useEffect, useRef, useState } from 'react';
 import {
   Platform,
   Pressable,
@@ -13,7 +13,7 @@ import { Ionicons } from '@expo/vector-icons';
 import { AppColors, AppFont } from '../constants/colors';
 import { formatText, type TextInputFormatter } from '../utils/input_formatters';
 import { useNotifier } from '../utils/use_view_model';
-import { useFormField } from './form_scope';
+import { useValidatedText } from './form_scope';
 import { FocusNode, type TextEditingController } from './text_controller';
 
 export type CustomFormFieldProps = {
@@ -77,19 +77,8 @@ export function CustomFormField({
     return () => node.attach(null);
   }, [node]);
 
-  const [errorText, setErrorText] = useState<string | null>(null);
+  const { errorText } = useValidatedText(controller, validator);
   const [obscured, setObscured] = useState(true);
-
-  const validatorRef = useRef(validator);
-  validatorRef.current = validator;
-  const validate = useCallback(() => {
-    const check = validatorRef.current;
-    if (!check) return true;
-    const message = check(controller.text) ?? null;
-    setErrorText(message);
-    return message === null;
-  }, [controller]);
-  useFormField(validate);
 
   const text = controller.text;
   const editable = enabled && !readOnly;

@@ -1,4 +1,4 @@
-import React, { createContext, useContext, useEffect, useState } from 'react';
+import React, { createContext, useCallback, useContext, useEffect, useRef, useState } from 'react';
 
 /** One field's check: true when valid; it shows its own message. */
 export type FieldValidator = () => boolean;
@@ -41,4 +41,30 @@ export function FormScope({ form, children }: { form: FormState; children: React
 export function useFormField(validate: FieldValidator): void {
   const form = useContext(FormContext);
   useEffect(() => form?.register(validate), [form, validate]);
+}
+
+/** A text check: the message to show, or null (or undefined) when the text is valid. */
+export type TextValidator = (text: string) => string | null | undefined;
+
+/**
+ * Registers a text field's check with the surrounding form and returns the message it last produced,
+ * kept until the next validation, with the check itself for a field that validates on its own. The latest
+ * `validator` is used without re-registering the field.
+ */
+export function useValidatedText(
+  controller: { text: string },
+  validator: TextValidator | undefined,
+): { errorText: string | null; validate: FieldValidator } {
+  const [errorText, setErrorText] = useState<string | null>(null);
+  const validatorRef = useRef(validator);
+  validatorRef.current = validator;
+  const validate = useCallback(() => {
+    const check = validatorRef.current;
+    if (!check) return true;
+    const message = check(controller.text) ?? null;
+    setErrorText(message);
+    return message === null;
+  }, [controller]);
+  useFormField(validate);
+  return { errorText, validate };
 }

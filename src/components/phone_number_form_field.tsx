@@ -1,4 +1,4 @@
-import React, { useCallback, useRef, useState } from 'react';
+import React from 'react';
 import { StyleSheet, Text, TextInput, View } from 'react-native';
 import { getExampleNumber, isValidPhoneNumber, type CountryCode as Region } from 'libphonenumber-js/max';
 import mobileExamples from 'libphonenumber-js/mobile/examples';
@@ -14,7 +14,7 @@ import {
 } from '../utils/input_formatters';
 import { useNotifier } from '../utils/use_view_model';
 import { webNoOutline } from './custom_form_field';
-import { useFormField } from './form_scope';
+import { useValidatedText } from './form_scope';
 import type { TextEditingController } from './text_controller';
 
 /** The longest number E.164 allows: the cap where the metadata has no mobile example for a region. */
@@ -122,17 +122,7 @@ export function PhoneNumberFormField({
   testID = 'phone-number-field',
 }: Props) {
   useNotifier(controller);
-  const [errorText, setErrorText] = useState<string | null>(null);
-  const validatorRef = useRef(validator);
-  validatorRef.current = validator;
-  const validate = useCallback(() => {
-    const check = validatorRef.current;
-    if (!check) return true;
-    const message = check(controller.text) ?? null;
-    setErrorText(message);
-    return message === null;
-  }, [controller]);
-  useFormField(validate);
+  const { errorText } = useValidatedText(controller, validator);
 
   const onChangeText = (next: string) => {
     const kept = applyFormatters(

@@ -1,6 +1,6 @@
-import React, { useCallback, useRef, useState } from 'react';
+import React, { useRef, useState } from 'react';
 import { Platform, Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
-import { useFormField } from '../../../components/form_scope';
+import { useValidatedText } from '../../../components/form_scope';
 import type { TextEditingController } from '../../../components/text_controller';
 import { AppColors, AppFont } from '../../../constants/colors';
 import { useNotifier } from '../../../utils/use_view_model';
@@ -22,16 +22,7 @@ export function OtpCodeInput({ controller, validator, testID = 'otp-input' }: Pr
   useNotifier(controller);
   const input = useRef<TextInput>(null);
   const [focused, setFocused] = useState(false);
-  const [errorText, setErrorText] = useState<string | null>(null);
-
-  const validatorRef = useRef(validator);
-  validatorRef.current = validator;
-  const validate = useCallback(() => {
-    const message = validatorRef.current?.(controller.text) ?? null;
-    setErrorText(message);
-    return message === null;
-  }, [controller]);
-  useFormField(validate);
+  const { errorText, validate } = useValidatedText(controller, validator);
 
   const text = controller.text;
   const onChangeText = (next: string) => {
