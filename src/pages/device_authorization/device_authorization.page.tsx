@@ -3,7 +3,8 @@ import { StyleSheet, Text, View } from 'react-native';
 import { useRoute } from '@react-navigation/native';
 import { BaseView } from '../../components/base_view';
 import { CustomButton } from '../../components/custom_button';
-import { AppColors, AppFont, AppFontBold } from '../../constants/colors';
+import { AppColors } from '../../constants/colors';
+import { authorizationStyles } from './widgets/authorization_styles';
 import { useViewModel } from '../../utils/use_view_model';
 import { DeviceAuthorizationViewModel } from './device_authorization.vm';
 import { BankPicture, GreenCircle, LockPicture } from './widgets/pictures';
@@ -69,24 +70,15 @@ export function DeviceAuthorizationPage({
         </View>
       }
     >
-      <View style={styles.column}>
+      <View style={authorizationStyles.column}>
         <GreenCircle>{isDeviceAuth ? <LockPicture /> : <BankPicture />}</GreenCircle>
-        <Text style={styles.heading}>{heading}</Text>
-        <Text style={styles.message}>{message}</Text>
+        <Text style={authorizationStyles.heading}>{heading}</Text>
+        <Text style={authorizationStyles.message}>{message}</Text>
       </View>
     </BaseView>
   );
 }
 
 const styles = StyleSheet.create({
-  column: { flex: 1, alignItems: 'center', justifyContent: 'center', paddingHorizontal: 24 },
-  heading: {
-    fontFamily: AppFontBold,
-    fontSize: 22,
-    color: AppColors.black,
-    textAlign: 'center',
-    marginBottom: 12,
-  },
-  message: { fontFamily: AppFont, fontSize: 15, color: AppColors.greyText, textAlign: 'center' },
   noButton: { marginTop: 8 },
 });

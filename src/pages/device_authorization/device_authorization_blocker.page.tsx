@@ -2,7 +2,8 @@ import React from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 import { BaseView } from '../../components/base_view';
 import { CustomButton } from '../../components/custom_button';
-import { AppColors, AppFont, AppFontBold } from '../../constants/colors';
+import { AppColors, AppFont } from '../../constants/colors';
+import { authorizationStyles } from './widgets/authorization_styles';
 import { useViewModel } from '../../utils/use_view_model';
 import { NewDeviceAuthorizationBlockerViewModel } from './device_authorization_blocker.vm';
 import { GreenCircle, LockPicture } from './widgets/pictures';
@@ -37,12 +38,12 @@ export function DeviceAuthorizationBlockerPage() {
         </View>
       }
     >
-      <View style={styles.column}>
+      <View style={authorizationStyles.column}>
         <GreenCircle>
           <LockPicture />
         </GreenCircle>
-        <Text style={styles.heading}>{'We are waiting for \nyour response'}</Text>
-        <Text style={styles.message}>
+        <Text style={authorizationStyles.heading}>{'We are waiting for \nyour response'}</Text>
+        <Text style={authorizationStyles.message}>
           {"Approve this login by opening the\nKovira app on your primary\ndevice and tapping 'Yes, it's me'"}
         </Text>
         {vm.requestFailed ? (
@@ -56,15 +57,6 @@ export function DeviceAuthorizationBlockerPage() {
 }
 
 const styles = StyleSheet.create({
-  column: { flex: 1, alignItems: 'center', justifyContent: 'center', paddingHorizontal: 24 },
-  heading: {
-    fontFamily: AppFontBold,
-    fontSize: 22,
-    color: AppColors.black,
-    textAlign: 'center',
-    marginBottom: 12,
-  },
-  message: { fontFamily: AppFont, fontSize: 15, color: AppColors.greyText, textAlign: 'center' },
   failed: { fontFamily: AppFont, fontSize: 14, color: AppColors.error, textAlign: 'center', marginTop: 16 },
   reset: {
     fontFamily: AppFont,
