@@ -1,0 +1,64 @@
+import { AppColors, AppFont, AppFontBold } from './colors';
+
+/**
+ * One place for what screens look like: colours by the role they play, spacing steps and the type scale.
+ * Screens take values from here (and text through `AppText`) instead of writing sizes and hex values.
+ */
+export const Theme = {
+  colors: {
+    /** Main text and the primary button. */
+    text: AppColors.black,
+    /** Secondary text: hints, captions, labels. */
+    textMuted: AppColors.greyText,
+    /** Strong body text that is not pure black. */
+    textStrong: AppColors.darkGrey,
+    textFaint: AppColors.midGrey,
+    onPrimary: AppColors.white,
+    primary: AppColors.primary,
+    background: AppColors.background,
+    surface: AppColors.white,
+    surfaceMuted: AppColors.actionGrey,
+    surfaceSubtle: AppColors.lightGround,
+    border: AppColors.border,
+    borderSubtle: AppColors.lightBorder,
+    divider: AppColors.grey,
+    link: AppColors.blue,
+    success: AppColors.success,
+    positive: AppColors.green,
+    error: AppColors.error,
+    barrier: AppColors.barrier,
+    disabled: AppColors.disabledFill,
+  },
+  spacing: {
+    xxs: 2,
+    xs: 4,
+    sm: 8,
+    md: 12,
+    lg: 16,
+    xl: 20,
+    xxl: 24,
+    xxxl: 32,
+  },
+  /** Font sizes of the type scale, smallest first. */
+  type: {
+    tiny: 12,
+    caption: 13,
+    body: 14,
+    bodyLarge: 15,
+    subtitle: 16,
+    label: 17,
+    title: 18,
+    titleLarge: 19,
+    heading: 20,
+    headline: 22,
+    display: 24,
+    hero: 44,
+  },
+  font: {
+    regular: AppFont,
+    bold: AppFontBold,
+  },
+} as const;
+
+export type TypeScale = keyof typeof Theme.type;
+export type ColorRole = keyof typeof Theme.colors;
