@@ -1,6 +1,7 @@
-import React from 'react';
+import React, { useContext } from 'react';
 import { ScrollView, StyleSheet, Text } from 'react-native';
 import { MaterialIcons } from '@expo/vector-icons';
+import { NavigationRouteContext } from '@react-navigation/native';
 import { BsOptionTile } from '../../components/app_bottom_sheet';
 import { BaseView } from '../../components/base_view';
 import { CustomButton } from '../../components/custom_button';
@@ -35,8 +36,9 @@ const chevron = <MaterialIcons name="keyboard-arrow-down" size={22} color={AppCo
 
 /** The details identity verification needs beyond the document: returns them, saved first when asked. */
 export function KycExtrasPage({ askBvn, saveToProfile, countryCode }: Props) {
+  const routeKey = useContext(NavigationRouteContext)?.key ?? null;
   const vm = useViewModel(
-    () => new KycExtrasViewModel(askBvn, saveToProfile, countryCode),
+    () => new KycExtrasViewModel(askBvn, saveToProfile, countryCode, routeKey),
     (vm) => vm.initialise(),
   );
   const form = useForm();

@@ -39,10 +39,12 @@ export class KycExtrasViewModel extends BaseViewModel {
   readonly miscRepository = new MiscRepository();
   readonly authRepository = new AuthRepository();
 
+  /** @param routeKey the page's own route, so handing back the details never pops the page under it. */
   constructor(
     readonly askBvn: boolean,
     readonly saveToProfile: boolean,
     readonly countryCode: string,
+    private readonly routeKey: string | null = null,
   ) {
     super();
     this.dialCode = dialCodeOf(countryCode);
@@ -104,9 +106,18 @@ export class KycExtrasViewModel extends BaseViewModel {
 
   /** Called once the form is valid: saves the details when asked to, then returns them to the opener. */
   async submit(): Promise<void> {
+    await this.guardSubmit(() => this.save());
+  }
+
+  private close(record: KycExtras): void {
+    if (this.routeKey === null) Navigate.back(record);
+    else Navigate.close(this.routeKey, record);
+  }
+
+  private async save(): Promise<void> {
     const record = this.record;
     if (!this.saveToProfile) {
-      Navigate.back(record);
+      this.close(record);
       return;
     }
     this.setLoading(true);
@@ -123,14 +134,14 @@ export class KycExtrasViewModel extends BaseViewModel {
         this.alertService.show('Account updated successfully!');
         saved = true;
       } else {
-        this.alertService.show(response.message, { success: false });
+        this.showResponseError(response);
       }
     } catch {
       this.alertService.show(this.defaultErrorMessage, { success: false });
     } finally {
       this.setLoading(false);
     }
-    if (saved) Navigate.back(record);
+    if (saved) this.close(record);
   }
 
   override dispose(): void {

@@ -53,6 +53,10 @@ export class SettingsViewModel extends BaseViewModel {
   }
 
   async logout(): Promise<void> {
+    await this.guardSubmit(() => this.signOut());
+  }
+
+  private async signOut(): Promise<void> {
     this.analytics.log('Logout');
     this.setLoading(true);
     try {

@@ -16,10 +16,13 @@ export class EmailSetupViewModel extends BaseViewModel {
   readonly referralCodeController = new TextEditingController();
   readonly authRepository = new AuthRepository();
 
+  /** A second tap while the request is out would create the account twice. */
   async submit(): Promise<void> {
+    await this.guardSubmit(() => this.createAccount());
+  }
+
+  private async createAccount(): Promise<void> {
     if (!this.formKey.validate()) return;
-    // A second tap while the request is out would create the account twice.
-    if (this.loading) return;
     this.setLoading(true);
     try {
       const payload = AppConfig.session.registrationPayload;
@@ -41,7 +44,7 @@ export class EmailSetupViewModel extends BaseViewModel {
         const params: PinVerificationPageProps = { email, otpType: OtpType.signup };
         void Navigate.toReplaceUntil('PinVerificationPage', params);
       } else {
-        this.alertService.show(response.message, { success: false });
+        this.showResponseError(response);
       }
     } catch (e) {
       Logger.debug('Registration failed', e);

@@ -85,7 +85,9 @@ export class PinCodeViewModel extends BaseViewModel {
     await this.useBiometrics();
   }
 
+  /** The pad is still while a PIN is being checked, before the busy overlay is drawn as after. */
   onKeyPress(key: string): void {
+    if (this.isSubmitting()) return;
     if (key === 'x') {
       if (this.code.length > 0) this.code = this.code.slice(0, -1);
     } else {
@@ -101,6 +103,10 @@ export class PinCodeViewModel extends BaseViewModel {
   }
 
   async onCodeLenIsMax(): Promise<void> {
+    await this.guardSubmit(() => this.checkFullCode());
+  }
+
+  private async checkFullCode(): Promise<void> {
     if (this.code.length < PIN_LENGTH) {
       this.notifyListeners();
       return;
@@ -135,7 +141,7 @@ export class PinCodeViewModel extends BaseViewModel {
         this.setLoading(false);
         this.code = '';
         this.notifyListeners();
-        void DialogService.show(response.message ?? this.defaultErrorMessage, { title: 'Oops!' });
+        void DialogService.show(this.responseMessage(response), { title: 'Oops!' });
         return;
       }
       if (typeof response.data !== 'boolean') throw new Error('The PIN check did not answer yes or no');
@@ -146,7 +152,8 @@ export class PinCodeViewModel extends BaseViewModel {
       }
       if (this.savePinTemp) await LocalAuthService.setPinCode(this.code);
       await this.authRepository.setProfile();
-      void this.onSuccess();
+      // Awaited, so the pad stays still until the device check has routed on.
+      await this.onSuccess();
     } catch (e) {
       Logger.debug('PIN check failed', e);
       this.setLoading(false);
@@ -160,9 +167,9 @@ export class PinCodeViewModel extends BaseViewModel {
       const response = await this.authRepository.createPin({ pin: this.code });
       if (isOk(response)) {
         await this.authRepository.setProfile();
-        void this.onSuccess();
+        await this.onSuccess();
       } else {
-        this.alertService.show(response.message, { success: false });
+        this.showResponseError(response);
       }
     } catch (e) {
       Logger.debug('Creating the PIN failed', e);
@@ -182,7 +189,7 @@ export class PinCodeViewModel extends BaseViewModel {
         this.closeWithRouteBelow();
       } else {
         this.code = '';
-        this.alertService.show(response.message, { success: false });
+        this.showResponseError(response);
       }
     } catch (e) {
       Logger.debug('Resetting the PIN failed', e);
@@ -212,7 +219,7 @@ export class PinCodeViewModel extends BaseViewModel {
         });
       } else {
         this.code = '';
-        this.alertService.show(response.message, { success: false });
+        this.showResponseError(response);
       }
     } catch (e) {
       Logger.debug('Changing the PIN failed', e);
@@ -277,12 +284,16 @@ export class PinCodeViewModel extends BaseViewModel {
     if (passed) void this.onSuccess();
   }
 
-  async forgotPin({ goToPinCode = true }: { goToPinCode?: boolean } = {}): Promise<void> {
+  async forgotPin(options: { goToPinCode?: boolean } = {}): Promise<void> {
+    await this.guardSubmit(() => this.requestResetCode(options));
+  }
+
+  private async requestResetCode({ goToPinCode = true }: { goToPinCode?: boolean }): Promise<void> {
     this.setLoading(true);
     try {
       const response = await this.authRepository.forgotPin({});
       if (!isOk(response)) {
-        this.alertService.show(response.message, { success: false });
+        this.showResponseError(response);
       } else if (goToPinCode) {
         // The resend action stays beside the navigator; the route params stay plain data.
         void openPinVerification({
@@ -300,12 +311,14 @@ export class PinCodeViewModel extends BaseViewModel {
   }
 
   async logout(): Promise<void> {
-    const settings = new SettingsViewModel();
-    try {
-      await settings.logout();
-    } finally {
-      settings.dispose();
-    }
+    await this.guardSubmit(async () => {
+      const settings = new SettingsViewModel();
+      try {
+        await settings.logout();
+      } finally {
+        settings.dispose();
+      }
+    });
   }
 
   /** The page's own route, or the top one when the page was built without its key. */

@@ -49,7 +49,11 @@ export class PinVerificationViewModel extends BaseViewModel {
   countdownText = '00:00';
   timer: ReturnType<typeof setInterval> | null = null;
 
-  constructor({ email, otpType, onResend, onVerified }: PinVerificationArgs) {
+  /** @param routeKey the page's own route, so handing back a code never pops the page under it. */
+  constructor(
+    { email, otpType, onResend, onVerified }: PinVerificationArgs,
+    private readonly routeKey: string | null = null,
+  ) {
     super();
     this.email = email;
     this.otpType = otpType;
@@ -91,7 +95,9 @@ export class PinVerificationViewModel extends BaseViewModel {
     this.timer = null;
   }
 
+  /** The link hides once tapped; a second tap before it has gone asks for nothing more. */
   sendAgain(): void {
+    if (!this.canResend) return;
     this.setLoading(true);
     try {
       if (!this.onResend) {
@@ -117,6 +123,10 @@ export class PinVerificationViewModel extends BaseViewModel {
   }
 
   async submit(): Promise<void> {
+    await this.guardSubmit(() => this.check());
+  }
+
+  private async check(): Promise<void> {
     const code = this.codeController.text;
     if (code.length !== CODE_LENGTH) {
       void DialogService.show('Please enter a valid OTP', { title: 'Invalid OTP', actionText: 'Got it' });
@@ -146,7 +156,7 @@ export class PinVerificationViewModel extends BaseViewModel {
       const visitorId = await FingerprintService.identify();
       const response = await this.authRepository.loginVerify({ email: this.email, code, visitorId });
       if (!isSuccess(response)) {
-        this.alertService.show(response.message, { success: false });
+        this.showResponseError(response);
         return;
       }
       const token = tokenOf(response);
@@ -168,7 +178,7 @@ export class PinVerificationViewModel extends BaseViewModel {
       const visitorId = await FingerprintService.identify();
       const response = await this.authRepository.verifyAccount({ email: this.email, code, visitorId });
       if (!isSuccess(response)) {
-        this.alertService.show(response.message, { success: false });
+        this.showResponseError(response);
         return;
       }
       const token = tokenOf(response);
@@ -184,8 +194,8 @@ export class PinVerificationViewModel extends BaseViewModel {
     this.onVerified?.();
   }
 
-  /** The server examines the code only when the new PIN is saved with it. */
-  submitForgotPin(code: string): void {
+  /** The server examines the code only when the new PIN is saved with it. Held until the PIN page closes. */
+  async submitForgotPin(code: string): Promise<void> {
     const params: PinCodePageProps & { resetCode: string } = {
       isNewPin: true,
       popOnSuccess: false,
@@ -193,18 +203,19 @@ export class PinVerificationViewModel extends BaseViewModel {
       allowLocalAuth: true,
       resetCode: code,
     };
-    void Navigate.to('PinCodePage', params);
+    await Navigate.to('PinCodePage', params);
   }
 
   submitWithdraw(code: string): void {
-    Navigate.back(code);
+    if (this.routeKey === null) Navigate.back(code);
+    else Navigate.close(this.routeKey, code);
   }
 
   async submitSwitchAccount(code: string): Promise<void> {
     await this.busy(async () => {
       const response = await this.authRepository.verifySwitchAccountOTP({ code });
       if (isSuccess(response)) this.onVerified?.();
-      else this.alertService.show(response.message, { success: false });
+      else this.showResponseError(response);
     });
   }
 
