@@ -2,6 +2,7 @@ import React from 'react';
 import { Text } from 'react-native';
 import { fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 import * as SecureStore from 'expo-secure-store';
+import { pickDateInField } from '../components/date_picker.test_support';
 import { Overlay, OverlayHost } from '../components/overlay_host';
 import { RootNavigator } from '../components/root_navigator';
 import { loadIconFonts, stackNames, step, testRoutes } from '../components/root.test_support';
@@ -17,6 +18,7 @@ import {
   startRecordingServer,
   type RecordingServer,
 } from '../repositories/recording_server.test_support';
+import { installAppServices } from '../services/app_services';
 import { Logger } from '../utils/logger';
 import { Navigate } from '../utils/navigate';
 import { DEFAULT_ERROR_MESSAGE } from '../view_models/base.vm';
@@ -27,6 +29,7 @@ import { PinCodePage } from './auth/pin_code/pin_code.page';
 import { PinVerificationPage } from './auth/pin_verification/pin_verification.page';
 import { RegisterPage } from './auth/register/register.page';
 import { TagSetupPage } from './auth/tag_setup/tag_setup.page';
+import { KycExtrasPage } from './kyc_extras/kyc_extras.page';
 import type { RouteSpec } from './route_types';
 import { ChangePinPage } from './settings/change_pin/change_pin.page';
 import { SecuritySettingsPage } from './settings/security_settings/security_settings.page';
@@ -36,6 +39,7 @@ import { VerificationPage } from './verification/verification.page';
 jest.mock('../config/env', () => ({ Env: { ...jest.requireActual('../config/env').Env } }));
 
 let server: RecordingServer;
+let uninstall: () => void;
 
 function stub(name: string): RouteSpec {
   return { component: () => <Text testID={`${name}-stub`}>{name}</Text> };
@@ -50,7 +54,7 @@ const routes: Record<string, RouteSpec> = {
   TagSetupPage: { component: TagSetupPage },
   PinCodePage: { component: PinCodePage },
   UpdatePasswordPage: { component: UpdatePasswordPage },
-  KycExtrasPage: stub('KycExtrasPage'),
+  KycExtrasPage: { component: KycExtrasPage },
   VerificationPage: { component: VerificationPage },
   ChangePinPage: { component: ChangePinPage },
   SecuritySettingsPage: { component: SecuritySettingsPage },
@@ -94,8 +98,10 @@ beforeEach(() => {
   (SecureStore as unknown as { __reset(): void }).__reset();
   Session.clear();
   Logger.setSink(() => {});
+  uninstall = installAppServices();
 });
 afterEach(() => {
+  uninstall();
   Logger.setSink(null);
   globalProviders.session.dispose();
 });
@@ -192,6 +198,25 @@ const screens: Record<string, Screen> = {
     endpoint: 'PUT /auth/api/update-password',
     shown: 'An error occured!',
   },
+  'identity extras': {
+    route: 'KycExtrasPage',
+    params: { askBvn: false, saveToProfile: true, countryCode: 'NG' },
+    fill: async () => {
+      signIn();
+      for (const [field, choice] of [
+        ['Title', 'Mrs'],
+        ['Gender', 'Female'],
+      ]) {
+        await step(() => fireEvent.press(screen.getByLabelText(field)));
+        await step(() => fireEvent.press(screen.getByText(choice)));
+      }
+      await type('kyc-phone', '08031234567');
+      await pickDateInField('Date of birth', new Date(1990, 3, 21));
+    },
+    submit: 'kyc-extras-submit',
+    endpoint: 'PUT /pay/api/user/profile/update',
+    shown: DEFAULT_ERROR_MESSAGE,
+  },
 };
 
 /** The refusal has been shown and the page is no longer busy. */
@@ -247,7 +272,7 @@ describe('a tap that opens a page opens it once', () => {
       },
       'verification-continue',
       'KycExtrasPage',
-      'KycExtrasPage-stub',
+      'kyc-extras-page',
     ],
     [
       'change PIN, the current PIN',

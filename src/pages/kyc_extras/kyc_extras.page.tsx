@@ -10,6 +10,7 @@ import { FormScope, useForm } from '../../components/form_scope';
 import { useModalRoute } from '../../components/modal_route';
 import type { TextEditingController } from '../../components/text_controller';
 import { AppColors, AppFont } from '../../constants/colors';
+import { Theme } from '../../constants/theme';
 import { BottomSheetService } from '../../services/bottom_sheet.service';
 import { useViewModel } from '../../utils/use_view_model';
 import { GENDER_CHOICES, KycExtrasViewModel, TITLE_CHOICES } from './kyc_extras.vm';
@@ -33,6 +34,7 @@ async function choose(title: string, choices: readonly string[], into: TextEditi
 }
 
 const chevron = <MaterialIcons name="keyboard-arrow-down" size={22} color={AppColors.midGrey} />;
+const calendar = <MaterialIcons name="calendar-today" size={20} color={Theme.colors.textFaint} />;
 
 /** The details identity verification needs beyond the document: returns them, saved first when asked. */
 export function KycExtrasPage({ askBvn, saveToProfile, countryCode }: Props) {
@@ -85,8 +87,9 @@ export function KycExtrasPage({ askBvn, saveToProfile, countryCode }: Props) {
             label="Date of birth"
             hint="yyyy-MM-dd"
             controller={vm.dob}
-            keyboardType="numbers-and-punctuation"
-            maxLength={10}
+            readOnly
+            onTap={() => void vm.pickDate()}
+            suffixIcon={calendar}
             validator={vm.validateDob}
             testID="kyc-dob"
           />
