@@ -72,7 +72,8 @@ const tapTwice = (testID: string) =>
     fireEvent.press(target);
   });
 
-async function open(route: string, params?: object) {
+/** Mounts the root and opens the page `show` pushes. */
+async function open(show: () => unknown) {
   render(
     <AppProviders>
       <OverlayHost>
@@ -81,7 +82,7 @@ async function open(route: string, params?: object) {
     </AppProviders>,
   );
   await screen.findByTestId('home-test-page');
-  await step(() => void Navigate.to(route, params));
+  await step(() => void show());
 }
 
 const sent = (endpoint: string) => server.seen.filter((r) => `${r.method} ${r.path}` === endpoint);
@@ -115,8 +116,7 @@ const signIn = (profile: ConstructorParameters<typeof Profile>[0] = {}) =>
   );
 
 type Screen = {
-  route: string;
-  params?: object;
+  show: () => unknown;
   /** Fills the form; the tap that submits it is `submit`. */
   fill: () => Promise<void>;
   submit: string;
@@ -127,7 +127,7 @@ type Screen = {
 
 const screens: Record<string, Screen> = {
   login: {
-    route: 'LoginPage',
+    show: () => Navigate.to('LoginPage'),
     fill: async () => {
       await type('login-email', 'ada@kovira.test');
       await type('login-password', 'Password1!');
@@ -137,7 +137,7 @@ const screens: Record<string, Screen> = {
     shown: DEFAULT_ERROR_MESSAGE,
   },
   'e-mail set-up': {
-    route: 'EmailSetupPage',
+    show: () => Navigate.to('EmailSetupPage'),
     fill: async () => {
       Session.setRegistrationPayload(
         new RegistrationPaylod({ name: 'Nia  Cole', firstName: 'Nia', lastName: 'Cole', middleName: '' }),
@@ -150,22 +150,21 @@ const screens: Record<string, Screen> = {
     shown: DEFAULT_ERROR_MESSAGE,
   },
   'password reset': {
-    route: 'ForgotPasswordPage',
+    show: () => Navigate.to('ForgotPasswordPage'),
     fill: () => type('forgot-password-email', 'ada@kovira.test'),
     submit: 'forgot-password-submit',
     endpoint: 'POST /auth/api/forgot-password',
     shown: DEFAULT_ERROR_MESSAGE,
   },
   'code page': {
-    route: 'PinVerificationPage',
-    params: { email: 'ada@kovira.test', otpType: OtpType.login },
+    show: () => Navigate.to('PinVerificationPage', { email: 'ada@kovira.test', otpType: OtpType.login }),
     fill: () => type('otp-input', '123456'),
     submit: 'otp-continue',
     endpoint: 'POST /auth/api/login/verify',
     shown: DEFAULT_ERROR_MESSAGE,
   },
   'Kovtag set-up': {
-    route: 'TagSetupPage',
+    show: () => Navigate.to('TagSetupPage'),
     fill: async () => {
       signIn({ fullName: 'Ada Lovelace' });
       await type('tag-setup-tag', 'adalovelace');
@@ -175,8 +174,7 @@ const screens: Record<string, Screen> = {
     shown: null,
   },
   'PIN page': {
-    route: 'PinCodePage',
-    params: { isNewPin: false },
+    show: () => Navigate.to('PinCodePage', { isNewPin: false }),
     fill: async () => {
       signIn();
       for (const key of '111') await step(() => fireEvent.press(screen.getByTestId(`key-${key}`)));
@@ -187,7 +185,7 @@ const screens: Record<string, Screen> = {
     shown: DEFAULT_ERROR_MESSAGE,
   },
   'password change': {
-    route: 'UpdatePasswordPage',
+    show: () => Navigate.to('UpdatePasswordPage'),
     fill: async () => {
       signIn();
       await type('update-password-current', 'Password1!');
@@ -199,8 +197,7 @@ const screens: Record<string, Screen> = {
     shown: 'An error occured!',
   },
   'identity extras': {
-    route: 'KycExtrasPage',
-    params: { askBvn: false, saveToProfile: true, countryCode: 'NG' },
+    show: () => Navigate.to('KycExtrasPage', { askBvn: false, saveToProfile: true, countryCode: 'NG' }),
     fill: async () => {
       signIn();
       for (const [field, choice] of [
@@ -227,11 +224,11 @@ async function settled(shown: string | null) {
   await waitFor(() => expect(screen.queryByTestId('loading-overlay') === null).toBe(true));
 }
 
-describe.each(Object.entries(screens))('%s', (_name, { route, params, fill, submit, endpoint, shown }) => {
+describe.each(Object.entries(screens))('%s', (_name, { show, fill, submit, endpoint, shown }) => {
   beforeEach(async () => {
     // Refused, with no message at all.
     server.replies[endpoint] = { status: 400, body: {} };
-    await open(route, params);
+    await open(show);
     await fill();
   });
 
@@ -254,7 +251,7 @@ describe('a tap that opens a page opens it once', () => {
   it.each([
     [
       'registration names',
-      'RegisterPage',
+      () => Navigate.to('RegisterPage'),
       async () => {
         await type('register-first-name', 'Nia');
         await type('register-last-name', 'Cole');
@@ -265,7 +262,7 @@ describe('a tap that opens a page opens it once', () => {
     ],
     [
       'verification start',
-      'VerificationPage',
+      () => Navigate.to('VerificationPage'),
       async () => {
         signIn();
         await step(() => fireEvent.press(screen.getByTestId('verification-country-NG')));
@@ -276,7 +273,7 @@ describe('a tap that opens a page opens it once', () => {
     ],
     [
       'change PIN, the current PIN',
-      'ChangePinPage',
+      () => Navigate.to('ChangePinPage'),
       async () => signIn({ usePinCode: true, hasPinCode: true }),
       'change-pin-step-1',
       'PinCodePage',
@@ -284,14 +281,14 @@ describe('a tap that opens a page opens it once', () => {
     ],
     [
       'security settings, the devices row',
-      'SecuritySettingsPage',
+      () => Navigate.to('SecuritySettingsPage'),
       async () => signIn(),
       'security-devices',
       'YourDevicesPage',
       'YourDevicesPage-stub',
     ],
-  ])('%s', async (_name, route, fill, tap, opened, openedTestID) => {
-    await open(route);
+  ])('%s', async (_name, show, fill, tap, opened, openedTestID) => {
+    await open(show);
     await fill();
     await tapTwice(tap);
     await screen.findByTestId(openedTestID);

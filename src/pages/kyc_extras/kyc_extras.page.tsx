@@ -1,6 +1,6 @@
 import React, { useContext } from 'react';
 import { ScrollView, StyleSheet, Text } from 'react-native';
-import { MaterialIcons } from '@expo/vector-icons';
+import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { NavigationRouteContext } from '@react-navigation/native';
 import { BsOptionTile } from '../../components/app_bottom_sheet';
 import { BaseView } from '../../components/base_view';
@@ -14,8 +14,9 @@ import { Theme } from '../../constants/theme';
 import { BottomSheetService } from '../../services/bottom_sheet.service';
 import { useViewModel } from '../../utils/use_view_model';
 import { GENDER_CHOICES, KycExtrasViewModel, TITLE_CHOICES } from './kyc_extras.vm';
+import type { KycExtrasParams } from '../route_params';
 
-type Props = { askBvn: boolean; saveToProfile: boolean; countryCode: string };
+type Props = KycExtrasParams;
 
 function ChoiceSheet({ choices }: { choices: readonly string[] }) {
   const sheet = useModalRoute();
