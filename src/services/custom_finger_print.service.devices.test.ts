@@ -21,10 +21,10 @@ import { CrashReporting } from './crash/crash_reporting';
 import {
   CustomFingerPrintService as Service,
   FINGERPRINTS_COLLECTION as C,
-  FingerprintService,
   NotSignedInError,
   RequestNoLongerPendingError,
 } from './custom_finger_print.service';
+import { FingerprintService } from './device_identifier.service';
 import { LocalStorageService } from './local_storage.service';
 
 jest.mock('../config/env', () => ({ Env: { ...jest.requireActual('../config/env').Env } }));

@@ -2,7 +2,7 @@ import * as LocalAuthentication from 'expo-local-authentication';
 import { Platform } from 'react-native';
 import { AppConfig } from '../config/app_config';
 import { Session } from '../models/session';
-import type { PinCodePageProps } from '../pages/auth/pin_code/pin_code.page';
+import type { PinCodeParams } from '../pages/route_types';
 import { Navigate } from '../utils/navigate';
 
 export const BIOMETRIC_REASON = 'Please complete the biometrics to proceed.';
@@ -31,7 +31,7 @@ export class LocalAuthService {
     const profile = AppConfig.session.authDetails?.profile ?? null;
     if (profile === null) throw new NoSignedInUserError();
     if (!profile.usePinCode || !profile.hasPinCode) return true;
-    const params: PinCodePageProps = { isNewPin: false, popOnSuccess: true, savePinTemp, allowLocalAuth };
+    const params: PinCodeParams = { isNewPin: false, popOnSuccess: true, savePinTemp, allowLocalAuth };
     const result = await Navigate.to('PinCodePage', params, { fullscreenDialog: true });
     return result === true;
   }

@@ -37,7 +37,7 @@ export class EmailSetupViewModel extends BaseViewModel {
         password: this.passwordController.text,
         referralCode: this.referralCodeController.text.trim(),
       });
-      if (response.status === 200 || response.status === 201) {
+      if (response.isSuccess) {
         const params: PinVerificationPageProps = { email, otpType: OtpType.signup };
         void Navigate.toReplaceUntil('PinVerificationPage', params);
       } else {

@@ -4,12 +4,12 @@ import { OtpType } from '../../../models/enums';
 import { asJson, readString } from '../../../models/json';
 import { AuthRepository } from '../../../repositories/auth.repository';
 import type { ApiResponse } from '../../../services/api_response';
-import { FingerprintService } from '../../../services/custom_finger_print.service';
+import { FingerprintService } from '../../../services/device_identifier.service';
 import { DialogService } from '../../../services/dialog.service';
 import { Logger } from '../../../utils/logger';
 import { Navigate } from '../../../utils/navigate';
 import { BaseViewModel } from '../../../view_models/base.vm';
-import type { PinCodePageProps } from '../pin_code/pin_code.page';
+import type { PinCodeParams } from '../../route_types';
 import { CODE_LENGTH } from '../widgets/otp_code_input';
 
 export const RESEND_SECONDS = 60;
@@ -24,10 +24,6 @@ export type PinVerificationArgs = {
 };
 
 const twoDigits = (n: number) => String(n).padStart(2, '0');
-
-function isSuccess(response: ApiResponse): boolean {
-  return response.status === 200 || response.status === 201;
-}
 
 /** The token of a good code check; an answer without one is not a sign-in. */
 function tokenOf(response: ApiResponse): string {
@@ -145,7 +141,7 @@ export class PinVerificationViewModel extends BaseViewModel {
     await this.busy(async () => {
       const visitorId = await FingerprintService.identify();
       const response = await this.authRepository.loginVerify({ email: this.email, code, visitorId });
-      if (!isSuccess(response)) {
+      if (!response.isSuccess) {
         this.alertService.show(response.message, { success: false });
         return;
       }
@@ -167,7 +163,7 @@ export class PinVerificationViewModel extends BaseViewModel {
     await this.busy(async () => {
       const visitorId = await FingerprintService.identify();
       const response = await this.authRepository.verifyAccount({ email: this.email, code, visitorId });
-      if (!isSuccess(response)) {
+      if (!response.isSuccess) {
         this.alertService.show(response.message, { success: false });
         return;
       }
@@ -186,7 +182,7 @@ export class PinVerificationViewModel extends BaseViewModel {
 
   /** The server examines the code only when the new PIN is saved with it. */
   submitForgotPin(code: string): void {
-    const params: PinCodePageProps & { resetCode: string } = {
+    const params: PinCodeParams & { resetCode: string } = {
       isNewPin: true,
       popOnSuccess: false,
       savePinTemp: false,
@@ -203,7 +199,7 @@ export class PinVerificationViewModel extends BaseViewModel {
   async submitSwitchAccount(code: string): Promise<void> {
     await this.busy(async () => {
       const response = await this.authRepository.verifySwitchAccountOTP({ code });
-      if (isSuccess(response)) this.onVerified?.();
+      if (response.isSuccess) this.onVerified?.();
       else this.alertService.show(response.message, { success: false });
     });
   }
