@@ -93,7 +93,10 @@ export class CustomFingerPrintService {
     return email;
   }
 
-  /** The device check after a PIN or biometric sign-in. */
+  /**
+   * The device check after a PIN or biometric sign-in. A device that starts the list is written into
+   * the document only: the caller records the sign-in once the check passes, so it goes out once.
+   */
   static async isAuthorized(): Promise<boolean> {
     const fingerprint = await CustomFingerPrintService.getFingerPrint();
     const email = CustomFingerPrintService.requireEmail();
@@ -106,19 +109,24 @@ export class CustomFingerPrintService {
       if (devices.some((d) => d.isPrimary)) return fingerPrints.includes(fingerprint);
     }
     // No list yet, a cleared list or no primary device: this device starts the list.
-    await CustomFingerPrintService.setFingerPrint();
+    await CustomFingerPrintService.startList();
     return true;
   }
 
   /** Makes this device the account's only authorised device and records the sign-in. */
   static async setFingerPrint(): Promise<void> {
+    await CustomFingerPrintService.updateHistory(await CustomFingerPrintService.startList());
+  }
+
+  /** A whole-document write with this device alone in the list; gives this device's identifier. */
+  private static async startList(): Promise<string> {
     const fingerprint = await CustomFingerPrintService.getFingerPrint();
     await CustomFingerPrintService._fingerprintsCollection.set(
       FINGERPRINTS_COLLECTION,
       CustomFingerPrintService.requireEmail(),
       { [FINGERPRINTS]: FieldValue.arrayUnion(fingerprint) },
     );
-    await CustomFingerPrintService.updateHistory(fingerprint);
+    return fingerprint;
   }
 
   /** Posts the device sign-in record; failures are logged, never passed on. */
