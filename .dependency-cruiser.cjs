@@ -9,10 +9,10 @@
 const platform = process.env.DEPCRUISE_PLATFORM === 'web' ? 'web' : 'native';
 const codeExtensions = ['.ts', '.tsx', '.js', '.jsx', '.d.ts'];
 
-/** Pages and components; the route table's type module names routes and imports no page. */
+/** Pages and components; the route map's type modules name routes and params and import no page. */
 const uiLayer = {
   path: '^src/(pages|components)/',
-  pathNot: ['^src/pages/route_types\\.ts$'],
+  pathNot: ['^src/pages/route_(types|params)\\.ts$'],
 };
 
 module.exports = {

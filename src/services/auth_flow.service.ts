@@ -4,7 +4,6 @@ import type { AuthDetails } from '../models/auth_details';
 import { DeviceInformation } from '../models/device_information';
 import type { Json } from '../models/json';
 import { Session } from '../models/session';
-import type { PinCodeParams } from '../pages/route_types';
 import { DeviceAuthRepository } from '../repositories/device_auth.repository';
 import { Logger } from '../utils/logger';
 import { Navigate } from '../utils/navigate';
@@ -43,13 +42,12 @@ export class AuthFlowService {
     const profile = authDetails.profile;
     if (profile === null) return Promise.resolve(null);
     if (profile.usePinCode) {
-      const params: PinCodeParams = {
+      return Navigate.toReplaceUntil('PinCodePage', {
         isNewPin: !profile.hasPinCode,
         popOnSuccess: false,
         savePinTemp: false,
         allowLocalAuth: true,
-      };
-      return Navigate.toReplaceUntil('PinCodePage', params);
+      });
     }
     return Navigate.toReplaceUntil('IndexPage');
   }

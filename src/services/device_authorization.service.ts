@@ -1,6 +1,6 @@
 import { CommonActions } from '@react-navigation/native';
 import { AppConfig } from '../config/app_config';
-import type { DeviceAuthorizationParams } from '../pages/route_types';
+import type { DeviceAuthorizationParams } from '../pages/route_params';
 import { Logger } from '../utils/logger';
 import { Navigate } from '../utils/navigate';
 import { Utils } from '../utils/utils';

@@ -4,10 +4,10 @@ import { useRoute } from '@react-navigation/native';
 import { BaseView } from '../../components/base_view';
 import { CustomButton } from '../../components/custom_button';
 import { AppColors } from '../../constants/colors';
-import type { DeviceAuthorizationParams } from '../route_types';
 import { authorizationStyles } from './widgets/authorization_styles';
 import { useViewModel } from '../../utils/use_view_model';
 import { DeviceAuthorizationViewModel } from './device_authorization.vm';
+import type { DeviceAuthorizationParams } from '../route_params';
 import { BankPicture, GreenCircle, LockPicture } from './widgets/pictures';
 
 export type DeviceAuthorizationPageProps = DeviceAuthorizationParams;

@@ -9,12 +9,11 @@ import {
   CustomFingerPrintService,
   FINGERPRINTS_COLLECTION,
 } from '../../../services/custom_finger_print.service';
+import { OtpType } from '../../../models/enums';
 import { Logger } from '../../../utils/logger';
 import { Navigate } from '../../../utils/navigate';
-import {
-  resolvePinVerificationArgs,
-  type PinVerificationRouteParams,
-} from '../pin_verification/pin_verification_actions';
+import { resolvePinVerificationArgs } from '../pin_verification/pin_verification_actions';
+import type { PinVerificationRouteParams } from '../../route_params';
 import type { PinCodePageProps } from './pin_code.page';
 import {
   EMAIL,
@@ -388,7 +387,7 @@ describe('reset with an e-mailed code', () => {
 
   async function toResetPage(resetCode: string) {
     await launch(LAUNCH);
-    await step(() => void Navigate.to('PinVerificationPage', { email: EMAIL }));
+    await step(() => void Navigate.to('PinVerificationPage', { email: EMAIL, otpType: OtpType.forgotPin }));
     await push({ ...CREATE, resetCode });
     expect(stackNames()).toEqual(['PinCodePage', 'PinVerificationPage', 'PinCodePage']);
     expect(pinTitle()).toBe('Set a new PIN code');

@@ -10,7 +10,7 @@ import { LocalAuthService } from '../../../services/local_auth.service';
 import { Logger } from '../../../utils/logger';
 import { Navigate } from '../../../utils/navigate';
 import { BaseViewModel } from '../../../view_models/base.vm';
-import type { PinCodeParams } from '../../route_types';
+import type { PinCodeArgs } from '../../route_params';
 import { openPinVerification } from '../pin_verification/pin_verification_actions';
 
 export const PIN_LENGTH = 4;
@@ -26,8 +26,6 @@ export const PinMessages = {
   incorrect: 'Sorry, pin code is incorrect',
   changed: 'Your PIN code has been changed successfully',
 } as const;
-
-export type PinCodeArgs = PinCodeParams;
 
 /** The passcode PIN page: create, verify, reset or change the PIN, or let biometrics stand in for it. */
 export class PinCodeViewModel extends BaseViewModel {
