@@ -1,16 +1,8 @@
 import type React from 'react';
-import type { DatePickMode, DatePickRequest } from '../utils/utils';
+import type { DatePickRequest } from '../utils/utils';
+import type { DateInputProps } from './date_input.types';
 
-export type DateInputProps = {
-  /** The day shown first, a local calendar day. */
-  value: Date;
-  mode: DatePickMode;
-  minimumDate: Date | null;
-  maximumDate: Date | null;
-  /** Each day the user moves to. */
-  onChange: (date: Date) => void;
-  testID?: string;
-};
+export type { DateInputProps } from './date_input.types';
 
 /**
  * Resolved per platform: the platform date picker on phones (date_input.native.tsx), the browser's date

@@ -1,7 +1,7 @@
 import React from 'react';
 import { Theme } from '../constants/theme';
 import { Utils } from '../utils/utils';
-import type { DateInputProps } from './date_input';
+import type { DateInputProps } from './date_input.types';
 
 const DAY_TEXT = /^\d{4}-\d{2}-\d{2}$/;
 
