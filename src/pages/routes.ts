@@ -29,6 +29,9 @@ import { CountryListView } from '../packages/country_code_picker/country_list_vi
 import { CustomDropdownSearchableListView } from '../components/custom_dropdown';
 import { UpdatePasswordPage } from './settings/update_password/update_password.page';
 import { KycFormPage } from './kyc_form/kyc_form.page';
+import { NotificationsPage } from './notifications/notifications.page';
+import { GenerateStatementPage } from './statement/generate_statement.page';
+import { CreateVirtualAccountView } from './virtual_account/create_virtual_account.view';
 
 /**
  * Every page of the app, registered under its type's name. Dialogs and bottom sheets are routes too
@@ -65,6 +68,9 @@ export const routes: Record<string, RouteSpec> = {
   CustomDropdownSearchableListView: { component: CustomDropdownSearchableListView },
   UpdatePasswordPage: { component: UpdatePasswordPage },
   KycFormPage: { component: KycFormPage },
+  NotificationsPage: { component: NotificationsPage },
+  GenerateStatementPage: { component: GenerateStatementPage },
+  CreateVirtualAccountView: { component: CreateVirtualAccountView, presentation: 'modal' },
 };
 
 export const initialRouteName = 'SplashPage';
