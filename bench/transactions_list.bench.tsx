@@ -1,3 +1,4 @@
+import fs from 'fs';
 import React from 'react';
 import { render, screen } from '@testing-library/react-native';
 import { Transaction } from '../src/models/transaction';
@@ -52,6 +53,7 @@ test('the transactions list draws only the rows in view: 1,000 loaded paint with
     `transactions list, first rows: 20 loaded ${small.ms.toFixed(1)} ms (${small.rows} rows drawn); ` +
       `1,000 loaded ${large.ms.toFixed(1)} ms (${large.rows} rows drawn)`,
   );
+  if (process.env.BENCH_OUT) fs.writeFileSync(process.env.BENCH_OUT, JSON.stringify({ small, large }));
   expect(large.rows).toBeLessThan(100);
   expect(large.ms).toBeLessThanOrEqual(2 * small.ms);
 });

@@ -63,9 +63,6 @@ async function signIn({ wallets, profile }: { wallets?: Json[]; profile?: Json }
   Session.setAuthDetails(details);
 }
 
-function HomeRoute() {
-  return <HomePage onOpenCards={() => {}} onOpenSettings={() => void Navigate.to('SettingsStub')} />;
-}
 const stub = (testID: string) =>
   function Stub() {
     return <View testID={testID} />;
@@ -84,8 +81,8 @@ beforeEach(async () => {
   Session.setHideBalance(false);
   Logger.setSink(() => {});
   await mountTestRoot({
-    HomePage: { component: HomeRoute },
-    SettingsStub: { component: stub('settings') },
+    HomePage: { component: HomePage },
+    SettingsPage: { component: stub('settings') },
     NotificationsPage: { component: stub('notifications') },
     TransactionsPage: { component: stub('transactions') },
     CreateVirtualAccountView: { component: stub('create') },
@@ -95,7 +92,8 @@ afterEach(() => Logger.setSink(null));
 
 /** Home opened, with every load it starts answered. */
 async function openHome() {
-  await step(() => void Navigate.to('HomePage'));
+  const shell = { onOpenCards: () => {}, onOpenSettings: () => void Navigate.to('SettingsPage') };
+  await step(() => void Navigate.to('HomePage', shell));
   await screen.findByTestId('home-page');
   await waitFor(() => {
     expect(count('/bank-accounts/user')).toBeGreaterThan(0);

@@ -1,6 +1,6 @@
 import React, { useCallback, useRef, useState } from 'react';
 import { Pressable, RefreshControl, ScrollView, StyleSheet, View } from 'react-native';
-import { MaterialIcons } from '@expo/vector-icons';
+import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { CurrencyDetailsBalance, CurrencyDetailsFlag } from '../../components/currency_details_balance';
 import { CustomCircleAvatar } from '../../components/custom_circle_avatar';
@@ -10,6 +10,7 @@ import { Theme } from '../../constants/theme';
 import { Logger } from '../../utils/logger';
 import { Navigate } from '../../utils/navigate';
 import { useViewModel } from '../../utils/use_view_model';
+import type { HomePageParams } from '../route_params';
 import { HomeViewModel } from './home.vm';
 
 // eslint-disable-next-line @typescript-eslint/no-require-imports
@@ -17,13 +18,6 @@ const AVATAR = require('../../../assets/svgs/avatar.svg') as number;
 
 /** Two taps this close together (ms) are a double tap. */
 export const DOUBLE_TAP_MS = 300;
-
-type Props = {
-  /** Switches the shell to the cards tab (the set-up steps' create-card action). */
-  onOpenCards: () => void;
-  /** Switches the shell to the settings tab (the avatar). */
-  onOpenSettings: () => void;
-};
 
 /** Calls the action on the second of two taps that come within `DOUBLE_TAP_MS`. */
 function useDoubleTap(action: () => void): () => void {
@@ -51,7 +45,7 @@ function open(route: 'NotificationsPage' | 'TransactionsPage') {
  * The home tab: the selected account's balance under a dark app bar (avatar, account switch,
  * notifications, transactions). The money actions and the home sections go into the marked places.
  */
-export function HomePage({ onOpenSettings }: Props) {
+export function HomePage({ onOpenSettings }: HomePageParams) {
   const vm = useViewModel(
     () => new HomeViewModel(),
     (vm) => vm.initialise(),

@@ -1,20 +1,18 @@
 import React from 'react';
 import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
-import { MaterialIcons } from '@expo/vector-icons';
+import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { AppText } from '../../components/app_text';
 import { CachedImage } from '../../components/cached_image';
 import { Theme } from '../../constants/theme';
 import { UserNotification } from '../../models/user_notification';
-import type { Json } from '../../models/json';
 import { Navigate } from '../../utils/navigate';
 import { Utils } from '../../utils/utils';
+import type { NotificationDetailsParams } from '../route_params';
 
-/** Route params stay plain JSON: the notification travels in its JSON form. */
-export type NotificationDetailsViewProps = { notification: Json };
 
 /** One notification in full: its picture, when it came, its title and its text. Nothing is sent back. */
-export function NotificationDetailsView({ notification: json }: NotificationDetailsViewProps) {
+export function NotificationDetailsView({ notification: json }: NotificationDetailsParams) {
   const notification = UserNotification.fromJson(json);
   const insets = useSafeAreaInsets();
   const date = notification.createdAtDate;

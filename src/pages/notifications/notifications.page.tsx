@@ -9,7 +9,7 @@ import { AnalyticsLogService } from '../../services/analytics/analytics_log.serv
 import { Logger } from '../../utils/logger';
 import { Navigate } from '../../utils/navigate';
 import { useViewModel } from '../../utils/use_view_model';
-import type { NotificationDetailsViewProps } from './notification_details.view';
+import type { NotificationDetailsParams } from '../route_params';
 import { NotificationsViewModel } from './notifications.vm';
 import { NotificationLoadingWidget, NotificationTile } from './widgets/notification_tile';
 
@@ -18,7 +18,7 @@ const EMPTY_INBOX = require('../../../assets/svgs/empty_inbox.svg') as number;
 
 function openNotification(notification: UserNotification) {
   new AnalyticsLogService().log('Opened Notification Details');
-  const params: NotificationDetailsViewProps = { notification: notification.toJson() };
+  const params: NotificationDetailsParams = { notification: notification.toJson() };
   try {
     void Navigate.to('NotificationDetailsView', params);
   } catch (e) {

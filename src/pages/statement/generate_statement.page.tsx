@@ -1,11 +1,9 @@
 import React from 'react';
 import { ComingSoonPage } from '../../components/coming_soon';
-import type { StatementType } from '../../models/enums';
-
-export type GenerateStatementPageProps = { type: StatementType; currency: string };
+import type { GenerateStatementParams } from '../route_params';
 
 /** The statement request of a wallet or a card (opened from the transactions list). */
-export function GenerateStatementPage(_props: GenerateStatementPageProps) {
+export function GenerateStatementPage(_props: GenerateStatementParams) {
   return (
     <ComingSoonPage
       title="Statement"

@@ -12,7 +12,7 @@ import type { DayGroup } from '../../utils/day_groups';
 import { Logger } from '../../utils/logger';
 import { Navigate } from '../../utils/navigate';
 import { useViewModel } from '../../utils/use_view_model';
-import type { GenerateStatementPageProps } from '../statement/generate_statement.page';
+import type { GenerateStatementParams } from '../route_params';
 import { TransactionsViewModel } from './transactions.vm';
 import { TransactionLoadingWidget, TransactionTile } from './widgets/transaction_tile';
 
@@ -22,7 +22,7 @@ const EMPTY = require('../../../assets/svgs/empty.svg') as number;
 /* eslint-enable @typescript-eslint/no-require-imports */
 
 function openStatement() {
-  const params: GenerateStatementPageProps = { type: StatementType.wallet, currency: 'USD' };
+  const params: GenerateStatementParams = { type: StatementType.wallet, currency: 'USD' };
   try {
     void Navigate.to('GenerateStatementPage', params);
   } catch (e) {
