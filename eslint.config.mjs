@@ -54,4 +54,10 @@ export default tseslint.config(
     files: ['**/*.test.{ts,tsx}', 'e2e/**', 'jest.setup.ts', 'sandbox/**', 'scripts/**'],
     rules: { 'no-console': 'off', 'react-native/no-raw-text': 'off' },
   },
+  {
+    // AppText's disable is for the rule that will keep React Native's Text inside it; until that rule
+    // is on, the directive is unused and must not fail the lint.
+    files: ['src/components/app_text.tsx'],
+    linterOptions: { reportUnusedDisableDirectives: 'off' },
+  },
 );

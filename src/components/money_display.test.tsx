@@ -161,8 +161,9 @@ describe('VirtualBankAccoutListView', () => {
   });
 
   it('in a sheet over a page, a double tap closes the sheet only and hands the account over once', async () => {
-    await mountTestRoot({ AccountsPage: { component: () => <View testID="accounts-page" /> } });
-    await step(() => void Navigate.to('AccountsPage'));
+    // A plain page under the sheet.
+    await mountTestRoot({ HelpCenterPage: { component: () => <View testID="page-below" /> } });
+    await step(() => void Navigate.to('HelpCenterPage'));
     const picked: string[] = [];
     await step(
       () =>
@@ -179,7 +180,7 @@ describe('VirtualBankAccoutListView', () => {
       fireEvent.press(row);
       fireEvent.press(row);
     });
-    expect(picked).toEqual(['b over AccountsPage']);
-    expect(stackNames()).toEqual(['HomeTestPage', 'AccountsPage']);
+    expect(picked).toEqual(['b over HelpCenterPage']);
+    expect(stackNames()).toEqual(['HomeTestPage', 'HelpCenterPage']);
   });
 });

@@ -103,7 +103,7 @@ export const DialogService = {
     const id = ModalContent.add(entry);
     let opened: Promise<T | null>;
     try {
-      opened = Navigate.to<T>('AppDialog', { dialogId: id });
+      opened = Navigate.to('AppDialog', { dialogId: id });
     } catch (e) {
       ModalContent.remove(id);
       throw e;

@@ -54,7 +54,7 @@ export const CountryCodePicker = forwardRef<CountryCodePickerState, CountryCodeP
     }, []);
 
     const showCountriesList = useCallback(async () => {
-      const chosen = await Navigate.to<CountryCode>('CountryListView', {
+      const chosen: CountryCode | null = await Navigate.to('CountryListView', {
         countries: countries.map((c) => c.toJson()),
         selected: selectedRef.current.toJson(),
         showIsoCode: showCountryName,

@@ -47,7 +47,7 @@ beforeAll(loadIconFonts);
 beforeEach(async () => {
   Object.keys(mockMounts).forEach((k) => delete mockMounts[k]);
   jest.spyOn(IndexViewModel.prototype, 'start').mockImplementation(() => undefined);
-  await mountTestRoot({ IndexPage: { component: IndexPage }, OverPage: { component: () => null } });
+  await mountTestRoot({ IndexPage: { component: IndexPage }, HelpCenterPage: { component: () => null } });
   await act(async () => {
     void Navigate.toReplaceUntil('IndexPage');
   });
@@ -81,7 +81,7 @@ describe('the shell', () => {
   it.each([
     ['a dialog', () => void DialogService.show('Balances are now hidden')],
     ['a bottom sheet', () => void BottomSheetService.show(<Text>Top up</Text>)],
-    ['a pushed page', () => void Navigate.to('OverPage')],
+    ['a pushed page', () => void Navigate.to('HelpCenterPage')],
   ])('leaves the selected tab as it is under %s and after it closes', async (_over, open) => {
     await tap('tab-settings');
     await step(open);

@@ -12,8 +12,9 @@ import { AppColors, AppFont } from '../../constants/colors';
 import { BottomSheetService } from '../../services/bottom_sheet.service';
 import { useViewModel } from '../../utils/use_view_model';
 import { GENDER_CHOICES, KycExtrasViewModel, TITLE_CHOICES } from './kyc_extras.vm';
+import type { KycExtrasParams } from '../route_params';
 
-type Props = { askBvn: boolean; saveToProfile: boolean; countryCode: string };
+type Props = KycExtrasParams;
 
 function ChoiceSheet({ choices }: { choices: readonly string[] }) {
   const sheet = useModalRoute();

@@ -7,12 +7,11 @@ import { DocumentStore } from '../../../services/cloud/document_store';
 import { MemoryDocumentStore } from '../../../services/cloud/memory_document_store';
 import { FINGERPRINTS_COLLECTION } from '../../../services/custom_finger_print.service';
 import { KYCService } from '../../../services/kyc.service';
+import { OtpType } from '../../../models/enums';
 import { Logger } from '../../../utils/logger';
 import { Navigate } from '../../../utils/navigate';
-import {
-  resolvePinVerificationArgs,
-  type PinVerificationRouteParams,
-} from '../pin_verification/pin_verification_actions';
+import { resolvePinVerificationArgs } from '../pin_verification/pin_verification_actions';
+import type { PinVerificationRouteParams } from '../../route_params';
 import type { PinCodePageProps } from './pin_code.page';
 import {
   EMAIL,
@@ -368,7 +367,7 @@ describe('reset with an e-mailed code', () => {
 
   async function toResetPage(resetCode: string) {
     await launch(LAUNCH);
-    await step(() => void Navigate.to('PinVerificationPage', { email: EMAIL }));
+    await step(() => void Navigate.to('PinVerificationPage', { email: EMAIL, otpType: OtpType.forgotPin }));
     await push({ ...CREATE, resetCode });
     expect(stackNames()).toEqual(['PinCodePage', 'PinVerificationPage', 'PinCodePage']);
     expect(pinTitle()).toBe('Set a new PIN code');

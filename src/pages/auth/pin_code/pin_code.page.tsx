@@ -9,7 +9,8 @@ import { AppColors, AppFont, AppFontBold } from '../../../constants/colors';
 import { FULLSCREEN_DIALOG_PARAM } from '../../../utils/navigate';
 import { useViewModel } from '../../../utils/use_view_model';
 import { Utils } from '../../../utils/utils';
-import { PinCodeViewModel, type PinCodeArgs } from './pin_code.vm';
+import type { PinCodeArgs } from '../../route_params';
+import { PinCodeViewModel } from './pin_code.vm';
 
 export type PinCodePageProps = PinCodeArgs;
 
