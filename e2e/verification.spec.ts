@@ -77,6 +77,17 @@ test('a new user verifies from Nigeria: extras, then the framed form, whose Comp
   await frame.getByRole('button', { name: 'Complete' }).click();
   await expect(page.getByTestId('index-page')).toBeVisible();
   await expect(page.getByTestId('kyc-form-view')).toHaveCount(0);
+  // One shell, started once: its start sequence asks for the device list a single time.
+  const deviceLists = async () =>
+    (await sandboxRequests(request))
+      .slice(before)
+      .filter((r) => r.method === 'GET' && r.path === '/auth/api/devices').length;
+  await expect.poll(deviceLists).toBeGreaterThanOrEqual(1);
+  // A second reset would follow within the same frames; let two more frames pass before counting.
+  await page.evaluate(
+    () => new Promise((done) => requestAnimationFrame(() => requestAnimationFrame(() => done(null)))),
+  );
+  expect(await deviceLists()).toBe(1);
 
   const sent = (await sandboxRequests(request)).filter((r) => !r.path.startsWith('/__sandbox'));
   const updates = sent.filter((r) => r.method === 'PUT' && r.path === '/pay/api/user/profile/update');

@@ -224,7 +224,8 @@ export class PinCodeViewModel extends BaseViewModel {
         Logger.warn('Could not register this device', e),
       );
       await this.showKYC();
-      void Navigate.toReplaceUntil('IndexPage');
+      // A verification that succeeded has already started the shell; a second one would start it twice.
+      if (Navigate.currentRouteName !== 'IndexPage') void Navigate.toReplaceUntil('IndexPage');
       return;
     }
     await this.handleSign();
