@@ -123,6 +123,11 @@ export type RootParamList = {
   NotificationDetailsView: NotificationDetailsParams;
   GenerateStatementPage: GenerateStatementParams;
   CreateVirtualAccountView: undefined;
+  AccountInformationPage: undefined;
+  BeneficiariesPage: undefined;
+  ExchangeRatesPage: undefined;
+  LimitsPage: undefined;
+  ReferralPage: undefined;
 };
 
 export type RouteName = keyof RootParamList;

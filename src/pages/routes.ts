@@ -34,6 +34,11 @@ import { NotificationDetailsView } from './notifications/notification_details.vi
 import { NotificationsPage } from './notifications/notifications.page';
 import { GenerateStatementPage } from './statement/generate_statement.page';
 import { CreateVirtualAccountView } from './virtual_account/create_virtual_account.view';
+import { AccountInformationPage } from './account_information/account_information.page';
+import { BeneficiariesPage } from './beneficiaries/beneficiaries.page';
+import { ExchangeRatesPage } from './exchange_rates/exchange_rates.page';
+import { LimitsPage } from './limits/limits.page';
+import { ReferralPage } from './referral/referral.page';
 
 /**
  * Every page of the app, registered under its type's name. Dialogs and bottom sheets are routes too
@@ -75,6 +80,11 @@ export const routes = {
   NotificationDetailsView: { component: NotificationDetailsView },
   GenerateStatementPage: { component: GenerateStatementPage },
   CreateVirtualAccountView: { component: CreateVirtualAccountView, presentation: 'modal' },
+  AccountInformationPage: { component: AccountInformationPage },
+  BeneficiariesPage: { component: BeneficiariesPage },
+  ExchangeRatesPage: { component: ExchangeRatesPage },
+  LimitsPage: { component: LimitsPage },
+  ReferralPage: { component: ReferralPage },
 } satisfies RouteTable<RootParamList>;
 
 export const initialRouteName: keyof RootParamList = 'SplashPage';
