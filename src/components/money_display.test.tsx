@@ -9,7 +9,7 @@ import { Logger } from '../utils/logger';
 import { Navigate } from '../utils/navigate';
 import { CurrencyDetailsBalance, CurrencyDetailsFlag } from './currency_details_balance';
 import { OverlayHost } from './overlay_host';
-import { loadIconFonts } from './root.test_support';
+import { loadIconFonts } from '../../test/root';
 import { TransactionDetailTile } from './transaction_detail_tile';
 import { VirtualBankAccoutListView } from './virtual_bank_account_list_view';
 import { WalletBalanceTile } from './wallet_balance_tile';

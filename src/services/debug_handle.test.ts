@@ -1,8 +1,8 @@
 import { Platform } from 'react-native';
-import { Env } from '../config/env';
 import { AnalyticsLogService } from './analytics/analytics_log.service';
 import { EngagementRecorder } from './analytics/engagement_recorder';
 import { installDebugHandle, KoviraDebugHandle } from './debug_handle';
+import { setEnv } from '../../test/env';
 
 const handle = () => (globalThis as { __kovira?: KoviraDebugHandle }).__kovira;
 
@@ -11,7 +11,7 @@ describe('debug handle', () => {
   afterEach(() => {
     Object.defineProperty(Platform, 'OS', { value: os, configurable: true });
     delete (globalThis as { __kovira?: unknown }).__kovira;
-    Env.debugHandle = 'true';
+    setEnv({ debugHandle: 'true' });
   });
 
   it('on the web, lets a browser test read the page views and events the app recorded', async () => {
@@ -40,7 +40,7 @@ describe('debug handle', () => {
     ['in a build that switches it off', 'web', 'false'],
   ])('is not installed %s', (_name, platform, flag) => {
     Object.defineProperty(Platform, 'OS', { value: platform, configurable: true });
-    Env.debugHandle = flag;
+    setEnv({ debugHandle: flag });
     expect(installDebugHandle()).toBe(false);
     expect(handle()).toBeUndefined();
   });

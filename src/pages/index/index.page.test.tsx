@@ -1,7 +1,7 @@
 import React, { useEffect } from 'react';
 import { Pressable, Text } from 'react-native';
 import { act, fireEvent, screen } from '@testing-library/react-native';
-import { loadIconFonts, mountTestRoot } from '../../components/root.test_support';
+import { loadIconFonts, mountTestRoot } from '../../../test/root';
 import { Navigate } from '../../utils/navigate';
 import { IndexViewModel } from './index.vm';
 import { IndexPage } from './index.page';

@@ -2,13 +2,13 @@ import React from 'react';
 import { Text, View } from 'react-native';
 import { MaterialIcons, Ionicons } from '@expo/vector-icons';
 import { act, render, screen } from '@testing-library/react-native';
-import { AppConfig } from '../config/app_config';
-import type { RouteSpec } from '../pages/route_types';
-import { HelpCenterPage } from '../pages/help_center/help_center.page';
-import { AppBottomSheet } from './app_bottom_sheet';
-import { AppDialog } from './app_dialog';
-import { OverlayHost } from './overlay_host';
-import { RootNavigator } from './root_navigator';
+import { AppConfig } from '../src/config/app_config';
+import type { RouteSpec } from '../src/pages/route_types';
+import { HelpCenterPage } from '../src/pages/help_center/help_center.page';
+import { AppBottomSheet } from '../src/components/app_bottom_sheet';
+import { AppDialog } from '../src/components/app_dialog';
+import { OverlayHost } from '../src/components/overlay_host';
+import { RootNavigator } from '../src/components/root_navigator';
 
 /** Icon fonts load once per test file, so no font update lands outside act. */
 export function loadIconFonts(): Promise<unknown> {
