@@ -3,6 +3,23 @@ import tseslint from 'typescript-eslint';
 import reactHooks from 'eslint-plugin-react-hooks';
 import reactNative from 'eslint-plugin-react-native';
 
+const restrictedImportPaths = [
+  {
+    name: '@expo/vector-icons',
+    message:
+      "Import the one icon family by its path ('@expo/vector-icons/MaterialIcons'): the root brings every family's glyph map.",
+  },
+  {
+    name: 'date-fns',
+    message: "Import each function by its path ('date-fns/format'): the root brings all of date-fns.",
+  },
+  ...['libphonenumber-js', 'libphonenumber-js/min', 'libphonenumber-js/mobile'].map((name) => ({
+    name,
+    message:
+      "Check phone numbers with 'libphonenumber-js/max': the other metadata sets validate differently (min only by length).",
+  })),
+];
+
 export default tseslint.config(
   {
     ignores: [
@@ -28,6 +45,8 @@ export default tseslint.config(
       // Every diagnostic goes through the logger, which masks secrets.
       'no-console': 'error',
       '@typescript-eslint/no-unused-vars': ['error', { argsIgnorePattern: '^_', varsIgnorePattern: '^_' }],
+      // Package roots that pull far more into the web bundle than the app uses, or check phones less strictly.
+      '@typescript-eslint/no-restricted-imports': ['error', { paths: restrictedImportPaths }],
     },
   },
   {
@@ -53,5 +72,11 @@ export default tseslint.config(
   {
     files: ['**/*.test.{ts,tsx}', 'e2e/**', 'jest.setup.ts', 'sandbox/**', 'scripts/**'],
     rules: { 'no-console': 'off', 'react-native/no-raw-text': 'off' },
+  },
+  {
+    // AppText's disable is for the rule that will keep React Native's Text inside it; until that rule
+    // is on, the directive is unused and must not fail the lint.
+    files: ['src/components/app_text.tsx'],
+    linterOptions: { reportUnusedDisableDirectives: 'off' },
   },
 );

@@ -11,11 +11,12 @@ import {
   useWindowDimensions,
   type GestureResponderHandlers,
 } from 'react-native';
-import { MaterialIcons } from '@expo/vector-icons';
+import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { AppColors, AppFont } from '../constants/colors';
 import { Navigate } from '../utils/navigate';
 import { ModalContent, ModalRouteScope, useModalRoute } from './modal_route';
 import type { IconName } from './toast';
+import type { RootParamList } from '../pages/route_params';
 
 export type SheetEntry = {
   content: React.ReactNode;
@@ -127,7 +128,7 @@ function MissingContent() {
 }
 
 /** The bottom-sheet route of the root stack (transparent modal). */
-export function AppBottomSheet({ sheetId }: { sheetId: string }) {
+export function AppBottomSheet({ sheetId }: RootParamList['AppBottomSheet']) {
   const entry = ModalContent.get<SheetEntry>(sheetId);
   return <ModalRouteScope>{entry ? <SheetBody entry={entry} /> : <MissingContent />}</ModalRouteScope>;
 }

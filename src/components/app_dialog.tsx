@@ -2,6 +2,7 @@ import React, { useEffect } from 'react';
 import { Pressable, StyleSheet, Text, View, type ViewStyle } from 'react-native';
 import { AppColors, AppFont } from '../constants/colors';
 import { ModalContent, ModalRouteScope, useModalRoute } from './modal_route';
+import type { RootParamList } from '../pages/route_params';
 
 export type DialogEntry = {
   content: React.ReactNode;
@@ -38,7 +39,7 @@ function MissingContent() {
 }
 
 /** The dialog route of the root stack (transparent modal): a barrier and the dialog's own card. */
-export function AppDialog({ dialogId }: { dialogId: string }) {
+export function AppDialog({ dialogId }: RootParamList['AppDialog']) {
   const entry = ModalContent.get<DialogEntry>(dialogId);
   return <ModalRouteScope>{entry ? <DialogBody entry={entry} /> : <MissingContent />}</ModalRouteScope>;
 }

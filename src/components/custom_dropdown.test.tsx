@@ -2,7 +2,7 @@ import React from 'react';
 import { Pressable, Text } from 'react-native';
 import { fireEvent, screen } from '@testing-library/react-native';
 import { Logger } from '../utils/logger';
-import { Navigate } from '../utils/navigate';
+import { testNavigate } from '../../test/test_navigate';
 import {
   CustomDropdown,
   CustomDropdownSearchableListView,
@@ -69,7 +69,7 @@ async function open(props: Omit<HostProps, 'onChanged'>) {
     Host: { component: Host },
     CustomDropdownSearchableListView: { component: CustomDropdownSearchableListView },
   });
-  await step(() => void Navigate.to('Host'));
+  await step(() => void testNavigate<{ Host: undefined }>().to('Host'));
   return onChanged;
 }
 

@@ -4,7 +4,6 @@ import { StorageKeys } from '../constants/storage_keys';
 import { AuthDetails } from '../models/auth_details';
 import { asJson, Json } from '../models/json';
 import { Session } from '../models/session';
-import type { PinCodePageProps } from '../pages/auth/pin_code/pin_code.page';
 import { AnalyticsLogService } from '../services/analytics/analytics_log.service';
 import { ApiResponse } from '../services/api_response';
 import { describeHttpError } from '../services/http.service';
@@ -121,13 +120,12 @@ export class AuthRepository extends BaseRepository {
     const profile = authDetails.profile;
     if (profile === null) return Promise.resolve(null);
     if (profile.usePinCode) {
-      const params: PinCodePageProps = {
+      return Navigate.toReplaceUntil('PinCodePage', {
         isNewPin: !profile.hasPinCode,
         popOnSuccess: false,
         savePinTemp: false,
         allowLocalAuth: true,
-      };
-      return Navigate.toReplaceUntil('PinCodePage', params);
+      });
     }
     return Navigate.toReplaceUntil('IndexPage');
   }

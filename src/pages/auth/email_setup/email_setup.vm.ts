@@ -6,7 +6,6 @@ import { AuthRepository } from '../../../repositories/auth.repository';
 import { Logger } from '../../../utils/logger';
 import { Navigate } from '../../../utils/navigate';
 import { BaseViewModel } from '../../../view_models/base.vm';
-import type { PinVerificationPageProps } from '../pin_verification/pin_verification.page';
 
 /** The second registration step: e-mail, password and referral code; creates the account. */
 export class EmailSetupViewModel extends BaseViewModel {
@@ -38,8 +37,7 @@ export class EmailSetupViewModel extends BaseViewModel {
         referralCode: this.referralCodeController.text.trim(),
       });
       if (response.status === 200 || response.status === 201) {
-        const params: PinVerificationPageProps = { email, otpType: OtpType.signup };
-        void Navigate.toReplaceUntil('PinVerificationPage', params);
+        void Navigate.toReplaceUntil('PinVerificationPage', { email, otpType: OtpType.signup });
       } else {
         this.alertService.show(response.message, { success: false });
       }

@@ -5,12 +5,11 @@ import { AppConfig } from '../../../config/app_config';
 import { DocumentStore } from '../../../services/cloud/document_store';
 import { MemoryDocumentStore } from '../../../services/cloud/memory_document_store';
 import { FINGERPRINTS_COLLECTION } from '../../../services/custom_finger_print.service';
+import { OtpType } from '../../../models/enums';
 import { Logger } from '../../../utils/logger';
 import { Navigate } from '../../../utils/navigate';
-import {
-  resolvePinVerificationArgs,
-  type PinVerificationRouteParams,
-} from '../pin_verification/pin_verification_actions';
+import { resolvePinVerificationArgs } from '../pin_verification/pin_verification_actions';
+import type { PinVerificationRouteParams } from '../../route_params';
 import type { PinCodePageProps } from './pin_code.page';
 import {
   EMAIL,
@@ -353,7 +352,7 @@ describe('reset with an e-mailed code', () => {
 
   async function toResetPage(resetCode: string) {
     await launch(LAUNCH);
-    await step(() => void Navigate.to('PinVerificationPage', { email: EMAIL }));
+    await step(() => void Navigate.to('PinVerificationPage', { email: EMAIL, otpType: OtpType.forgotPin }));
     await push({ ...CREATE, resetCode });
     expect(stackNames()).toEqual(['PinCodePage', 'PinVerificationPage', 'PinCodePage']);
     expect(pinTitle()).toBe('Set a new PIN code');

@@ -1,6 +1,6 @@
 import React, { useContext } from 'react';
 import { Pressable, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
-import { MaterialIcons } from '@expo/vector-icons';
+import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { NavigationContext, NavigationRouteContext } from '@react-navigation/native';
 import { SafeAreaInsetsContext } from 'react-native-safe-area-context';
 import { KeyPad, PinCodeDots } from '../../../components/key_pad';
@@ -9,7 +9,8 @@ import { AppColors, AppFont, AppFontBold } from '../../../constants/colors';
 import { FULLSCREEN_DIALOG_PARAM } from '../../../utils/navigate';
 import { useViewModel } from '../../../utils/use_view_model';
 import { Utils } from '../../../utils/utils';
-import { PinCodeViewModel, type PinCodeArgs } from './pin_code.vm';
+import type { PinCodeArgs } from '../../route_params';
+import { PinCodeViewModel } from './pin_code.vm';
 
 export type PinCodePageProps = PinCodeArgs;
 

@@ -10,6 +10,7 @@ import { LocalAuthService } from '../../../services/local_auth.service';
 import { Logger } from '../../../utils/logger';
 import { Navigate } from '../../../utils/navigate';
 import { BaseViewModel } from '../../../view_models/base.vm';
+import type { PinCodeArgs } from '../../route_params';
 import { SettingsViewModel } from '../../settings/settings.vm';
 import { openPinVerification } from '../pin_verification/pin_verification_actions';
 
@@ -26,21 +27,6 @@ export const PinMessages = {
   incorrect: 'Sorry, pin code is incorrect',
   changed: 'Your PIN code has been changed successfully',
 } as const;
-
-export type PinCodeArgs = {
-  /** Create a PIN (typed twice) instead of verifying one. */
-  isNewPin: boolean;
-  /** On success close the page with true (the gate and the PIN change await it). */
-  popOnSuccess?: boolean;
-  /** After a good server check keep the typed PIN in the session. */
-  savePinTemp?: boolean;
-  /** The biometric check may stand in for the PIN. */
-  allowLocalAuth?: boolean;
-  /** The e-mailed code of a forgot-PIN reset. */
-  resetCode?: string | null;
-  /** The verified current PIN of a PIN change. */
-  currentPin?: string | null;
-};
 
 const isOk = (response: ApiResponse) => response.status === 200 || response.status === 201;
 

@@ -9,19 +9,10 @@ import { DialogService } from '../../../services/dialog.service';
 import { Logger } from '../../../utils/logger';
 import { Navigate } from '../../../utils/navigate';
 import { BaseViewModel } from '../../../view_models/base.vm';
-import type { PinCodePageProps } from '../pin_code/pin_code.page';
+import type { PinVerificationArgs } from '../../route_params';
 import { CODE_LENGTH } from '../widgets/otp_code_input';
 
 export const RESEND_SECONDS = 60;
-
-export type PinVerificationArgs = {
-  /** Where the code went: shown, and sent with the login and sign-up checks as typed. */
-  email: string;
-  otpType: OtpType;
-  onResend?: () => void;
-  /** Run after a good device-approval check, and for a password-reset code. */
-  onVerified?: () => void;
-};
 
 const twoDigits = (n: number) => String(n).padStart(2, '0');
 
@@ -186,14 +177,13 @@ export class PinVerificationViewModel extends BaseViewModel {
 
   /** The server examines the code only when the new PIN is saved with it. */
   submitForgotPin(code: string): void {
-    const params: PinCodePageProps & { resetCode: string } = {
+    void Navigate.to('PinCodePage', {
       isNewPin: true,
       popOnSuccess: false,
       savePinTemp: false,
       allowLocalAuth: true,
       resetCode: code,
-    };
-    void Navigate.to('PinCodePage', params);
+    });
   }
 
   submitWithdraw(code: string): void {

@@ -2,12 +2,9 @@ import React from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 import { BaseView } from '../../../components/base_view';
 import { AppColors } from '../../../constants/colors';
-import type { VirtualCard } from '../../../models/virtual_card';
+import type { ChangeVerveCardPinParams } from '../../route_params';
 
-export type ChangeVerveCardPinPageProps = {
-  /** The Verve card whose PIN changes. */
-  card: VirtualCard;
-};
+export type ChangeVerveCardPinPageProps = ChangeVerveCardPinParams;
 
 /** Changes the PIN of one Verve card (placeholder until the cards screens land). */
 export function ChangeVerveCardPinPage({ card }: ChangeVerveCardPinPageProps) {

@@ -1,7 +1,7 @@
 import React, { useEffect, useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { Image } from 'expo-image';
-import { format } from 'date-fns';
+import { format } from 'date-fns/format';
 import { BaseView } from '../../../components/base_view';
 import { CustomButton } from '../../../components/custom_button';
 import { AppConstants } from '../../../constants/app_constants';
