@@ -15,7 +15,6 @@ async function plainItems(): Promise<Record<string, string | null>> {
   return Object.fromEntries(await AsyncStorage.multiGet(keys));
 }
 
-
 beforeEach(async () => {
   keystore.__reset();
   await AsyncStorage.clear();

@@ -17,7 +17,6 @@ function signIn(isTokenAuthorized: number | null | undefined): void {
       : new AuthDetails({ profile: new Profile({ id: 'u1', isTokenAuthorized }) });
 }
 
-
 describe('push handling', () => {
   let opened: DeviceAuthorizationRequest[];
   let reporter: LocalCrashReporter;

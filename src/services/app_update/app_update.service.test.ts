@@ -7,7 +7,6 @@ import {
 } from './app_update.service';
 import { drain } from '../../../test/clock';
 
-
 describe('AppUpdateService.checkForUpdate', () => {
   let snacks: { text: string; action: { label: string; onPress: () => void } }[];
   let lines: string[];
