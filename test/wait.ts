@@ -45,18 +45,36 @@ export async function answered(): Promise<void> {
   await until(noOpenRequest);
 }
 
+const overlayUp = () =>
+  screen.queryAllByTestId('loading-overlay', { includeHiddenElements: true }).length > 0;
+
+/** Whether this test runs on a fake clock (`useFakeClock`). */
+export const onFakeClock = () => Object.prototype.hasOwnProperty.call(setTimeout, 'clock');
+
+/** One animation frame of the fake clock. */
+const FRAME_MS = 16;
+
 /**
  * Waits until the app has gone quiet: every request answered and the busy overlay faded out (the page
- * has dealt with the answer by then). On real timers: on a fake clock the fade waits for the test.
+ * has dealt with the answer by then). On a fake clock the fade is run frame by frame, so the clock
+ * moves on only as far as the fade needs and a toast shown with the answer is still up.
  */
 export async function settled(): Promise<void> {
   await drained();
-  await until(() => {
-    noOpenRequest();
-    if (screen.queryAllByTestId('loading-overlay', { includeHiddenElements: true }).length > 0) {
-      throw new Error('the busy overlay is still up');
-    }
-  });
+  if (!onFakeClock()) {
+    await until(() => {
+      noOpenRequest();
+      if (overlayUp()) throw new Error('the busy overlay is still up');
+    });
+    return;
+  }
+  const deadline = realNow() + WAIT_TIMEOUT_MS;
+  for (;;) {
+    await until(noOpenRequest);
+    if (!overlayUp()) return;
+    if (realNow() > deadline) throw new Error(`Waited ${WAIT_TIMEOUT_MS} ms: the busy overlay is still up`);
+    await advance(FRAME_MS);
+  }
 }
 
 /** Moves a fake clock on by `ms` and lets React draw what that changed. */
