@@ -84,7 +84,15 @@ export default tseslint.config(
     },
   },
   {
-    files: ['**/*.test.{ts,tsx}', 'test/**', 'e2e/**', 'jest.setup.ts', 'sandbox/**', 'scripts/**'],
+    files: [
+      '**/*.test.{ts,tsx}',
+      'test/**',
+      'e2e/**',
+      'bench/**',
+      'jest.setup.ts',
+      'sandbox/**',
+      'scripts/**',
+    ],
     rules: { 'no-console': 'off', 'react-native/no-raw-text': 'off' },
   },
   {

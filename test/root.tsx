@@ -54,8 +54,9 @@ let warmedUp = false;
  * React Native loads much of itself on first use (the renderer, Animated, text input, presses), which
  * on a cold cache takes seconds. Drawing those once before a file's first test keeps that cost out of
  * the test's timed steps: a toast drawn that slowly would be gone (two seconds) before the test looks.
+ * `mountTestRoot` does it; a test that mounts a root of its own calls it first. Once per test file.
  */
-async function warmUp(): Promise<void> {
+export async function warmUp(): Promise<void> {
   if (warmedUp) return;
   warmedUp = true;
   const { unmount } = render(

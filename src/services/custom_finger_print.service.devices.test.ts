@@ -15,10 +15,10 @@ import { CrashReporting } from './crash/crash_reporting';
 import {
   CustomFingerPrintService as Service,
   FINGERPRINTS_COLLECTION as C,
-  FingerprintService,
   NotSignedInError,
   RequestNoLongerPendingError,
 } from './custom_finger_print.service';
+import { FingerprintService } from './device_identifier.service';
 import { LocalStorageService } from './local_storage.service';
 import { pointServicesAt } from '../../test/env';
 import { until } from '../../test/wait';
@@ -99,8 +99,9 @@ describe('isAuthorized: the device check at sign-in', () => {
     serverDevices(...devices);
     await expect(Service.isAuthorized()).resolves.toBe(true);
     expect(await doc()).toEqual({ fingerPrints: [THIS] });
-    const expected: unknown[] = [loginRecord];
-    if (asksServer) expected.unshift({ method: 'GET', path: '/auth/api/devices', query: {}, body: null });
+    // The check posts no sign-in record: its caller records the sign-in once the check has passed.
+    const expected: unknown[] = [];
+    if (asksServer) expected.push({ method: 'GET', path: '/auth/api/devices', query: {}, body: null });
     expect(requests()).toEqual(expected);
   });
 
@@ -332,7 +333,21 @@ describe('removing devices', () => {
     },
   );
 
-  it('passes on the failure of an update when the document does not exist', async () => {
-    await expect(Service.removeFingerPrint('b')).rejects.toBeInstanceOf(DocumentNotFoundError);
+  it.each([
+    ['one device', 'POST /auth/api/devices/b/remove', () => Service.removeFingerPrint('b')],
+    ['all devices', 'POST /auth/api/devices/remove-all', () => Service.removeAllDevices()],
+  ])(
+    'removing %s of an account without a document succeeds once the server has, creating none',
+    async (_what, key, remove) => {
+      await expect(remove()).resolves.toBeUndefined();
+      expect(requests().map((r) => `${r.method} ${r.path}`)).toEqual([key]);
+      expect(await doc()).toBeNull();
+    },
+  );
+
+  it('passes on any other failure of the list update', async () => {
+    await seed({ fingerPrints: [THIS, 'b'] });
+    jest.spyOn(store, 'update').mockRejectedValueOnce(new Error('store offline'));
+    await expect(Service.removeFingerPrint('b')).rejects.toThrow('store offline');
   });
 });

@@ -16,7 +16,9 @@ export const CONFIRM_PAUSE_MS = 500;
 
 const THANKS = 'Thanks for letting us know';
 
-const isSuccess = (status: number) => status === 200 || status === 201;
+/** The approval's own guards: the code page's confirm runs while the code request still waits on it. */
+const CONFIRM_DIALOG = 'confirm-dialog';
+const CODE_PAGE = 'code-page';
 
 function topRouteKey(): string | null {
   const state = AppConfig.navigatorKey.getRootState();
@@ -40,7 +42,11 @@ export class DeviceAuthorizationViewModel extends BaseViewModel {
     this.analytics.logPageView('Device Authorization');
   }
 
-  yes(): Promise<void> {
+  async yes(): Promise<void> {
+    await this.guardSubmit(() => this.askToConfirm(), CONFIRM_DIALOG);
+  }
+
+  private askToConfirm(): Promise<void> {
     return DialogService.show(
       this.isDeviceAuth
         ? 'Are you sure you want to authorise login on the new device?'
@@ -56,11 +62,15 @@ export class DeviceAuthorizationViewModel extends BaseViewModel {
   }
 
   async goToPinCode(): Promise<void> {
+    await this.guardSubmit(() => this.openCodePage(), CODE_PAGE);
+  }
+
+  private async openCodePage(): Promise<void> {
     this.setLoading(true);
     try {
       const repository = new AuthRepository();
       const response = await repository.requestSwitchAccountOTP({});
-      if (!isSuccess(response.status)) throw new Error(response.message ?? 'Code request refused');
+      if (!response.isSuccess) throw new Error(response.message ?? 'Code request refused');
       this.setLoading(false);
       const page = openPinVerification({
         email: this.getLoggedInUser()?.email ?? '',
@@ -84,6 +94,10 @@ export class DeviceAuthorizationViewModel extends BaseViewModel {
 
   /** Run by the code page once the server accepted the code. */
   async confirm(): Promise<void> {
+    await this.guardSubmit(() => this.approve());
+  }
+
+  private async approve(): Promise<void> {
     this.setLoading(true);
     try {
       // A money-out approval lets no device in: a sign-in standing meanwhile was never shown here.
@@ -113,6 +127,10 @@ export class DeviceAuthorizationViewModel extends BaseViewModel {
   }
 
   async newConfirmNo(): Promise<void> {
+    await this.guardSubmit(() => this.refuse());
+  }
+
+  private async refuse(): Promise<void> {
     this.setLoading(true);
     try {
       await CustomFingerPrintService.rejectRequestingDevice();

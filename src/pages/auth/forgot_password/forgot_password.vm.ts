@@ -53,23 +53,22 @@ export class ForgotPasswordViewModel extends BaseViewModel {
     this.analytics.logPageView('Forgot Password');
   }
 
-  submit(): Promise<void> {
-    return this.codeSent ? this.resetPassword() : this.sendPasswordResetEmail();
+  async submit(): Promise<void> {
+    await this.guardSubmit(() => (this.codeSent ? this.resetPassword() : this.sendPasswordResetEmail()));
   }
 
   async sendPasswordResetEmail(): Promise<void> {
     if (!this.emailFormKey.validate()) return;
-    if (this.loading) return;
     this.setLoading(true);
     try {
       // The reset keeps the address's case as typed.
       const response = await this.authRepository.forgotPassword({ email: this.emailController.text.trim() });
-      if (response.status === 200 || response.status === 201) {
+      if (response.isSuccess) {
         this.codeSent = true;
         this.notifyListeners();
         this.alertService.show('A reset code has been sent to your email!', { success: true });
       } else {
-        this.alertService.show(response.message, { success: false });
+        this.showResponseError(response);
       }
     } catch (e) {
       Logger.debug('Password reset e-mail failed', e);
@@ -81,7 +80,7 @@ export class ForgotPasswordViewModel extends BaseViewModel {
 
   async resetPassword(): Promise<void> {
     if (!this.resetFormKey.validate()) return;
-    if (this.loading || this.closeTimer !== null) return;
+    if (this.closeTimer !== null) return;
     this.setLoading(true);
     try {
       const email = this.emailController.text.trim();
@@ -90,7 +89,7 @@ export class ForgotPasswordViewModel extends BaseViewModel {
         code: this.codeController.text.trim(),
         password: this.passwordController.text,
       });
-      if (response.status === 200 || response.status === 201) {
+      if (response.isSuccess) {
         // The next device to sign in becomes the first authorised one; a failure here leaves the reset done.
         CustomFingerPrintService.removeAllDevices({ preferredEmail: email, cloudOnly: true }).catch((e) =>
           Logger.debug('Clearing the authorised devices after a reset failed', e),
@@ -101,7 +100,7 @@ export class ForgotPasswordViewModel extends BaseViewModel {
           this.close();
         }, CLOSE_AFTER_RESET_MS);
       } else {
-        this.alertService.show(response.message, { success: false });
+        this.showResponseError(response);
       }
     } catch (e) {
       Logger.debug('Password reset failed', e);

@@ -4,7 +4,11 @@ import { loadIconFonts, mountTestRoot, stackNames, step } from '../../../../test
 import { AppConfig } from '../../../config/app_config';
 import { DocumentStore } from '../../../services/cloud/document_store';
 import { MemoryDocumentStore } from '../../../services/cloud/memory_document_store';
-import { FINGERPRINTS_COLLECTION } from '../../../services/custom_finger_print.service';
+import {
+  CustomFingerPrintService,
+  FINGERPRINTS_COLLECTION,
+} from '../../../services/custom_finger_print.service';
+import { KYCService } from '../../../services/kyc.service';
 import { OtpType } from '../../../models/enums';
 import { Logger } from '../../../utils/logger';
 import { Navigate } from '../../../utils/navigate';
@@ -135,7 +139,10 @@ describe('create mode (first PIN at launch)', () => {
     expect(logs.join('\n')).not.toMatch(/"pin":"1234"/);
   });
 
-  it('starts verification for a user who is not fully verified, and opens the shell after it', async () => {
+  it.each([
+    ['the user leaves it', () => Navigate.back(null)],
+    ['the form reports success', () => KYCService.handleFormMessage('{"event":"success"}')],
+  ])('starts verification for a user not fully verified; when %s the shell starts once', async (_e, end) => {
     await signIn({ hasPinCode: false, tier: 1, kycStatus: null });
     seed().profile.tier = 1;
     seed().profile.kycStatus = null;
@@ -143,9 +150,20 @@ describe('create mode (first PIN at launch)', () => {
     await typePin('24682468');
     await screen.findByTestId('VerificationPage');
     expect(stackNames()).toEqual(['PinCodePage', 'VerificationPage']);
-    await step(() => Navigate.back(null));
+    // Every shell the stack is reset to: each one runs the shell's start sequence.
+    const shells = new Set<string>();
+    const stop = AppConfig.navigatorKey.addListener('state', () =>
+      AppConfig.navigatorKey
+        .getRootState()
+        ?.routes.filter((r) => r.name === 'IndexPage')
+        .forEach((r) => shells.add(r.key)),
+    );
+    await act(async () => void (await end()));
     await screen.findByTestId('IndexPage');
+    await step(() => {});
+    stop();
     expect(stackNames()).toEqual(['IndexPage']);
+    expect(shells.size).toBe(1);
   });
 
   it('shows the service refusal and keeps both entries', async () => {
@@ -231,6 +249,38 @@ describe('verify mode (sign-in at launch)', () => {
     await screen.findByTestId('IndexPage');
     await waitFor(() => expect(services.paths()).toContain(`POST ${AUTH}/devices/login`));
     expect(services.paths()).toContain(`GET ${AUTH}/devices`);
+  });
+
+  it.each([
+    ['no list yet', null, [THIS_DEVICE]],
+    ['a list but no primary device on the server', ['device-web-0002'], [THIS_DEVICE]],
+    [
+      'a list that holds this device',
+      ['device-primary-0001', THIS_DEVICE],
+      ['device-primary-0001', THIS_DEVICE],
+    ],
+  ])('posts one device sign-in record for a sign-in with %s', async (what, list, after) => {
+    if (list !== null) await store.set(FINGERPRINTS_COLLECTION, EMAIL, { fingerPrints: list });
+    if (what.includes('no primary')) {
+      for (const d of (seed() as unknown as { devices: { isPrimary: boolean }[] }).devices)
+        d.isPrimary = false;
+    }
+    const recorded = jest.spyOn(CustomFingerPrintService, 'updateHistoryAfterAuthorization');
+    await launch(LAUNCH);
+    await typePin('1234');
+    await screen.findByTestId('IndexPage');
+    // The sign-in's own record goes out after the check: wait for it, then count every record.
+    await waitFor(() => expect(recorded).toHaveBeenCalled());
+    await act(() => Promise.all(recorded.mock.results.map((r) => r.value)));
+    expect(services.sent().filter((r) => r.path === `${AUTH}/devices/login`)).toEqual([
+      {
+        method: 'POST',
+        path: `${AUTH}/devices/login`,
+        body: { userId: EMAIL, deviceId: THIS_DEVICE, deviceInfo: null },
+      },
+    ]);
+    expect(await deviceDoc()).toEqual({ fingerPrints: after });
+    recorded.mockRestore();
   });
 
   it.each([

@@ -2,7 +2,7 @@ import { AppConfig } from '../../../config/app_config';
 import { OtpType } from '../../../models/enums';
 import { AuthRepository } from '../../../repositories/auth.repository';
 import { ActionsService } from '../../../services/actions.service';
-import type { ApiResponse } from '../../../services/api_response';
+import { AuthFlowService } from '../../../services/auth_flow.service';
 import { CustomFingerPrintService } from '../../../services/custom_finger_print.service';
 import { DeviceAuthorizationService } from '../../../services/device_authorization.service';
 import { DialogService } from '../../../services/dialog.service';
@@ -11,7 +11,6 @@ import { Logger } from '../../../utils/logger';
 import { Navigate } from '../../../utils/navigate';
 import { BaseViewModel } from '../../../view_models/base.vm';
 import type { PinCodeArgs } from '../../route_params';
-import { SettingsViewModel } from '../../settings/settings.vm';
 import { openPinVerification } from '../pin_verification/pin_verification_actions';
 
 export const PIN_LENGTH = 4;
@@ -27,8 +26,6 @@ export const PinMessages = {
   incorrect: 'Sorry, pin code is incorrect',
   changed: 'Your PIN code has been changed successfully',
 } as const;
-
-const isOk = (response: ApiResponse) => response.status === 200 || response.status === 201;
 
 /** The passcode PIN page: create, verify, reset or change the PIN, or let biometrics stand in for it. */
 export class PinCodeViewModel extends BaseViewModel {
@@ -71,7 +68,9 @@ export class PinCodeViewModel extends BaseViewModel {
     await this.useBiometrics();
   }
 
+  /** The pad is still while a PIN is being checked, before the busy overlay is drawn as after. */
   onKeyPress(key: string): void {
+    if (this.isSubmitting()) return;
     if (key === 'x') {
       if (this.code.length > 0) this.code = this.code.slice(0, -1);
     } else {
@@ -87,6 +86,10 @@ export class PinCodeViewModel extends BaseViewModel {
   }
 
   async onCodeLenIsMax(): Promise<void> {
+    await this.guardSubmit(() => this.checkFullCode());
+  }
+
+  private async checkFullCode(): Promise<void> {
     if (this.code.length < PIN_LENGTH) {
       this.notifyListeners();
       return;
@@ -117,11 +120,11 @@ export class PinCodeViewModel extends BaseViewModel {
     this.setLoading(true);
     try {
       const response = await this.authRepository.verifyPin({ pin: this.code });
-      if (!isOk(response)) {
+      if (!response.isSuccess) {
         this.setLoading(false);
         this.code = '';
         this.notifyListeners();
-        void DialogService.show(response.message ?? this.defaultErrorMessage, { title: 'Oops!' });
+        void DialogService.show(this.responseMessage(response), { title: 'Oops!' });
         return;
       }
       if (typeof response.data !== 'boolean') throw new Error('The PIN check did not answer yes or no');
@@ -132,7 +135,8 @@ export class PinCodeViewModel extends BaseViewModel {
       }
       if (this.savePinTemp) await LocalAuthService.setPinCode(this.code);
       await this.authRepository.setProfile();
-      void this.onSuccess();
+      // Awaited, so the pad stays still until the device check has routed on.
+      await this.onSuccess();
     } catch (e) {
       Logger.debug('PIN check failed', e);
       this.setLoading(false);
@@ -144,11 +148,11 @@ export class PinCodeViewModel extends BaseViewModel {
     this.setLoading(true);
     try {
       const response = await this.authRepository.createPin({ pin: this.code });
-      if (isOk(response)) {
+      if (response.isSuccess) {
         await this.authRepository.setProfile();
-        void this.onSuccess();
+        await this.onSuccess();
       } else {
-        this.alertService.show(response.message, { success: false });
+        this.showResponseError(response);
       }
     } catch (e) {
       Logger.debug('Creating the PIN failed', e);
@@ -163,12 +167,12 @@ export class PinCodeViewModel extends BaseViewModel {
     this.setLoading(true);
     try {
       const response = await this.authRepository.updatePin({ pin: this.code, code: this.resetCode });
-      if (isOk(response)) {
+      if (response.isSuccess) {
         // This page and the code page under it: back on the PIN page where "Forgot PIN?" was tapped.
         this.closeWithRouteBelow();
       } else {
         this.code = '';
-        this.alertService.show(response.message, { success: false });
+        this.showResponseError(response);
       }
     } catch (e) {
       Logger.debug('Resetting the PIN failed', e);
@@ -186,7 +190,7 @@ export class PinCodeViewModel extends BaseViewModel {
         pin: this.code,
         currentPin: this.currentPin,
       });
-      if (isOk(response)) {
+      if (response.isSuccess) {
         void DialogService.show(PinMessages.changed, {
           title: 'Success',
           // eslint-disable-next-line @typescript-eslint/no-require-imports
@@ -198,7 +202,7 @@ export class PinCodeViewModel extends BaseViewModel {
         });
       } else {
         this.code = '';
-        this.alertService.show(response.message, { success: false });
+        this.showResponseError(response);
       }
     } catch (e) {
       Logger.debug('Changing the PIN failed', e);
@@ -220,7 +224,8 @@ export class PinCodeViewModel extends BaseViewModel {
         Logger.warn('Could not register this device', e),
       );
       await this.showKYC();
-      void Navigate.toReplaceUntil('IndexPage');
+      // A verification that succeeded has already started the shell; a second one would start it twice.
+      if (Navigate.currentRouteName !== 'IndexPage') void Navigate.toReplaceUntil('IndexPage');
       return;
     }
     await this.handleSign();
@@ -263,12 +268,16 @@ export class PinCodeViewModel extends BaseViewModel {
     if (passed) void this.onSuccess();
   }
 
-  async forgotPin({ goToPinCode = true }: { goToPinCode?: boolean } = {}): Promise<void> {
+  async forgotPin(options: { goToPinCode?: boolean } = {}): Promise<void> {
+    await this.guardSubmit(() => this.requestResetCode(options));
+  }
+
+  private async requestResetCode({ goToPinCode = true }: { goToPinCode?: boolean }): Promise<void> {
     this.setLoading(true);
     try {
       const response = await this.authRepository.forgotPin({});
-      if (!isOk(response)) {
-        this.alertService.show(response.message, { success: false });
+      if (!response.isSuccess) {
+        this.showResponseError(response);
       } else if (goToPinCode) {
         // The resend action stays beside the navigator; the route params stay plain data.
         void openPinVerification({
@@ -285,13 +294,15 @@ export class PinCodeViewModel extends BaseViewModel {
     }
   }
 
+  /** The page's "Logout": the same sign-out as the settings tab's; a failure is shown as a toast. */
   async logout(): Promise<void> {
-    const settings = new SettingsViewModel();
-    try {
-      await settings.logout();
-    } finally {
-      settings.dispose();
-    }
+    await this.guardSubmit(async () => {
+      try {
+        await AuthFlowService.signOut();
+      } catch (e) {
+        this.alertService.show(String(e), { success: false });
+      }
+    });
   }
 
   /** The page's own route, or the top one when the page was built without its key. */

@@ -4,7 +4,7 @@ import { OtpType } from '../../../models/enums';
 import { asJson, readString } from '../../../models/json';
 import { AuthRepository } from '../../../repositories/auth.repository';
 import type { ApiResponse } from '../../../services/api_response';
-import { FingerprintService } from '../../../services/custom_finger_print.service';
+import { FingerprintService } from '../../../services/device_identifier.service';
 import { DialogService } from '../../../services/dialog.service';
 import { Logger } from '../../../utils/logger';
 import { Navigate } from '../../../utils/navigate';
@@ -15,10 +15,6 @@ import { CODE_LENGTH } from '../widgets/otp_code_input';
 export const RESEND_SECONDS = 60;
 
 const twoDigits = (n: number) => String(n).padStart(2, '0');
-
-function isSuccess(response: ApiResponse): boolean {
-  return response.status === 200 || response.status === 201;
-}
 
 /** The token of a good code check; an answer without one is not a sign-in. */
 function tokenOf(response: ApiResponse): string {
@@ -40,7 +36,11 @@ export class PinVerificationViewModel extends BaseViewModel {
   countdownText = '00:00';
   timer: ReturnType<typeof setInterval> | null = null;
 
-  constructor({ email, otpType, onResend, onVerified }: PinVerificationArgs) {
+  /** @param routeKey the page's own route, so handing back a code never pops the page under it. */
+  constructor(
+    { email, otpType, onResend, onVerified }: PinVerificationArgs,
+    private readonly routeKey: string | null = null,
+  ) {
     super();
     this.email = email;
     this.otpType = otpType;
@@ -82,7 +82,9 @@ export class PinVerificationViewModel extends BaseViewModel {
     this.timer = null;
   }
 
+  /** The link hides once tapped; a second tap before it has gone asks for nothing more. */
   sendAgain(): void {
+    if (!this.canResend) return;
     this.setLoading(true);
     try {
       if (!this.onResend) {
@@ -108,6 +110,10 @@ export class PinVerificationViewModel extends BaseViewModel {
   }
 
   async submit(): Promise<void> {
+    await this.guardSubmit(() => this.check());
+  }
+
+  private async check(): Promise<void> {
     const code = this.codeController.text;
     if (code.length !== CODE_LENGTH) {
       void DialogService.show('Please enter a valid OTP', { title: 'Invalid OTP', actionText: 'Got it' });
@@ -136,8 +142,8 @@ export class PinVerificationViewModel extends BaseViewModel {
     await this.busy(async () => {
       const visitorId = await FingerprintService.identify();
       const response = await this.authRepository.loginVerify({ email: this.email, code, visitorId });
-      if (!isSuccess(response)) {
-        this.alertService.show(response.message, { success: false });
+      if (!response.isSuccess) {
+        this.showResponseError(response);
         return;
       }
       const token = tokenOf(response);
@@ -158,8 +164,8 @@ export class PinVerificationViewModel extends BaseViewModel {
     await this.busy(async () => {
       const visitorId = await FingerprintService.identify();
       const response = await this.authRepository.verifyAccount({ email: this.email, code, visitorId });
-      if (!isSuccess(response)) {
-        this.alertService.show(response.message, { success: false });
+      if (!response.isSuccess) {
+        this.showResponseError(response);
         return;
       }
       const token = tokenOf(response);
@@ -175,9 +181,9 @@ export class PinVerificationViewModel extends BaseViewModel {
     this.onVerified?.();
   }
 
-  /** The server examines the code only when the new PIN is saved with it. */
-  submitForgotPin(code: string): void {
-    void Navigate.to('PinCodePage', {
+  /** The server examines the code only when the new PIN is saved with it. Held until the PIN page closes. */
+  async submitForgotPin(code: string): Promise<void> {
+    await Navigate.to('PinCodePage', {
       isNewPin: true,
       popOnSuccess: false,
       savePinTemp: false,
@@ -187,14 +193,15 @@ export class PinVerificationViewModel extends BaseViewModel {
   }
 
   submitWithdraw(code: string): void {
-    Navigate.back(code);
+    if (this.routeKey === null) Navigate.back(code);
+    else Navigate.close(this.routeKey, code);
   }
 
   async submitSwitchAccount(code: string): Promise<void> {
     await this.busy(async () => {
       const response = await this.authRepository.verifySwitchAccountOTP({ code });
-      if (isSuccess(response)) this.onVerified?.();
-      else this.alertService.show(response.message, { success: false });
+      if (response.isSuccess) this.onVerified?.();
+      else this.showResponseError(response);
     });
   }
 

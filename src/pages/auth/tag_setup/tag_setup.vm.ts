@@ -70,12 +70,15 @@ export class TagSetupViewModel extends BaseViewModel {
   }
 
   async submit(): Promise<void> {
+    await this.guardSubmit(() => this.saveTag());
+  }
+
+  private async saveTag(): Promise<void> {
     if (!this.formKey.validate()) return;
-    if (this.loading) return;
     this.setLoading(true);
     try {
       const response = await this.miscRepository.updateTag({ tag: this.tagController.text.trim() });
-      if (response.status === 200 || response.status === 201) {
+      if (response.isSuccess) {
         const authDetails = await new AuthRepository().setProfile();
         if (authDetails === null) {
           this.alertService.show(this.defaultErrorMessage, { success: false });

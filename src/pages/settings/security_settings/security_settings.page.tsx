@@ -27,7 +27,7 @@ const pictures = {
 /** The first of the user's Verve cards, or null when the list did not arrive or has none. */
 export async function firstVerveCard(): Promise<VirtualCard | null> {
   const response = await new CardRepository().get();
-  if (response.status !== 200 && response.status !== 201) return null;
+  if (!response.isSuccess) return null;
   if (!Array.isArray(response.data)) return null;
   const cards = (response.data as Json[]).map((c) => VirtualCard.fromJson(c));
   return cards.find((c) => c.type?.toLowerCase() === 'verve') ?? null;
@@ -105,13 +105,13 @@ export function SecuritySettingsPage() {
           <SettingsTile
             title="Change Password"
             picture={pictures.lock}
-            onTap={() => void changePassword()}
+            onTap={() => void vm.guardSubmit(changePassword)}
             testID="security-change-password"
           />
           <SettingsTile
             title="Change PIN"
             picture={pictures.pinCode}
-            onTap={() => void Navigate.to('ChangePinPage')}
+            onTap={() => void vm.guardSubmit(() => Navigate.to('ChangePinPage'))}
             testID="security-change-pin"
           />
           <SettingsTile
@@ -119,14 +119,15 @@ export function SecuritySettingsPage() {
             picture={pictures.devices}
             visible={verveCard !== null}
             onTap={() => {
-              if (verveCard) void Navigate.to('ChangeVerveCardPinPage', { card: verveCard });
+              if (verveCard)
+                void vm.guardSubmit(() => Navigate.to('ChangeVerveCardPinPage', { card: verveCard }));
             }}
             testID="security-verve-card-pin"
           />
           <SettingsTile
             title="Logged In Devices"
             picture={pictures.devices}
-            onTap={() => void Navigate.to('YourDevicesPage')}
+            onTap={() => void vm.guardSubmit(() => Navigate.to('YourDevicesPage'))}
             testID="security-devices"
           />
         </View>
