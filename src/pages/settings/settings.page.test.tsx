@@ -4,7 +4,7 @@ import * as Linking from 'expo-linking';
 import { fireEvent, render, screen, waitFor, within } from '@testing-library/react-native';
 import { OverlayHost } from '../../components/overlay_host';
 import { RootNavigator } from '../../components/root_navigator';
-import { loadIconFonts, stackNames, step, testRoutes } from '../../components/root.test_support';
+import { loadIconFonts, stackNames, step, testRoutes } from '../../../test/root';
 import { AppProviders, globalProviders } from '../../dependency_registry';
 import { AppConfig } from '../../config/app_config';
 import { Env } from '../../config/env';
