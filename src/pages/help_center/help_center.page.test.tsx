@@ -1,6 +1,6 @@
 import * as Linking from 'expo-linking';
 import { fireEvent, screen } from '@testing-library/react-native';
-import { loadIconFonts, mountTestRoot, step } from '../../components/root.test_support';
+import { loadIconFonts, mountTestRoot, step } from '../../../test/root';
 import { Env } from '../../config/env';
 import { AnalyticsLogService } from '../../services/analytics/analytics_log.service';
 import { SupportChatService } from '../../services/engagement/support_chat.service';

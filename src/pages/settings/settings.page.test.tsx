@@ -13,10 +13,10 @@ import { Profile } from '../../models/profile';
 import type { RouteSpec } from '../route_types';
 import { Logger } from '../../utils/logger';
 import { Navigate } from '../../utils/navigate';
-import { freshDevice, signIn, startSandbox } from '../auth/pin_code/pin_code.test_support';
+import { pointServicesAt } from '../../../test/env';
+import { freshDevice, signIn } from '../../../test/pin_code';
+import { startSandbox } from '../../../test/sandbox';
 import { SettingsPage } from './settings.page';
-
-jest.mock('../../config/env', () => ({ Env: { ...jest.requireActual('../../config/env').Env } }));
 
 const stub = (name: string) =>
   function Stub() {
@@ -62,7 +62,8 @@ async function mount() {
 const header = () => within(screen.getByTestId('settings-header'));
 
 beforeAll(async () => {
-  services = await startSandbox(Env);
+  services = await startSandbox();
+  pointServicesAt(services.base);
   await loadIconFonts();
 });
 afterAll(() => services.close());
