@@ -1,5 +1,6 @@
 import React from 'react';
-import { Text, View } from 'react-native';
+import { View } from 'react-native';
+import { AppText } from './app_text';
 import { MaterialIcons, Ionicons } from '@expo/vector-icons';
 import { act, render, screen } from '@testing-library/react-native';
 import { AppConfig } from '../config/app_config';
@@ -18,7 +19,7 @@ export function loadIconFonts(): Promise<unknown> {
 function HomeTestPage() {
   return (
     <View testID="home-test-page">
-      <Text>Home</Text>
+      <AppText>Home</AppText>
     </View>
   );
 }

@@ -2,7 +2,8 @@ import React from 'react';
 import { NavigationContainer, DefaultTheme, Theme } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { AppConfig } from '../config/app_config';
-import { AppColors, AppFont } from '../constants/colors';
+import { AppColors } from '../constants/colors';
+import { Theme as AppTheme } from '../constants/theme';
 import type { RootParamList, RouteSpec } from '../pages/route_types';
 import { FULLSCREEN_DIALOG_PARAM, Navigate } from '../utils/navigate';
 
@@ -13,16 +14,19 @@ const theme: Theme = {
   dark: false,
   colors: {
     ...DefaultTheme.colors,
-    primary: AppColors.primary,
+    primary: AppTheme.colors.primary,
     background: AppColors.background,
     card: AppColors.background,
     text: AppColors.black,
   },
   fonts: {
-    regular: { fontFamily: AppFont ?? DefaultTheme.fonts.regular.fontFamily, fontWeight: '400' },
-    medium: { fontFamily: AppFont ?? DefaultTheme.fonts.medium.fontFamily, fontWeight: '500' },
-    bold: { fontFamily: AppFont ?? DefaultTheme.fonts.bold.fontFamily, fontWeight: '700' },
-    heavy: { fontFamily: AppFont ?? DefaultTheme.fonts.heavy.fontFamily, fontWeight: '800' },
+    regular: {
+      fontFamily: AppTheme.font.regular ?? DefaultTheme.fonts.regular.fontFamily,
+      fontWeight: '400',
+    },
+    medium: { fontFamily: AppTheme.font.regular ?? DefaultTheme.fonts.medium.fontFamily, fontWeight: '500' },
+    bold: { fontFamily: AppTheme.font.regular ?? DefaultTheme.fonts.bold.fontFamily, fontWeight: '700' },
+    heavy: { fontFamily: AppTheme.font.regular ?? DefaultTheme.fonts.heavy.fontFamily, fontWeight: '800' },
   },
 };
 

@@ -65,5 +65,5 @@ const styles = StyleSheet.create({
     textAlign: 'center',
     marginTop: 16,
   },
-  link: { color: AppColors.primary, fontWeight: '700' },
+  link: { color: AppColors.black, fontWeight: '700' },
 });

@@ -127,6 +127,6 @@ export function SplashPage() {
 }
 
 const styles = StyleSheet.create({
-  root: { flex: 1, alignItems: 'center', justifyContent: 'center', backgroundColor: AppColors.primary },
+  root: { flex: 1, alignItems: 'center', justifyContent: 'center', backgroundColor: AppColors.black },
   logo: { height: 80, width: 80, tintColor: AppColors.white },
 });

@@ -110,7 +110,7 @@ const styles = StyleSheet.create({
   },
   side: { width: 48, height: 48, alignItems: 'center', justifyContent: 'center' },
   textButton: { paddingHorizontal: 12, paddingVertical: 8, alignSelf: 'center' },
-  textButtonLabel: { fontFamily: AppFont, fontWeight: '600', fontSize: 15, color: AppColors.primary },
+  textButtonLabel: { fontFamily: AppFont, fontWeight: '600', fontSize: 15, color: AppColors.black },
   body: { flex: 1, alignItems: 'center', paddingHorizontal: 24 },
   lock: {
     width: 64,

@@ -74,5 +74,5 @@ const styles = StyleSheet.create({
   form: { marginTop: 32, marginBottom: 24, alignSelf: 'stretch' },
   countdown: { fontFamily: AppFont, fontSize: 14, color: AppColors.greyText, textAlign: 'center' },
   resendLine: { fontFamily: AppFont, fontSize: 14, color: AppColors.greyText, textAlign: 'center' },
-  resendLink: { color: AppColors.primary, fontWeight: '700', textDecorationLine: 'underline' },
+  resendLink: { color: AppColors.black, fontWeight: '700', textDecorationLine: 'underline' },
 });

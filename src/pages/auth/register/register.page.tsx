@@ -100,6 +100,6 @@ const styles = StyleSheet.create({
   form: { marginTop: 32, alignItems: 'stretch' },
   hint: { fontFamily: AppFont, fontSize: 12, color: AppColors.darkGrey, marginBottom: 20 },
   consent: { fontFamily: AppFont, fontSize: 14, color: AppColors.darkGrey, textAlign: 'left' },
-  link: { color: AppColors.primary, fontWeight: '600' },
+  link: { color: AppColors.black, fontWeight: '600' },
   and: { color: AppColors.greyText },
 });
