@@ -1,5 +1,5 @@
 import React from 'react';
-import { Text } from 'react-native';
+import { AppText } from '../../../components/app_text';
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import { loadIconFonts, mountTestRoot, stackNames, step } from '../../../components/root.test_support';
 import { OVERLAY_FADE_MS } from '../../../components/loading_overlay';
@@ -24,7 +24,7 @@ let store: RemoteDocumentStore;
 let logs: string[];
 
 function LoginStub() {
-  return <Text testID="login-stub">Login</Text>;
+  return <AppText testID="login-stub">Login</AppText>;
 }
 
 async function openReset() {

@@ -3,7 +3,8 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import * as SecureStore from 'expo-secure-store';
 import { AddressInfo } from 'net';
 import React from 'react';
-import { Text, View } from 'react-native';
+import { View } from 'react-native';
+import { AppText } from '../../../components/app_text';
 import { createSandbox } from '../../../../sandbox/app';
 import { createSeed } from '../../../../sandbox/seed';
 import { AppConfig } from '../../../config/app_config';
@@ -88,8 +89,8 @@ function stub(name: string) {
   return function StubPage(props: Record<string, unknown>) {
     return (
       <View testID={name}>
-        <Text>{name}</Text>
-        {typeof props.email === 'string' ? <Text testID={`${name}-email`}>{props.email}</Text> : null}
+        <AppText>{name}</AppText>
+        {typeof props.email === 'string' ? <AppText testID={`${name}-email`}>{props.email}</AppText> : null}
       </View>
     );
   };
