@@ -1,7 +1,7 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import React from 'react';
-import { Text } from 'react-native';
+import { AppText } from '../../components/app_text';
 import { loadIconFonts, mountTestRoot, stackNames, step } from '../../components/root.test_support';
 import { StorageKeys } from '../../constants/storage_keys';
 import type { RouteSpec } from '../route_types';
@@ -10,7 +10,7 @@ import { OnboardingPage } from './onboarding.page';
 
 const stub = (name: string) =>
   function StubPage() {
-    return <Text testID={name}>{name}</Text>;
+    return <AppText testID={name}>{name}</AppText>;
   };
 
 const routes: Record<string, RouteSpec> = {
