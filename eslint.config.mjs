@@ -25,6 +25,20 @@ export default tseslint.config(
       'react-hooks/exhaustive-deps': 'warn',
       // Raw text outside <Text> renders in a browser but crashes on phones.
       'react-native/no-raw-text': ['error', { skip: ['AppText'] }],
+      // One text component applies the face and type scale (app_text.tsx is the one place allowed).
+      'no-restricted-imports': [
+        'error',
+        {
+          paths: [
+            {
+              name: 'react-native',
+              importNames: ['Text'],
+              message:
+                'Draw text with AppText (src/components/app_text.tsx): it applies the app face and type scale.',
+            },
+          ],
+        },
+      ],
       // Every diagnostic goes through the logger, which masks secrets.
       'no-console': 'error',
       '@typescript-eslint/no-unused-vars': ['error', { argsIgnorePattern: '^_', varsIgnorePattern: '^_' }],

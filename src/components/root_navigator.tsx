@@ -9,6 +9,8 @@ import { FULLSCREEN_DIALOG_PARAM, Navigate } from '../utils/navigate';
 
 const Stack = createNativeStackNavigator<RootParamList>();
 
+const face = AppTheme.font.regular;
+
 const theme: Theme = {
   ...DefaultTheme,
   dark: false,
@@ -20,13 +22,10 @@ const theme: Theme = {
     text: AppColors.black,
   },
   fonts: {
-    regular: {
-      fontFamily: AppTheme.font.regular ?? DefaultTheme.fonts.regular.fontFamily,
-      fontWeight: '400',
-    },
-    medium: { fontFamily: AppTheme.font.regular ?? DefaultTheme.fonts.medium.fontFamily, fontWeight: '500' },
-    bold: { fontFamily: AppTheme.font.regular ?? DefaultTheme.fonts.bold.fontFamily, fontWeight: '700' },
-    heavy: { fontFamily: AppTheme.font.regular ?? DefaultTheme.fonts.heavy.fontFamily, fontWeight: '800' },
+    regular: { fontFamily: face ?? DefaultTheme.fonts.regular.fontFamily, fontWeight: '400' },
+    medium: { fontFamily: face ?? DefaultTheme.fonts.medium.fontFamily, fontWeight: '500' },
+    bold: { fontFamily: face ?? DefaultTheme.fonts.bold.fontFamily, fontWeight: '700' },
+    heavy: { fontFamily: face ?? DefaultTheme.fonts.heavy.fontFamily, fontWeight: '800' },
   },
 };
 

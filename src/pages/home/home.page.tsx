@@ -1,7 +1,8 @@
 import React from 'react';
-import { ScrollView, StyleSheet, Text, View } from 'react-native';
+import { ScrollView, StyleSheet, View } from 'react-native';
+import { AppText } from '../../components/app_text';
 import { CustomButton } from '../../components/custom_button';
-import { AppColors, AppFont } from '../../constants/colors';
+import { AppColors } from '../../constants/colors';
 import { useSession } from '../../dependency_registry';
 import { Utils } from '../../utils/utils';
 
@@ -20,16 +21,20 @@ export function HomePage({ onOpenCards, onOpenSettings }: Props) {
   const name = profile?.firstName ?? profile?.fullName ?? null;
   return (
     <ScrollView style={styles.root} contentContainerStyle={styles.content} testID="home-page">
-      <Text style={styles.welcome}>{name ? `Welcome back, ${name}` : 'Welcome back'}</Text>
+      <AppText variant="headline" weight="bold" color="textStrong">
+        {name ? `Welcome back, ${name}` : 'Welcome back'}
+      </AppText>
       <View style={styles.wallets}>
         {wallets.map((wallet, i) => (
           <View key={`${wallet.currency}-${i}`} style={styles.wallet} testID={`wallet-${wallet.currency}`}>
-            <Text style={styles.currency}>{wallet.currency}</Text>
-            <Text style={styles.balance}>
+            <AppText variant="bodyLarge" weight="semibold" color="textFaint">
+              {wallet.currency}
+            </AppText>
+            <AppText variant="subtitle" weight="bold" color="textStrong">
               {session.hideBalance
                 ? '****'
                 : Utils.formatCurrency(wallet.currency ?? '', wallet.balance ?? 0)}
-            </Text>
+            </AppText>
           </View>
         ))}
       </View>
@@ -49,7 +54,6 @@ export function HomePage({ onOpenCards, onOpenSettings }: Props) {
 const styles = StyleSheet.create({
   root: { flex: 1, backgroundColor: AppColors.background },
   content: { padding: 20, paddingTop: 48 },
-  welcome: { fontFamily: AppFont, fontWeight: '700', fontSize: 22, color: AppColors.darkGrey },
   wallets: { marginVertical: 24 },
   wallet: {
     flexDirection: 'row',
@@ -59,7 +63,5 @@ const styles = StyleSheet.create({
     padding: 16,
     marginBottom: 10,
   },
-  currency: { fontFamily: AppFont, fontWeight: '600', fontSize: 15, color: AppColors.midGrey },
-  balance: { fontFamily: AppFont, fontWeight: '700', fontSize: 16, color: AppColors.darkGrey },
   gap: { height: 12 },
 });

@@ -1,5 +1,6 @@
 import React, { useEffect } from 'react';
-import { Pressable, Text } from 'react-native';
+import { Pressable } from 'react-native';
+import { AppText } from '../../components/app_text';
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { loadIconFonts, mountTestRoot } from '../../components/root.test_support';
 import { Navigate } from '../../utils/navigate';
@@ -16,7 +17,7 @@ function mockTabStub(name: string, extra?: (props: Record<string, () => void>) =
     }, []);
     return (
       <>
-        <Text testID={`${name}-page`}>{name}</Text>
+        <AppText testID={`${name}-page`}>{name}</AppText>
         {extra?.(props)}
       </>
     );

@@ -5,6 +5,7 @@ import { createBottomTabNavigator, type BottomTabScreenProps } from '@react-navi
 import { useIsFocused } from '@react-navigation/native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { AppColors } from '../../constants/colors';
+import { Theme } from '../../constants/theme';
 import { useViewModel } from '../../utils/use_view_model';
 import { CardsPage } from '../cards/cards.page';
 import { HomePage } from '../home/home.page';
@@ -18,12 +19,12 @@ export const SHELL_TABS = ['HomeTab', 'CardsTab', 'TransactionsTab', 'SettingsTa
 type TabName = (typeof SHELL_TABS)[number];
 type TabParams = Record<TabName, undefined>;
 
-const INACTIVE = '#848BA2';
+const INACTIVE = AppColors.slate;
 const ICON_SIZE = 22;
 const BAR_PADDING = 5;
 /** The icon, its 4 of space, a 12-point label and the padding: the bar's own height would clip the label. */
 const BAR_HEIGHT = BAR_PADDING + ICON_SIZE + 4 + 18 + BAR_PADDING;
-const SELECTED_SETTINGS = '#333333';
+const SELECTED_SETTINGS = AppColors.darkGrey;
 
 const Tab = createBottomTabNavigator<TabParams>();
 
@@ -133,15 +134,15 @@ const styles = StyleSheet.create({
     elevation: 0,
     borderTopWidth: 0,
     ...(Platform.OS === 'web'
-      ? { boxShadow: '0px 0px 5px rgba(158, 158, 158, 0.2)' }
+      ? { boxShadow: `0px 0px 5px ${AppColors.neutralGrey20}` }
       : {
-          shadowColor: '#9E9E9E',
+          shadowColor: AppColors.neutralGrey,
           shadowOpacity: 0.2,
           shadowRadius: 5,
           shadowOffset: { width: 0, height: 0 },
         }),
   },
-  label: { fontSize: 12, fontWeight: '700' },
+  label: { fontSize: Theme.type.tiny, fontWeight: '700' },
   iconBox: { marginBottom: 4 },
   icon: { alignItems: 'center', justifyContent: 'center' },
 });

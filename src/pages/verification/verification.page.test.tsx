@@ -1,6 +1,7 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import React from 'react';
-import { StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
+import { AppText } from '../../components/app_text';
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import * as SecureStore from 'expo-secure-store';
 import { Env } from '../../config/env';
@@ -29,7 +30,7 @@ jest.mock('../../config/env', () => ({ Env: { ...jest.requireActual('../../confi
 function mockFormView({ url }: KycFormViewProps) {
   return (
     <View testID="kyc-form-view">
-      <Text>{url}</Text>
+      <AppText>{url}</AppText>
     </View>
   );
 }
