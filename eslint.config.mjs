@@ -3,6 +3,28 @@ import tseslint from 'typescript-eslint';
 import reactHooks from 'eslint-plugin-react-hooks';
 import reactNative from 'eslint-plugin-react-native';
 
+const restrictedImportPaths = [
+  {
+    name: '@expo/vector-icons',
+    message:
+      "Import the one icon family by its path ('@expo/vector-icons/MaterialIcons'): the root brings every family's glyph map.",
+  },
+  {
+    name: 'date-fns',
+    message: "Import each function by its path ('date-fns/format'): the root brings all of date-fns.",
+  },
+  ...['libphonenumber-js', 'libphonenumber-js/min', 'libphonenumber-js/mobile'].map((name) => ({
+    name,
+    message:
+      "Check phone numbers with 'libphonenumber-js/max': the other metadata sets validate differently (min only by length).",
+  })),
+  {
+    name: 'react-native',
+    importNames: ['Text'],
+    message: 'Draw text with AppText (src/components/app_text.tsx): it applies the app face and type scale.',
+  },
+];
+
 export default tseslint.config(
   {
     ignores: [
@@ -25,23 +47,12 @@ export default tseslint.config(
       'react-hooks/exhaustive-deps': 'warn',
       // Raw text outside <Text> renders in a browser but crashes on phones.
       'react-native/no-raw-text': ['error', { skip: ['AppText'] }],
-      // One text component applies the face and type scale (app_text.tsx is the one place allowed).
-      'no-restricted-imports': [
-        'error',
-        {
-          paths: [
-            {
-              name: 'react-native',
-              importNames: ['Text'],
-              message:
-                'Draw text with AppText (src/components/app_text.tsx): it applies the app face and type scale.',
-            },
-          ],
-        },
-      ],
       // Every diagnostic goes through the logger, which masks secrets.
       'no-console': 'error',
       '@typescript-eslint/no-unused-vars': ['error', { argsIgnorePattern: '^_', varsIgnorePattern: '^_' }],
+      // Package roots that pull far more into the web bundle than the app uses, or check phones less strictly;
+      // and React Native's Text, which only AppText draws with.
+      '@typescript-eslint/no-restricted-imports': ['error', { paths: restrictedImportPaths }],
     },
   },
   {

@@ -10,13 +10,14 @@ import {
   useWindowDimensions,
   type GestureResponderHandlers,
 } from 'react-native';
-import { MaterialIcons } from '@expo/vector-icons';
+import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { AppColors } from '../constants/colors';
 import { Theme } from '../constants/theme';
 import { Navigate } from '../utils/navigate';
 import { AppText } from './app_text';
 import { ModalContent, ModalRouteScope, useModalRoute } from './modal_route';
 import type { IconName } from './toast';
+import type { RootParamList } from '../pages/route_params';
 
 export type SheetEntry = {
   content: React.ReactNode;
@@ -132,7 +133,7 @@ function MissingContent() {
 }
 
 /** The bottom-sheet route of the root stack (transparent modal). */
-export function AppBottomSheet({ sheetId }: { sheetId: string }) {
+export function AppBottomSheet({ sheetId }: RootParamList['AppBottomSheet']) {
   const entry = ModalContent.get<SheetEntry>(sheetId);
   return <ModalRouteScope>{entry ? <SheetBody entry={entry} /> : <MissingContent />}</ModalRouteScope>;
 }

@@ -4,6 +4,7 @@ import { AppColors } from '../constants/colors';
 import { Theme } from '../constants/theme';
 import { AppText } from './app_text';
 import { ModalContent, ModalRouteScope, useModalRoute } from './modal_route';
+import type { RootParamList } from '../pages/route_params';
 
 export type DialogEntry = {
   content: React.ReactNode;
@@ -40,7 +41,7 @@ function MissingContent() {
 }
 
 /** The dialog route of the root stack (transparent modal): a barrier and the dialog's own card. */
-export function AppDialog({ dialogId }: { dialogId: string }) {
+export function AppDialog({ dialogId }: RootParamList['AppDialog']) {
   const entry = ModalContent.get<DialogEntry>(dialogId);
   return <ModalRouteScope>{entry ? <DialogBody entry={entry} /> : <MissingContent />}</ModalRouteScope>;
 }

@@ -1,6 +1,6 @@
 import React, { createContext, useContext } from 'react';
 // The one place that may use React Native's text: everything else draws text through AppText.
-// eslint-disable-next-line no-restricted-imports
+// eslint-disable-next-line @typescript-eslint/no-restricted-imports
 import { Text, type TextProps, type TextStyle } from 'react-native';
 import { Theme, type ColorRole, type FontFace, type TypeScale } from '../constants/theme';
 

@@ -4,7 +4,7 @@ import { AppText } from './app_text';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { ChangeNotifier } from '../utils/change_notifier';
 import { useNotifier } from '../utils/use_view_model';
-import { Navigate } from '../utils/navigate';
+import { testNavigate } from '../../test/test_navigate';
 import { BaseView } from './base_view';
 import { CustomButton } from './custom_button';
 import { OVERLAY_FADE_MS } from './loading_overlay';
@@ -129,7 +129,7 @@ describe('BaseView in the stack', () => {
     await mountTestRoot({ DetailsPage: { component: DetailsPage } });
     let left: Promise<unknown> = Promise.resolve('open');
     await step(() => {
-      left = Navigate.to('DetailsPage');
+      left = testNavigate<{ DetailsPage: undefined }>().to('DetailsPage');
     });
     expect(await screen.findByText('Edit')).toBeTruthy();
     await step(() => fireEvent.press(screen.getByTestId('app-bar-back')));

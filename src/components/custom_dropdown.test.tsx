@@ -3,7 +3,7 @@ import { Pressable } from 'react-native';
 import { AppText } from './app_text';
 import { fireEvent, screen } from '@testing-library/react-native';
 import { Logger } from '../utils/logger';
-import { Navigate } from '../utils/navigate';
+import { testNavigate } from '../../test/test_navigate';
 import {
   CustomDropdown,
   CustomDropdownSearchableListView,
@@ -70,7 +70,7 @@ async function open(props: Omit<HostProps, 'onChanged'>) {
     Host: { component: Host },
     CustomDropdownSearchableListView: { component: CustomDropdownSearchableListView },
   });
-  await step(() => void Navigate.to('Host'));
+  await step(() => void testNavigate<{ Host: undefined }>().to('Host'));
   return onChanged;
 }
 

@@ -1,11 +1,12 @@
 import React, { useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
-import { MaterialIcons } from '@expo/vector-icons';
+import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { AppConstants } from '../constants/app_constants';
 import { AppColors } from '../constants/colors';
 import { DialogService } from '../services/dialog.service';
 import { Logger } from '../utils/logger';
 import { Navigate } from '../utils/navigate';
+import type { SearchableListParams, SearchableRow } from '../pages/route_params';
 import { AppText } from './app_text';
 import { BaseView } from './base_view';
 import { CustomFormField } from './custom_form_field';
@@ -98,19 +99,11 @@ export function CustomDropdownListView({ items, selectedValue, labelKey, valueKe
   );
 }
 
-/** One row of the search page, as plain data (route params stay serialisable). */
-export type SearchableRow = { label: string; value: string };
-
 function rowItem(row: SearchableRow): JsonItem {
   return { toJson: () => ({ label: row.label, value: row.value }) };
 }
 
-type SearchableProps = {
-  rows: SearchableRow[];
-  selectedValue?: string | null;
-  title: string;
-  searchHint: string;
-};
+type SearchableProps = SearchableListParams;
 
 /** The search page of a long dropdown; closes with the tapped row's index in `rows`, or null on back. */
 export function CustomDropdownSearchableListView({
@@ -213,7 +206,7 @@ export function CustomDropdown({
         label: CustomDropdownUtils.getLabelOrValue(data, labelKey, valueKey, item),
         value: CustomDropdownUtils.getLabelOrValue(data, labelKey, valueKey, item, { isLabel: false }),
       }));
-      const index = await Navigate.to<number>('CustomDropdownSearchableListView', {
+      const index: number | null = await Navigate.to('CustomDropdownSearchableListView', {
         rows,
         selectedValue: value ?? null,
         title,

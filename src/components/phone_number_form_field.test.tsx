@@ -5,7 +5,7 @@ import { fireEvent, screen } from '@testing-library/react-native';
 import { CountryCode } from '../packages/country_code_picker/country_code';
 import { CountryListView } from '../packages/country_code_picker/country_list_view.page';
 import { formatText } from '../utils/input_formatters';
-import { Navigate } from '../utils/navigate';
+import { testNavigate } from '../../test/test_navigate';
 import { FormScope, useForm } from './form_scope';
 import {
   mobileMask,
@@ -104,7 +104,7 @@ function Host() {
 async function open(title?: string) {
   hostProps = { title, onCountry: jest.fn(), controller: new TextEditingController() };
   await mountTestRoot({ Host: { component: Host }, CountryListView: { component: CountryListView } });
-  await step(() => void Navigate.to('Host'));
+  await step(() => void testNavigate<{ Host: undefined }>().to('Host'));
   return hostProps;
 }
 

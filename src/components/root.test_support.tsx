@@ -1,7 +1,8 @@
 import React from 'react';
 import { View } from 'react-native';
 import { AppText } from './app_text';
-import { MaterialIcons, Ionicons } from '@expo/vector-icons';
+import MaterialIcons from '@expo/vector-icons/MaterialIcons';
+import Ionicons from '@expo/vector-icons/Ionicons';
 import { act, render, screen } from '@testing-library/react-native';
 import { AppConfig } from '../config/app_config';
 import type { RouteSpec } from '../pages/route_types';

@@ -4,10 +4,12 @@ import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { AppConfig } from '../config/app_config';
 import { AppColors } from '../constants/colors';
 import { Theme as AppTheme } from '../constants/theme';
-import type { RootParamList, RouteSpec } from '../pages/route_types';
+import type { ParamMap } from '../pages/route_params';
+import type { RouteSpec } from '../pages/route_types';
 import { FULLSCREEN_DIALOG_PARAM, Navigate } from '../utils/navigate';
 
-const Stack = createNativeStackNavigator<RootParamList>();
+// The stack hosts whichever table it is given (tests mount their own); the app's is checked in routes.ts.
+const Stack = createNativeStackNavigator<ParamMap>();
 
 const face = AppTheme.font.regular;
 

@@ -1,4 +1,4 @@
-import { parseISO } from 'date-fns';
+import { parseISO } from 'date-fns/parseISO';
 import { asJson, Json, JsonTypeError, readBool, readObject, readString } from './json';
 
 function required<T>(value: T | null, key: string, what: string): T {

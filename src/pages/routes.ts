@@ -1,7 +1,8 @@
 import { LoginPage } from './auth/login/login.page';
 import { PinCodePage } from './auth/pin_code/pin_code.page';
 import { IndexPage } from './index/index.page';
-import type { RouteSpec } from './route_types';
+import type { RootParamList } from './route_params';
+import type { RouteTable } from './route_types';
 import { AppBottomSheet } from '../components/app_bottom_sheet';
 import { AppDialog } from '../components/app_dialog';
 import { HelpCenterPage } from './help_center/help_center.page';
@@ -32,9 +33,10 @@ import { KycFormPage } from './kyc_form/kyc_form.page';
 
 /**
  * Every page of the app, registered under its type's name. Dialogs and bottom sheets are routes too
- * (transparent modal), so closing one is the same pop as leaving a page.
+ * (transparent modal), so closing one is the same pop as leaving a page. A new page adds its entry here and
+ * its params in route_params.ts.
  */
-export const routes: Record<string, RouteSpec> = {
+export const routes = {
   SplashPage: { component: SplashPage },
   AppUpdatePage: { component: AppUpdatePage, gestureEnabled: false },
   OnboardingPage: { component: OnboardingPage },
@@ -65,6 +67,6 @@ export const routes: Record<string, RouteSpec> = {
   CustomDropdownSearchableListView: { component: CustomDropdownSearchableListView },
   UpdatePasswordPage: { component: UpdatePasswordPage },
   KycFormPage: { component: KycFormPage },
-};
+} satisfies RouteTable<RootParamList>;
 
-export const initialRouteName = 'SplashPage';
+export const initialRouteName: keyof RootParamList = 'SplashPage';

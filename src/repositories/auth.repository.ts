@@ -4,14 +4,11 @@ import { StorageKeys } from '../constants/storage_keys';
 import { AuthDetails } from '../models/auth_details';
 import { asJson, Json } from '../models/json';
 import { Session } from '../models/session';
-import type { PinCodePageProps } from '../pages/auth/pin_code/pin_code.page';
-import { AnalyticsLogService } from '../services/analytics/analytics_log.service';
 import { ApiResponse } from '../services/api_response';
+import { AuthFlowService } from '../services/auth_flow.service';
 import { describeHttpError } from '../services/http.service';
 import { LocalStorageService } from '../services/local_storage.service';
-import { CloudPushService } from '../services/push/cloud_push.service';
 import { Logger } from '../utils/logger';
-import { Navigate } from '../utils/navigate';
 import { BaseRepository, RequestBody } from './base.repository';
 
 const noLog = { enableLog: false };
@@ -97,7 +94,7 @@ export class AuthRepository extends BaseRepository {
     try {
       const response = await this.getProfile();
       // A refused answer (a 401 included) carries no profile to build from.
-      if (response.status !== 200 && response.status !== 201) {
+      if (!response.isSuccess) {
         Logger.debug('Error getting profile');
         return null;
       }
@@ -112,46 +109,13 @@ export class AuthRepository extends BaseRepository {
     }
   }
 
-  /**
-   * Sends a signed-in user to the PIN page or the shell, replacing the whole stack. Throws at once when
-   * the shell is not mounted; the Promise settles when the destination leaves the stack.
-   */
+  /** The sign-in routing of `AuthFlowService.routeSignedIn`. */
   static handleAuthRouting(authDetails: AuthDetails): Promise<unknown> {
-    AppConfig.requireNavigator();
-    const profile = authDetails.profile;
-    if (profile === null) return Promise.resolve(null);
-    if (profile.usePinCode) {
-      const params: PinCodePageProps = {
-        isNewPin: !profile.hasPinCode,
-        popOnSuccess: false,
-        savePinTemp: false,
-        allowLocalAuth: true,
-      };
-      return Navigate.toReplaceUntil('PinCodePage', params);
-    }
-    return Navigate.toReplaceUntil('IndexPage');
+    return AuthFlowService.routeSignedIn(authDetails);
   }
 
-  /** Back to the login page with the sign-in forgotten, all before the login page is drawn. */
+  /** The logout of `AuthFlowService.logout`. */
   static logout(): void {
-    AppConfig.requireNavigator();
-    void Navigate.toReplaceUntil('LoginPage');
-    try {
-      const profile = AppConfig.session.authDetails?.profile ?? null;
-      if (profile !== null) {
-        if (profile.id !== null) {
-          CloudPushService.unsubscribeFromTopic(profile.id).catch((e: unknown) =>
-            Logger.debug('Could not leave the user topic', e),
-          );
-        }
-        AnalyticsLogService.reset();
-      }
-    } catch (e) {
-      Logger.debug('Logout clean-up failed', e);
-    }
-    for (const key of [StorageKeys.authDetails, StorageKeys.hideBalance]) {
-      LocalStorageService.remove(key).catch((e: unknown) => Logger.warn(`Could not remove ${key}`, e));
-    }
-    Session.clear();
+    AuthFlowService.logout();
   }
 }

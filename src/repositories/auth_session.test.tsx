@@ -46,7 +46,7 @@ const paramsOnTop = () => {
   return state.routes[state.index].params;
 };
 
-async function mountAt(...names: string[]) {
+async function mountAt(...names: ('SplashPage' | 'IndexPage' | 'SettingsPage')[]) {
   render(<RootNavigator routes={routes} initialRouteName={names[0]} />);
   await screen.findByTestId(names[0]);
   for (const name of names.slice(1)) {

@@ -7,7 +7,7 @@ function open<T>(entry: SheetEntry): Promise<T | null> {
   const id = ModalContent.add(entry);
   let opened: Promise<T | null>;
   try {
-    opened = Navigate.to<T>('AppBottomSheet', { sheetId: id });
+    opened = Navigate.to('AppBottomSheet', { sheetId: id });
   } catch (e) {
     ModalContent.remove(id);
     throw e;

@@ -1,6 +1,6 @@
 import { CommonActions } from '@react-navigation/native';
 import { AppConfig } from '../config/app_config';
-import type { DeviceAuthorizationPageProps } from '../pages/device_authorization/device_authorization.page';
+import type { DeviceAuthorizationParams } from '../pages/route_params';
 import { Logger } from '../utils/logger';
 import { Navigate } from '../utils/navigate';
 import { Utils } from '../utils/utils';
@@ -59,9 +59,7 @@ function better(next: string | null, shown: unknown): string | null {
 }
 
 /** Resolves once the page is open (or reused); `result` settles when it closes. */
-async function openSignInApproval(
-  props: DeviceAuthorizationPageProps,
-): Promise<{ result: Promise<unknown> }> {
+async function openSignInApproval(props: DeviceAuthorizationParams): Promise<{ result: Promise<unknown> }> {
   const requestId = await standingRequest();
   const open = openSignIn;
   if (open && isOnStack(open.routeKey)) {
@@ -70,7 +68,7 @@ async function openSignInApproval(
       const route = AppConfig.navigatorKey.getRootState()?.routes.find((r) => r.key === open.routeKey);
       const shown = (route?.params ?? {}) as Record<string, unknown>;
       open.requestId = open.requestId ?? requestId;
-      const params: Partial<DeviceAuthorizationPageProps> = {
+      const params: Partial<DeviceAuthorizationParams> = {
         location: better(props.location, shown.location),
         device: better(props.device, shown.device),
         visitorId: props.visitorId ?? (shown.visitorId as string | null | undefined) ?? null,
@@ -111,7 +109,7 @@ export class DeviceAuthorizationService {
     visitorId = null,
   }: ShowAuthorizationOptions = {}): Promise<unknown> {
     AppConfig.requireNavigator();
-    const props: DeviceAuthorizationPageProps = {
+    const props: DeviceAuthorizationParams = {
       isDeviceAuth,
       location,
       device,

@@ -1,7 +1,7 @@
 import React from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 import { Image } from 'expo-image';
-import { MaterialIcons } from '@expo/vector-icons';
+import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { DialogButton, type DialogEntry } from '../components/app_dialog';
 import { AppText } from '../components/app_text';
 import { ModalContent, useModalRoute } from '../components/modal_route';
@@ -131,7 +131,7 @@ export const DialogService = {
     const id = ModalContent.add(entry);
     let opened: Promise<T | null>;
     try {
-      opened = Navigate.to<T>('AppDialog', { dialogId: id });
+      opened = Navigate.to('AppDialog', { dialogId: id });
     } catch (e) {
       ModalContent.remove(id);
       throw e;

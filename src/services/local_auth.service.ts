@@ -2,7 +2,6 @@ import * as LocalAuthentication from 'expo-local-authentication';
 import { Platform } from 'react-native';
 import { AppConfig } from '../config/app_config';
 import { Session } from '../models/session';
-import type { PinCodePageProps } from '../pages/auth/pin_code/pin_code.page';
 import { Navigate } from '../utils/navigate';
 
 export const BIOMETRIC_REASON = 'Please complete the biometrics to proceed.';
@@ -31,8 +30,11 @@ export class LocalAuthService {
     const profile = AppConfig.session.authDetails?.profile ?? null;
     if (profile === null) throw new NoSignedInUserError();
     if (!profile.usePinCode || !profile.hasPinCode) return true;
-    const params: PinCodePageProps = { isNewPin: false, popOnSuccess: true, savePinTemp, allowLocalAuth };
-    const result = await Navigate.to('PinCodePage', params, { fullscreenDialog: true });
+    const result = await Navigate.to(
+      'PinCodePage',
+      { isNewPin: false, popOnSuccess: true, savePinTemp, allowLocalAuth },
+      { fullscreenDialog: true },
+    );
     return result === true;
   }
 

@@ -9,8 +9,8 @@ import { PinVerificationPage } from '../pages/auth/pin_verification/pin_verifica
 import {
   heldPinVerificationActions,
   resolvePinVerificationArgs,
-  type PinVerificationRouteParams,
 } from '../pages/auth/pin_verification/pin_verification_actions';
+import type { PinVerificationRouteParams } from '../pages/route_params';
 import { Logger } from '../utils/logger';
 import { PinVerificationService } from './pin_verification.service';
 

@@ -6,7 +6,17 @@ import { AppConfig } from '../config/app_config';
 import { RootNavigator } from '../components/root_navigator';
 import type { RouteSpec } from '../pages/route_types';
 import { Logger } from './logger';
-import { Navigate } from './navigate';
+import { testNavigate } from '../../test/test_navigate';
+
+type Label = { label?: string };
+// The test's own pages: stand-ins, some under app route names, each showing its label.
+const Navigate = testNavigate<{
+  IndexPage: Label;
+  SendAmountPage: Label;
+  SendReviewPage: Label;
+  ReceiptPage: Label;
+  LoginPage: Label;
+}>();
 
 const mounts: Record<string, number> = {};
 
@@ -63,7 +73,7 @@ describe('Navigate over the root stack', () => {
     await mountRoot();
     let result: Promise<string | null> | undefined;
     await step(() => {
-      result = Navigate.to<string>('SendAmountPage', { label: 'USD' });
+      result = Navigate.to('SendAmountPage', { label: 'USD' });
     });
     expect(await screen.findByText('SendAmountPage:USD')).toBeTruthy();
     expect(stackNames()).toEqual(['IndexPage', 'SendAmountPage']);
@@ -101,6 +111,7 @@ describe('Navigate over the root stack', () => {
 
   it('rejects an unknown page name instead of doing nothing', async () => {
     await mountRoot();
+    // @ts-expect-error: not a route of the map, and refused at run time as well
     expect(() => Navigate.to('NoSuchPage')).toThrow(/no page named "NoSuchPage"/);
   });
 
@@ -144,7 +155,7 @@ describe('Navigate over the root stack', () => {
   it('pops until a page type, keeping that page mounted as it was', async () => {
     await mountRoot();
     const above: Promise<unknown>[] = [];
-    for (const name of ['SendAmountPage', 'SendReviewPage', 'ReceiptPage']) {
+    for (const name of ['SendAmountPage', 'SendReviewPage', 'ReceiptPage'] as const) {
       await step(() => {
         above.push(Navigate.to(name));
       });
@@ -158,7 +169,7 @@ describe('Navigate over the root stack', () => {
 
   it('pops to the topmost of two pages of one type and stays put when the type is absent', async () => {
     await mountRoot();
-    for (const name of ['SendAmountPage', 'SendReviewPage', 'SendAmountPage', 'ReceiptPage']) {
+    for (const name of ['SendAmountPage', 'SendReviewPage', 'SendAmountPage', 'ReceiptPage'] as const) {
       await step(() => void Navigate.to(name));
     }
     await step(() => Navigate.popUntil('SendAmountPage'));

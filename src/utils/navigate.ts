@@ -1,11 +1,56 @@
 import { CommonActions, StackActions, type NavigationState } from '@react-navigation/native';
 import { AppConfig } from '../config/app_config';
+import type { ParamMap, RootParamList } from '../pages/route_params';
 import { Logger } from './logger';
 
 /** Route param that asks the root stack to present the page as a full-screen dialog (stripped from props). */
 export const FULLSCREEN_DIALOG_PARAM = '__fullscreenDialog';
 
 type Settle = (value: unknown) => void;
+
+export type PushOptions = { fullscreenDialog?: boolean };
+
+/**
+ * What follows a route's name: its params (none for `undefined`, optional when every field is), then
+ * `Extra`. It distributes over a union, so a misspelt name is reported as such, not as a missing argument.
+ */
+type ArgsFor<Params, Extra extends unknown[] = []> = Params extends undefined
+  ? [params?: undefined, ...Extra]
+  : object extends Params
+    ? [params?: Params, ...Extra]
+    : [params: Params, ...Extra];
+
+type ParamsArg<Params> = ArgsFor<Params>;
+type PushArgs<Params> = ArgsFor<Params, [options?: PushOptions]>;
+
+/**
+ * `Navigate` over a param map: route names and their params are checked. A push's result type `T` is
+ * the caller's (name it on the variable or return type the Promise goes to).
+ */
+export interface NavigateApi<Routes extends ParamMap> {
+  to<Name extends keyof Routes & string, T = unknown>(
+    name: Name,
+    ...args: PushArgs<Routes[Name]>
+  ): Promise<T | null>;
+  replace<Name extends keyof Routes & string, T = unknown>(
+    name: Name,
+    ...args: ParamsArg<Routes[Name]>
+  ): Promise<T | null>;
+  toReplaceUntil<Name extends keyof Routes & string, T = unknown>(
+    name: Name,
+    ...args: ParamsArg<Routes[Name]>
+  ): Promise<T | null>;
+  reset<Name extends keyof Routes & string, T = unknown>(
+    name: Name,
+    ...args: ParamsArg<Routes[Name]>
+  ): Promise<T | null>;
+  back(result?: unknown): void;
+  close(routeKey: string, result?: unknown): boolean;
+  popUntil(name: keyof Routes & string): void;
+  popUntilType(name: keyof Routes & string): void;
+  readonly currentRouteName: string | null;
+  handleStateChange(state: NavigationState | undefined): void;
+}
 
 /** Callers waiting on a pushed route, by route key; settled when the route leaves the stack. */
 const pending = new Map<string, Settle>();
@@ -46,17 +91,13 @@ function track<T>(key: string): Promise<T | null> {
   });
 }
 
-/**
- * Pushes, replaces and pops pages of the root stack by their route names (the page type's name). Every
- * push returns a Promise of the value the page is closed with: `back(value)` gives that value, and a
- * route that leaves the stack any other way (system back, a gesture, a reset) gives null.
- */
-export const Navigate = {
+// Untyped inside: the names and params are checked at the callers, through `NavigateApi`.
+const navigate = {
   /** Pushes the page; `fullscreenDialog` presents it as a modal screen sliding up. */
   to<T = unknown>(
     name: string,
     params?: object,
-    { fullscreenDialog = false }: { fullscreenDialog?: boolean } = {},
+    { fullscreenDialog = false }: PushOptions = {},
   ): Promise<T | null> {
     const ref = navigator('to');
     requireRoute(rootState('to'), name, 'to');
@@ -85,7 +126,7 @@ export const Navigate = {
 
   /** Same as `toReplaceUntil`. */
   reset<T = unknown>(name: string, params?: object): Promise<T | null> {
-    return Navigate.toReplaceUntil<T>(name, params);
+    return navigate.toReplaceUntil<T>(name, params);
   },
 
   /** Closes the top route; its caller's Promise resolves with `result`. */
@@ -130,7 +171,7 @@ export const Navigate = {
 
   /** Same as `popUntil`, named for the callers that pop back to a page type. */
   popUntilType(name: string): void {
-    Navigate.popUntil(name);
+    navigate.popUntil(name);
   },
 
   /** The name of the top route of the root stack, or null before the shell is mounted. */
@@ -156,3 +197,10 @@ export const Navigate = {
     }
   },
 };
+
+/**
+ * Pushes, replaces and pops pages of the root stack by their route names (the page type's name). Every
+ * push returns a Promise of the value the page is closed with: `back(value)` gives that value, and a
+ * route that leaves the stack any other way (system back, a gesture, a reset) gives null.
+ */
+export const Navigate: NavigateApi<RootParamList> = navigate;

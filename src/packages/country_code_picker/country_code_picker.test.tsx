@@ -2,7 +2,7 @@ import React from 'react';
 
 import { fireEvent, screen, within } from '@testing-library/react-native';
 import { loadIconFonts, mountTestRoot, stackNames, step } from '../../components/root.test_support';
-import { Navigate } from '../../utils/navigate';
+import { testNavigate } from '../../../test/test_navigate';
 import { CountryCode } from './country_code';
 import { CountryCodePicker, CountryFormField } from './country_code_picker';
 import { CountryListView } from './country_list_view.page';
@@ -37,7 +37,7 @@ async function open(props: Partial<HostProps> = {}) {
   const onChanged = jest.fn();
   await mountTestRoot({ Host: { component: Host }, CountryListView: { component: CountryListView } });
   hostProps = { onChanged, ...props };
-  await step(() => void Navigate.to('Host'));
+  await step(() => void testNavigate<{ Host: undefined }>().to('Host'));
   return onChanged;
 }
 

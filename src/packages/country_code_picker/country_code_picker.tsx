@@ -1,6 +1,6 @@
 import React, { forwardRef, useCallback, useImperativeHandle, useRef, useState } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
-import { MaterialIcons } from '@expo/vector-icons';
+import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { AppText } from '../../components/app_text';
 import { AppColors } from '../../constants/colors';
 import { Navigate } from '../../utils/navigate';
@@ -55,7 +55,7 @@ export const CountryCodePicker = forwardRef<CountryCodePickerState, CountryCodeP
     }, []);
 
     const showCountriesList = useCallback(async () => {
-      const chosen = await Navigate.to<CountryCode>('CountryListView', {
+      const chosen: CountryCode | null = await Navigate.to('CountryListView', {
         countries: countries.map((c) => c.toJson()),
         selected: selectedRef.current.toJson(),
         showIsoCode: showCountryName,

@@ -1,6 +1,6 @@
 import React, { useMemo, useState } from 'react';
 import { FlatList, Pressable, StyleSheet, View } from 'react-native';
-import { MaterialIcons } from '@expo/vector-icons';
+import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { AppText } from '../../components/app_text';
 import { BaseView } from '../../components/base_view';
 import { SearchFormField } from '../../components/search_form_field';
@@ -9,14 +9,9 @@ import { AppColors } from '../../constants/colors';
 import { Navigate } from '../../utils/navigate';
 import { CountryCode, filterCountries } from './country_code';
 import { CountryFlag } from './country_flag';
+import type { CountryListParams } from '../../pages/route_params';
 
-type Props = {
-  /** The offered countries as JSON rows (route params stay plain data). */
-  countries: Record<string, unknown>[];
-  selected: Record<string, unknown>;
-  /** The second line shows the ISO code when true, else the dial code. */
-  showIsoCode?: boolean;
-};
+type Props = CountryListParams;
 
 /** The full "Choose Country" list with its search; closes with the tapped country, or null on back. */
 export function CountryListView({ countries, selected, showIsoCode = false }: Props) {

@@ -8,20 +8,10 @@ import { AppColors } from '../../constants/colors';
 import { authorizationStyles, authorizationText } from './widgets/authorization_styles';
 import { useViewModel } from '../../utils/use_view_model';
 import { DeviceAuthorizationViewModel } from './device_authorization.vm';
+import type { DeviceAuthorizationParams } from '../route_params';
 import { BankPicture, GreenCircle, LockPicture } from './widgets/pictures';
 
-export type DeviceAuthorizationPageProps = {
-  /** true: a sign-in from a new device; false: a money-out action. */
-  isDeviceAuth: boolean;
-  location: string | null;
-  device: string | null;
-  /** Carried from the push message; not shown. */
-  visitorId?: string | null;
-  amountText: string;
-  name: string | null;
-  /** The waiting device's identifier when the page opened: what an approval lets in. */
-  requestId?: string | null;
-};
+export type DeviceAuthorizationPageProps = DeviceAuthorizationParams;
 
 const text = (value: string | null) => value ?? '';
 

@@ -5,16 +5,10 @@ import { CustomButton } from '../../components/custom_button';
 import { AppColors } from '../../constants/colors';
 import { useSession } from '../../dependency_registry';
 import { Utils } from '../../utils/utils';
-
-type Props = {
-  /** Opens the shell's cards tab (the set-up section's card entry). */
-  onOpenCards: () => void;
-  /** Opens the shell's settings tab (the profile picture). */
-  onOpenSettings: () => void;
-};
+import type { HomePageParams } from '../route_params';
 
 /** The home tab: a welcome line, the balance of each wallet, and the ways to cards and settings. */
-export function HomePage({ onOpenCards, onOpenSettings }: Props) {
+export function HomePage({ onOpenCards, onOpenSettings }: HomePageParams) {
   const session = useSession();
   const profile = session.authDetails?.profile ?? null;
   const wallets = session.authDetails?.wallets ?? [];

@@ -70,7 +70,7 @@ async function open(args: Args): Promise<{ closed: Promise<KycExtras | null> }> 
   await screen.findByTestId('home-test-page');
   let closed: Promise<KycExtras | null> = Promise.resolve(null);
   await step(() => {
-    closed = Navigate.to<KycExtras>('KycExtrasPage', args);
+    closed = Navigate.to('KycExtrasPage', args);
   });
   await screen.findByTestId('kyc-extras-page');
   // Wrapped: an async function would otherwise wait for the page to close before returning.

@@ -1,6 +1,6 @@
 import React from 'react';
 import { ScrollView, StyleSheet } from 'react-native';
-import { MaterialIcons } from '@expo/vector-icons';
+import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { BsOptionTile } from '../../components/app_bottom_sheet';
 import { AppText } from '../../components/app_text';
 import { BaseView } from '../../components/base_view';
@@ -13,8 +13,9 @@ import { AppColors } from '../../constants/colors';
 import { BottomSheetService } from '../../services/bottom_sheet.service';
 import { useViewModel } from '../../utils/use_view_model';
 import { GENDER_CHOICES, KycExtrasViewModel, TITLE_CHOICES } from './kyc_extras.vm';
+import type { KycExtrasParams } from '../route_params';
 
-type Props = { askBvn: boolean; saveToProfile: boolean; countryCode: string };
+type Props = KycExtrasParams;
 
 function ChoiceSheet({ choices }: { choices: readonly string[] }) {
   const sheet = useModalRoute();

@@ -3,8 +3,9 @@ import { StyleSheet, View } from 'react-native';
 import { BaseView } from '../../components/base_view';
 import { KYCService } from '../../services/kyc.service';
 import { KycFormView } from './kyc_form_view';
+import type { KycFormParams } from '../route_params';
 
-type Props = { url: string; origin: string };
+type Props = KycFormParams;
 
 /** The provider's verification form, full page over the app; its outcomes go to KYCService. */
 export function KycFormPage({ url, origin }: Props) {

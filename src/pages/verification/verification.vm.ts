@@ -46,7 +46,7 @@ export class VerificationViewModel extends BaseViewModel {
     const code = this.selectedCountry;
     void this.updateCountry();
     if (code === 'NG') {
-      const extras = await Navigate.to<KycExtras>('KycExtrasPage', {
+      const extras: KycExtras | null = await Navigate.to('KycExtrasPage', {
         askBvn: false,
         saveToProfile: true,
         countryCode: 'NG',

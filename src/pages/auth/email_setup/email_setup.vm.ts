@@ -6,7 +6,6 @@ import { AuthRepository } from '../../../repositories/auth.repository';
 import { Logger } from '../../../utils/logger';
 import { Navigate } from '../../../utils/navigate';
 import { BaseViewModel } from '../../../view_models/base.vm';
-import type { PinVerificationPageProps } from '../pin_verification/pin_verification.page';
 
 /** The second registration step: e-mail, password and referral code; creates the account. */
 export class EmailSetupViewModel extends BaseViewModel {
@@ -37,9 +36,8 @@ export class EmailSetupViewModel extends BaseViewModel {
         password: this.passwordController.text,
         referralCode: this.referralCodeController.text.trim(),
       });
-      if (response.status === 200 || response.status === 201) {
-        const params: PinVerificationPageProps = { email, otpType: OtpType.signup };
-        void Navigate.toReplaceUntil('PinVerificationPage', params);
+      if (response.isSuccess) {
+        void Navigate.toReplaceUntil('PinVerificationPage', { email, otpType: OtpType.signup });
       } else {
         this.alertService.show(response.message, { success: false });
       }

@@ -12,7 +12,7 @@ import { Logger } from '../../../utils/logger';
 import { Navigate } from '../../../utils/navigate';
 import { ForgotPasswordPage } from '../forgot_password/forgot_password.page';
 import type { PinVerificationPageProps } from '../pin_verification/pin_verification.page';
-import type { PinVerificationArgs } from '../pin_verification/pin_verification.vm';
+import type { PinVerificationArgs } from '../../route_params';
 import { resolvePinVerificationArgs } from '../pin_verification/pin_verification_actions';
 import { startSandbox, type Sandbox } from '../sandbox.test_support';
 import { LoginPage } from './login.page';

@@ -5,13 +5,15 @@ import { AppConfig } from '../../../config/app_config';
 import { Env } from '../../../config/env';
 import { DocumentStore } from '../../../services/cloud/document_store';
 import { MemoryDocumentStore } from '../../../services/cloud/memory_document_store';
-import { FINGERPRINTS_COLLECTION } from '../../../services/custom_finger_print.service';
+import {
+  CustomFingerPrintService,
+  FINGERPRINTS_COLLECTION,
+} from '../../../services/custom_finger_print.service';
+import { OtpType } from '../../../models/enums';
 import { Logger } from '../../../utils/logger';
 import { Navigate } from '../../../utils/navigate';
-import {
-  resolvePinVerificationArgs,
-  type PinVerificationRouteParams,
-} from '../pin_verification/pin_verification_actions';
+import { resolvePinVerificationArgs } from '../pin_verification/pin_verification_actions';
+import type { PinVerificationRouteParams } from '../../route_params';
 import type { PinCodePageProps } from './pin_code.page';
 import {
   EMAIL,
@@ -235,6 +237,38 @@ describe('verify mode (sign-in at launch)', () => {
   });
 
   it.each([
+    ['no list yet', null, [THIS_DEVICE]],
+    ['a list but no primary device on the server', ['device-web-0002'], [THIS_DEVICE]],
+    [
+      'a list that holds this device',
+      ['device-primary-0001', THIS_DEVICE],
+      ['device-primary-0001', THIS_DEVICE],
+    ],
+  ])('posts one device sign-in record for a sign-in with %s', async (what, list, after) => {
+    if (list !== null) await store.set(FINGERPRINTS_COLLECTION, EMAIL, { fingerPrints: list });
+    if (what.includes('no primary')) {
+      for (const d of (seed() as unknown as { devices: { isPrimary: boolean }[] }).devices)
+        d.isPrimary = false;
+    }
+    const recorded = jest.spyOn(CustomFingerPrintService, 'updateHistoryAfterAuthorization');
+    await launch(LAUNCH);
+    await typePin('1234');
+    await screen.findByTestId('IndexPage');
+    // The sign-in's own record goes out after the check: wait for it, then count every record.
+    await waitFor(() => expect(recorded).toHaveBeenCalled());
+    await act(() => Promise.all(recorded.mock.results.map((r) => r.value)));
+    expect(services.requests().filter((r) => r.path === `${AUTH}/devices/login`)).toEqual([
+      {
+        method: 'POST',
+        path: `${AUTH}/devices/login`,
+        body: { userId: EMAIL, deviceId: THIS_DEVICE, deviceInfo: null },
+      },
+    ]);
+    expect(await deviceDoc()).toEqual({ fingerPrints: after });
+    recorded.mockRestore();
+  });
+
+  it.each([
     [
       'a refused check: the "Oops!" dialog with the message, entry emptied',
       () => services.respond('POST', `${AUTH}/verify-user-pin`, 400, { error: 'PIN locked for today' }),
@@ -353,7 +387,7 @@ describe('reset with an e-mailed code', () => {
 
   async function toResetPage(resetCode: string) {
     await launch(LAUNCH);
-    await step(() => void Navigate.to('PinVerificationPage', { email: EMAIL }));
+    await step(() => void Navigate.to('PinVerificationPage', { email: EMAIL, otpType: OtpType.forgotPin }));
     await push({ ...CREATE, resetCode });
     expect(stackNames()).toEqual(['PinCodePage', 'PinVerificationPage', 'PinCodePage']);
     expect(pinTitle()).toBe('Set a new PIN code');

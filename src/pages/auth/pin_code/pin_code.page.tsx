@@ -1,6 +1,6 @@
 import React, { useContext } from 'react';
 import { Pressable, StyleSheet, View, useWindowDimensions } from 'react-native';
-import { MaterialIcons } from '@expo/vector-icons';
+import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { NavigationContext, NavigationRouteContext } from '@react-navigation/native';
 import { SafeAreaInsetsContext } from 'react-native-safe-area-context';
 import { AppText } from '../../../components/app_text';
@@ -11,7 +11,8 @@ import { Theme } from '../../../constants/theme';
 import { FULLSCREEN_DIALOG_PARAM } from '../../../utils/navigate';
 import { useViewModel } from '../../../utils/use_view_model';
 import { Utils } from '../../../utils/utils';
-import { PinCodeViewModel, type PinCodeArgs } from './pin_code.vm';
+import type { PinCodeArgs } from '../../route_params';
+import { PinCodeViewModel } from './pin_code.vm';
 
 export type PinCodePageProps = PinCodeArgs;
 

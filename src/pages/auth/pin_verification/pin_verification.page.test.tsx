@@ -17,7 +17,8 @@ import { Logger } from '../../../utils/logger';
 import { Navigate } from '../../../utils/navigate';
 import { startSandbox, type Sandbox } from '../sandbox.test_support';
 import { PinVerificationPage } from './pin_verification.page';
-import { PinVerificationViewModel, RESEND_SECONDS, type PinVerificationArgs } from './pin_verification.vm';
+import type { PinVerificationArgs } from '../../route_params';
+import { PinVerificationViewModel, RESEND_SECONDS } from './pin_verification.vm';
 import { heldPinVerificationActions, openPinVerification } from './pin_verification_actions';
 
 jest.mock('../../../config/env', () => ({ Env: { ...jest.requireActual('../../../config/env').Env } }));
@@ -320,7 +321,8 @@ describe('the resend countdown', () => {
     await openCodePage({ email: 'ada@kovira.test', otpType: OtpType.signup });
     if (after[0] === 'LoginPage') {
       await step(
-        () => void Navigate.toReplaceUntil('PinVerificationPage', { email: 'a@b.co', otpType: 'signup' }),
+        () =>
+          void Navigate.toReplaceUntil('PinVerificationPage', { email: 'a@b.co', otpType: OtpType.signup }),
       );
     }
     await tick(RESEND_SECONDS + 1);

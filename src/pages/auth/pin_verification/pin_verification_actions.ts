@@ -1,11 +1,7 @@
 import { Navigate } from '../../../utils/navigate';
-import type { PinVerificationArgs } from './pin_verification.vm';
+import type { PinVerificationArgs, PinVerificationRouteParams } from '../../route_params';
 
 type Actions = Pick<PinVerificationArgs, 'onResend' | 'onVerified'>;
-
-/** The code page's route params: plain data, its actions held here under `actionsId`. */
-export type PinVerificationRouteParams = Omit<PinVerificationArgs, 'onResend' | 'onVerified'> &
-  Actions & { actionsId?: string };
 
 /** Actions of the open code pages; route params must stay plain data, so only the key travels. */
 const actions = new Map<string, Actions>();
@@ -30,12 +26,12 @@ export function openPinVerification<T = unknown>({
   onVerified,
   ...plain
 }: PinVerificationArgs): Promise<T | null> {
-  if (!onResend && !onVerified) return Navigate.to<T>('PinVerificationPage', plain);
+  if (!onResend && !onVerified) return Navigate.to('PinVerificationPage', plain);
   const actionsId = `code-actions-${++seed}`;
   actions.set(actionsId, { onResend, onVerified });
   let page: Promise<T | null>;
   try {
-    page = Navigate.to<T>('PinVerificationPage', { ...plain, actionsId });
+    page = Navigate.to('PinVerificationPage', { ...plain, actionsId });
   } catch (e) {
     actions.delete(actionsId);
     throw e;

@@ -4,7 +4,6 @@ import { LocalAuthService } from '../../../services/local_auth.service';
 import { Logger } from '../../../utils/logger';
 import { Navigate } from '../../../utils/navigate';
 import { BaseViewModel } from '../../../view_models/base.vm';
-import type { PinCodePageProps } from '../../auth/pin_code/pin_code.page';
 
 /** Changing the passcode PIN: the current PIN is checked first, then the new one is set with it. */
 export class ChangePinViewModel extends BaseViewModel {
@@ -42,14 +41,17 @@ export class ChangePinViewModel extends BaseViewModel {
       void DialogService.show('You have to verify your current PIN first', { title: 'Oops!' });
       return;
     }
-    const params: PinCodePageProps = {
-      isNewPin: true,
-      popOnSuccess: true,
-      savePinTemp: false,
-      allowLocalAuth: true,
-      currentPin: this.currentPin,
-    };
-    await Navigate.to('PinCodePage', params, { fullscreenDialog: true });
+    await Navigate.to(
+      'PinCodePage',
+      {
+        isNewPin: true,
+        popOnSuccess: true,
+        savePinTemp: false,
+        allowLocalAuth: true,
+        currentPin: this.currentPin,
+      },
+      { fullscreenDialog: true },
+    );
   }
 
   override dispose(): void {

@@ -2,12 +2,9 @@ import React from 'react';
 import { StyleSheet, View } from 'react-native';
 import { AppText } from '../../../components/app_text';
 import { BaseView } from '../../../components/base_view';
-import type { VirtualCard } from '../../../models/virtual_card';
+import type { ChangeVerveCardPinParams } from '../../route_params';
 
-export type ChangeVerveCardPinPageProps = {
-  /** The Verve card whose PIN changes. */
-  card: VirtualCard;
-};
+export type ChangeVerveCardPinPageProps = ChangeVerveCardPinParams;
 
 /** Changes the PIN of one Verve card (placeholder until the cards screens land). */
 export function ChangeVerveCardPinPage({ card }: ChangeVerveCardPinPageProps) {

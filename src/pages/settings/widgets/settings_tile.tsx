@@ -1,7 +1,7 @@
 import React from 'react';
 import { Image, type ImageSource } from 'expo-image';
 import { Pressable, StyleSheet, Switch, View } from 'react-native';
-import { MaterialIcons } from '@expo/vector-icons';
+import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { AppColors } from '../../../constants/colors';
 import { Theme } from '../../../constants/theme';
 import { AppText } from '../../../components/app_text';

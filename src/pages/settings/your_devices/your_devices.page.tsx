@@ -1,7 +1,7 @@
 import React, { useEffect, useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 import { Image } from 'expo-image';
-import { format } from 'date-fns';
+import { format } from 'date-fns/format';
 import { AppText } from '../../../components/app_text';
 import { BaseView } from '../../../components/base_view';
 import { CustomButton } from '../../../components/custom_button';

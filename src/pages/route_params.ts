@@ -1,0 +1,121 @@
+import type { OtpType } from '../models/enums';
+import type { VirtualCard } from '../models/virtual_card';
+
+/*
+ * The params of every route of the root stack, by route name (`undefined`: the page takes none).
+ * A new page adds its entry here and its component in routes.ts; the two are checked against each
+ * other, and `Navigate` takes names and params from this map. Plain types only: this file imports no
+ * page, so services and view models can build params without reaching into the pages.
+ */
+
+export type PinCodeArgs = {
+  /** Create a PIN (typed twice) instead of verifying one. */
+  isNewPin: boolean;
+  /** On success close the page with true (the gate and the PIN change await it). */
+  popOnSuccess?: boolean;
+  /** After a good server check keep the typed PIN in the session. */
+  savePinTemp?: boolean;
+  /** The biometric check may stand in for the PIN. */
+  allowLocalAuth?: boolean;
+  /** The e-mailed code of a forgot-PIN reset. */
+  resetCode?: string | null;
+  /** The verified current PIN of a PIN change. */
+  currentPin?: string | null;
+};
+
+export type PinVerificationArgs = {
+  /** Where the code went: shown, and sent with the login and sign-up checks as typed. */
+  email: string;
+  otpType: OtpType;
+  onResend?: () => void;
+  /** Run after a good device-approval check, and for a password-reset code. */
+  onVerified?: () => void;
+};
+
+/** The code page's route params: plain data, its actions held apart under `actionsId`. */
+export type PinVerificationRouteParams = PinVerificationArgs & { actionsId?: string };
+
+export type DeviceAuthorizationParams = {
+  /** true: a sign-in from a new device; false: a money-out action. */
+  isDeviceAuth: boolean;
+  location: string | null;
+  device: string | null;
+  /** Carried from the push message; not shown. */
+  visitorId?: string | null;
+  amountText: string;
+  name: string | null;
+  /** The waiting device's identifier when the page opened: what an approval lets in. */
+  requestId?: string | null;
+};
+
+export type ChangeVerveCardPinParams = {
+  /** The Verve card whose PIN changes. */
+  card: VirtualCard;
+};
+
+export type HomePageParams = {
+  /** Opens the shell's cards tab (the set-up section's card entry). */
+  onOpenCards: () => void;
+  /** Opens the shell's settings tab (the profile picture). */
+  onOpenSettings: () => void;
+};
+
+export type KycExtrasParams = { askBvn: boolean; saveToProfile: boolean; countryCode: string };
+
+export type KycFormParams = { url: string; origin: string };
+
+export type CountryListParams = {
+  /** The offered countries as JSON rows (route params stay plain data). */
+  countries: Record<string, unknown>[];
+  selected: Record<string, unknown>;
+  /** The second line shows the ISO code when true, else the dial code. */
+  showIsoCode?: boolean;
+};
+
+/** One row of the dropdown's search page, as plain data (route params stay serialisable). */
+export type SearchableRow = { label: string; value: string };
+
+export type SearchableListParams = {
+  rows: SearchableRow[];
+  selectedValue?: string | null;
+  title: string;
+  searchHint: string;
+};
+
+export type RootParamList = {
+  SplashPage: undefined;
+  AppUpdatePage: undefined;
+  OnboardingPage: undefined;
+  HelpCenterPage: undefined;
+  AppDialog: { dialogId: string };
+  AppBottomSheet: { sheetId: string };
+  IndexPage: undefined;
+  LoginPage: undefined;
+  PinCodePage: PinCodeArgs;
+  PinVerificationPage: PinVerificationRouteParams;
+  ForgotPasswordPage: undefined;
+  RegisterPage: undefined;
+  EmailSetupPage: undefined;
+  TagSetupPage: undefined;
+  HomePage: HomePageParams;
+  TransactionsPage: undefined;
+  SettingsPage: undefined;
+  KycExtrasPage: KycExtrasParams;
+  CardsPage: undefined;
+  DeviceAuthorizationPage: DeviceAuthorizationParams;
+  DeviceAuthorizationBlockerPage: undefined;
+  ChangeVerveCardPinPage: ChangeVerveCardPinParams;
+  VerificationPage: undefined;
+  ChangePinPage: undefined;
+  YourDevicesPage: undefined;
+  SecuritySettingsPage: undefined;
+  CountryListView: CountryListParams;
+  CustomDropdownSearchableListView: SearchableListParams;
+  UpdatePasswordPage: undefined;
+  KycFormPage: KycFormParams;
+};
+
+export type RouteName = keyof RootParamList;
+
+/** Any map of route names to params: the app's, or a test's widened one. */
+export type ParamMap = { [name: string]: object | undefined };
