@@ -5,13 +5,15 @@ import { Utils } from '../utils/utils';
 import { AppText } from './app_text';
 
 type Props<T> = {
-  date: Date;
+  /** Null for the group of records without a readable date. */
+  date: Date | null;
   items: T[];
   itemBuilder: (index: number) => React.ReactNode;
 };
 
 /** "Today", "Yesterday" or the date of a day's group. */
-export function dateGroupHeading(date: Date): string {
+export function dateGroupHeading(date: Date | null): string {
+  if (date === null) return 'Date unknown';
   if (Utils.isToday(date)) return 'Today';
   if (Utils.isYesterday(date)) return 'Yesterday';
   return Utils.formatDate(date);
@@ -32,6 +34,6 @@ export function DateGroupListView<T>({ date, items, itemBuilder }: Props<T>) {
 }
 
 const styles = StyleSheet.create({
-  card: { alignItems: 'stretch' },
+  card: { alignItems: 'stretch', padding: 16 },
   heading: { marginBottom: 15 },
 });

@@ -5,7 +5,7 @@ import { AppColors } from '../constants/colors';
 import { Theme } from '../constants/theme';
 import { AppText } from './app_text';
 
-const ORANGE = AppColors.orange;
+const ORANGE = AppColors.amber;
 /** Lines of the message and bullets stand 1.8 times their size apart. */
 const LINE_HEIGHT = Theme.type.body * 1.8;
 

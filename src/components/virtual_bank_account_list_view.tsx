@@ -4,10 +4,10 @@ import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { AppConstants } from '../constants/app_constants';
 import { AppColors } from '../constants/colors';
 import type { VirtualBankAccount } from '../models/virtual_bank_account';
-import { Navigate } from '../utils/navigate';
 import { Utils } from '../utils/utils';
 import { AppText } from './app_text';
 import { FlagPicture } from './currency_details_balance';
+import { useModalRoute } from './modal_route';
 
 type Props = {
   accounts: VirtualBankAccount[];
@@ -16,15 +16,19 @@ type Props = {
   showCountry?: boolean;
 };
 
-/** The account chooser's rows; a tap closes the sheet first, then hands over the account. */
+/**
+ * The account chooser's rows; a tap closes the sheet first, then hands over the account. The sheet is
+ * closed by its own route, once: a second tap neither pops the page below nor selects again.
+ */
 export function VirtualBankAccoutListView({ accounts, selected, onSelect, showCountry = false }: Props) {
+  const sheet = useModalRoute();
   return (
     <View>
       {accounts.map((account, index) => {
-        const row = AppConstants.exchangeRateFor(account.currency);
-        const title = (showCountry ? row?.country : row?.currencyName) ?? '';
+        const row = AppConstants.displayRowFor(account.currency);
+        const title = (showCountry ? row.country : row.currencyName) ?? '';
         const subtitle = showCountry
-          ? (row?.currencyName ?? '')
+          ? (row.currencyName ?? '')
           : Utils.formatCurrency(account.currency, account.balance);
         return (
           <Pressable
@@ -32,7 +36,7 @@ export function VirtualBankAccoutListView({ accounts, selected, onSelect, showCo
             testID={`account-row-${index}`}
             style={styles.row}
             onPress={() => {
-              Navigate.back();
+              if (sheet && !sheet.close()) return;
               onSelect(account);
             }}
           >

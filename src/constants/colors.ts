@@ -28,7 +28,7 @@ export const AppColors = {
   paleGrey: '#BABABA',
   slate: '#848BA2',
   navy: '#1E3C57',
-  orange: '#F79E1C',
+  amber: '#F79E1C',
   leafGreen: '#4CAF50',
   mintGround: '#E8F5E9',
   softRed: '#E57373',
@@ -59,6 +59,12 @@ export const AppColors = {
   systemGrey12: 'rgba(118, 118, 128, 0.12)',
   systemGrey50: 'rgba(118, 118, 128, 0.5)',
   green12: 'rgba(56, 188, 93, 0.12)',
+  orange: '#FE7A00',
+  night: '#141414',
+  nightRaised: '#2A2A2A',
+  onNightMuted: 'rgba(255, 255, 255, 0.6)',
+  paleGreen: '#E8F5EC',
+  purple: '#7B61FF',
 };
 
 /**

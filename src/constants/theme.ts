@@ -38,6 +38,16 @@ export const Theme = {
     disabled: AppColors.disabledFill,
     shimmerBase: AppColors.border,
     shimmerHighlight: AppColors.shimmerHighlight,
+    /** Pending and other unsettled states. */
+    warning: AppColors.orange,
+    /** The dark header of home and what sits on it. */
+    surfaceInverse: AppColors.night,
+    surfaceInverseRaised: AppColors.nightRaised,
+    onInverseMuted: AppColors.onNightMuted,
+    /** A pale disc behind a green icon. */
+    positiveSubtle: AppColors.paleGreen,
+    /** The disc behind a user's initial. */
+    avatar: AppColors.purple,
   },
   spacing: {
     xxs: 2,
