@@ -1,5 +1,6 @@
 import React from 'react';
-import { Text, View } from 'react-native';
+import { View } from 'react-native';
+import { AppText } from '../../components/app_text';
 import * as Linking from 'expo-linking';
 import { fireEvent, render, screen, waitFor, within } from '@testing-library/react-native';
 import { OverlayHost } from '../../components/overlay_host';
@@ -22,7 +23,7 @@ const stub = (name: string) =>
   function Stub() {
     return (
       <View testID={name}>
-        <Text>{name}</Text>
+        <AppText>{name}</AppText>
       </View>
     );
   };
