@@ -28,7 +28,13 @@ export function CardDisclosurePage({ description }: CardDisclosureParams) {
   const insets = useContext(SafeAreaInsetsContext);
   return (
     <View
-      style={[styles.page, { paddingTop: (insets?.top ?? 0) + Theme.spacing.xl, paddingBottom: (insets?.bottom ?? 0) + Theme.spacing.xl }]}
+      style={[
+        styles.page,
+        {
+          paddingTop: (insets?.top ?? 0) + Theme.spacing.xl,
+          paddingBottom: (insets?.bottom ?? 0) + Theme.spacing.xl,
+        },
+      ]}
       testID="card-disclosure-page"
     >
       <View style={styles.middle}>

@@ -91,7 +91,14 @@ function IssuedSection({ vm }: { vm: CardsViewModel }) {
         />
         <Pulser
           isActive={vm.pulseFees}
-          child={<CardAction testID="card-fees-button" label="Fees" icon="percent" onTap={() => void vm.openFees()} />}
+          child={
+            <CardAction
+              testID="card-fees-button"
+              label="Fees"
+              icon="percent"
+              onTap={() => void vm.openFees()}
+            />
+          }
         />
       </View>
       <View style={styles.gap30} />
@@ -134,7 +141,11 @@ export function CardsPage() {
         <ScrollView contentContainerStyle={styles.content}>
           <CardsPageView vm={vm} />
           <View style={styles.gap30} />
-          {vm.currentCard === null ? null : vm.isIssued ? <IssuedSection vm={vm} /> : <UnissuedSection vm={vm} />}
+          {vm.currentCard === null ? null : vm.isIssued ? (
+            <IssuedSection vm={vm} />
+          ) : (
+            <UnissuedSection vm={vm} />
+          )}
         </ScrollView>
       </LoadingWidget>
     </BaseView>

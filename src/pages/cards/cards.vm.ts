@@ -191,7 +191,11 @@ export class CardsViewModel extends BaseViewModel {
         this.showResponseError(response);
         return;
       }
-      const requests = readableRecords(response.data ?? [], VirtualCardRequest.fromJson, skipped('card request'));
+      const requests = readableRecords(
+        response.data ?? [],
+        VirtualCardRequest.fromJson,
+        skipped('card request'),
+      );
       for (const request of requests) {
         if (request.status !== 'pending') continue;
         if (!request.type) {

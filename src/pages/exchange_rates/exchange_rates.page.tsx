@@ -72,7 +72,11 @@ export function ExchangeRatesPage() {
               Exchange Rates
             </AppText>
             {vm.rateBreakdowns.map((row, i) => (
-              <View key={`${row.from}-${row.to}-${i}`} style={styles.row} testID={`rate-${row.from}-${row.to}`}>
+              <View
+                key={`${row.from}-${row.to}-${i}`}
+                style={styles.row}
+                testID={`rate-${row.from}-${row.to}`}
+              >
                 <AppText weight="semibold" color="textStrong">{`${row.from} - ${row.to}`}</AppText>
                 <AppText color="textStrong">{rateText(row)}</AppText>
               </View>

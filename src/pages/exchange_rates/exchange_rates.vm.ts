@@ -44,7 +44,8 @@ export class ExchangeRatesViewModel extends BaseViewModel {
       const rates = SendRate.fromJsonList(response.data);
       const usd = rates.find((r) => r.currency?.toLowerCase() === 'usd');
       // A dollar row without its fee or cap is unreadable: nothing on the page changes.
-      if (usd && (usd.fee === null || usd.feeLimit === null)) throw new Error('The dollar rate has no fee or cap.');
+      if (usd && (usd.fee === null || usd.feeLimit === null))
+        throw new Error('The dollar rate has no fee or cap.');
       this.sendRates = rates;
       if (usd) {
         this.fee = usd.fee!;

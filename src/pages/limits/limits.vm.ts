@@ -85,7 +85,9 @@ export class LimitsViewModel extends BaseViewModel {
     this.setLoading(true);
     try {
       // The service reads the user's type under the name "tier".
-      const response = await this.miscRepository.getLimits({ tier: this.getLoggedInUser()?.userType ?? null });
+      const response = await this.miscRepository.getLimits({
+        tier: this.getLoggedInUser()?.userType ?? null,
+      });
       if (this.isDisposed) return;
       if (!response.isSuccess) {
         this.showResponseError(response);

@@ -87,7 +87,11 @@ export function CardDetailsView({ card, onToggle, show, flagged }: Props) {
           onPress={onToggle}
           style={styles.toggle}
         >
-          <MaterialIcons name={show ? 'visibility-off' : 'visibility'} size={18} color={Theme.colors.textMuted} />
+          <MaterialIcons
+            name={show ? 'visibility-off' : 'visibility'}
+            size={18}
+            color={Theme.colors.textMuted}
+          />
           <AppText variant="caption" weight="bold" color="textMuted">
             {show ? 'HIDE' : 'SHOW'}
           </AppText>
@@ -96,7 +100,11 @@ export function CardDetailsView({ card, onToggle, show, flagged }: Props) {
       {rows.map((row, i) => {
         const shown = row.value === null ? '' : row.secret && !show ? maskDetail(row.value) : row.value;
         return (
-          <View key={row.label} style={[styles.row, i > 0 ? styles.divided : null]} testID={`card-detail-${row.label}`}>
+          <View
+            key={row.label}
+            style={[styles.row, i > 0 ? styles.divided : null]}
+            testID={`card-detail-${row.label}`}
+          >
             <View style={styles.texts}>
               <AppText variant="caption" color="textMuted">
                 {row.label}
@@ -130,7 +138,12 @@ const styles = StyleSheet.create({
     marginBottom: Theme.spacing.sm,
   },
   toggle: { flexDirection: 'row', alignItems: 'center', gap: Theme.spacing.xs, padding: Theme.spacing.xs },
-  row: { flexDirection: 'row', alignItems: 'center', paddingVertical: Theme.spacing.md, gap: Theme.spacing.md },
+  row: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    paddingVertical: Theme.spacing.md,
+    gap: Theme.spacing.md,
+  },
   divided: { borderTopWidth: StyleSheet.hairlineWidth, borderTopColor: Theme.colors.divider },
   texts: { flex: 1, gap: Theme.spacing.xxs },
 });

@@ -87,7 +87,7 @@ export function CardsPageView({ vm }: { vm: CardsViewModel }) {
               key={i}
               style={[styles.page, { width: pageWidth }]}
               testID={`card-slot-${i}`}
-              accessibilityState={{ selected: i === vm.cardIndex }}
+              aria-selected={i === vm.cardIndex}
             >
               <CreditCardView
                 currency={card.currency}

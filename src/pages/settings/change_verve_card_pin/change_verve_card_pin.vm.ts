@@ -51,7 +51,10 @@ export class ChangeVerveCardPinViewModel extends BaseViewModel {
         );
         if (this.isDisposed) return;
         if (response.isSuccess) {
-          void DialogService.show(PIN_CHANGED, { barrierDismissible: false, onActionTap: () => this.close() });
+          void DialogService.show(PIN_CHANGED, {
+            barrierDismissible: false,
+            onActionTap: () => this.close(),
+          });
         } else {
           this.showResponseError(response);
         }

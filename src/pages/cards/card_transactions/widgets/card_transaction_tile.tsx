@@ -25,9 +25,7 @@ export function CardTransactionTile({ transaction, currency }: Props) {
         <AppText variant="bodyLarge" weight="bold" color="textStrong" numberOfLines={1}>
           {transaction.narration ?? 'Card Transaction'}
         </AppText>
-        {date ? (
-          <AppText color="textMuted">{Utils.formatTime(date)}</AppText>
-        ) : null}
+        {date ? <AppText color="textMuted">{Utils.formatTime(date)}</AppText> : null}
       </View>
       <AppText
         weight="bold"
