@@ -2,21 +2,22 @@ import React from 'react';
 import { Text } from 'react-native';
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 import * as Clipboard from 'expo-clipboard';
-import { loadIconFonts, mountTestRoot } from '../../components/root.test_support';
+import { loadIconFonts, mountTestRoot } from '../../../test/root';
 import { Env } from '../../config/env';
 import { StorageKeys } from '../../constants/storage_keys';
 import type { Json } from '../../models/json';
 import { VirtualCard, VirtualCardBillingAddress } from '../../models/virtual_card';
 import { LocalStorageService } from '../../services/local_storage.service';
 import { Logger } from '../../utils/logger';
-import { freshDevice, signIn, startSandbox } from '../auth/pin_code/pin_code.test_support';
+import { freshDevice, signIn } from '../../../test/pin_code';
+import { pointServicesAt } from '../../../test/env';
+import { startSandbox } from '../../../test/sandbox';
 import { testNavigate } from '../../../test/test_navigate';
 import { CardsPage } from './cards.page';
 import { cardDetailRows, CardDetailsView, maskDetail } from './widgets/card_details.view';
 import { cardFeeRows, feesDetailsRows } from './widgets/card_fees';
 import { settledPage } from './widgets/cards_page_view';
 
-jest.mock('../../config/env', () => ({ Env: { ...jest.requireActual('../../config/env').Env } }));
 jest.mock('expo-clipboard', () => ({ setStringAsync: jest.fn(() => Promise.resolve(true)) }));
 jest.mock('expo-haptics', () => ({
   impactAsync: jest.fn(() => Promise.resolve()),
@@ -25,7 +26,7 @@ jest.mock('expo-haptics', () => ({
 
 type Seed = { profile: Json; cards: Json[] };
 let services: Awaited<ReturnType<typeof startSandbox>>;
-const seed = () => services.sandbox.state.seed as unknown as Seed;
+const seed = () => services.state.seed as unknown as Seed;
 const copied = jest.mocked(Clipboard.setStringAsync);
 
 const PAN = '4111222233334444';
@@ -52,7 +53,8 @@ function DetailsTest({ card, show, flagged }: TestRoutes['DetailsTest']) {
 }
 
 beforeAll(async () => {
-  services = await startSandbox(Env);
+  services = await startSandbox();
+  pointServicesAt(services.base);
   await loadIconFonts();
 });
 afterAll(() => services.close());

@@ -1,8 +1,7 @@
 import React from 'react';
 import { Text } from 'react-native';
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
-import { loadIconFonts, mountTestRoot, stackNames } from '../../components/root.test_support';
-import { Env } from '../../config/env';
+import { loadIconFonts, mountTestRoot, stackNames } from '../../../test/root';
 import { StorageKeys } from '../../constants/storage_keys';
 import { CurrencyStatus } from '../../models/currency_status';
 import { CardActionType } from '../../models/enums';
@@ -10,16 +9,16 @@ import type { Json } from '../../models/json';
 import { VirtualCard } from '../../models/virtual_card';
 import { LocalStorageService } from '../../services/local_storage.service';
 import { Logger } from '../../utils/logger';
-import { freshDevice, signIn, startSandbox } from '../auth/pin_code/pin_code.test_support';
+import { freshDevice, signIn } from '../../../test/pin_code';
+import { pointServicesAt } from '../../../test/env';
+import { startSandbox } from '../../../test/sandbox';
 import type { RouteSpec } from '../route_types';
 import { CardDisclosurePage } from './card_disclosure.page';
 import { brandOpen, CardsViewModel, mergeCards } from './cards.vm';
 
-jest.mock('../../config/env', () => ({ Env: { ...jest.requireActual('../../config/env').Env } }));
-
 type Seed = { profile: Json; cards: Json[]; cardRequests: Json[] };
 let services: Awaited<ReturnType<typeof startSandbox>>;
-const seed = () => services.sandbox.state.seed as unknown as Seed;
+const seed = () => services.state.seed as unknown as Seed;
 const CARDS = '/pay/api/virtual-cards';
 /** The props each stand-in page was opened with. */
 const opened: { name: string; props: Record<string, unknown> }[] = [];
@@ -35,7 +34,8 @@ function stub(name: string): RouteSpec {
 }
 
 beforeAll(async () => {
-  services = await startSandbox(Env);
+  services = await startSandbox();
+  pointServicesAt(services.base);
   await loadIconFonts();
 });
 afterAll(() => services.close());
@@ -234,7 +234,7 @@ describe('the Withdraw rule and the Mastercard switch', () => {
     ['absent', { sudo: true }, false],
     ['not a boolean', { 'zidedez-v1': 'true' }, false],
   ])('the switch %s', async (_case, data, enabled) => {
-    (services.sandbox.state.seed as unknown as { settings: Json }).settings['virtual-card-withdrawal'] = {
+    (services.state.seed as unknown as { settings: Json }).settings['virtual-card-withdrawal'] = {
       data,
     };
     const vm = await started();
@@ -244,7 +244,7 @@ describe('the Withdraw rule and the Mastercard switch', () => {
   });
 
   it('a disabled Withdraw explains instead of opening the card action', async () => {
-    (services.sandbox.state.seed as unknown as { settings: Json }).settings['virtual-card-withdrawal'] = {
+    (services.state.seed as unknown as { settings: Json }).settings['virtual-card-withdrawal'] = {
       data: { 'zidedez-v1': false },
     };
     const vm = await started();
