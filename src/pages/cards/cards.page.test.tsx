@@ -1,5 +1,5 @@
 import React from 'react';
-import { Text } from 'react-native';
+import { AppText } from '../../components/app_text';
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 import * as Clipboard from 'expo-clipboard';
 import { loadIconFonts, mountTestRoot } from '../../../test/root';
@@ -68,7 +68,7 @@ beforeEach(async () => {
   await mountTestRoot({
     DetailsTest: { component: DetailsTest },
     CardsPage: { component: CardsPage },
-    CardActionsPage: { component: () => <Text testID="CardActionsPage">actions</Text> },
+    CardActionsPage: { component: () => <AppText testID="CardActionsPage">actions</AppText> },
   });
 });
 afterEach(() => Logger.setSink(null));

@@ -1,5 +1,5 @@
 import React from 'react';
-import { Text } from 'react-native';
+import { AppText } from '../../components/app_text';
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { loadIconFonts, mountTestRoot, stackNames } from '../../../test/root';
 import { StorageKeys } from '../../constants/storage_keys';
@@ -28,7 +28,7 @@ function stub(name: string): RouteSpec {
   return {
     component: function Stub(props: Record<string, unknown>) {
       React.useState(() => opened.push({ name, props }));
-      return <Text testID={name}>{name}</Text>;
+      return <AppText testID={name}>{name}</AppText>;
     },
   };
 }
