@@ -34,10 +34,14 @@ import { NotificationDetailsView } from './notifications/notification_details.vi
 import { NotificationsPage } from './notifications/notifications.page';
 import { GenerateStatementPage } from './statement/generate_statement.page';
 import { CreateVirtualAccountView } from './virtual_account/create_virtual_account.view';
-import { AccountInformationPage } from './account_information/account_information.page';
-import { BeneficiariesPage } from './beneficiaries/beneficiaries.page';
+import { CardActionsPage } from './cards/card_actions.page';
+import { CardDisclosurePage } from './cards/card_disclosure.page';
+import { CardTermsAndFeesPage } from './cards/card_terms_and_fees.page';
+import { CardTransactionsPage } from './cards/card_transactions/card_transactions.page';
 import { ExchangeRatesPage } from './exchange_rates/exchange_rates.page';
 import { LimitsPage } from './limits/limits.page';
+import { AccountInformationPage } from './account_information/account_information.page';
+import { BeneficiariesPage } from './beneficiaries/beneficiaries.page';
 import { ReferralPage } from './referral/referral.page';
 
 /**
@@ -80,10 +84,14 @@ export const routes = {
   NotificationDetailsView: { component: NotificationDetailsView },
   GenerateStatementPage: { component: GenerateStatementPage },
   CreateVirtualAccountView: { component: CreateVirtualAccountView, presentation: 'modal' },
-  AccountInformationPage: { component: AccountInformationPage },
-  BeneficiariesPage: { component: BeneficiariesPage },
+  CardActionsPage: { component: CardActionsPage },
+  CardTransactionsPage: { component: CardTransactionsPage },
+  CardDisclosurePage: { component: CardDisclosurePage },
+  CardTermsAndFeesPage: { component: CardTermsAndFeesPage },
   ExchangeRatesPage: { component: ExchangeRatesPage },
   LimitsPage: { component: LimitsPage },
+  AccountInformationPage: { component: AccountInformationPage },
+  BeneficiariesPage: { component: BeneficiariesPage },
   ReferralPage: { component: ReferralPage },
 } satisfies RouteTable<RootParamList>;
 
