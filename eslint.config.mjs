@@ -6,8 +6,7 @@ import reactNative from 'eslint-plugin-react-native';
 const restrictedImportPaths = [
   {
     name: '@expo/vector-icons',
-    message:
-      "Import the one icon family by its path ('@expo/vector-icons/MaterialIcons'): the root brings every family's glyph map.",
+    message: "Draw icons with src/components/app_icons.tsx: the root brings every family's glyph map.",
   },
   {
     name: 'date-fns',
@@ -18,6 +17,15 @@ const restrictedImportPaths = [
     message:
       "Check phone numbers with 'libphonenumber-js/max': the other metadata sets validate differently (min only by length).",
   })),
+];
+
+// A family module brings its whole glyph map; the app's icons hold only the glyphs it draws.
+const iconFamilyPatterns = [
+  {
+    group: ['@expo/vector-icons/*'],
+    message:
+      'Draw icons with src/components/app_icons.tsx (MaterialIcons, Ionicons); add a missing glyph to its map there.',
+  },
 ];
 
 export default tseslint.config(
@@ -46,8 +54,16 @@ export default tseslint.config(
       'no-console': 'error',
       '@typescript-eslint/no-unused-vars': ['error', { argsIgnorePattern: '^_', varsIgnorePattern: '^_' }],
       // Package roots that pull far more into the web bundle than the app uses, or check phones less strictly.
-      '@typescript-eslint/no-restricted-imports': ['error', { paths: restrictedImportPaths }],
+      '@typescript-eslint/no-restricted-imports': [
+        'error',
+        { paths: restrictedImportPaths, patterns: iconFamilyPatterns },
+      ],
     },
+  },
+  {
+    // The one module that builds the app's icon sets, and its test, which compares them with the families.
+    files: ['src/components/app_icons.tsx', 'src/components/app_icons.test.tsx'],
+    rules: { '@typescript-eslint/no-restricted-imports': ['error', { paths: restrictedImportPaths }] },
   },
   {
     files: ['**/*.js', '**/*.cjs', '**/*.mjs'],

@@ -11,7 +11,7 @@ import {
   useWindowDimensions,
   type GestureResponderHandlers,
 } from 'react-native';
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
+import { MaterialIcons } from './app_icons';
 import { AppColors, AppFont } from '../constants/colors';
 import { Navigate } from '../utils/navigate';
 import { ModalContent, ModalRouteScope, useModalRoute } from './modal_route';

@@ -9,7 +9,7 @@ import {
   type KeyboardTypeOptions,
   type TextInputProps,
 } from 'react-native';
-import Ionicons from '@expo/vector-icons/Ionicons';
+import { Ionicons } from './app_icons';
 import { AppColors, AppFont } from '../constants/colors';
 import { formatText, type TextInputFormatter } from '../utils/input_formatters';
 import { useNotifier } from '../utils/use_view_model';

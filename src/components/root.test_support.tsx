@@ -1,7 +1,6 @@
 import React from 'react';
 import { Text, View } from 'react-native';
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
-import Ionicons from '@expo/vector-icons/Ionicons';
+import { Ionicons, MaterialIcons } from './app_icons';
 import { act, render, screen } from '@testing-library/react-native';
 import { AppConfig } from '../config/app_config';
 import type { RouteSpec } from '../pages/route_types';

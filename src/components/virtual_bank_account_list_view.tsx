@@ -1,6 +1,6 @@
 import React from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
+import { MaterialIcons } from './app_icons';
 import { AppConstants } from '../constants/app_constants';
 import type { VirtualBankAccount } from '../models/virtual_bank_account';
 import { Navigate } from '../utils/navigate';

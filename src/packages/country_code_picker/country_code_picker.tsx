@@ -1,6 +1,6 @@
 import React, { forwardRef, useCallback, useImperativeHandle, useRef, useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
+import { MaterialIcons } from '../../components/app_icons';
 import { AppColors, AppFont } from '../../constants/colors';
 import { Navigate } from '../../utils/navigate';
 import { CountryCode, pickerCountries } from './country_code';
