@@ -24,7 +24,7 @@ const iconFamilyPatterns = [
   {
     group: ['@expo/vector-icons/*'],
     message:
-      'Draw icons with src/components/app_icons.tsx (MaterialIcons, Ionicons); add a missing glyph to its map there.',
+      'Draw icons with src/components/app_icons.tsx (MaterialIcons, Ionicons, MaterialCommunityIcons); add a missing glyph to its map there.',
   },
 ];
 
@@ -86,7 +86,7 @@ export default tseslint.config(
     rules: { '@typescript-eslint/no-require-imports': 'off' },
   },
   {
-    files: ['**/*.test.{ts,tsx}', 'e2e/**', 'jest.setup.ts', 'sandbox/**', 'scripts/**'],
+    files: ['**/*.test.{ts,tsx}', 'e2e/**', 'bench/**', 'jest.setup.ts', 'sandbox/**', 'scripts/**'],
     rules: { 'no-console': 'off', 'react-native/no-raw-text': 'off' },
   },
   {

@@ -15,13 +15,17 @@ const materialFont =
   require('@expo/vector-icons/build/vendor/react-native-vector-icons/Fonts/MaterialIcons.ttf') as number;
 const ioniconsFont =
   require('@expo/vector-icons/build/vendor/react-native-vector-icons/Fonts/Ionicons.ttf') as number;
+const materialCommunityFont =
+  require('@expo/vector-icons/build/vendor/react-native-vector-icons/Fonts/MaterialCommunityIcons.ttf') as number;
 /* eslint-enable @typescript-eslint/no-require-imports */
 
 const materialGlyphs = {
   'account-balance-wallet': 0xe850,
+  add: 0xe145,
   'alternate-email': 0xe0e6,
   'arrow-back': 0xe5c4,
   backspace: 0xe14a,
+  'calendar-today': 0xe935,
   check: 0xe5ca,
   'check-circle': 0xe86c,
   'chevron-right': 0xe5cc,
@@ -40,6 +44,7 @@ const materialGlyphs = {
   'lock-outline': 0xe899,
   'lock-reset': 0xeade,
   logout: 0xe9ba,
+  'notifications-none': 0xe7f5,
   'photo-camera': 0xe412,
   pin: 0xf045,
   'receipt-long': 0xef6e,
@@ -57,8 +62,28 @@ const ioniconsGlyphs = {
   'information-circle-outline': 0xf399,
 };
 
+const materialCommunityGlyphs = {
+  bank: 0xf0070,
+  cellphone: 0xf011c,
+  'credit-card-outline': 0xf019b,
+  'currency-usd': 0xf01c1,
+  flash: 0xf0241,
+  'link-variant': 0xf0339,
+  receipt: 0xf0824,
+  'swap-horizontal': 0xf04e1,
+  'television-classic': 0xf07f4,
+  'ticket-confirmation': 0xf0518,
+  wifi: 0xf05a9,
+};
+
 export type MaterialIconName = keyof typeof materialGlyphs;
 export type IoniconName = keyof typeof ioniconsGlyphs;
+export type MaterialCommunityIconName = keyof typeof materialCommunityGlyphs;
 
 export const MaterialIcons = createIconSet(materialGlyphs, 'material', materialFont);
 export const Ionicons = createIconSet(ioniconsGlyphs, 'ionicons', ioniconsFont);
+export const MaterialCommunityIcons = createIconSet(
+  materialCommunityGlyphs,
+  'material-community',
+  materialCommunityFont,
+);

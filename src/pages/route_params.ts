@@ -1,4 +1,5 @@
-import type { OtpType } from '../models/enums';
+import type { OtpType, StatementType } from '../models/enums';
+import type { Json } from '../models/json';
 import type { VirtualCard } from '../models/virtual_card';
 
 /*
@@ -82,6 +83,11 @@ export type SearchableListParams = {
   searchHint: string;
 };
 
+export type GenerateStatementParams = { type: StatementType; currency: string };
+
+/** A notification in its JSON form (route params stay plain data). */
+export type NotificationDetailsParams = { notification: Json };
+
 export type RootParamList = {
   SplashPage: undefined;
   AppUpdatePage: undefined;
@@ -113,6 +119,10 @@ export type RootParamList = {
   CustomDropdownSearchableListView: SearchableListParams;
   UpdatePasswordPage: undefined;
   KycFormPage: KycFormParams;
+  NotificationsPage: undefined;
+  NotificationDetailsView: NotificationDetailsParams;
+  GenerateStatementPage: GenerateStatementParams;
+  CreateVirtualAccountView: undefined;
 };
 
 export type RouteName = keyof RootParamList;

@@ -30,6 +30,10 @@ import { CountryListView } from '../packages/country_code_picker/country_list_vi
 import { CustomDropdownSearchableListView } from '../components/custom_dropdown';
 import { UpdatePasswordPage } from './settings/update_password/update_password.page';
 import { KycFormPage } from './kyc_form/kyc_form.page';
+import { NotificationDetailsView } from './notifications/notification_details.view';
+import { NotificationsPage } from './notifications/notifications.page';
+import { GenerateStatementPage } from './statement/generate_statement.page';
+import { CreateVirtualAccountView } from './virtual_account/create_virtual_account.view';
 
 /**
  * Every page of the app, registered under its type's name. Dialogs and bottom sheets are routes too
@@ -67,6 +71,10 @@ export const routes = {
   CustomDropdownSearchableListView: { component: CustomDropdownSearchableListView },
   UpdatePasswordPage: { component: UpdatePasswordPage },
   KycFormPage: { component: KycFormPage },
+  NotificationsPage: { component: NotificationsPage },
+  NotificationDetailsView: { component: NotificationDetailsView },
+  GenerateStatementPage: { component: GenerateStatementPage },
+  CreateVirtualAccountView: { component: CreateVirtualAccountView, presentation: 'modal' },
 } satisfies RouteTable<RootParamList>;
 
 export const initialRouteName: keyof RootParamList = 'SplashPage';

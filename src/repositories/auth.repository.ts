@@ -8,10 +8,14 @@ import { ApiResponse } from '../services/api_response';
 import { AuthFlowService } from '../services/auth_flow.service';
 import { describeHttpError } from '../services/http.service';
 import { LocalStorageService } from '../services/local_storage.service';
+import { AnswerOrder } from '../utils/answer_order';
 import { Logger } from '../utils/logger';
 import { BaseRepository, RequestBody } from './base.repository';
 
 const noLog = { enableLog: false };
+
+/** The order of the profile reloads of the whole app. */
+const profileAnswers = new AnswerOrder();
 
 /** Sign-in, sign-up, codes, passwords and PINs on the authentication service; the sign-in's life on the device. */
 export class AuthRepository extends BaseRepository {
@@ -91,6 +95,7 @@ export class AuthRepository extends BaseRepository {
    * gives null and leaves the stored and live sign-in as they were.
    */
   async setProfile(): Promise<AuthDetails | null> {
+    const ticket = profileAnswers.next();
     try {
       const response = await this.getProfile();
       // A refused answer (a 401 included) carries no profile to build from.
@@ -101,6 +106,8 @@ export class AuthRepository extends BaseRepository {
       const current = AppConfig.session.authDetails;
       if (current === null) throw new Error('No sign-in is held to reload.');
       const reloaded = AuthDetails.fromJson(asJson(response.data, 'data'));
+      // Reloads overlap (pull-to-refresh, a push): an older profile never replaces a newer one.
+      if (!profileAnswers.accept(ticket)) return current;
       reloaded.token = current.token;
       return await this.setAuthDetails(reloaded.toJson());
     } catch (e) {
