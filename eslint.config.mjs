@@ -17,6 +17,11 @@ const restrictedImportPaths = [
     message:
       "Check phone numbers with 'libphonenumber-js/max': the other metadata sets validate differently (min only by length).",
   })),
+  {
+    name: 'react-native',
+    importNames: ['Text'],
+    message: 'Draw text with AppText (src/components/app_text.tsx): it applies the app face and type scale.',
+  },
 ];
 
 // A family module brings its whole glyph map; the app's icons hold only the glyphs it draws.
@@ -27,6 +32,8 @@ const iconFamilyPatterns = [
       'Draw icons with src/components/app_icons.tsx (MaterialIcons, Ionicons, MaterialCommunityIcons); add a missing glyph to its map there.',
   },
 ];
+
+const testHelperPatterns = [{ group: ['**/test/*'], message: 'Test helpers (test/) are for tests only.' }];
 
 export default tseslint.config(
   {
@@ -53,17 +60,13 @@ export default tseslint.config(
       // Every diagnostic goes through the logger, which masks secrets.
       'no-console': 'error',
       '@typescript-eslint/no-unused-vars': ['error', { argsIgnorePattern: '^_', varsIgnorePattern: '^_' }],
-      // Package roots that pull far more into the web bundle than the app uses, or check phones less strictly.
+      // Package roots that pull far more into the web bundle than the app uses, or check phones less strictly;
+      // and React Native's Text, which only AppText draws with.
       '@typescript-eslint/no-restricted-imports': [
         'error',
         { paths: restrictedImportPaths, patterns: iconFamilyPatterns },
       ],
     },
-  },
-  {
-    // The one module that builds the app's icon sets, and its test, which compares them with the families.
-    files: ['src/components/app_icons.tsx', 'src/components/app_icons.test.tsx'],
-    rules: { '@typescript-eslint/no-restricted-imports': ['error', { paths: restrictedImportPaths }] },
   },
   {
     files: ['**/*.js', '**/*.cjs', '**/*.mjs'],
@@ -86,13 +89,40 @@ export default tseslint.config(
     rules: { '@typescript-eslint/no-require-imports': 'off' },
   },
   {
-    files: ['**/*.test.{ts,tsx}', 'e2e/**', 'bench/**', 'jest.setup.ts', 'sandbox/**', 'scripts/**'],
-    rules: { 'no-console': 'off', 'react-native/no-raw-text': 'off' },
+    // The app bundle never reaches the shared test helpers.
+    files: ['src/**/*.{ts,tsx}'],
+    ignores: ['**/*.test.{ts,tsx}', '**/*.typecheck.ts'],
+    rules: {
+      '@typescript-eslint/no-restricted-imports': [
+        'error',
+        { paths: restrictedImportPaths, patterns: [...iconFamilyPatterns, ...testHelperPatterns] },
+      ],
+    },
+  },
+  // The one module that builds the app's icon sets from the families, and its test, which compares them.
+  {
+    files: ['src/components/app_icons.tsx'],
+    rules: {
+      '@typescript-eslint/no-restricted-imports': [
+        'error',
+        { paths: restrictedImportPaths, patterns: testHelperPatterns },
+      ],
+    },
   },
   {
-    // AppText's disable is for the rule that will keep React Native's Text inside it; until that rule
-    // is on, the directive is unused and must not fail the lint.
-    files: ['src/components/app_text.tsx'],
-    linterOptions: { reportUnusedDisableDirectives: 'off' },
+    files: ['src/components/app_icons.test.tsx'],
+    rules: { '@typescript-eslint/no-restricted-imports': ['error', { paths: restrictedImportPaths }] },
+  },
+  {
+    files: [
+      '**/*.test.{ts,tsx}',
+      'test/**',
+      'e2e/**',
+      'bench/**',
+      'jest.setup.ts',
+      'sandbox/**',
+      'scripts/**',
+    ],
+    rules: { 'no-console': 'off', 'react-native/no-raw-text': 'off' },
   },
 );
