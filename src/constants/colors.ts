@@ -36,6 +36,10 @@ export const AppColors = {
   onNightMuted: 'rgba(255, 255, 255, 0.6)',
   paleGreen: '#E8F5EC',
   purple: '#7B61FF',
+  payByBankPurple: '#7B44CD',
+  payByBankCard: '#D8E2E7',
+  payByBankGrey: '#888888',
+  busyVeil: 'rgba(128, 128, 128, 0.5)',
 };
 
 /**
