@@ -1,10 +1,11 @@
 import React from 'react';
-import { StyleSheet, Text } from 'react-native';
+import { StyleSheet } from 'react-native';
+import { AppText } from './app_text';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { LowerCaseInputFormatter } from '../utils/input_formatters';
 import { CustomFormField } from './custom_form_field';
 import { FormScope, useForm, type FormState } from './form_scope';
-import { loadIconFonts } from './root.test_support';
+import { loadIconFonts } from '../../test/root';
 import { SearchFormField } from './search_form_field';
 import { SingleCurrencyFormField } from './single_currency_form_field';
 import { FocusNode, TextEditingController } from './text_controller';
@@ -83,7 +84,7 @@ describe('CustomFormField', () => {
         label="Password"
         isPassword
         controller={new TextEditingController('Password1!')}
-        suffixIcon={<Text>suffix</Text>}
+        suffixIcon={<AppText>suffix</AppText>}
       />,
     );
     expect(screen.getByTestId('pw').props.secureTextEntry).toBe(true);

@@ -1,9 +1,9 @@
 import React from 'react';
-import { Text } from 'react-native';
+import { AppText } from '../../components/app_text';
 import { fireEvent, render, screen } from '@testing-library/react-native';
 import { OverlayHost } from '../../components/overlay_host';
 import { RootNavigator } from '../../components/root_navigator';
-import { loadIconFonts, stackNames, step, testRoutes } from '../../components/root.test_support';
+import { loadIconFonts, stackNames, step, testRoutes } from '../../../test/root';
 import { AppProviders, globalProviders } from '../../dependency_registry';
 import { AppConfig } from '../../config/app_config';
 import type { RouteSpec } from '../route_types';
@@ -11,7 +11,7 @@ import { Logger } from '../../utils/logger';
 import { Navigate } from '../../utils/navigate';
 import { SettingsPage } from './settings.page';
 
-const SecurityStub = () => <Text testID="security-settings-page">Security</Text>;
+const SecurityStub = () => <AppText testID="security-settings-page">Security</AppText>;
 
 async function mount(extra: Record<string, RouteSpec> = {}) {
   render(
