@@ -2,11 +2,13 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 import Decimal from 'decimal.js';
 import * as Linking from 'expo-linking';
 import React from 'react';
-import { AppState, Text, View, type AppStateStatus } from 'react-native';
+import { AppState, View, type AppStateStatus } from 'react-native';
 import { fireEvent, screen, waitFor, within } from '@testing-library/react-native';
-import { Env } from '../../config/env';
+import { AppText } from '../../components/app_text';
 import { Overlay } from '../../components/overlay_host';
-import { loadIconFonts, mountTestRoot, stackNames, step } from '../../components/root.test_support';
+import { loadIconFonts, mountTestRoot, stackNames, step } from '../../../test/root';
+import { pointServicesAt } from '../../../test/env';
+import { RecordingServer, startRecordingServer } from '../../../test/recording_server';
 import { AuthDetails } from '../../models/auth_details';
 import { Profile } from '../../models/profile';
 import { Session } from '../../models/session';
@@ -15,16 +17,10 @@ import { PayByBankSetup } from '../../pay_by_bank_sdk/pay_by_bank_setup';
 import { HexColor } from '../../pay_by_bank_sdk/src/components/hex_color';
 import { VoidPayByBankEventListener } from '../../pay_by_bank_sdk/src/events/pay_by_bank_event_listener';
 import { configuredInstalledApps } from '../../pay_by_bank_sdk/src/platform/kit_platform.types';
-import {
-  pointServicesAt,
-  RecordingServer,
-  startRecordingServer,
-} from '../../repositories/recording_server.test_support';
 import { Logger } from '../../utils/logger';
 import { Navigate } from '../../utils/navigate';
 import { PayByBankPayPage } from './pay_by_bank_pay.page';
 
-jest.mock('../../config/env', () => ({ Env: { ...jest.requireActual('../../config/env').Env } }));
 jest.mock('expo-linking', () => ({ openURL: jest.fn(async () => true) }));
 
 const REGISTER = 'POST /pay/api/provider-payment';
@@ -38,7 +34,7 @@ let appState: ((state: AppStateStatus) => void)[];
 function ShellStub() {
   return (
     <View testID="index-page">
-      <Text>Shell</Text>
+      <AppText>Shell</AppText>
     </View>
   );
 }
@@ -65,7 +61,7 @@ const registered = (reference: unknown = 'KVR-PBB-1') => ({
 beforeAll(async () => {
   await loadIconFonts();
   server = await startRecordingServer();
-  pointServicesAt(Env, server.base);
+  pointServicesAt(server.base);
 });
 afterAll(() => server.close());
 
