@@ -34,6 +34,12 @@ import { NotificationDetailsView } from './notifications/notification_details.vi
 import { NotificationsPage } from './notifications/notifications.page';
 import { GenerateStatementPage } from './statement/generate_statement.page';
 import { CreateVirtualAccountView } from './virtual_account/create_virtual_account.view';
+import { CardActionsPage } from './cards/card_actions.page';
+import { CardDisclosurePage } from './cards/card_disclosure.page';
+import { CardTermsAndFeesPage } from './cards/card_terms_and_fees.page';
+import { CardTransactionsPage } from './cards/card_transactions/card_transactions.page';
+import { ExchangeRatesPage } from './exchange_rates/exchange_rates.page';
+import { LimitsPage } from './limits/limits.page';
 import { PayByBankPayPage } from './pay_by_bank/pay_by_bank_pay.page';
 
 /**
@@ -76,6 +82,12 @@ export const routes = {
   NotificationDetailsView: { component: NotificationDetailsView },
   GenerateStatementPage: { component: GenerateStatementPage },
   CreateVirtualAccountView: { component: CreateVirtualAccountView, presentation: 'modal' },
+  CardActionsPage: { component: CardActionsPage },
+  CardTransactionsPage: { component: CardTransactionsPage },
+  CardDisclosurePage: { component: CardDisclosurePage },
+  CardTermsAndFeesPage: { component: CardTermsAndFeesPage },
+  ExchangeRatesPage: { component: ExchangeRatesPage },
+  LimitsPage: { component: LimitsPage },
   PayByBankPayPage: { component: PayByBankPayPage },
 } satisfies RouteTable<RootParamList>;
 
