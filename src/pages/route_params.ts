@@ -153,6 +153,9 @@ export type RootParamList = {
   CardTermsAndFeesPage: CardTermsAndFeesParams;
   ExchangeRatesPage: undefined;
   LimitsPage: undefined;
+  AccountInformationPage: undefined;
+  BeneficiariesPage: undefined;
+  ReferralPage: undefined;
   PayByBankPayPage: undefined;
 };
 
