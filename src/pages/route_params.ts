@@ -1,4 +1,4 @@
-import type { OtpType } from '../models/enums';
+import type { OtpType, TransactionMethod } from '../models/enums';
 import type { VirtualCard } from '../models/virtual_card';
 
 /*
@@ -82,6 +82,20 @@ export type SearchableListParams = {
   searchHint: string;
 };
 
+export type SendMethodSelectionParams = {
+  /** The wallet currency the money leaves from. */
+  currency: string;
+};
+
+export type SendAmountParams = {
+  originCurrency: string;
+  /** null for a send that stays in the source currency. */
+  destinationCurrency: string | null;
+  method: TransactionMethod;
+  /** A swap into the card currency that funds a virtual card. */
+  fundCard: boolean;
+};
+
 export type RootParamList = {
   SplashPage: undefined;
   AppUpdatePage: undefined;
@@ -113,6 +127,13 @@ export type RootParamList = {
   CustomDropdownSearchableListView: SearchableListParams;
   UpdatePasswordPage: undefined;
   KycFormPage: KycFormParams;
+  SendMethodSelectionPage: SendMethodSelectionParams;
+  SendAmountPage: SendAmountParams;
+  SendReviewPage: undefined;
+  SendTagPage: undefined;
+  SendTagSearchDelegate: undefined;
+  SendBankAccountPage: undefined;
+  CardActionsPage: undefined;
 };
 
 export type RouteName = keyof RootParamList;

@@ -30,6 +30,13 @@ import { CountryListView } from '../packages/country_code_picker/country_list_vi
 import { CustomDropdownSearchableListView } from '../components/custom_dropdown';
 import { UpdatePasswordPage } from './settings/update_password/update_password.page';
 import { KycFormPage } from './kyc_form/kyc_form.page';
+import { SendMethodSelectionPage } from './send/send_method_selection.page';
+import { SendAmountPage } from './send/send_amount.page';
+import { SendReviewPage } from './send/send_review.page';
+import { SendTagPage } from './send/send_tag.page';
+import { SendTagSearchDelegate } from './send/send_tag_search.page';
+import { SendBankAccountPage } from './send/send_bank_account.page';
+import { CardActionsPage } from './cards/card_actions.page';
 
 /**
  * Every page of the app, registered under its type's name. Dialogs and bottom sheets are routes too
@@ -67,6 +74,13 @@ export const routes = {
   CustomDropdownSearchableListView: { component: CustomDropdownSearchableListView },
   UpdatePasswordPage: { component: UpdatePasswordPage },
   KycFormPage: { component: KycFormPage },
+  SendMethodSelectionPage: { component: SendMethodSelectionPage },
+  SendAmountPage: { component: SendAmountPage },
+  SendReviewPage: { component: SendReviewPage },
+  SendTagPage: { component: SendTagPage },
+  SendTagSearchDelegate: { component: SendTagSearchDelegate },
+  SendBankAccountPage: { component: SendBankAccountPage },
+  CardActionsPage: { component: CardActionsPage },
 } satisfies RouteTable<RootParamList>;
 
 export const initialRouteName: keyof RootParamList = 'SplashPage';
