@@ -70,7 +70,7 @@ export default tseslint.config(
     rules: { '@typescript-eslint/no-require-imports': 'off' },
   },
   {
-    files: ['**/*.test.{ts,tsx}', 'e2e/**', 'jest.setup.ts', 'sandbox/**', 'scripts/**'],
+    files: ['**/*.test.{ts,tsx}', 'e2e/**', 'bench/**', 'jest.setup.ts', 'sandbox/**', 'scripts/**'],
     rules: { 'no-console': 'off', 'react-native/no-raw-text': 'off' },
   },
   {

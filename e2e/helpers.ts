@@ -38,3 +38,25 @@ export function watchConsole(page: Page): string[] {
 export async function expectNoErrors(errors: string[]): Promise<void> {
   expect(errors, errors.join('\n')).toEqual([]);
 }
+
+export const SEEDED_TOKEN = 'sandbox-token-a001';
+
+/** Signed in from an earlier visit (the stored sign-in of the seeded user): the PIN opens the shell. */
+export async function openShell(page: Page, request: APIRequestContext, device: string): Promise<void> {
+  const res = await request.get(`${SANDBOX}/pay/api/user`, {
+    headers: { authorization: `Bearer ${SEEDED_TOKEN}` },
+  });
+  const { data } = await res.json();
+  const stored = JSON.stringify({ ...data, token: SEEDED_TOKEN });
+  await page.addInitScript(
+    ([auth, fingerprint]) => {
+      window.sessionStorage.setItem('logged_in_user_auth_details', auth);
+      window.localStorage.setItem('deviceFingerPrint', fingerprint);
+    },
+    [stored, device],
+  );
+  await page.goto('/');
+  await expect(page.getByTestId('pin-code-page')).toBeVisible();
+  for (const key of '1234') await page.getByTestId(`key-${key}`).click();
+  await expect(page.getByTestId('index-page')).toBeVisible();
+}

@@ -74,10 +74,16 @@ test('the launch asks for the PIN; a wrong one is told, the right one opens the 
   const afterCheck = paths.slice(paths.lastIndexOf('POST /auth/api/verify-user-pin') + 1);
   expect(afterCheck[0]).toBe('GET /pay/api/user');
   // No device list yet: this browser became the account's only authorised device, and its sign-in was
-  // recorded (by the registration and again after the check passed).
+  // recorded once. The shell reads the device list after the record has gone out: wait for that read.
+  await expect
+    .poll(
+      async () => (await requestsTo(request, '/auth/api/devices')).filter((r) => r.method === 'GET').length,
+    )
+    .toBeGreaterThan(0);
   const logins = await requestsTo(request, '/auth/api/devices/login');
-  expect(logins.length).toBeGreaterThan(0);
-  for (const r of logins) expect(r.body).toMatchObject({ userId: EMAIL, deviceId: THIS_DEVICE });
+  expect(logins.map((r) => [r.method, r.body])).toEqual([
+    ['POST', { userId: EMAIL, deviceId: THIS_DEVICE, deviceInfo: null }],
+  ]);
   expect((await (await request.get(DOC)).json()).data).toEqual({ fingerPrints: [THIS_DEVICE] });
 
   expect(pinLogs).toEqual([]);

@@ -49,7 +49,10 @@ function directory() {
   ];
 }
 
-/** 45 transactions, newest first, of every kind the lists show. */
+/**
+ * 64 transactions of every kind the lists show, newest first but for a few that the service lists out
+ * of order (the third is a day older than the fourth), so one page holds interleaved days.
+ */
 function transactions(people) {
   const kinds = [
     (i) => ({
@@ -144,6 +147,17 @@ function transactions(people) {
       },
     }),
     (i) => ({
+      title: 'Swap to naira',
+      amount: 40 + i,
+      fee: 0.605,
+      rate: 1500,
+      type: 'debit',
+      caller: 'conversion',
+      sourceCurrency: 'usd',
+      destinationCurrency: 'ngn',
+      swapCurrency: 'ngn',
+    }),
+    (i) => ({
       title: 'Mobile money withdrawal',
       amount: 20000 + i * 100,
       type: 'debit',
@@ -156,8 +170,9 @@ function transactions(people) {
   ];
   const statuses = ['completed', 'completed', 'completed', 'pending', 'completed', 'failed'];
   const list = [];
-  for (let i = 0; i < 45; i++) {
-    const when = at(i * 7 + 1);
+  const outOfOrder = { 2: 30, 3: 2.5, 21: 200 };
+  for (let i = 0; i < 64; i++) {
+    const when = at(outOfOrder[i] ?? i * 7 + 1);
     list.push({
       title: null,
       amount: 0,

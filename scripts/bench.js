@@ -16,6 +16,7 @@ const { createStaticServer } = require('./serve_dist');
 const { bundleFiles, exportWeb, sandboxEnv } = require('./web_export');
 const { bundleSizes } = require('./bench/bundle_size');
 const { coldLoads } = require('./bench/cold_load');
+const { transactionsList } = require('./bench/transactions_list');
 
 const root = path.resolve(__dirname, '..');
 const kB = (bytes) => `${(bytes / 1000).toFixed(1)} kB`;
@@ -60,6 +61,17 @@ const figures = [
         ['first paint', ms(loads.firstPaint)],
         ['first contentful paint', ms(loads.firstContentfulPaint)],
         [`onboarding shown, less the ${pause} ms splash pause`, ms(loads.shownAt - pause)],
+      ];
+    },
+  },
+  {
+    title: 'Transactions list, first rows (median of 7, component renderer)',
+    async run() {
+      const { small, large } = transactionsList(root);
+      const drawn = (r) => `${ms(r.ms)}, ${r.rows} rows drawn`;
+      return [
+        ['20 transactions loaded', drawn(small)],
+        ['1,000 transactions loaded', drawn(large)],
       ];
     },
   },

@@ -1,7 +1,15 @@
 import React, { createContext, useContext, useEffect } from 'react';
+import { AppConfig } from './config/app_config';
 import { Session, sessionProvider } from './models/session';
 import { GetTicketViewModel } from './pages/tickets/get_ticket.vm';
 import { LazyProvider } from './utils/lazy_provider';
+
+declare module './config/app_config' {
+  // What code without a screen reaches through AppConfig (the session lives below, in models).
+  interface AppWideProviders {
+    ticket: LazyProvider<GetTicketViewModel>;
+  }
+}
 
 /** The two app-wide notifiers, in order: the session and the ticket view model. */
 export const globalProviders = {
@@ -10,6 +18,8 @@ export const globalProviders = {
 };
 
 export type GlobalProviders = typeof globalProviders;
+
+AppConfig.provide(globalProviders);
 
 const ProvidersContext = createContext<GlobalProviders | null>(null);
 

@@ -6,8 +6,8 @@ import { AnalyticsLogService } from './services/analytics/analytics_log.service'
 import { CloudPlatform } from './services/cloud/cloud_platform';
 import { DefaultCloudOptions } from './services/cloud/cloud_options';
 import { CrashReporting } from './services/crash/crash_reporting';
-import { FingerprintService } from './services/custom_finger_print.service';
 import { installDebugHandle } from './services/debug_handle';
+import { FingerprintService } from './services/device_identifier.service';
 import { CustomerMessagingService } from './services/engagement/customer_messaging.service';
 import { DynamicLinkService } from './services/engagement/dynamic_link.service';
 import { SupportChatService } from './services/engagement/support_chat.service';

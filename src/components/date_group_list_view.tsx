@@ -4,13 +4,15 @@ import { AppConstants } from '../constants/app_constants';
 import { Utils } from '../utils/utils';
 
 type Props<T> = {
-  date: Date;
+  /** Null for the group of records without a readable date. */
+  date: Date | null;
   items: T[];
   itemBuilder: (index: number) => React.ReactNode;
 };
 
 /** "Today", "Yesterday" or the date of a day's group. */
-export function dateGroupHeading(date: Date): string {
+export function dateGroupHeading(date: Date | null): string {
+  if (date === null) return 'Date unknown';
   if (Utils.isToday(date)) return 'Today';
   if (Utils.isYesterday(date)) return 'Yesterday';
   return Utils.formatDate(date);
@@ -29,6 +31,6 @@ export function DateGroupListView<T>({ date, items, itemBuilder }: Props<T>) {
 }
 
 const styles = StyleSheet.create({
-  card: { alignItems: 'stretch' },
+  card: { alignItems: 'stretch', padding: 16 },
   heading: { color: '#999999', fontSize: 14, fontWeight: '600', marginBottom: 15 },
 });

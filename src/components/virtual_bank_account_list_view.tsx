@@ -19,10 +19,10 @@ export function VirtualBankAccoutListView({ accounts, selected, onSelect, showCo
   return (
     <View>
       {accounts.map((account, index) => {
-        const row = AppConstants.exchangeRateFor(account.currency);
-        const title = (showCountry ? row?.country : row?.currencyName) ?? '';
+        const row = AppConstants.displayRowFor(account.currency);
+        const title = (showCountry ? row.country : row.currencyName) ?? '';
         const subtitle = showCountry
-          ? (row?.currencyName ?? '')
+          ? (row.currencyName ?? '')
           : Utils.formatCurrency(account.currency, account.balance);
         return (
           <Pressable

@@ -1,18 +1,24 @@
 import { createNavigationContainerRef } from '@react-navigation/native';
 import type { RootParamList } from '../pages/route_types';
-import type { GlobalProviders } from '../dependency_registry';
 import { sessionProvider } from '../models/session';
 
 /** The root navigator's key: how code without a screen of its own reaches the mounted app. */
 const navigatorKey = createNavigationContainerRef<RootParamList>();
 
 /**
- * The registry is read on first use, not imported: it builds view models that import this module
- * themselves, and a static import would let one of them load before its base class.
+ * App-wide notifiers built above this layer (the ticket view model). The provider registry declares
+ * their types into this interface and hands its providers over as it loads, so config imports nothing
+ * from the layers that build them.
  */
-function providers(): GlobalProviders {
-  // eslint-disable-next-line @typescript-eslint/no-require-imports
-  return (require('../dependency_registry') as typeof import('../dependency_registry')).globalProviders;
+// eslint-disable-next-line @typescript-eslint/no-empty-object-type
+export interface AppWideProviders {}
+
+let provided: AppWideProviders | null = null;
+
+function appWide(): AppWideProviders {
+  if (provided === null)
+    throw new Error('The provider registry is not loaded: nothing app-wide is provided.');
+  return provided;
 }
 
 export const AppConfig = {
@@ -22,7 +28,11 @@ export const AppConfig = {
     return sessionProvider.get();
   },
   get ticketViewModel() {
-    return providers().ticket.get();
+    return appWide().ticket.get();
+  },
+  /** Called once by the provider registry as it loads. */
+  provide(providers: AppWideProviders): void {
+    provided = providers;
   },
   /** Throws when the shell is not mounted yet, so a misplaced call fails loudly instead of doing nothing. */
   requireNavigator() {

@@ -82,6 +82,17 @@ export class AppConstants {
     return AppConstants.exchangeRates.find((r) => r.currency === currency);
   }
 
+  /**
+   * How a currency is shown (flag, name, country): its catalogue row, or, for a code the app does not
+   * know, a row that names only the code, with no flag, so it is never shown as another currency.
+   */
+  static displayRowFor(currency: string): ExchangeRate {
+    const row = AppConstants.exchangeRateFor(currency);
+    if (!row) return new ExchangeRate({ currency, currencyName: currency, country: currency });
+    if (row.currencyName !== null) return row;
+    return new ExchangeRate({ ...row, currencyName: currency });
+  }
+
   /** Writes the service's rates (keyed by lower-case code) into the catalogue rows; unknown keys change nothing. */
   static applyRates(rates: Record<string, number | null> | null | undefined): void {
     for (const [key, value] of Object.entries(rates ?? {})) {

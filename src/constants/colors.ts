@@ -30,6 +30,12 @@ export const AppColors = {
   dotEmpty: 'rgba(158, 158, 158, 0.2)',
   shimmerBase: '#E0E0E0',
   shimmerHighlight: '#FAFAFA',
+  orange: '#FE7A00',
+  night: '#141414',
+  nightRaised: '#2A2A2A',
+  onNightMuted: 'rgba(255, 255, 255, 0.6)',
+  paleGreen: '#E8F5EC',
+  purple: '#7B61FF',
 };
 
 /**

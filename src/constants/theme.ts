@@ -28,6 +28,16 @@ export const Theme = {
     error: AppColors.error,
     barrier: AppColors.barrier,
     disabled: AppColors.disabledFill,
+    /** Pending and other unsettled states. */
+    warning: AppColors.orange,
+    /** The dark header of home and what sits on it. */
+    surfaceInverse: AppColors.night,
+    surfaceInverseRaised: AppColors.nightRaised,
+    onInverseMuted: AppColors.onNightMuted,
+    /** A pale disc behind a green icon. */
+    positiveSubtle: AppColors.paleGreen,
+    /** The disc behind a user's initial. */
+    avatar: AppColors.purple,
   },
   spacing: {
     xxs: 2,

@@ -73,3 +73,24 @@ export function readRecords<T>(json: Json, key: string, fromJson: (j: Json) => T
 export function writeNested<T extends { toJson(): Json }>(value: T | null | undefined): Json | null {
   return value ? value.toJson() : null;
 }
+
+/**
+ * The records of a listed answer that can be read: an entry of the wrong shape is left out and reported
+ * to `onSkip`, so one bad entry never hides the others. A value that is not a list raises.
+ */
+export function readableRecords<T>(
+  value: unknown,
+  fromJson: (j: Json) => T,
+  onSkip: (index: number, error: unknown) => void,
+): T[] {
+  if (!Array.isArray(value)) throw new JsonTypeError('data', 'a list', value);
+  const records: T[] = [];
+  value.forEach((item, index) => {
+    try {
+      records.push(fromJson(asJson(item, `entry ${index}`)));
+    } catch (error) {
+      onSkip(index, error);
+    }
+  });
+  return records;
+}

@@ -1,5 +1,5 @@
 import { StorageKeys } from '../constants/storage_keys';
-import { LocalStorageService } from '../services/local_storage.service';
+import { LocalStorageService, type StoredChoices } from '../services/local_storage.service';
 import { ChangeNotifier } from '../utils/change_notifier';
 import { LazyProvider } from '../utils/lazy_provider';
 import { Logger } from '../utils/logger';
@@ -50,6 +50,13 @@ export class Session extends ChangeNotifier {
     LocalStorageService.setPref(StorageKeys.hideBalance, hideBalance).catch((e: unknown) =>
       Logger.warn('Could not store hide_balance', e),
     );
+  }
+
+  /** The launch's stored choices: the PIN when one is stored, and both choices, written back as they are. */
+  static restoreChoices({ pinCode, useBiometrics, hideBalance }: StoredChoices): void {
+    if (pinCode !== null) Session.setPinCode(pinCode);
+    Session.setUseBiometrics(useBiometrics);
+    Session.setHideBalance(hideBalance);
   }
 
   static setRegistrationPayload(registrationPayload: RegistrationPaylod): void {

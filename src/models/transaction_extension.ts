@@ -1,6 +1,30 @@
 import { AppColors } from '../constants/colors';
 import { TransactionMethod } from './enums';
-import type { Transaction } from './transaction';
+import type { Json } from './json';
+import type { ServiceBill } from './service_bill';
+
+/** The fields of a transaction that the display rules read; the `Transaction` record has them all. */
+export type TransactionFacts = Readonly<{
+  title: string | null;
+  type: string | null;
+  caller: string | null;
+  /** ISO 8601 date and time. */
+  date: string | null;
+  sourceCurrency: string;
+  swapCurrency: string | null;
+  senderTag: string | null;
+  receiverTag: string | null;
+  senderName: string | null;
+  receiverName: string | null;
+  senderAvatar: string | null;
+  receiverAvatar: string | null;
+  bankAccount: string | null;
+  bankName: string | null;
+  accountName: string | null;
+  customer: string;
+  bill: ServiceBill | null;
+  instructions: Json | null;
+}>;
 
 const CALLER_METHODS: Record<string, TransactionMethod> = {
   withdraw: TransactionMethod.bank,
@@ -36,20 +60,20 @@ export const TransactionIconGlyphs: Record<TransactionIcon, string> = {
 const SOLVANE_TITLE = 'Solvane Concert';
 const NAME_LIMIT = 10;
 
-function direction(t: Transaction): string {
+function direction(t: TransactionFacts): string {
   return incoming(t) ? 'from' : 'to';
 }
 
-function incoming(t: Transaction): boolean {
+function incoming(t: TransactionFacts): boolean {
   return t.type === 'credit';
 }
 
-function transactionMethod(t: Transaction): TransactionMethod {
+function transactionMethod(t: TransactionFacts): TransactionMethod {
   if (t.caller === null || !Object.hasOwn(CALLER_METHODS, t.caller)) return TransactionMethod.unknown;
   return CALLER_METHODS[t.caller];
 }
 
-function tagAlt(t: Transaction): string | null {
+function tagAlt(t: TransactionFacts): string | null {
   const name = incoming(t) ? t.senderName : t.receiverName;
   if (name === null) return null;
   // By characters, so a name is never cut inside an emoji.
@@ -57,16 +81,16 @@ function tagAlt(t: Transaction): string | null {
   return chars.length <= NAME_LIMIT ? name : `${chars.slice(0, NAME_LIMIT).join('')}...`;
 }
 
-function tag(t: Transaction): string | null {
+function tag(t: TransactionFacts): string | null {
   return incoming(t) ? t.senderTag : t.receiverTag;
 }
 
 /** "Credit transaction" or "Debit transaction": also what a heading shows when its title is missing. */
-function genericHeading(t: Transaction): string {
+function genericHeading(t: TransactionFacts): string {
   return `${incoming(t) ? 'Credit' : 'Debit'} transaction`;
 }
 
-function heading(t: Transaction): string {
+function heading(t: TransactionFacts): string {
   const dir = direction(t);
   switch (transactionMethod(t)) {
     case TransactionMethod.tag: {
@@ -99,7 +123,7 @@ function heading(t: Transaction): string {
   }
 }
 
-function svgIcon(t: Transaction): TransactionIcon {
+function svgIcon(t: TransactionFacts): TransactionIcon {
   switch (transactionMethod(t)) {
     case TransactionMethod.bank:
       return TransactionIcons.bank;
@@ -115,12 +139,12 @@ function svgIcon(t: Transaction): TransactionIcon {
 }
 
 /** Null keeps the picture's own colours. */
-function iconColor(t: Transaction): string | null {
+function iconColor(t: TransactionFacts): string | null {
   const method = transactionMethod(t);
   return method === TransactionMethod.bill || method === TransactionMethod.unknown ? AppColors.white : null;
 }
 
-function detailsTitle(t: Transaction): string {
+function detailsTitle(t: TransactionFacts): string {
   if (t.title !== null && t.title.toLowerCase().includes('virtual card creation fee')) {
     return 'was deducted for card creation';
   }
@@ -146,7 +170,7 @@ function detailsTitle(t: Transaction): string {
   }
 }
 
-function detailsName(t: Transaction): string | null {
+function detailsName(t: TransactionFacts): string | null {
   switch (transactionMethod(t)) {
     case TransactionMethod.tag:
       if (t.title === SOLVANE_TITLE) return t.customer;
@@ -162,7 +186,7 @@ function detailsName(t: Transaction): string | null {
   }
 }
 
-function detailsSubtitle(t: Transaction): string | null {
+function detailsSubtitle(t: TransactionFacts): string | null {
   switch (transactionMethod(t)) {
     case TransactionMethod.tag: {
       const counterpartTag = tag(t);
@@ -177,12 +201,12 @@ function detailsSubtitle(t: Transaction): string | null {
   }
 }
 
-function powerBillToken(t: Transaction): string | null {
+function powerBillToken(t: TransactionFacts): string | null {
   const token = t.instructions?.Token;
   return typeof token === 'string' ? token : null;
 }
 
-function createdAtDate(t: Transaction): Date | null {
+function createdAtDate(t: TransactionFacts): Date | null {
   if (t.date === null) return null;
   const d = new Date(t.date);
   return Number.isNaN(d.getTime()) ? null : d;
@@ -195,7 +219,7 @@ export const TransactionExtension = {
   incoming,
   tag,
   tagAlt,
-  avatar: (t: Transaction): string | null => (incoming(t) ? t.senderAvatar : t.receiverAvatar),
+  avatar: (t: TransactionFacts): string | null => (incoming(t) ? t.senderAvatar : t.receiverAvatar),
   heading,
   svgIcon,
   iconColor,

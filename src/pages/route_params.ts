@@ -1,4 +1,5 @@
-import type { OtpType, TransactionMethod } from '../models/enums';
+import type { OtpType, StatementType, TransactionMethod } from '../models/enums';
+import type { Json } from '../models/json';
 import type { VirtualCard } from '../models/virtual_card';
 
 /*
@@ -82,6 +83,10 @@ export type SearchableListParams = {
   searchHint: string;
 };
 
+export type GenerateStatementParams = { type: StatementType; currency: string };
+
+/** A notification in its JSON form (route params stay plain data). */
+export type NotificationDetailsParams = { notification: Json };
 export type SendMethodSelectionParams = {
   /** The wallet currency the money leaves from. */
   currency: string;
@@ -127,6 +132,10 @@ export type RootParamList = {
   CustomDropdownSearchableListView: SearchableListParams;
   UpdatePasswordPage: undefined;
   KycFormPage: KycFormParams;
+  NotificationsPage: undefined;
+  NotificationDetailsView: NotificationDetailsParams;
+  GenerateStatementPage: GenerateStatementParams;
+  CreateVirtualAccountView: undefined;
   SendMethodSelectionPage: SendMethodSelectionParams;
   SendAmountPage: SendAmountParams;
   SendReviewPage: undefined;

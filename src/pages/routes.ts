@@ -30,6 +30,10 @@ import { CountryListView } from '../packages/country_code_picker/country_list_vi
 import { CustomDropdownSearchableListView } from '../components/custom_dropdown';
 import { UpdatePasswordPage } from './settings/update_password/update_password.page';
 import { KycFormPage } from './kyc_form/kyc_form.page';
+import { NotificationDetailsView } from './notifications/notification_details.view';
+import { NotificationsPage } from './notifications/notifications.page';
+import { GenerateStatementPage } from './statement/generate_statement.page';
+import { CreateVirtualAccountView } from './virtual_account/create_virtual_account.view';
 import { SendMethodSelectionPage } from './send/send_method_selection.page';
 import { SendAmountPage } from './send/send_amount.page';
 import { SendReviewPage } from './send/send_review.page';
@@ -74,6 +78,10 @@ export const routes = {
   CustomDropdownSearchableListView: { component: CustomDropdownSearchableListView },
   UpdatePasswordPage: { component: UpdatePasswordPage },
   KycFormPage: { component: KycFormPage },
+  NotificationsPage: { component: NotificationsPage },
+  NotificationDetailsView: { component: NotificationDetailsView },
+  GenerateStatementPage: { component: GenerateStatementPage },
+  CreateVirtualAccountView: { component: CreateVirtualAccountView, presentation: 'modal' },
   SendMethodSelectionPage: { component: SendMethodSelectionPage },
   SendAmountPage: { component: SendAmountPage },
   SendReviewPage: { component: SendReviewPage },

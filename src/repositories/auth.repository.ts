@@ -4,16 +4,18 @@ import { StorageKeys } from '../constants/storage_keys';
 import { AuthDetails } from '../models/auth_details';
 import { asJson, Json } from '../models/json';
 import { Session } from '../models/session';
-import { AnalyticsLogService } from '../services/analytics/analytics_log.service';
 import { ApiResponse } from '../services/api_response';
+import { AuthFlowService } from '../services/auth_flow.service';
 import { describeHttpError } from '../services/http.service';
 import { LocalStorageService } from '../services/local_storage.service';
-import { CloudPushService } from '../services/push/cloud_push.service';
+import { AnswerOrder } from '../utils/answer_order';
 import { Logger } from '../utils/logger';
-import { Navigate } from '../utils/navigate';
 import { BaseRepository, RequestBody } from './base.repository';
 
 const noLog = { enableLog: false };
+
+/** The order of the profile reloads of the whole app. */
+const profileAnswers = new AnswerOrder();
 
 /** Sign-in, sign-up, codes, passwords and PINs on the authentication service; the sign-in's life on the device. */
 export class AuthRepository extends BaseRepository {
@@ -93,16 +95,19 @@ export class AuthRepository extends BaseRepository {
    * gives null and leaves the stored and live sign-in as they were.
    */
   async setProfile(): Promise<AuthDetails | null> {
+    const ticket = profileAnswers.next();
     try {
       const response = await this.getProfile();
       // A refused answer (a 401 included) carries no profile to build from.
-      if (response.status !== 200 && response.status !== 201) {
+      if (!response.isSuccess) {
         Logger.debug('Error getting profile');
         return null;
       }
       const current = AppConfig.session.authDetails;
       if (current === null) throw new Error('No sign-in is held to reload.');
       const reloaded = AuthDetails.fromJson(asJson(response.data, 'data'));
+      // Reloads overlap (pull-to-refresh, a push): an older profile never replaces a newer one.
+      if (!profileAnswers.accept(ticket)) return current;
       reloaded.token = current.token;
       return await this.setAuthDetails(reloaded.toJson());
     } catch (e) {
@@ -111,45 +116,13 @@ export class AuthRepository extends BaseRepository {
     }
   }
 
-  /**
-   * Sends a signed-in user to the PIN page or the shell, replacing the whole stack. Throws at once when
-   * the shell is not mounted; the Promise settles when the destination leaves the stack.
-   */
+  /** The sign-in routing of `AuthFlowService.routeSignedIn`. */
   static handleAuthRouting(authDetails: AuthDetails): Promise<unknown> {
-    AppConfig.requireNavigator();
-    const profile = authDetails.profile;
-    if (profile === null) return Promise.resolve(null);
-    if (profile.usePinCode) {
-      return Navigate.toReplaceUntil('PinCodePage', {
-        isNewPin: !profile.hasPinCode,
-        popOnSuccess: false,
-        savePinTemp: false,
-        allowLocalAuth: true,
-      });
-    }
-    return Navigate.toReplaceUntil('IndexPage');
+    return AuthFlowService.routeSignedIn(authDetails);
   }
 
-  /** Back to the login page with the sign-in forgotten, all before the login page is drawn. */
+  /** The logout of `AuthFlowService.logout`. */
   static logout(): void {
-    AppConfig.requireNavigator();
-    void Navigate.toReplaceUntil('LoginPage');
-    try {
-      const profile = AppConfig.session.authDetails?.profile ?? null;
-      if (profile !== null) {
-        if (profile.id !== null) {
-          CloudPushService.unsubscribeFromTopic(profile.id).catch((e: unknown) =>
-            Logger.debug('Could not leave the user topic', e),
-          );
-        }
-        AnalyticsLogService.reset();
-      }
-    } catch (e) {
-      Logger.debug('Logout clean-up failed', e);
-    }
-    for (const key of [StorageKeys.authDetails, StorageKeys.hideBalance]) {
-      LocalStorageService.remove(key).catch((e: unknown) => Logger.warn(`Could not remove ${key}`, e));
-    }
-    Session.clear();
+    AuthFlowService.logout();
   }
 }

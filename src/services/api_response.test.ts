@@ -1,6 +1,6 @@
 import { Logger } from '../utils/logger';
 import { ApiResponse, ApiResponseFormatError } from './api_response';
-import { FingerprintService } from './custom_finger_print.service';
+import { FingerprintService } from './device_identifier.service';
 import type { HttpResponse } from './http.service';
 
 const answer = (status: number, data: unknown, requestBody: unknown = '{"amount":5}'): HttpResponse =>
@@ -22,11 +22,11 @@ afterEach(() => Logger.setSink(null));
 describe('ApiResponse.parse status table', () => {
   const errors = { email: ['taken', 'invalid'], phone: ['too short'] };
   it.each<[string, number | null, unknown, number, string | null, unknown, boolean]>([
-    // case, status sent (null: no response), body, status returned, message, data, identity hook started
+    // case, status sent (null: no response), body, status returned, message, data, a success
     ['no response', null, undefined, 500, 'Something went wrong. Please try again.', null, false],
-    ['200 with a message', 200, { data: { id: 1 }, message: 'Done' }, 200, 'Done', { id: 1 }, false],
-    ['200 without a message', 200, { data: [1] }, 200, null, [1], false],
-    ['201 with a message', 201, { message: 'Created' }, 201, 'Created', null, false],
+    ['200 with a message', 200, { data: { id: 1 }, message: 'Done' }, 200, 'Done', { id: 1 }, true],
+    ['200 without a message', 200, { data: [1] }, 200, null, [1], true],
+    ['201 with a message', 201, { message: 'Created' }, 201, 'Created', null, true],
     ['400 with error and message', 400, { error: 'Bad PIN', message: 'm' }, 400, 'Bad PIN', null, false],
     ['400 with a message only', 400, { message: 'Invalid amount' }, 400, 'Invalid amount', null, false],
     ['400 with neither', 400, {}, 400, null, null, false],
@@ -40,7 +40,15 @@ describe('ApiResponse.parse status table', () => {
       false,
     ],
     ['400 whose error is not a text, no message', 400, { error: 5 }, 400, 'Bad request', null, false],
-    ['400 with errorCode 419', 400, { message: 'New device', errorCode: 419 }, 400, 'New device', null, true],
+    [
+      '400 with errorCode 419',
+      400,
+      { message: 'New device', errorCode: 419 },
+      400,
+      'New device',
+      null,
+      false,
+    ],
     ['401 with a message', 401, { message: 'Token expired', data: null }, 401, 'Token expired', null, false],
     ['401 without a message', 401, {}, 401, 'Your session has expired. Please log in again.', null, false],
     ['403 with a message', 403, { message: 'Forbidden' }, 403, 'Forbidden', null, false],
@@ -69,7 +77,8 @@ describe('ApiResponse.parse status table', () => {
     ],
     ['409', 409, { message: 'Conflict' }, 409, 'Unkown application error.', null, false],
     ['302', 302, {}, 302, 'Unkown application error.', null, false],
-  ])('%s', (_case, sent, body, status, message, data, hook) => {
+  ])('%s', (_case, sent, body, status, message, data, success) => {
+    // Reading an answer starts nothing: the 419 hook belongs to the HTTP client.
     const init = jest.spyOn(FingerprintService, 'init');
     const parsed = ApiResponse.parse(sent === null ? null : answer(sent, body));
     expect({ status: parsed.status, message: parsed.message, data: parsed.data }).toEqual({
@@ -78,7 +87,8 @@ describe('ApiResponse.parse status table', () => {
       data,
     });
     expect(parsed.body).toEqual(sent === null ? null : body);
-    expect(init).toHaveBeenCalledTimes(hook ? 1 : 0);
+    expect(parsed.isSuccess).toBe(success);
+    expect(init).not.toHaveBeenCalled();
   });
 });
 

@@ -1,5 +1,4 @@
 import { Logger } from '../utils/logger';
-import { FingerprintService } from './custom_finger_print.service';
 import type { HttpResponse } from './http.service';
 
 export const NO_RESPONSE_MESSAGE = 'Something went wrong. Please try again.';
@@ -59,7 +58,10 @@ function requestBodyForLog(data: unknown): unknown {
   }
 }
 
-/** One service answer as the screens use it: status, body, its "data" and one message for the user. */
+/**
+ * One service answer as the screens use it: status, body, its "data" and one message for the user.
+ * Parsing only reads (and logs) the answer; the device-identity hook of a 419 runs in `HttpService`.
+ */
 export class ApiResponse {
   constructor(
     readonly status: number,
@@ -67,6 +69,11 @@ export class ApiResponse {
     readonly data: unknown,
     readonly message: string | null,
   ) {}
+
+  /** The service did what was asked (200 or 201); every other status is a refusal or a failure. */
+  get isSuccess(): boolean {
+    return this.status === 200 || this.status === 201;
+  }
 
   static parse(
     response: HttpResponse | null,
@@ -89,7 +96,8 @@ export class ApiResponse {
     const body = raw as Envelope;
     const data = body.data ?? null;
     const message = text(body, 'message') ?? 'No message';
-    const code = errorCode(body);
+    // Read for its shape only: a malformed code fails the answer like any other malformed member.
+    errorCode(body);
 
     switch (status) {
       case 200:
@@ -104,9 +112,6 @@ export class ApiResponse {
         } catch (e) {
           Logger.debug('Error in 400 requst: ', e);
           reason = 'message' in body ? text(body, 'message') : 'Bad request';
-        }
-        if (code === 419) {
-          FingerprintService.init().catch((e: unknown) => Logger.warn('Device identity hook failed', e));
         }
         return new ApiResponse(400, body, data, reason);
       }

@@ -21,10 +21,10 @@ import { CrashReporting } from './crash/crash_reporting';
 import {
   CustomFingerPrintService as Service,
   FINGERPRINTS_COLLECTION as C,
-  FingerprintService,
   NotSignedInError,
   RequestNoLongerPendingError,
 } from './custom_finger_print.service';
+import { FingerprintService } from './device_identifier.service';
 import { LocalStorageService } from './local_storage.service';
 
 jest.mock('../config/env', () => ({ Env: { ...jest.requireActual('../config/env').Env } }));
@@ -105,8 +105,9 @@ describe('isAuthorized: the device check at sign-in', () => {
     serverDevices(...devices);
     await expect(Service.isAuthorized()).resolves.toBe(true);
     expect(await doc()).toEqual({ fingerPrints: [THIS] });
-    const expected: unknown[] = [loginRecord];
-    if (asksServer) expected.unshift({ method: 'GET', path: '/auth/api/devices', query: {}, body: null });
+    // The check posts no sign-in record: its caller records the sign-in once the check has passed.
+    const expected: unknown[] = [];
+    if (asksServer) expected.push({ method: 'GET', path: '/auth/api/devices', query: {}, body: null });
     expect(requests()).toEqual(expected);
   });
 

@@ -1,9 +1,4 @@
-import * as Application from 'expo-application';
-import * as Crypto from 'expo-crypto';
-import * as Device from 'expo-device';
-import { Platform } from 'react-native';
 import { AppConfig } from '../config/app_config';
-import { StorageKeys } from '../constants/storage_keys';
 import { DeviceInformation } from '../models/device_information';
 import { AuthorizationStatus } from '../models/enums';
 import { Json } from '../models/json';
@@ -19,7 +14,7 @@ import {
   FieldValue,
   LiveDocumentStore,
 } from './cloud/document_store';
-import { LocalStorageService } from './local_storage.service';
+import { DeviceIdentifier, FingerprintService } from './device_identifier.service';
 
 /** The device-authorisation documents: one per user, named by the profile's e-mail. */
 export const FINGERPRINTS_COLLECTION = 'live-fingerPrints';
@@ -43,7 +38,7 @@ export class NotSignedInError extends Error {
 
 /** A call the service refused (status other than 200 or 201) fails with its message. */
 function requireSuccess(response: ApiResponse): ApiResponse {
-  if (response.status !== 200 && response.status !== 201) {
+  if (!response.isSuccess) {
     throw new ServiceException(response.message ?? NO_RESPONSE_MESSAGE);
   }
   return response;
@@ -74,13 +69,7 @@ function authorizationStatusOf(snapshot: DocumentSnapshot, fingerprint: string):
 
 let sharedRepository: DeviceAuthRepository | null = null;
 
-/** Shared by every caller while the first identifier of a fresh install is being derived. */
-let derivation: Promise<string> | null = null;
-
-/**
- * This installation's device identifier, sent as "deviceId" with every request, and the account's
- * device-authorisation document with the device calls that go with it.
- */
+/** The account's device-authorisation document and the device calls that go with it. */
 export class CustomFingerPrintService {
   private constructor() {}
 
@@ -104,7 +93,10 @@ export class CustomFingerPrintService {
     return email;
   }
 
-  /** The device check after a PIN or biometric sign-in. */
+  /**
+   * The device check after a PIN or biometric sign-in. A device that starts the list is written into
+   * the document only: the caller records the sign-in once the check passes, so it goes out once.
+   */
   static async isAuthorized(): Promise<boolean> {
     const fingerprint = await CustomFingerPrintService.getFingerPrint();
     const email = CustomFingerPrintService.requireEmail();
@@ -117,19 +109,24 @@ export class CustomFingerPrintService {
       if (devices.some((d) => d.isPrimary)) return fingerPrints.includes(fingerprint);
     }
     // No list yet, a cleared list or no primary device: this device starts the list.
-    await CustomFingerPrintService.setFingerPrint();
+    await CustomFingerPrintService.startList();
     return true;
   }
 
   /** Makes this device the account's only authorised device and records the sign-in. */
   static async setFingerPrint(): Promise<void> {
+    await CustomFingerPrintService.updateHistory(await CustomFingerPrintService.startList());
+  }
+
+  /** A whole-document write with this device alone in the list; gives this device's identifier. */
+  private static async startList(): Promise<string> {
     const fingerprint = await CustomFingerPrintService.getFingerPrint();
     await CustomFingerPrintService._fingerprintsCollection.set(
       FINGERPRINTS_COLLECTION,
       CustomFingerPrintService.requireEmail(),
       { [FINGERPRINTS]: FieldValue.arrayUnion(fingerprint) },
     );
-    await CustomFingerPrintService.updateHistory(fingerprint);
+    return fingerprint;
   }
 
   /** Posts the device sign-in record; failures are logged, never passed on. */
@@ -258,85 +255,8 @@ export class CustomFingerPrintService {
     });
   }
 
-  static async getFingerPrint(): Promise<string> {
-    const stored = await LocalStorageService.read(StorageKeys.deviceFingerPrint);
-    if (stored !== null) return stored;
-    // Requests of a fresh launch ask at once: derive and store one identifier, not one per request.
-    if (derivation === null) {
-      derivation = CustomFingerPrintService.deriveAndStore().finally(() => {
-        derivation = null;
-      });
-    }
-    return derivation;
-  }
-
-  private static async deriveAndStore(): Promise<string> {
-    // Another caller may have finished storing between our read and now.
-    const stored = await LocalStorageService.read(StorageKeys.deviceFingerPrint);
-    if (stored !== null) return stored;
-    const identifier = await CustomFingerPrintService._getDeviceIdentifier();
-    await LocalStorageService.save(StorageKeys.deviceFingerPrint, identifier);
-    return identifier;
-  }
-
-  /** The platform's own identifier where there is one (Android ID, iOS vendor id), else a random UUID. */
-  private static async _getDeviceIdentifier(): Promise<string> {
-    let platformId: string | null = null;
-    try {
-      if (Platform.OS === 'android') platformId = Application.getAndroidId();
-      else if (Platform.OS === 'ios') platformId = await Application.getIosIdForVendorAsync();
-    } catch (e) {
-      Logger.warn('Platform device identifier unavailable', e);
-    }
-    return platformId ? platformId : Crypto.randomUUID();
-  }
-}
-
-/** Device-information record and the device-identity hooks. */
-export class FingerprintService {
-  private constructor() {}
-
-  /** Start-up and error-code 419 hook; nothing to set up today. */
-  static async init(): Promise<void> {}
-
-  /** The "visitorId" of code checks: no visitor service is used, so always null. */
-  static async identify(): Promise<string | null> {
-    Logger.debug('Getting Fingerprint visitor data');
-    return null;
-  }
-
-  /** The device-information record of a device sign-in; null where the platform gives none. */
-  static async getDeviceInfo(): Promise<Json | null> {
-    try {
-      if (Platform.OS !== 'android') throw new Error(`No device information on ${Platform.OS}`);
-      const fullDeviceInfo: Json = {
-        brand: Device.brand,
-        manufacturer: Device.manufacturer,
-        modelName: Device.modelName,
-        modelId: Device.modelId ?? null,
-        designName: Device.designName,
-        productName: Device.productName,
-        deviceYearClass: Device.deviceYearClass,
-        totalMemory: Device.totalMemory,
-        supportedCpuArchitectures: Device.supportedCpuArchitectures,
-        osName: Device.osName,
-        osVersion: Device.osVersion,
-        osBuildId: Device.osBuildId,
-        osInternalBuildId: Device.osInternalBuildId,
-        osBuildFingerprint: Device.osBuildFingerprint,
-        platformApiLevel: Device.platformApiLevel,
-        deviceName: Device.deviceName,
-        isDevice: Device.isDevice,
-      };
-      return {
-        deviceId: Device.osBuildId,
-        deviceName: `${Device.brand} ${Device.modelName}`,
-        fullDeviceInfo,
-      };
-    } catch (e) {
-      Logger.debug(e);
-      Logger.debug('Could not get device info');
-      return null;
-    }
+  /** This installation's device identifier (see `DeviceIdentifier`). */
+  static getFingerPrint(): Promise<string> {
+    return DeviceIdentifier.get();
   }
 }

@@ -28,7 +28,7 @@ export class DbConstantsService {
   ): Promise<T | null> {
     try {
       const response = await new MiscRepository().getSettings(key);
-      if (response.status !== 200 && response.status !== 201) return defaultValue;
+      if (!response.isSuccess) return defaultValue;
       const setting = asJson(response.data, 'setting');
       const value = setting[useDataKey ? 'data' : 'value'];
       if (value === undefined || value === null) return null;

@@ -8,6 +8,7 @@ import { Profile } from '../models/profile';
 import { Logger } from '../utils/logger';
 import { CrashReporting } from './crash/crash_reporting';
 import { LocalCrashReporter } from './crash/crash_reporter';
+import { FingerprintService } from './device_identifier.service';
 import { HttpRequestError, HttpService, MULTIPART_CONTENT_TYPE } from './http.service';
 import { LocalStorageService } from './local_storage.service';
 
@@ -183,6 +184,23 @@ describe('HttpService status rules', () => {
       expect(response?.data).toEqual({ message: `m${status}` });
     }
     expect(reporter.captured).toHaveLength(0);
+  });
+
+  it.each([
+    ['a 400 with errorCode 419', 400, { message: 'New device', errorCode: 419 }, 4],
+    ['a 400 with another code', 400, { errorCode: 420 }, 0],
+    ['a 419 code on a 403', 403, { errorCode: 419 }, 0],
+    ['a textual 419', 400, { errorCode: '419' }, 0],
+  ])('starts the device-identity hook on %s only', async (_what, status, body, hooks) => {
+    const init = jest.spyOn(FingerprintService, 'init');
+    replies['/x'] = { status, body };
+    const service = new HttpService();
+    await service.get(`${base}/x`);
+    await service.post(`${base}/x`, {});
+    await service.put(`${base}/x`, {});
+    await service.delete(`${base}/x`);
+    expect(init).toHaveBeenCalledTimes(hooks);
+    init.mockRestore();
   });
 
   it('raises a 503 from GET, PUT and DELETE and turns POST into null', async () => {

@@ -3,7 +3,7 @@ import { AuthDetails } from '../models/auth_details';
 import { JsonTypeError } from '../models/json';
 import { Logger } from '../utils/logger';
 import { CrashReporting } from './crash/crash_reporting';
-import { CustomFingerPrintService } from './custom_finger_print.service';
+import { DeviceIdentifier, FingerprintService } from './device_identifier.service';
 import { LocalStorageService } from './local_storage.service';
 
 export { HttpRequestError } from './crash/crash_reporting';
@@ -45,6 +45,16 @@ function isTimeout(error: unknown): boolean {
   return isAxiosError(error) && (error.code === 'ECONNABORTED' || error.code === 'ETIMEDOUT');
 }
 
+/** A 400 whose "errorCode" is 419 asks for the device identity afresh: the hook starts, unawaited. */
+function startIdentityHookOn(response: HttpResponse): HttpResponse {
+  const body: unknown = response.data;
+  const code = body !== null && typeof body === 'object' ? (body as { errorCode?: unknown }).errorCode : null;
+  if (response.status === 400 && code === 419) {
+    FingerprintService.init().catch((e: unknown) => Logger.warn('Device identity hook failed', e));
+  }
+  return response;
+}
+
 function isFormBody(body: unknown): boolean {
   return typeof FormData !== 'undefined' && body instanceof FormData;
 }
@@ -69,6 +79,7 @@ export class HttpService {
       timeout: this.options.connectTimeout,
       validateStatus: this.options.validateStatus,
     });
+    this.client.interceptors.response.use(startIdentityHookOn);
   }
 
   /** The stored sign-in's token; null before sign-in or when the stored copy cannot be read. */
@@ -127,7 +138,7 @@ export class HttpService {
 
   private async headersFor(contentType: string): Promise<Record<string, string>> {
     const token = await this.getAuthBearerToken();
-    const deviceId = await CustomFingerPrintService.getFingerPrint();
+    const deviceId = await DeviceIdentifier.get();
     return {
       accept: 'application/json',
       'content-type': contentType,

@@ -1,5 +1,5 @@
 import * as Application from 'expo-application';
-import type { InstalledBuild } from './installed_build';
+import type { InstalledBuild } from './installed_build.types';
 
 /** Phones: the package information of the installed app. */
 export async function getInstalledBuild(): Promise<InstalledBuild> {

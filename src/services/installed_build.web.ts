@@ -1,6 +1,6 @@
 import Constants from 'expo-constants';
 import { Env } from '../config/env';
-import type { InstalledBuild } from './installed_build';
+import type { InstalledBuild } from './installed_build.types';
 
 /** Browsers have no package information: the build number is the one the web build was made with. */
 export async function getInstalledBuild(): Promise<InstalledBuild> {

@@ -4,6 +4,7 @@ import { StorageKeys } from '../constants/storage_keys';
 import { globalProviders } from '../dependency_registry';
 import { AuthDetails } from '../models/auth_details';
 import { Profile } from '../models/profile';
+import { Session } from '../models/session';
 import { LocalStorageService } from './local_storage.service';
 
 // The in-memory keystore of __mocks__/expo-secure-store.ts.
@@ -88,9 +89,18 @@ describe('LocalStorageService stores', () => {
   );
 });
 
-describe('LocalStorageService.init', () => {
+describe('LocalStorageService.init into the session', () => {
+  const restore = async () => Session.restoreChoices(await LocalStorageService.init());
+
   it('leaves the PIN empty on a fresh install and writes both choices back as false', async () => {
-    await LocalStorageService.init();
+    expect(await LocalStorageService.init()).toEqual({
+      pinCode: null,
+      useBiometrics: false,
+      hideBalance: false,
+    });
+    // Reading alone writes nothing; the session's setters write the choices back.
+    expect(await plainItems()).toEqual({});
+    await restore();
     const session = globalProviders.session.get();
     expect([session.pinCode, session.useBiometrics, session.hideBalance]).toEqual([null, false, false]);
     await flush();
@@ -105,7 +115,7 @@ describe('LocalStorageService.init', () => {
     const listener = jest.fn();
     session.addListener(listener);
 
-    await LocalStorageService.init();
+    await restore();
 
     expect([session.pinCode, session.useBiometrics, session.hideBalance]).toEqual(['2468', true, true]);
     expect(listener).not.toHaveBeenCalled();

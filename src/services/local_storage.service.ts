@@ -1,7 +1,6 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { protectedStorageKeys, StorageKeys } from '../constants/storage_keys';
 import type { Json } from '../models/json';
-import { Session } from '../models/session';
 import { Logger } from '../utils/logger';
 import { secureStorage } from './secure_storage';
 import type { SecureStorage } from './secure_storage.types';
@@ -14,6 +13,13 @@ interface KeyValueStore {
 
 const plainStore: KeyValueStore = AsyncStorage;
 const protectedStore: SecureStorage = secureStorage;
+
+/** The stored PIN and the two choices, as the launch puts them into the session. */
+export interface StoredChoices {
+  pinCode: string | null;
+  useBiometrics: boolean;
+  hideBalance: boolean;
+}
 
 /** Callers name only the key; secrets go to the protected store, everything else to plain preferences. */
 function storeFor(key: string): KeyValueStore {
@@ -74,13 +80,12 @@ export class LocalStorageService {
     return storeFor(key).removeItem(key);
   }
 
-  /** Loads the stored PIN and the two choices into the session at launch. */
-  static async init(): Promise<void> {
+  /** Reads the stored PIN and the two choices at launch; the caller puts them into the session. */
+  static async init(): Promise<StoredChoices> {
     const pinCode = await LocalStorageService.read(StorageKeys.pinCode);
-    if (pinCode !== null) Session.setPinCode(pinCode);
-    Session.setUseBiometrics(await LocalStorageService.getPref(StorageKeys.useBiometrics));
+    const useBiometrics = await LocalStorageService.getPref(StorageKeys.useBiometrics);
     const hideBalance = await LocalStorageService.getPref(StorageKeys.hideBalance);
     Logger.debug('hideBalance: ', hideBalance);
-    Session.setHideBalance(hideBalance);
+    return { pinCode, useBiometrics, hideBalance };
   }
 }

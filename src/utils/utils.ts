@@ -215,6 +215,16 @@ export class Utils {
     return squeeze(signed(value, `${symbolOf(name)}${group(digits)}`));
   }
 
+  /** The exact decimal product of two amounts (an amount times a rate), as a number. */
+  static multiply(a: number, b: number): number {
+    return decimal(a).times(decimal(b)).toNumber();
+  }
+
+  /** A number in its plain decimal form, never in exponent form: 0.0000001 gives "0.0000001". */
+  static plainNumber(value: number): string {
+    return decimal(value).toFixed();
+  }
+
   /** "$1.23K", "N1.5M"; below 1,000 "$950", below 100 "$12.30". Always rounded down. */
   static formatCompactCurrency(code: string, amount: number): string {
     const name = Utils.formatterName(code);

@@ -16,8 +16,6 @@ export const CONFIRM_PAUSE_MS = 500;
 
 const THANKS = 'Thanks for letting us know';
 
-const isSuccess = (status: number) => status === 200 || status === 201;
-
 function topRouteKey(): string | null {
   const state = AppConfig.navigatorKey.getRootState();
   return state ? state.routes[state.index].key : null;
@@ -60,7 +58,7 @@ export class DeviceAuthorizationViewModel extends BaseViewModel {
     try {
       const repository = new AuthRepository();
       const response = await repository.requestSwitchAccountOTP({});
-      if (!isSuccess(response.status)) throw new Error(response.message ?? 'Code request refused');
+      if (!response.isSuccess) throw new Error(response.message ?? 'Code request refused');
       this.setLoading(false);
       const page = openPinVerification({
         email: this.getLoggedInUser()?.email ?? '',

@@ -1,59 +1,180 @@
-import React from 'react';
-import { ScrollView, StyleSheet, Text, View } from 'react-native';
-import { CustomButton } from '../../components/custom_button';
-import { AppColors, AppFont } from '../../constants/colors';
-import { useSession } from '../../dependency_registry';
-import { Utils } from '../../utils/utils';
+import React, { useCallback, useRef, useState } from 'react';
+import { Pressable, RefreshControl, ScrollView, StyleSheet, View } from 'react-native';
+import MaterialIcons from '@expo/vector-icons/MaterialIcons';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
+import { CurrencyDetailsBalance, CurrencyDetailsFlag } from '../../components/currency_details_balance';
+import { CustomCircleAvatar } from '../../components/custom_circle_avatar';
+import { LoadingOverlay } from '../../components/loading_overlay';
+import { AppConstants } from '../../constants/app_constants';
+import { Theme } from '../../constants/theme';
+import { Logger } from '../../utils/logger';
+import { Navigate } from '../../utils/navigate';
+import { useViewModel } from '../../utils/use_view_model';
 import type { HomePageParams } from '../route_params';
+import { HomeViewModel } from './home.vm';
 
-/** The home tab: a welcome line, the balance of each wallet, and the ways to cards and settings. */
-export function HomePage({ onOpenCards, onOpenSettings }: HomePageParams) {
-  const session = useSession();
-  const profile = session.authDetails?.profile ?? null;
-  const wallets = session.authDetails?.wallets ?? [];
-  const name = profile?.firstName ?? profile?.fullName ?? null;
+// eslint-disable-next-line @typescript-eslint/no-require-imports
+const AVATAR = require('../../../assets/svgs/avatar.svg') as number;
+
+/** Two taps this close together (ms) are a double tap. */
+export const DOUBLE_TAP_MS = 300;
+
+/** Calls the action on the second of two taps that come within `DOUBLE_TAP_MS`. */
+function useDoubleTap(action: () => void): () => void {
+  const last = useRef(0);
+  return useCallback(() => {
+    const now = Date.now();
+    if (now - last.current <= DOUBLE_TAP_MS) {
+      last.current = 0;
+      action();
+    } else {
+      last.current = now;
+    }
+  }, [action]);
+}
+
+function open(route: 'NotificationsPage' | 'TransactionsPage') {
+  try {
+    void Navigate.to(route);
+  } catch (e) {
+    Logger.warn(`Could not open ${route}`, e);
+  }
+}
+
+/**
+ * The home tab: the selected account's balance under a dark app bar (avatar, account switch,
+ * notifications, transactions). The money actions and the home sections go into the marked places.
+ */
+export function HomePage({ onOpenSettings }: HomePageParams) {
+  const vm = useViewModel(
+    () => new HomeViewModel(),
+    (vm) => vm.initialise(),
+  );
+  const insets = useSafeAreaInsets();
+  const [refreshing, setRefreshing] = useState(false);
+  const toggleHideBalance = useCallback(() => vm.toggleHideBalance(), [vm]);
+  const onBalanceTap = useDoubleTap(toggleHideBalance);
+  const profile = vm.getLoggedInUser();
+  const selected = vm.getSelectedVirtualBankAccount;
+  const initial = profile?.fullName?.trim().charAt(0) || null;
+
+  const refresh = () => {
+    setRefreshing(true);
+    void vm.getProfile().finally(() => setRefreshing(false));
+  };
+
   return (
-    <ScrollView style={styles.root} contentContainerStyle={styles.content} testID="home-page">
-      <Text style={styles.welcome}>{name ? `Welcome back, ${name}` : 'Welcome back'}</Text>
-      <View style={styles.wallets}>
-        {wallets.map((wallet, i) => (
-          <View key={`${wallet.currency}-${i}`} style={styles.wallet} testID={`wallet-${wallet.currency}`}>
-            <Text style={styles.currency}>{wallet.currency}</Text>
-            <Text style={styles.balance}>
-              {session.hideBalance
-                ? '****'
-                : Utils.formatCurrency(wallet.currency ?? '', wallet.balance ?? 0)}
-            </Text>
+    <LoadingOverlay isLoading={vm.loading}>
+      <View style={styles.root} testID="home-page">
+        <View style={[styles.appBar, { paddingTop: insets.top + Theme.spacing.sm }]}>
+          <Pressable
+            testID="home-avatar"
+            accessibilityRole="button"
+            accessibilityLabel="Settings"
+            style={styles.ring}
+            onPress={onOpenSettings}
+          >
+            <CustomCircleAvatar
+              imageUrl={profile?.avatarPath ?? null}
+              assetImage={AVATAR}
+              radius={20}
+              text={initial}
+              backgroundColor={Theme.colors.avatar}
+            />
+          </Pressable>
+          <View style={styles.middle}>
+            <Pressable
+              testID="home-account-pill"
+              accessibilityRole="button"
+              accessibilityLabel="Switch account"
+              style={styles.pill}
+              onPress={() => void vm.showVirtualBankAccountsList()}
+            >
+              <CurrencyDetailsFlag
+                exchangeRate={AppConstants.displayRowFor(selected.currency)}
+                showCurrencyName
+                showDropdownIcon
+                color={Theme.colors.onPrimary}
+                fontSize={Theme.type.body}
+              />
+            </Pressable>
           </View>
-        ))}
+          <Pressable
+            testID="home-notifications"
+            accessibilityRole="button"
+            accessibilityLabel="Notifications"
+            style={styles.action}
+            onPress={() => open('NotificationsPage')}
+          >
+            <MaterialIcons name="notifications-none" size={24} color={Theme.colors.onPrimary} />
+          </Pressable>
+          <Pressable
+            testID="home-transactions"
+            accessibilityRole="button"
+            accessibilityLabel="Transactions"
+            style={styles.action}
+            onPress={() => open('TransactionsPage')}
+          >
+            <MaterialIcons name="receipt-long" size={24} color={Theme.colors.onPrimary} />
+          </Pressable>
+        </View>
+        <ScrollView
+          style={styles.body}
+          refreshControl={
+            <RefreshControl refreshing={refreshing} onRefresh={refresh} tintColor={Theme.colors.onPrimary} />
+          }
+        >
+          <View style={styles.balanceBlock}>
+            <Pressable
+              testID="home-balance"
+              accessibilityLabel="Balance, double tap to hide or show"
+              onPress={onBalanceTap}
+            >
+              <CurrencyDetailsBalance currency={selected.currency} amount={selected.balance} />
+            </Pressable>
+            <View style={styles.divider} />
+            {/* The money actions of the selected account (send, swap, details, top up) go here. */}
+          </View>
+          {/* The home sections go here, in this order: the verified user's actions card, the event
+              banner, the set-up steps (create-card action: onOpenCards), promotions, recent transactions. */}
+        </ScrollView>
       </View>
-      {/* Pushed on its own rather than as the shell's tab, it has no tabs to switch to. */}
-      <CustomButton label="Create a card" onPressed={() => onOpenCards?.()} testID="home-create-card" />
-      <View style={styles.gap} />
-      <CustomButton
-        label="Profile and settings"
-        onPressed={() => onOpenSettings?.()}
-        isOutlined
-        testID="home-profile"
-      />
-    </ScrollView>
+    </LoadingOverlay>
   );
 }
 
 const styles = StyleSheet.create({
-  root: { flex: 1, backgroundColor: AppColors.background },
-  content: { padding: 20, paddingTop: 48 },
-  welcome: { fontFamily: AppFont, fontWeight: '700', fontSize: 22, color: AppColors.darkGrey },
-  wallets: { marginVertical: 24 },
-  wallet: {
+  root: { flex: 1, backgroundColor: Theme.colors.surfaceSubtle },
+  appBar: {
     flexDirection: 'row',
-    justifyContent: 'space-between',
-    backgroundColor: AppColors.white,
-    borderRadius: 14,
-    padding: 16,
-    marginBottom: 10,
+    alignItems: 'center',
+    backgroundColor: Theme.colors.surfaceInverse,
+    paddingHorizontal: Theme.spacing.lg,
+    paddingBottom: Theme.spacing.sm,
   },
-  currency: { fontFamily: AppFont, fontWeight: '600', fontSize: 15, color: AppColors.midGrey },
-  balance: { fontFamily: AppFont, fontWeight: '700', fontSize: 16, color: AppColors.darkGrey },
-  gap: { height: 12 },
+  ring: {
+    borderRadius: 23,
+    borderWidth: 2,
+    borderColor: Theme.colors.surfaceInverseRaised,
+  },
+  middle: { flex: 1, alignItems: 'center' },
+  pill: {
+    backgroundColor: Theme.colors.surfaceInverseRaised,
+    borderRadius: 20,
+    paddingHorizontal: Theme.spacing.md,
+    paddingVertical: Theme.spacing.sm,
+  },
+  action: { width: 40, height: 40, alignItems: 'center', justifyContent: 'center' },
+  body: { flex: 1 },
+  balanceBlock: {
+    backgroundColor: Theme.colors.surfaceInverse,
+    paddingTop: Theme.spacing.xxxl,
+    paddingBottom: Theme.spacing.xxxl,
+    paddingHorizontal: Theme.spacing.xl,
+  },
+  divider: {
+    height: 1,
+    marginTop: Theme.spacing.xxl,
+    backgroundColor: Theme.colors.surfaceInverseRaised,
+  },
 });

@@ -90,7 +90,7 @@ export class IndexViewModel extends ChangeNotifier {
   watchDeviceAuthorization(): void {
     const run = async () => {
       const response = await new DeviceAuthRepository().getDevices();
-      if (response.status !== 200 && response.status !== 201) return;
+      if (!response.isSuccess) return;
       if (!Array.isArray(response.data)) return;
       const devices = response.data.map((d) => DeviceInformation.fromJson(asJson(d, 'device')));
       if (devices.length === 0) return;

@@ -117,7 +117,7 @@ export class KycExtrasViewModel extends BaseViewModel {
         if (typeof value === 'string') form.append(name, value);
       }
       const response = await this.miscRepository.updateProfile(form);
-      if (response.status === 200 || response.status === 201) {
+      if (response.isSuccess) {
         this.analytics.log('Updated Account Information');
         await this.authRepository.setProfile();
         this.alertService.show('Account updated successfully!');

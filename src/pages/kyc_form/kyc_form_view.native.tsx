@@ -1,7 +1,7 @@
 import React from 'react';
 import { StyleSheet } from 'react-native';
 import { WebView } from 'react-native-webview';
-import type { KycFormViewProps } from './kyc_form_view';
+import type { KycFormViewProps } from './kyc_form_view.types';
 
 function originOf(url: string): string | null {
   try {

@@ -1,5 +1,5 @@
 import React, { useEffect, useRef } from 'react';
-import type { KycFormViewProps } from './kyc_form_view';
+import type { KycFormViewProps } from './kyc_form_view.types';
 
 export function KycFormView({ url, origin, onMessage }: KycFormViewProps) {
   const frame = useRef<HTMLIFrameElement | null>(null);

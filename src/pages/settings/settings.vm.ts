@@ -1,10 +1,6 @@
 import { AppConfig } from '../../config/app_config';
-import { DeviceInformation } from '../../models/device_information';
-import type { Json } from '../../models/json';
 import { Session } from '../../models/session';
-import { AuthRepository } from '../../repositories/auth.repository';
-import { DeviceAuthRepository } from '../../repositories/device_auth.repository';
-import { CustomFingerPrintService } from '../../services/custom_finger_print.service';
+import { AuthFlowService } from '../../services/auth_flow.service';
 import { DialogService } from '../../services/dialog.service';
 import { getInstalledBuild, type InstalledBuild } from '../../services/installed_build';
 import { LocalAuthService } from '../../services/local_auth.service';
@@ -16,7 +12,6 @@ export class SettingsViewModel extends BaseViewModel {
   /** The session's biometrics choice as the settings rows show it. */
   useBiometrics = false;
   packageInfo: InstalledBuild | null = null;
-  readonly deviceAuthRepository = new DeviceAuthRepository();
 
   override async initialise(): Promise<void> {
     super.initialise();
@@ -52,29 +47,15 @@ export class SettingsViewModel extends BaseViewModel {
     }
   }
 
+  /** The sign-out of `AuthFlowService.signOut`, busy while it runs; a failure is shown as a toast. */
   async logout(): Promise<void> {
-    this.analytics.log('Logout');
     this.setLoading(true);
     try {
-      await this.comparePrimaryDevice();
-      AuthRepository.logout();
+      await AuthFlowService.signOut();
     } catch (e) {
       this.alertService.show(String(e), { success: false });
     } finally {
       this.setLoading(false);
-    }
-  }
-
-  /** Whether this is the primary device is only noted; the logout goes ahead either way. */
-  private async comparePrimaryDevice(): Promise<void> {
-    try {
-      const response = await this.deviceAuthRepository.getDevices();
-      const list = Array.isArray(response.data) ? (response.data as Json[]) : [];
-      const primary = list.map((d) => DeviceInformation.fromJson(d)).find((d) => d.isPrimary) ?? null;
-      const fingerprint = await CustomFingerPrintService.getFingerPrint();
-      Logger.debug('Signing out on the primary device:', primary?.deviceId === fingerprint);
-    } catch (e) {
-      Logger.debug('Could not compare the primary device', e);
     }
   }
 }

@@ -63,7 +63,7 @@ export class SplashPageState {
       const installed = await getInstalledBuild();
       const installedText = `${installed.versionName}+${installed.buildNumber ?? ''}`;
       const response = await new MiscRepository().getAppVersion();
-      if (response.status !== 200 && response.status !== 201) return false;
+      if (!response.isSuccess) return false;
       const published = asJson(response.data, 'data').android;
       if (typeof published !== 'string') throw new JsonTypeError('android', 'a text', published);
       Logger.debug(`Newest Version: ${published}`);
@@ -89,9 +89,9 @@ export class SplashPageState {
         authDetails = details;
       }
       // Awaited so that the PIN page finds the stored biometrics choice in the session.
-      await LocalStorageService.init().catch((error: unknown) =>
-        Logger.warn('Stored preferences could not be loaded', error),
-      );
+      await LocalStorageService.init()
+        .then((choices) => Session.restoreChoices(choices))
+        .catch((error: unknown) => Logger.warn('Stored preferences could not be loaded', error));
     } catch (error) {
       Logger.debug('No usable stored sign-in', error);
       authDetails = null;

@@ -74,7 +74,7 @@ export class FileUploadService {
   /** The whole answer body is the file's record; any status but 200 and 201 gives null. */
   static async upload(file: LocalFile): Promise<FileUploadResponse | null> {
     const response = await FileUploadService.uploadRequest(file);
-    if (response.status !== 200 && response.status !== 201) return null;
+    if (!response.isSuccess) return null;
     return FileUploadResponse.fromJson(asJson(response.body, 'upload answer'));
   }
 }

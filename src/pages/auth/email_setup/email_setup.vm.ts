@@ -36,7 +36,7 @@ export class EmailSetupViewModel extends BaseViewModel {
         password: this.passwordController.text,
         referralCode: this.referralCodeController.text.trim(),
       });
-      if (response.status === 200 || response.status === 201) {
+      if (response.isSuccess) {
         void Navigate.toReplaceUntil('PinVerificationPage', { email, otpType: OtpType.signup });
       } else {
         this.alertService.show(response.message, { success: false });

@@ -64,7 +64,7 @@ export class ForgotPasswordViewModel extends BaseViewModel {
     try {
       // The reset keeps the address's case as typed.
       const response = await this.authRepository.forgotPassword({ email: this.emailController.text.trim() });
-      if (response.status === 200 || response.status === 201) {
+      if (response.isSuccess) {
         this.codeSent = true;
         this.notifyListeners();
         this.alertService.show('A reset code has been sent to your email!', { success: true });
@@ -90,7 +90,7 @@ export class ForgotPasswordViewModel extends BaseViewModel {
         code: this.codeController.text.trim(),
         password: this.passwordController.text,
       });
-      if (response.status === 200 || response.status === 201) {
+      if (response.isSuccess) {
         // The next device to sign in becomes the first authorised one; a failure here leaves the reset done.
         CustomFingerPrintService.removeAllDevices({ preferredEmail: email, cloudOnly: true }).catch((e) =>
           Logger.debug('Clearing the authorised devices after a reset failed', e),

@@ -29,7 +29,7 @@ export class LoginViewModel extends BaseViewModel {
         email: email.toLowerCase(),
         password: this.passwordController.text,
       });
-      if (response.status !== 200 && response.status !== 201) {
+      if (!response.isSuccess) {
         const message = response.message ?? '';
         if (message.includes(LOCKED_MARK)) {
           void this.showLockedDialog();

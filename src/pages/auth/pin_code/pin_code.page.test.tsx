@@ -5,7 +5,10 @@ import { AppConfig } from '../../../config/app_config';
 import { Env } from '../../../config/env';
 import { DocumentStore } from '../../../services/cloud/document_store';
 import { MemoryDocumentStore } from '../../../services/cloud/memory_document_store';
-import { FINGERPRINTS_COLLECTION } from '../../../services/custom_finger_print.service';
+import {
+  CustomFingerPrintService,
+  FINGERPRINTS_COLLECTION,
+} from '../../../services/custom_finger_print.service';
 import { OtpType } from '../../../models/enums';
 import { Logger } from '../../../utils/logger';
 import { Navigate } from '../../../utils/navigate';
@@ -231,6 +234,38 @@ describe('verify mode (sign-in at launch)', () => {
     await screen.findByTestId('IndexPage');
     await waitFor(() => expect(services.paths()).toContain(`POST ${AUTH}/devices/login`));
     expect(services.paths()).toContain(`GET ${AUTH}/devices`);
+  });
+
+  it.each([
+    ['no list yet', null, [THIS_DEVICE]],
+    ['a list but no primary device on the server', ['device-web-0002'], [THIS_DEVICE]],
+    [
+      'a list that holds this device',
+      ['device-primary-0001', THIS_DEVICE],
+      ['device-primary-0001', THIS_DEVICE],
+    ],
+  ])('posts one device sign-in record for a sign-in with %s', async (what, list, after) => {
+    if (list !== null) await store.set(FINGERPRINTS_COLLECTION, EMAIL, { fingerPrints: list });
+    if (what.includes('no primary')) {
+      for (const d of (seed() as unknown as { devices: { isPrimary: boolean }[] }).devices)
+        d.isPrimary = false;
+    }
+    const recorded = jest.spyOn(CustomFingerPrintService, 'updateHistoryAfterAuthorization');
+    await launch(LAUNCH);
+    await typePin('1234');
+    await screen.findByTestId('IndexPage');
+    // The sign-in's own record goes out after the check: wait for it, then count every record.
+    await waitFor(() => expect(recorded).toHaveBeenCalled());
+    await act(() => Promise.all(recorded.mock.results.map((r) => r.value)));
+    expect(services.requests().filter((r) => r.path === `${AUTH}/devices/login`)).toEqual([
+      {
+        method: 'POST',
+        path: `${AUTH}/devices/login`,
+        body: { userId: EMAIL, deviceId: THIS_DEVICE, deviceInfo: null },
+      },
+    ]);
+    expect(await deviceDoc()).toEqual({ fingerPrints: after });
+    recorded.mockRestore();
   });
 
   it.each([

@@ -2,7 +2,7 @@ import { AppConfig } from '../../../config/app_config';
 import { OtpType } from '../../../models/enums';
 import { AuthRepository } from '../../../repositories/auth.repository';
 import { ActionsService } from '../../../services/actions.service';
-import type { ApiResponse } from '../../../services/api_response';
+import { AuthFlowService } from '../../../services/auth_flow.service';
 import { CustomFingerPrintService } from '../../../services/custom_finger_print.service';
 import { DeviceAuthorizationService } from '../../../services/device_authorization.service';
 import { DialogService } from '../../../services/dialog.service';
@@ -11,7 +11,6 @@ import { Logger } from '../../../utils/logger';
 import { Navigate } from '../../../utils/navigate';
 import { BaseViewModel } from '../../../view_models/base.vm';
 import type { PinCodeArgs } from '../../route_params';
-import { SettingsViewModel } from '../../settings/settings.vm';
 import { openPinVerification } from '../pin_verification/pin_verification_actions';
 
 export const PIN_LENGTH = 4;
@@ -27,8 +26,6 @@ export const PinMessages = {
   incorrect: 'Sorry, pin code is incorrect',
   changed: 'Your PIN code has been changed successfully',
 } as const;
-
-const isOk = (response: ApiResponse) => response.status === 200 || response.status === 201;
 
 /** The passcode PIN page: create, verify, reset or change the PIN, or let biometrics stand in for it. */
 export class PinCodeViewModel extends BaseViewModel {
@@ -117,7 +114,7 @@ export class PinCodeViewModel extends BaseViewModel {
     this.setLoading(true);
     try {
       const response = await this.authRepository.verifyPin({ pin: this.code });
-      if (!isOk(response)) {
+      if (!response.isSuccess) {
         this.setLoading(false);
         this.code = '';
         this.notifyListeners();
@@ -144,7 +141,7 @@ export class PinCodeViewModel extends BaseViewModel {
     this.setLoading(true);
     try {
       const response = await this.authRepository.createPin({ pin: this.code });
-      if (isOk(response)) {
+      if (response.isSuccess) {
         await this.authRepository.setProfile();
         void this.onSuccess();
       } else {
@@ -163,7 +160,7 @@ export class PinCodeViewModel extends BaseViewModel {
     this.setLoading(true);
     try {
       const response = await this.authRepository.updatePin({ pin: this.code, code: this.resetCode });
-      if (isOk(response)) {
+      if (response.isSuccess) {
         // This page and the code page under it: back on the PIN page where "Forgot PIN?" was tapped.
         this.closeWithRouteBelow();
       } else {
@@ -186,7 +183,7 @@ export class PinCodeViewModel extends BaseViewModel {
         pin: this.code,
         currentPin: this.currentPin,
       });
-      if (isOk(response)) {
+      if (response.isSuccess) {
         void DialogService.show(PinMessages.changed, {
           title: 'Success',
           // eslint-disable-next-line @typescript-eslint/no-require-imports
@@ -267,7 +264,7 @@ export class PinCodeViewModel extends BaseViewModel {
     this.setLoading(true);
     try {
       const response = await this.authRepository.forgotPin({});
-      if (!isOk(response)) {
+      if (!response.isSuccess) {
         this.alertService.show(response.message, { success: false });
       } else if (goToPinCode) {
         // The resend action stays beside the navigator; the route params stay plain data.
@@ -285,12 +282,12 @@ export class PinCodeViewModel extends BaseViewModel {
     }
   }
 
+  /** The page's "Logout": the same sign-out as the settings tab's; a failure is shown as a toast. */
   async logout(): Promise<void> {
-    const settings = new SettingsViewModel();
     try {
-      await settings.logout();
-    } finally {
-      settings.dispose();
+      await AuthFlowService.signOut();
+    } catch (e) {
+      this.alertService.show(String(e), { success: false });
     }
   }
 

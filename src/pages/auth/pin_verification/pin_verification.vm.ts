@@ -4,7 +4,7 @@ import { OtpType } from '../../../models/enums';
 import { asJson, readString } from '../../../models/json';
 import { AuthRepository } from '../../../repositories/auth.repository';
 import type { ApiResponse } from '../../../services/api_response';
-import { FingerprintService } from '../../../services/custom_finger_print.service';
+import { FingerprintService } from '../../../services/device_identifier.service';
 import { DialogService } from '../../../services/dialog.service';
 import { Logger } from '../../../utils/logger';
 import { Navigate } from '../../../utils/navigate';
@@ -15,10 +15,6 @@ import { CODE_LENGTH } from '../widgets/otp_code_input';
 export const RESEND_SECONDS = 60;
 
 const twoDigits = (n: number) => String(n).padStart(2, '0');
-
-function isSuccess(response: ApiResponse): boolean {
-  return response.status === 200 || response.status === 201;
-}
 
 /** The token of a good code check; an answer without one is not a sign-in. */
 function tokenOf(response: ApiResponse): string {
@@ -136,7 +132,7 @@ export class PinVerificationViewModel extends BaseViewModel {
     await this.busy(async () => {
       const visitorId = await FingerprintService.identify();
       const response = await this.authRepository.loginVerify({ email: this.email, code, visitorId });
-      if (!isSuccess(response)) {
+      if (!response.isSuccess) {
         this.alertService.show(response.message, { success: false });
         return;
       }
@@ -158,7 +154,7 @@ export class PinVerificationViewModel extends BaseViewModel {
     await this.busy(async () => {
       const visitorId = await FingerprintService.identify();
       const response = await this.authRepository.verifyAccount({ email: this.email, code, visitorId });
-      if (!isSuccess(response)) {
+      if (!response.isSuccess) {
         this.alertService.show(response.message, { success: false });
         return;
       }
@@ -193,7 +189,7 @@ export class PinVerificationViewModel extends BaseViewModel {
   async submitSwitchAccount(code: string): Promise<void> {
     await this.busy(async () => {
       const response = await this.authRepository.verifySwitchAccountOTP({ code });
-      if (isSuccess(response)) this.onVerified?.();
+      if (response.isSuccess) this.onVerified?.();
       else this.alertService.show(response.message, { success: false });
     });
   }

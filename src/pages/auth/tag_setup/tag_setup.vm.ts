@@ -75,7 +75,7 @@ export class TagSetupViewModel extends BaseViewModel {
     this.setLoading(true);
     try {
       const response = await this.miscRepository.updateTag({ tag: this.tagController.text.trim() });
-      if (response.status === 200 || response.status === 201) {
+      if (response.isSuccess) {
         const authDetails = await new AuthRepository().setProfile();
         if (authDetails === null) {
           this.alertService.show(this.defaultErrorMessage, { success: false });

@@ -27,7 +27,7 @@ const pictures = {
 /** The first of the user's Verve cards, or null when the list did not arrive or has none. */
 export async function firstVerveCard(): Promise<VirtualCard | null> {
   const response = await new CardRepository().get();
-  if (response.status !== 200 && response.status !== 201) return null;
+  if (!response.isSuccess) return null;
   if (!Array.isArray(response.data)) return null;
   const cards = (response.data as Json[]).map((c) => VirtualCard.fromJson(c));
   return cards.find((c) => c.type?.toLowerCase() === 'verve') ?? null;

@@ -59,7 +59,7 @@ export class UpdatePasswordViewModel extends BaseViewModel {
       return;
     }
     this.setLoading(false);
-    if (response.status === 200 || response.status === 201) {
+    if (response.isSuccess) {
       await DialogService.showV1(() => this.close());
     } else {
       this.alertService.show(response.message, { success: false });

@@ -53,7 +53,7 @@ export class YourDevicesViewModel extends BaseViewModel {
     this.setLoading(true);
     try {
       const response = await this.deviceAuthRepository.getDevices();
-      if (response.status !== 200 && response.status !== 201) {
+      if (!response.isSuccess) {
         throw new ServiceException(response.message ?? this.defaultErrorMessage);
       }
       if (!Array.isArray(response.data)) throw new TypeError('The device list is not a list');

@@ -4,7 +4,8 @@ import * as Crypto from 'expo-crypto';
 import { Platform } from 'react-native';
 import { StorageKeys } from '../constants/storage_keys';
 import { defaultStartupSteps } from '../main';
-import { CustomFingerPrintService, FingerprintService } from './custom_finger_print.service';
+import { CustomFingerPrintService } from './custom_finger_print.service';
+import { DeviceIdentifier, FingerprintService } from './device_identifier.service';
 import { LocalStorageService } from './local_storage.service';
 
 jest.mock('../app', () => ({ App: () => null }));
@@ -26,7 +27,7 @@ beforeEach(async () => {
   uuid.mockImplementation(() => `00000000-0000-4000-8000-00000000000${++uuids}`);
 });
 
-describe('CustomFingerPrintService.getFingerPrint', () => {
+describe('DeviceIdentifier', () => {
   it.each([
     ['android', () => androidId.mockReturnValue('a1b2c3d4e5f60718'), 'a1b2c3d4e5f60718'],
     ['ios', () => vendorId.mockResolvedValue('VENDOR-1'), 'VENDOR-1'],
@@ -43,12 +44,14 @@ describe('CustomFingerPrintService.getFingerPrint', () => {
   ])('on %s stores the derived identifier and keeps returning it', async (os, arrange, expected) => {
     jest.replaceProperty(Platform, 'OS', os as typeof Platform.OS);
     arrange();
-    expect(await CustomFingerPrintService.getFingerPrint()).toBe(expected);
+    expect(await DeviceIdentifier.get()).toBe(expected);
     expect(await AsyncStorage.getItem(StorageKeys.deviceFingerPrint)).toBe(expected);
     // A later launch reads the stored value and derives nothing.
     uuid.mockClear();
     androidId.mockClear();
     vendorId.mockClear();
+    expect(await DeviceIdentifier.get()).toBe(expected);
+    // The device-authorisation document names this device by the same identifier.
     expect(await CustomFingerPrintService.getFingerPrint()).toBe(expected);
     expect(uuid).not.toHaveBeenCalled();
     expect(androidId).not.toHaveBeenCalled();
@@ -57,9 +60,7 @@ describe('CustomFingerPrintService.getFingerPrint', () => {
 
   it('derives one identifier when many requests ask at once on a fresh install', async () => {
     jest.replaceProperty(Platform, 'OS', 'web');
-    const results = await Promise.all(
-      Array.from({ length: 8 }, () => CustomFingerPrintService.getFingerPrint()),
-    );
+    const results = await Promise.all(Array.from({ length: 8 }, () => DeviceIdentifier.get()));
     expect(new Set(results)).toEqual(new Set(['00000000-0000-4000-8000-000000000001']));
     expect(uuid).toHaveBeenCalledTimes(1);
   });
@@ -68,15 +69,15 @@ describe('CustomFingerPrintService.getFingerPrint', () => {
     await LocalStorageService.save(StorageKeys.deviceFingerPrint, 'kept-id');
     await LocalStorageService.remove(StorageKeys.authDetails);
     await LocalStorageService.remove(StorageKeys.hideBalance);
-    expect(await CustomFingerPrintService.getFingerPrint()).toBe('kept-id');
+    expect(await DeviceIdentifier.get()).toBe('kept-id');
   });
 
   it('fails when the preferences store fails, and derives afresh on the next call', async () => {
     jest.replaceProperty(Platform, 'OS', 'web');
     const save = jest.spyOn(AsyncStorage, 'setItem').mockRejectedValueOnce(new Error('disk full'));
-    await expect(CustomFingerPrintService.getFingerPrint()).rejects.toThrow('disk full');
+    await expect(DeviceIdentifier.get()).rejects.toThrow('disk full');
     save.mockRestore();
-    expect(await CustomFingerPrintService.getFingerPrint()).toBe('00000000-0000-4000-8000-000000000002');
+    expect(await DeviceIdentifier.get()).toBe('00000000-0000-4000-8000-000000000002');
   });
 });
 

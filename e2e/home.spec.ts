@@ -1,0 +1,55 @@
+import { expect, test } from '@playwright/test';
+import { SANDBOX, expectNoErrors, openShell, resetSandbox, sandboxRequests, watchConsole } from './helpers';
+
+const THIS_DEVICE = 'device-browser-home-0011';
+const DOC = `${SANDBOX}/__sandbox/docs/live-fingerPrints/${encodeURIComponent('ada@kovira.test')}`;
+
+test.beforeEach(async ({ request }) => {
+  await resetSandbox(request);
+  await request.delete(DOC);
+});
+
+test('home: the selected account balance, switching account, hiding and showing the balance', async ({
+  page,
+  request,
+}) => {
+  const errors = watchConsole(page);
+  await openShell(page, request, THIS_DEVICE);
+  const home = page.getByTestId('home-page');
+  const balance = page.getByTestId('home-balance');
+  // The naira wallet is the default one: its account is selected first.
+  await expect(balance).toHaveText('N254,300.50');
+  await expect(page.getByTestId('home-account-pill')).toContainText('NG Naira');
+
+  await page.getByTestId('home-account-pill').click();
+  const sheet = page.getByTestId('accounts-sheet');
+  await expect(sheet.getByText('Total Balance')).toBeVisible();
+  await expect(sheet.getByText('US Dollar')).toBeVisible();
+  await expect(sheet.getByText('$1,520.75')).toBeVisible();
+  await sheet.getByText('US Dollar').click();
+  await expect(sheet).toBeHidden();
+  await expect(balance).toHaveText('$1,520.75');
+  await expect(page.getByTestId('home-account-pill')).toContainText('US Dollar');
+
+  await balance.dblclick();
+  await expect(balance).toHaveText('••••••');
+  await expect(home.getByText('$1,520.75')).toBeHidden();
+  expect(await page.evaluate(() => window.localStorage.getItem('hide_balance'))).toBe('true');
+  await balance.dblclick();
+  await expect(balance).toHaveText('$1,520.75');
+
+  // What the home tab asked for on opening.
+  const sent = (await sandboxRequests(request)).map((r) => `${r.method} ${r.path}`);
+  for (const call of [
+    'GET /pay/api/user',
+    'GET /pay/api/bank-accounts/user',
+    'GET /pay/api/txns',
+    'GET /pay/api/settings/withdraw',
+    'GET /pay/api/settings/bills-status',
+    'GET /pay/api/settings/payment-provider',
+  ])
+    expect(sent).toContain(call);
+  const recent = (await sandboxRequests(request)).find((r) => r.path === '/pay/api/txns');
+  expect(recent?.query).toEqual({ page: '1', limit: '5' });
+  await expectNoErrors(errors);
+});

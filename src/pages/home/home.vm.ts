@@ -1,0 +1,240 @@
+import { AppConfig } from '../../config/app_config';
+import { readableRecords } from '../../models/json';
+import { Session } from '../../models/session';
+import { Transaction } from '../../models/transaction';
+import { VirtualBankAccount } from '../../models/virtual_bank_account';
+import type { Unsubscribe } from '../../packages/livestream/livestream';
+import { AuthRepository } from '../../repositories/auth.repository';
+import { BankAccountRepository } from '../../repositories/bank_account.repository';
+import { FeaturesRepository } from '../../repositories/features.repository';
+import { MiscRepository } from '../../repositories/misc.repository';
+import type { ApiResponse } from '../../services/api_response';
+import { AppNotification } from '../../services/notification.service';
+import { AnswerOrder } from '../../utils/answer_order';
+import { Logger } from '../../utils/logger';
+import { BaseViewModel } from '../../view_models/base.vm';
+import { showVirtualBankAccountOptions } from '../../components/virtual_bank_account_options.bs';
+
+/** How many of the latest transactions home keeps. */
+export const RECENT_TRANSACTIONS = 5;
+
+const ACTIVE = 'active';
+
+const succeeded = (response: ApiResponse) => response.status === 200 || response.status === 201;
+
+const skipped = (what: string) => (index: number, error: unknown) =>
+  Logger.warn(`Left out ${what} ${index}: it cannot be read`, error);
+
+/** The home tab: the per-currency accounts with their balances, the selection, the latest transactions. */
+export class HomeViewModel extends BaseViewModel {
+  readonly bankAccountRepository = new BankAccountRepository();
+  readonly miscRepository = new MiscRepository();
+  readonly featuresRepository = new FeaturesRepository();
+  readonly authRepository = new AuthRepository();
+
+  billsEnabled = false;
+  /** The home accounts: the session's own list, so both see every change to its entries. */
+  virtualBankAccounts: VirtualBankAccount[];
+  selectedVirtualBankAccount: VirtualBankAccount;
+  recentTransactions: Transaction[];
+  fundUKPayByBankEnabled = false;
+
+  private readonly accountAnswers = new AnswerOrder();
+  private readonly transactionAnswers = new AnswerOrder();
+  private stopListening: Unsubscribe | null = null;
+
+  constructor() {
+    super();
+    const session = AppConfig.session;
+    this.virtualBankAccounts = session.virtualBankAccounts;
+    this.selectedVirtualBankAccount =
+      session.selectedVirtualBankAccount ?? new VirtualBankAccount({ currency: 'USD', balance: 0 });
+    this.recentTransactions = session.recentTransactions;
+  }
+
+  get isVirtualAccountLoading(): boolean {
+    return this.getDynamicLoading('virtualAccount');
+  }
+
+  get isTransactionsLoading(): boolean {
+    return this.getDynamicLoading('transactions');
+  }
+
+  /** The session's selection, which outlives this page; the view model's own until there is one. */
+  get getSelectedVirtualBankAccount(): VirtualBankAccount {
+    return AppConfig.session.selectedVirtualBankAccount ?? this.selectedVirtualBankAccount;
+  }
+
+  override initialise(): void {
+    super.initialise();
+    this.analytics.logPageView('Home');
+    // Built once per sign-in: later reloads update balances and details but never add a currency.
+    if (this.virtualBankAccounts.length === 0) {
+      const built: VirtualBankAccount[] = [];
+      for (const wallet of this.getWallets) {
+        if (wallet.currency === null) {
+          Logger.warn('A wallet without a currency is left off home');
+          continue;
+        }
+        built.push(new VirtualBankAccount({ currency: wallet.currency, balance: wallet.balance ?? 0 }));
+      }
+      this.setVirtualBankAccounts(built);
+    }
+    const selected = AppConfig.session.selectedVirtualBankAccount;
+    if ((selected === null || !selected.accountNumber) && this.virtualBankAccounts.length > 0) {
+      this.setSelectedVirtualBankAccount(this.virtualBankAccounts[0]);
+    }
+    this.stopListening = AppNotification.listen(() => void this.getProfile());
+    void this.getProfile();
+    void this.checkBillsEnabled();
+    void this.checkIfFundUKPayByBankIsEnabled();
+  }
+
+  override dispose(): void {
+    // A home page that has been left no longer hears the in-app events.
+    this.stopListening?.();
+    this.stopListening = null;
+    super.dispose();
+  }
+
+  /** Reloads the profile, then the balances, accounts, latest transactions and currency statuses. */
+  async getProfile(): Promise<void> {
+    try {
+      await this.authRepository.setProfile();
+    } catch (e) {
+      Logger.warn('Home: the profile reload failed', e);
+    }
+    if (this.isDisposed) return;
+    this.setVirtualBankAccountBalance();
+    this.notifyListeners();
+    void this.getVirtualBankAccounts();
+    void this.getTransactions();
+    void this.miscRepository.setCurrencyStatuses();
+  }
+
+  setVirtualBankAccountBalance(): void {
+    for (const wallet of this.getWallets) {
+      const account = this.virtualBankAccounts.find((a) => a.currency === wallet.currency);
+      if (account) account.balance = wallet.balance ?? 0;
+    }
+  }
+
+  async getVirtualBankAccounts(): Promise<void> {
+    const ticket = this.accountAnswers.next();
+    this.setDynamicLoading('virtualAccount', true);
+    try {
+      const response = await this.bankAccountRepository.getAll();
+      if (this.isDisposed || !succeeded(response) || response.data === null || response.data === undefined)
+        return;
+      if (!this.accountAnswers.accept(ticket)) return;
+      const accounts = readableRecords(response.data, VirtualBankAccount.fromJson, skipped('account'));
+      // Stable: within each group the service's order holds.
+      const sorted = [
+        ...accounts.filter((a) => a.status === ACTIVE),
+        ...accounts.filter((a) => a.status !== ACTIVE),
+      ];
+      Session.setAllVirtualBankAccounts(sorted);
+      this.mergeIntoHome(sorted);
+      if (this.virtualBankAccounts.length > 0) {
+        const current = this.getSelectedVirtualBankAccount.currency;
+        const merged = this.virtualBankAccounts.find((a) => a.currency === current);
+        if (merged) this.setSelectedVirtualBankAccount(merged);
+      }
+      this.notifyListeners();
+    } catch (e) {
+      Logger.warn('Home: the accounts could not be loaded', e);
+      if (!this.isDisposed) this.alertService.show(this.defaultErrorMessage, { success: false });
+    } finally {
+      if (this.accountAnswers.isLatest(ticket)) this.setDynamicLoading('virtualAccount', false);
+    }
+  }
+
+  /** The last active account of a currency wins; an inactive one shows only while no active one is there. */
+  private mergeIntoHome(accounts: VirtualBankAccount[]): void {
+    const wallets = this.getWallets;
+    for (const account of accounts) {
+      const index = this.virtualBankAccounts.findIndex((a) => a.currency === account.currency);
+      if (index !== -1 && (account.status === ACTIVE || this.virtualBankAccounts[index].status !== ACTIVE)) {
+        this.virtualBankAccounts[index] = account;
+      }
+      const wallet = wallets.find((w) => w.currency === account.currency);
+      if (wallet) account.balance = wallet.balance ?? 0;
+    }
+  }
+
+  async getTransactions(): Promise<void> {
+    const ticket = this.transactionAnswers.next();
+    // Placeholder rows on the first load only.
+    if (this.recentTransactions.length === 0) this.setDynamicLoading('transactions', true);
+    try {
+      const response = await this.miscRepository.getTransactions(1, { limit: RECENT_TRANSACTIONS });
+      if (this.isDisposed || !succeeded(response) || !this.transactionAnswers.accept(ticket)) return;
+      const list = readableRecords(response.data, Transaction.fromJson, skipped('transaction'));
+      this.recentTransactions = list.slice(0, RECENT_TRANSACTIONS);
+      Session.setRecentTransactions(this.recentTransactions);
+      this.notifyListeners();
+    } catch (e) {
+      Logger.warn('Home: the latest transactions could not be loaded', e);
+      if (!this.isDisposed) this.alertService.show(this.defaultErrorMessage, { success: false });
+    } finally {
+      if (this.transactionAnswers.isLatest(ticket)) this.setDynamicLoading('transactions', false);
+    }
+  }
+
+  async checkBillsEnabled(): Promise<void> {
+    try {
+      const response = await this.miscRepository.billsEnabled();
+      if (!succeeded(response)) return;
+      const data = response.data as { status?: unknown } | null;
+      this.billsEnabled = data?.status === 'open';
+      this.notifyListeners();
+    } catch (e) {
+      Logger.warn('Home: the bill-payments switch could not be read', e);
+    }
+  }
+
+  async checkIfFundUKPayByBankIsEnabled(): Promise<void> {
+    try {
+      const response = await this.featuresRepository.get('payment-provider');
+      if (!succeeded(response)) return;
+      const data = response.data as { data?: { payByBank?: unknown } | null } | null;
+      this.fundUKPayByBankEnabled = data?.data?.payByBank === true;
+      this.notifyListeners();
+    } catch (e) {
+      Logger.warn('Home: the pay-by-bank switch could not be read', e);
+    }
+  }
+
+  setVirtualBankAccounts(accounts: VirtualBankAccount[]): void {
+    this.virtualBankAccounts = accounts;
+    Session.setVirtualBankAccounts(accounts);
+    this.notifyListeners();
+  }
+
+  setSelectedVirtualBankAccount(account: VirtualBankAccount): void {
+    this.selectedVirtualBankAccount = account;
+    Session.setSelectedVirtualBankAccount(account);
+    this.notifyListeners();
+  }
+
+  toggleHideBalance(): void {
+    Session.setHideBalance(!AppConfig.session.hideBalance);
+    this.notifyListeners();
+  }
+
+  /** The accounts sheet, for fully verified users only. */
+  async showVirtualBankAccountsList(): Promise<void> {
+    if (!this.getLoggedInUser()?.kycFullyVerified) return;
+    const walletTotal = AppConfig.session.authDetails?.walletTotal ?? null;
+    await showVirtualBankAccountOptions({
+      title: 'Accounts',
+      showTotal: walletTotal !== null,
+      showCreate: true,
+      accounts: this.virtualBankAccounts,
+      selected: this.getSelectedVirtualBankAccount,
+      onSelect: (account) => this.setSelectedVirtualBankAccount(account),
+      hideTitle: false,
+      showCurrencyNames: false,
+    });
+  }
+}

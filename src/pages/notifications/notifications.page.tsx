@@ -1,0 +1,69 @@
+import React from 'react';
+import { StyleSheet, View } from 'react-native';
+import { BaseView } from '../../components/base_view';
+import { DateGroupListView } from '../../components/date_group_list_view';
+import { InfiniteScrollView } from '../../components/infinite_scroll_view';
+import { Theme } from '../../constants/theme';
+import type { UserNotification } from '../../models/user_notification';
+import { AnalyticsLogService } from '../../services/analytics/analytics_log.service';
+import { Logger } from '../../utils/logger';
+import { Navigate } from '../../utils/navigate';
+import { useViewModel } from '../../utils/use_view_model';
+import type { NotificationDetailsParams } from '../route_params';
+import { NotificationsViewModel } from './notifications.vm';
+import { NotificationLoadingWidget, NotificationTile } from './widgets/notification_tile';
+
+// eslint-disable-next-line @typescript-eslint/no-require-imports
+const EMPTY_INBOX = require('../../../assets/svgs/empty_inbox.svg') as number;
+
+function openNotification(notification: UserNotification) {
+  new AnalyticsLogService().log('Opened Notification Details');
+  const params: NotificationDetailsParams = { notification: notification.toJson() };
+  try {
+    void Navigate.to('NotificationDetailsView', params);
+  } catch (e) {
+    Logger.warn('Could not open the notification', e);
+  }
+}
+
+/** The user's in-app notifications by local day, loaded page by page as the user scrolls. */
+export function NotificationsPage() {
+  const vm = useViewModel(
+    () => new NotificationsViewModel(),
+    (vm) => vm.initialise(),
+  );
+  return (
+    <BaseView title="Notifications" testID="notifications-page">
+      <View style={styles.body}>
+        <InfiniteScrollView
+          items={vm.groups}
+          itemBuilder={(index) => {
+            const group = vm.groups[index];
+            return (
+              <DateGroupListView
+                date={group.day}
+                items={group.items}
+                itemBuilder={(i) => (
+                  <NotificationTile notification={group.items[i]} onTap={() => openNotification(group.items[i])} />
+                )}
+              />
+            );
+          }}
+          onLoadMore={() => vm.getData()}
+          onRefresh={() => vm.refresh()}
+          isLoading={vm.listLoading}
+          emptyTitle="You are all caught up!"
+          emptyImage={EMPTY_INBOX}
+          emptySvgImage={EMPTY_INBOX}
+          separator={<View style={styles.separator} />}
+          loadingItem={<NotificationLoadingWidget />}
+        />
+      </View>
+    </BaseView>
+  );
+}
+
+const styles = StyleSheet.create({
+  body: { flex: 1, paddingHorizontal: Theme.spacing.lg },
+  separator: { height: Theme.spacing.xl },
+});

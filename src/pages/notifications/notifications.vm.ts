@@ -1,0 +1,32 @@
+import type { Json } from '../../models/json';
+import { UserNotification } from '../../models/user_notification';
+import { MiscRepository } from '../../repositories/misc.repository';
+import type { ApiResponse } from '../../services/api_response';
+import { PagedListViewModel } from '../../view_models/paged_list.vm';
+
+/** The user's in-app notifications, page by page, grouped by local day. Failures show nothing. */
+export class NotificationsViewModel extends PagedListViewModel<UserNotification> {
+  protected readonly recordName = 'notification';
+
+  override initialise(): void {
+    super.initialise();
+    this.analytics.logPageView('Notifications');
+    void this.getData();
+  }
+
+  protected fetchPage(page: number): Promise<ApiResponse> {
+    return new MiscRepository().getNotifications(page);
+  }
+
+  protected fromJson(json: Json): UserNotification {
+    return UserNotification.fromJson(json);
+  }
+
+  protected dateOf(notification: UserNotification): Date | null {
+    return notification.createdAtDate;
+  }
+
+  protected onRefused(): void {}
+
+  protected onFailed(): void {}
+}

@@ -1,0 +1,68 @@
+import React from 'react';
+import { Pressable, StyleSheet, View } from 'react-native';
+import { Image } from 'expo-image';
+import { AppText } from '../../../components/app_text';
+import { Theme } from '../../../constants/theme';
+import type { UserNotification } from '../../../models/user_notification';
+import { Utils } from '../../../utils/utils';
+
+// eslint-disable-next-line @typescript-eslint/no-require-imports
+const BELL = require('../../../../assets/svgs/bell.svg') as number;
+
+/** One notification of the list: its title, the start of its text and its time; the whole row opens it. */
+export function NotificationTile({ notification, onTap }: { notification: UserNotification; onTap: () => void }) {
+  const date = notification.createdAtDate;
+  return (
+    <Pressable
+      testID={`notification-${notification.id ?? 'unknown'}`}
+      accessibilityRole="button"
+      style={styles.row}
+      onPress={onTap}
+    >
+      <View style={styles.bell}>
+        <Image source={BELL} style={styles.bellIcon} contentFit="contain" />
+      </View>
+      <View style={styles.texts}>
+        <AppText weight="bold" color="textStrong" numberOfLines={2}>
+          {notification.title ?? ''}
+        </AppText>
+        <AppText color="textMuted" numberOfLines={1}>
+          {notification.body ?? ''}
+        </AppText>
+        {date ? (
+          <AppText variant="tiny" color="textFaint">
+            {Utils.formatTime(date)}
+          </AppText>
+        ) : null}
+      </View>
+    </Pressable>
+  );
+}
+
+/** A placeholder notification row while the list loads. */
+export function NotificationLoadingWidget() {
+  return (
+    <View style={styles.row} testID="notification-loading-row">
+      <View style={styles.bell} />
+      <View style={styles.texts}>
+        <View style={[styles.bar, { width: '70%' }]} />
+        <View style={[styles.bar, { width: '45%' }]} />
+      </View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  row: { flexDirection: 'row', alignItems: 'center', paddingVertical: 15, gap: Theme.spacing.md },
+  bell: {
+    width: 44,
+    height: 44,
+    borderRadius: 22,
+    backgroundColor: Theme.colors.positiveSubtle,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  bellIcon: { width: 22, height: 22 },
+  texts: { flex: 1, gap: Theme.spacing.xxs },
+  bar: { height: 8, borderRadius: 4, backgroundColor: Theme.colors.surfaceMuted },
+});

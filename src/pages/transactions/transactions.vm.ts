@@ -1,0 +1,39 @@
+import type { Json } from '../../models/json';
+import { Transaction } from '../../models/transaction';
+import { MiscRepository } from '../../repositories/misc.repository';
+import type { ApiResponse } from '../../services/api_response';
+import { PagedListViewModel } from '../../view_models/paged_list.vm';
+
+export const TRANSACTIONS_ERROR = 'Sorry, something went wrong. ';
+
+/** The whole transaction history, page by page, grouped by local day. */
+export class TransactionsViewModel extends PagedListViewModel<Transaction> {
+  readonly miscRepository = new MiscRepository();
+  protected readonly recordName = 'transaction';
+
+  override initialise(): void {
+    super.initialise();
+    this.analytics.logPageView('Transactions');
+    void this.getData();
+  }
+
+  protected fetchPage(page: number): Promise<ApiResponse> {
+    return this.miscRepository.getTransactions(page);
+  }
+
+  protected fromJson(json: Json): Transaction {
+    return Transaction.fromJson(json);
+  }
+
+  protected dateOf(transaction: Transaction): Date | null {
+    return transaction.createdAtDate;
+  }
+
+  protected onRefused(response: ApiResponse): void {
+    this.alertService.show(response.message, { success: false });
+  }
+
+  protected onFailed(): void {
+    this.alertService.show(TRANSACTIONS_ERROR, { success: false });
+  }
+}

@@ -1,0 +1,79 @@
+import React from 'react';
+import { Pressable, StyleSheet, View, useWindowDimensions } from 'react-native';
+import { AppText } from '../../../components/app_text';
+import { Theme } from '../../../constants/theme';
+import type { Transaction } from '../../../models/transaction';
+import { AnalyticsLogService } from '../../../services/analytics/analytics_log.service';
+import { BottomSheetService } from '../../../services/bottom_sheet.service';
+import { Logger } from '../../../utils/logger';
+import { Utils } from '../../../utils/utils';
+import { TransactionAvatar } from './transaction_avatar';
+import { TransactionDetailsView } from './transaction_details.view';
+
+/** Opens a transaction's receipt (also from the home tab's latest transactions). */
+export function openTransactionDetails(transaction: Transaction): void {
+  new AnalyticsLogService().log('View Transaction Details');
+  BottomSheetService.showAdvanced(<TransactionDetailsView transaction={transaction} />).catch((e: unknown) =>
+    Logger.warn('The receipt could not be shown', e),
+  );
+}
+
+/** One transaction of a list: who or what, when, and the signed amount; a tap opens its receipt. */
+export function TransactionTile({ transaction }: { transaction: Transaction }) {
+  const { width } = useWindowDimensions();
+  const date = transaction.createdAtDate;
+  const incoming = transaction.incoming;
+  const amount = `${incoming ? '+' : '-'}${Utils.formatCurrency(transaction.sourceCurrency, transaction.amount ?? 0)}`;
+  return (
+    <Pressable
+      testID={`transaction-${transaction.id ?? 'unknown'}`}
+      accessibilityRole="button"
+      style={styles.row}
+      onPress={() => openTransactionDetails(transaction)}
+    >
+      <TransactionAvatar transaction={transaction} />
+      <View style={styles.middle}>
+        <AppText weight="bold" color="textStrong" numberOfLines={1} style={{ maxWidth: width / 2 }}>
+          {transaction.heading}
+        </AppText>
+        {date ? (
+          <AppText variant="caption" color="textMuted">
+            {Utils.formatTime(date)}
+          </AppText>
+        ) : null}
+      </View>
+      <AppText weight="bold" color={incoming ? 'positive' : 'textStrong'} testID="transaction-amount">
+        {amount}
+      </AppText>
+    </Pressable>
+  );
+}
+
+/** A placeholder transaction row while the list loads. */
+export function TransactionLoadingWidget() {
+  return (
+    <View style={styles.row} testID="transaction-loading-row">
+      <View style={styles.roundBar} />
+      <View style={styles.middle}>
+        <View style={[styles.bar, styles.title]} />
+        <View style={[styles.bar, styles.subtitle]} />
+      </View>
+      <View style={[styles.bar, styles.trailing]} />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  row: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    paddingVertical: 15,
+    gap: Theme.spacing.md,
+  },
+  middle: { flex: 1, gap: Theme.spacing.xs },
+  roundBar: { width: 48, height: 48, borderRadius: 24, backgroundColor: Theme.colors.surfaceMuted },
+  bar: { height: 12, borderRadius: 6, backgroundColor: Theme.colors.surfaceMuted },
+  title: { width: '70%' },
+  subtitle: { width: '40%' },
+  trailing: { width: 60 },
+});

@@ -1,0 +1,84 @@
+import type { Json } from '../models/json';
+import { readableRecords } from '../models/json';
+import type { ApiResponse } from '../services/api_response';
+import { groupByLocalDay, type DayGroup } from '../utils/day_groups';
+import { Logger } from '../utils/logger';
+import { BaseViewModel } from './base.vm';
+
+/**
+ * A list loaded page by page and grouped by local day. One page request runs at a time: a load-more
+ * while one runs waits for it, and a refresh waits for it and then asks for page 1. A page that fails is
+ * asked again by the next load-more, so none is skipped; a refresh replaces the list only when page 1
+ * arrives.
+ */
+export abstract class PagedListViewModel<T> extends BaseViewModel {
+  /** Every record loaded so far, page after page. */
+  data: T[] = [];
+  groups: DayGroup<T>[] = [];
+  /** The last page asked for; 0 before the first. */
+  page = 0;
+  /** The last page that arrived (page 1 again after a refresh). */
+  private loadedPage = 0;
+  private running: Promise<void> | null = null;
+  private queuedRefresh: Promise<void> | null = null;
+
+  /** What the records are called in the diagnostics. */
+  protected abstract readonly recordName: string;
+  protected abstract fetchPage(page: number): Promise<ApiResponse>;
+  protected abstract fromJson(json: Json): T;
+  protected abstract dateOf(record: T): Date | null;
+  /** A page the service refused (any status but 200 and 201). */
+  protected abstract onRefused(response: ApiResponse): void;
+  /** A page whose request or reading failed. */
+  protected abstract onFailed(error: unknown): void;
+
+  /** Loads the next page, or page 1 when refreshing; settles when that load has ended. */
+  getData(refresh = false): Promise<void> {
+    if (this.running) {
+      if (!refresh) return this.running;
+      this.queuedRefresh ??= this.running.then(() => {
+        this.queuedRefresh = null;
+        return this.getData(true);
+      });
+      return this.queuedRefresh;
+    }
+    const run = this.load(refresh).finally(() => {
+      if (this.running === run) this.running = null;
+    });
+    this.running = run;
+    return run;
+  }
+
+  override async reset(): Promise<void> {
+    this.page = 0;
+  }
+
+  override async refresh(): Promise<void> {
+    super.refresh();
+    await this.getData(true);
+  }
+
+  private async load(refresh: boolean): Promise<void> {
+    const page = refresh ? 1 : this.loadedPage + 1;
+    this.page = page;
+    this.setListLoading(true);
+    try {
+      const response = await this.fetchPage(page);
+      if (response.status === 200 || response.status === 201) {
+        const records = readableRecords(response.data, (j) => this.fromJson(j), (index, error) =>
+          Logger.warn(`Left out ${this.recordName} ${index} of page ${page}: it cannot be read`, error),
+        );
+        this.data = refresh ? records : [...this.data, ...records];
+        this.loadedPage = page;
+        this.groups = groupByLocalDay(this.data, (r) => this.dateOf(r));
+      } else {
+        this.onRefused(response);
+      }
+    } catch (error) {
+      Logger.warn(`Page ${page} of the ${this.recordName}s could not be loaded`, error);
+      this.onFailed(error);
+    } finally {
+      this.setListLoading(false);
+    }
+  }
+}
