@@ -6,7 +6,7 @@ import { AuthRepository } from '../../repositories/auth.repository';
 import { MiscRepository } from '../../repositories/misc.repository';
 import { WithdrawRepository } from '../../repositories/withdraw.repository';
 import type { ApiResponse } from '../../services/api_response';
-import { FingerprintService } from '../../services/custom_finger_print.service';
+import { FingerprintService } from '../../services/device_identifier.service';
 import { DialogService } from '../../services/dialog.service';
 import { LocalAuthService } from '../../services/local_auth.service';
 import { PinVerificationService } from '../../services/pin_verification.service';

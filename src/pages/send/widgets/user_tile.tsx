@@ -6,7 +6,7 @@ import { Theme } from '../../../constants/theme';
 import type { User } from '../../../models/user';
 
 // eslint-disable-next-line @typescript-eslint/no-require-imports
-export const USER_PICTURE = require('../../../../assets/svgs/user.svg') as number;
+export const USER_PICTURE = require('../../../../assets/svgs/avatar.svg') as number;
 
 /** One user row: avatar, short name and Kovtag. A user without a name goes by the tag. */
 export function UserTile({ user, onTap }: { user: User; onTap: () => void }) {
