@@ -29,6 +29,16 @@ const config: ExpoConfig = {
   },
   web: { bundler: 'metro', output: 'single' },
   plugins: [
+    // The native splash screen stays up while start-up runs (src/main.tsx), on the app's background.
+    [
+      'expo-splash-screen',
+      {
+        image: './assets/images/logo.png',
+        imageWidth: 160,
+        resizeMode: 'contain',
+        backgroundColor: '#F9F9F9',
+      },
+    ],
     'expo-secure-store',
     ['expo-local-authentication', { faceIDPermission: 'Allow Kovira to use Face ID to unlock the app.' }],
     'expo-notifications',

@@ -1,5 +1,5 @@
 import { expect, Page, test } from '@playwright/test';
-import { expectNoErrors, resetSandbox, sandboxRequests, watchConsole } from './helpers';
+import { expectNoErrors, resetSandbox, respondOnce, sandboxRequests, watchConsole } from './helpers';
 
 const TOKEN = 'sandbox-token-a001';
 
@@ -80,4 +80,33 @@ test('the login form checks its fields and shows a refused password', async ({ p
 
   const logins = (await sandboxRequests(request)).filter((r) => r.path === '/auth/api/login');
   expect(logins.map((r) => r.body)).toEqual([{ email: 'ada@kovira.test', password: 'wrong-password' }]);
+});
+
+test('two clicks on Login in one go send one login request and open one code page', async ({
+  page,
+  request,
+}) => {
+  await openLogin(page);
+  await page.getByTestId('login-email').fill('ada@kovira.test');
+  await page.getByTestId('login-password').fill('Password1!');
+  // Both clicks land in one task, before the busy overlay can be drawn.
+  await page.getByTestId('login-submit').evaluate((button: HTMLElement) => {
+    button.click();
+    button.click();
+  });
+  await expect(page.getByText('OTP Verification')).toBeVisible();
+  await expect(page.getByTestId('pin-verification-page')).toHaveCount(1);
+
+  const logins = (await sandboxRequests(request)).filter((r) => r.path === '/auth/api/login');
+  expect(logins).toHaveLength(1);
+});
+
+test('a refusal without a message shows the default text, not an empty toast', async ({ page, request }) => {
+  await openLogin(page);
+  await respondOnce(request, { method: 'POST', path: '/auth/api/login', status: 400, body: {} });
+  await page.getByTestId('login-email').fill('ada@kovira.test');
+  await page.getByTestId('login-password').fill('Password1!');
+  await page.getByTestId('login-submit').click();
+  await expect(page.getByTestId('app-toast')).toContainText('Something went wrong, Please try again!');
+  await expect(page.getByTestId('login-page')).toBeVisible();
 });

@@ -2,6 +2,8 @@ import { expect, test } from '@playwright/test';
 import { expectNoErrors, resetSandbox, sandboxRequests, watchConsole } from './helpers';
 
 test.beforeEach(async ({ request }) => resetSandbox(request));
+// West of UTC, where a "yyyy-MM-dd" date read as UTC midnight shows the day before.
+test.use({ timezoneId: 'America/Los_Angeles' });
 
 test('a new user verifies from Nigeria: extras, then the framed form, whose Complete lands on the shell', async ({
   page,
@@ -56,7 +58,16 @@ test('a new user verifies from Nigeria: extras, then the framed form, whose Comp
   await page.getByLabel('Gender').click();
   await page.getByText('Female', { exact: true }).click();
   await page.getByTestId('kyc-phone').fill('08031234567');
-  await page.getByTestId('kyc-dob').fill('1990-04-21');
+  // The date of birth comes from the date sheet, within its bounds, not from typing.
+  await expect(page.getByTestId('kyc-dob')).not.toBeEditable();
+  await page.getByLabel('Date of birth').click();
+  const dateInput = page.getByTestId('date-picker-input');
+  await expect(dateInput).toHaveValue('1990-01-01');
+  await expect(dateInput).toHaveAttribute('min', '1800-01-01');
+  await dateInput.fill('1990-04-21');
+  await page.getByTestId('date-picker-done').click();
+  await expect(page.getByTestId('date-picker-sheet')).toHaveCount(0);
+  await expect(page.getByTestId('kyc-dob')).toHaveValue('1990-04-21');
   await page.getByTestId('kyc-extras-submit').click();
 
   const frame = page.frameLocator('[data-testid="kyc-form-view"]');
@@ -66,6 +77,17 @@ test('a new user verifies from Nigeria: extras, then the framed form, whose Comp
   await frame.getByRole('button', { name: 'Complete' }).click();
   await expect(page.getByTestId('index-page')).toBeVisible();
   await expect(page.getByTestId('kyc-form-view')).toHaveCount(0);
+  // One shell, started once: its start sequence asks for the device list a single time.
+  const deviceLists = async () =>
+    (await sandboxRequests(request))
+      .slice(before)
+      .filter((r) => r.method === 'GET' && r.path === '/auth/api/devices').length;
+  await expect.poll(deviceLists).toBeGreaterThanOrEqual(1);
+  // A second reset would follow within the same frames; let two more frames pass before counting.
+  await page.evaluate(
+    () => new Promise((done) => requestAnimationFrame(() => requestAnimationFrame(() => done(null)))),
+  );
+  expect(await deviceLists()).toBe(1);
 
   const sent = (await sandboxRequests(request)).filter((r) => !r.path.startsWith('/__sandbox'));
   const updates = sent.filter((r) => r.method === 'PUT' && r.path === '/pay/api/user/profile/update');
@@ -73,6 +95,8 @@ test('a new user verifies from Nigeria: extras, then the framed form, whose Comp
     (r) => (r.body as { fields?: Record<string, string> } | null)?.fields?.country ?? null,
   );
   expect(countries.filter((c) => c === 'NG')).toHaveLength(2);
+  const extras = updates.map((r) => (r.body as { fields?: Record<string, string> } | null)?.fields ?? {});
+  expect(extras.map((f) => f.dob).filter(Boolean)).toEqual(['1990-04-21']);
   const config = sent.find((r) => r.path === '/kyc')!.query.config;
   expect(JSON.parse(config)).toMatchObject({ type: 'custom', metadata: { tier: 2 } });
   // Complete reloads the profile before the shell shows.

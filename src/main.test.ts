@@ -9,6 +9,8 @@ function recordingSteps(log: string[]): StartupSteps {
     log.push(`${name}:end`);
   };
   return {
+    holdSplashScreen: () => void log.push('holdSplash'),
+    registerRoot: () => void log.push('registerRoot'),
     initCloudPlatform: step('cloud'),
     initAttribution: step('attribution'),
     initCloudPush: step('cloudPush'),
@@ -27,10 +29,12 @@ function recordingSteps(log: string[]): StartupSteps {
 }
 
 describe('main', () => {
-  it('runs every start-up step strictly in order, each awaited before the next', async () => {
+  it('registers the root under the splash screen first, then runs every step in order, each awaited', async () => {
     const log: string[] = [];
     await main(recordingSteps(log));
     expect(log).toEqual([
+      'holdSplash',
+      'registerRoot',
       'cloud:start',
       'cloud:end',
       'attribution:start',
@@ -66,6 +70,7 @@ describe('main', () => {
       throw new Error('boom');
     };
     await expect(main(steps)).rejects.toThrow('boom');
+    expect(log.slice(0, 2)).toEqual(['holdSplash', 'registerRoot']);
     expect(log).not.toContain('payByBank');
     expect(log).not.toContain('runApp');
   });

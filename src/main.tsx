@@ -15,6 +15,7 @@ import { AppNotification } from './services/notification.service';
 import { PayByBankService } from './services/pay_by_bank/pay_by_bank.service';
 import { CloudPushService } from './services/push/cloud_push.service';
 import { SecondPushService } from './services/push/second_push.service';
+import { holdSplashScreen, showApp, StartupRoot } from './startup_root';
 import { Logger } from './utils/logger';
 
 /**
@@ -22,6 +23,10 @@ import { Logger } from './utils/logger';
  * A step whose service is not built yet is a no-op with its name, so the order stays fixed.
  */
 export interface StartupSteps {
+  /** Keeps the native splash screen up while the steps run. */
+  holdSplashScreen(): void;
+  /** Registers the root component: a phone shows nothing until one is registered. */
+  registerRoot(): void;
   initCloudPlatform(): Promise<void>;
   initAttribution(): Promise<void>;
   initCloudPush(): Promise<void>;
@@ -35,6 +40,7 @@ export interface StartupSteps {
   initProductAnalytics(): Promise<void>;
   initDeviceIdentity(): Promise<void>;
   initDynamicLinks(): Promise<void>;
+  /** Starts crash reporting and hands it the app to run in the registered root. */
   runApp(root: React.ComponentType): Promise<void>;
 }
 
@@ -51,6 +57,8 @@ function platformStep(name: string, run: () => Promise<void>): () => Promise<voi
 }
 
 export const defaultStartupSteps: StartupSteps = {
+  holdSplashScreen,
+  registerRoot: () => registerRootComponent(StartupRoot),
   initCloudPlatform: () => CloudPlatform.initializeApp(DefaultCloudOptions.currentPlatform),
   initAttribution: platformStep('attribution', async () => {
     installDebugHandle();
@@ -68,11 +76,13 @@ export const defaultStartupSteps: StartupSteps = {
   initProductAnalytics: platformStep('product analytics', () => AnalyticsLogService.initProductAnalytics()),
   initDeviceIdentity: () => FingerprintService.init(),
   initDynamicLinks: platformStep('dynamic links', () => DynamicLinkService.init()),
-  runApp: (root) =>
-    CrashReporting.run({ dsn: Env.crashReportingDsn }, (guarded) => registerRootComponent(guarded), root),
+  runApp: (root) => CrashReporting.run({ dsn: Env.crashReportingDsn }, showApp, root),
 };
 
 export async function main(steps: StartupSteps = defaultStartupSteps): Promise<void> {
+  // The root goes in at once, under the splash screen; the app is drawn in it once the steps are done.
+  steps.holdSplashScreen();
+  steps.registerRoot();
   await steps.initCloudPlatform();
   await steps.initAttribution();
   await steps.initCloudPush();

@@ -1,5 +1,5 @@
 import React from 'react';
-import { StyleSheet } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 import * as Clipboard from 'expo-clipboard';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { AppConfig } from '../config/app_config';
@@ -9,7 +9,8 @@ import { Logger } from '../utils/logger';
 import { Navigate } from '../utils/navigate';
 import { CurrencyDetailsBalance, CurrencyDetailsFlag } from './currency_details_balance';
 import { OverlayHost } from './overlay_host';
-import { loadIconFonts } from './root.test_support';
+import { BottomSheetService } from '../services/bottom_sheet.service';
+import { loadIconFonts, mountTestRoot, stackNames, step } from './root.test_support';
 import { TransactionDetailTile } from './transaction_detail_tile';
 import { VirtualBankAccoutListView } from './virtual_bank_account_list_view';
 import { WalletBalanceTile } from './wallet_balance_tile';
@@ -159,17 +160,27 @@ describe('VirtualBankAccoutListView', () => {
     expect(screen.queryByText('N20.00')).toBeNull();
   });
 
-  it('closes its sheet before handing over the chosen account', () => {
-    const calls: string[] = [];
-    jest.spyOn(Navigate, 'back').mockImplementation(() => void calls.push('back'));
-    render(
-      <VirtualBankAccoutListView
-        accounts={accounts}
-        selected={accounts[0]}
-        onSelect={(a) => calls.push(`select ${a.id}`)}
-      />,
+  it('in a sheet over a page, a double tap closes the sheet only and hands the account over once', async () => {
+    // A plain page under the sheet.
+    await mountTestRoot({ HelpCenterPage: { component: () => <View testID="page-below" /> } });
+    await step(() => void Navigate.to('HelpCenterPage'));
+    const picked: string[] = [];
+    await step(
+      () =>
+        void BottomSheetService.show(
+          <VirtualBankAccoutListView
+            accounts={accounts}
+            selected={accounts[0]}
+            onSelect={(a) => picked.push(`${a.id} over ${Navigate.currentRouteName}`)}
+          />,
+        ),
     );
-    fireEvent.press(screen.getByTestId('account-row-1'));
-    expect(calls).toEqual(['back', 'select b']);
+    const row = screen.getByTestId('account-row-1');
+    await step(() => {
+      fireEvent.press(row);
+      fireEvent.press(row);
+    });
+    expect(picked).toEqual(['b over HelpCenterPage']);
+    expect(stackNames()).toEqual(['HomeTestPage', 'HelpCenterPage']);
   });
 });

@@ -3,9 +3,9 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { AppConstants } from '../constants/app_constants';
 import type { VirtualBankAccount } from '../models/virtual_bank_account';
-import { Navigate } from '../utils/navigate';
 import { Utils } from '../utils/utils';
 import { FlagPicture } from './currency_details_balance';
+import { useModalRoute } from './modal_route';
 
 type Props = {
   accounts: VirtualBankAccount[];
@@ -14,8 +14,12 @@ type Props = {
   showCountry?: boolean;
 };
 
-/** The account chooser's rows; a tap closes the sheet first, then hands over the account. */
+/**
+ * The account chooser's rows; a tap closes the sheet first, then hands over the account. The sheet is
+ * closed by its own route, once: a second tap neither pops the page below nor selects again.
+ */
 export function VirtualBankAccoutListView({ accounts, selected, onSelect, showCountry = false }: Props) {
+  const sheet = useModalRoute();
   return (
     <View>
       {accounts.map((account, index) => {
@@ -30,7 +34,7 @@ export function VirtualBankAccoutListView({ accounts, selected, onSelect, showCo
             testID={`account-row-${index}`}
             style={styles.row}
             onPress={() => {
-              Navigate.back();
+              if (sheet && !sheet.close()) return;
               onSelect(account);
             }}
           >

@@ -23,8 +23,8 @@ const configDefaults = {
   // The store listing of the forced update; its "id" query parameter is always `applicationId`.
   applicationId: 'app.kovira',
   storeUrl: 'https://play.google.com/store/apps/details?id=app.kovira',
-  // "true" exposes the recorded engagement calls to browser tests; production builds set "false".
-  debugHandle: 'true',
+  // Opt-in: "true" exposes the recorded engagement calls to browser tests (the e2e build sets it).
+  debugHandle: 'false',
   cloudApiKey: 'sandbox-api-key',
   cloudAppId: '1:000000000000:android:0000000000000000',
   cloudMessagingSenderId: '000000000000',

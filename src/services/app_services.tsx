@@ -13,6 +13,8 @@ import {
   type UploadSourceKey,
   type UploadSourceOption,
 } from './file_upload/file_upload.service';
+import { setDatePickerPresenter } from '../utils/utils';
+import { DatePickerService } from './date_picker.service';
 import { SnackBarService } from './snack_bar.service';
 
 const sourceIcons: Record<UploadSourceOption['icon'], React.ComponentProps<typeof MaterialIcons>['name']> = {
@@ -44,7 +46,8 @@ export const chooseUploadSource: SourceChooser = (_context, options) =>
 
 /**
  * Hands the services that have no screen of their own what they show or call: the upload request, the
- * upload choice sheet and the update snack bar. Returns the undo, which puts back what was there.
+ * upload choice sheet, the update snack bar and the date picker. Returns the undo, which puts back what
+ * was there.
  */
 export function installAppServices(): () => void {
   const before = {
@@ -56,7 +59,9 @@ export function installAppServices(): () => void {
   FileUploadService.uploadRequest = (file) => new MiscRepository().upload(file);
   FileUploadService.chooseSource = chooseUploadSource;
   AppUpdateService.showSnackBar = (text, action) => SnackBarService.show(text, action);
+  setDatePickerPresenter(DatePickerService.present);
   return () => {
+    setDatePickerPresenter(null);
     FileUploadService.uploadRequest = before.uploadRequest;
     FileUploadService.chooseSource = before.chooseSource;
     AppUpdateService.showSnackBar = before.showSnackBar;

@@ -335,7 +335,21 @@ describe('removing devices', () => {
     },
   );
 
-  it('passes on the failure of an update when the document does not exist', async () => {
-    await expect(Service.removeFingerPrint('b')).rejects.toBeInstanceOf(DocumentNotFoundError);
+  it.each([
+    ['one device', 'POST /auth/api/devices/b/remove', () => Service.removeFingerPrint('b')],
+    ['all devices', 'POST /auth/api/devices/remove-all', () => Service.removeAllDevices()],
+  ])(
+    'removing %s of an account without a document succeeds once the server has, creating none',
+    async (_what, key, remove) => {
+      await expect(remove()).resolves.toBeUndefined();
+      expect(requests().map((r) => `${r.method} ${r.path}`)).toEqual([key]);
+      expect(await doc()).toBeNull();
+    },
+  );
+
+  it('passes on any other failure of the list update', async () => {
+    await seed({ fingerPrints: [THIS, 'b'] });
+    jest.spyOn(store, 'update').mockRejectedValueOnce(new Error('store offline'));
+    await expect(Service.removeFingerPrint('b')).rejects.toThrow('store offline');
   });
 });

@@ -8,11 +8,13 @@ import { ServiceException } from '../utils/service_exception';
 import { createStream, Stream } from '../utils/stream';
 import { NO_RESPONSE_MESSAGE, type ApiResponse } from './api_response';
 import {
+  DocumentNotFoundError,
   DocumentSnapshot,
   DocumentStore,
   DocumentStoreError,
   FieldValue,
   LiveDocumentStore,
+  type WriteData,
 } from './cloud/document_store';
 import { DeviceIdentifier, FingerprintService } from './device_identifier.service';
 
@@ -235,7 +237,7 @@ export class CustomFingerPrintService {
   static async removeFingerPrint(fingerprint: string): Promise<void> {
     const email = CustomFingerPrintService.requireEmail();
     requireSuccess(await CustomFingerPrintService._deviceAuthRepository.removeDevice(fingerprint));
-    await CustomFingerPrintService._fingerprintsCollection.update(FINGERPRINTS_COLLECTION, email, {
+    await CustomFingerPrintService.updateAfterRemoval(email, {
       [FINGERPRINTS]: FieldValue.arrayRemove(fingerprint),
     });
   }
@@ -250,9 +252,19 @@ export class CustomFingerPrintService {
   }: { cloudOnly?: boolean; preferredEmail?: string } = {}): Promise<void> {
     const email = preferredEmail ?? CustomFingerPrintService.requireEmail();
     if (!cloudOnly) requireSuccess(await CustomFingerPrintService._deviceAuthRepository.removeAllDevices());
-    await CustomFingerPrintService._fingerprintsCollection.update(FINGERPRINTS_COLLECTION, email, {
-      [FINGERPRINTS]: null,
-    });
+    await CustomFingerPrintService.updateAfterRemoval(email, { [FINGERPRINTS]: null });
+  }
+
+  /**
+   * The list update that follows a removal on the server. An account without a document has no list
+   * to take the devices out of: the removal has done all there is to do.
+   */
+  private static async updateAfterRemoval(email: string, data: WriteData): Promise<void> {
+    try {
+      await CustomFingerPrintService._fingerprintsCollection.update(FINGERPRINTS_COLLECTION, email, data);
+    } catch (e) {
+      if (!(e instanceof DocumentNotFoundError)) throw e;
+    }
   }
 
   /** This installation's device identifier (see `DeviceIdentifier`). */

@@ -1,4 +1,5 @@
 import { Platform } from 'react-native';
+import { configDefaults } from '../config/defaults';
 import { Env } from '../config/env';
 import { AnalyticsLogService } from './analytics/analytics_log.service';
 import { EngagementRecorder } from './analytics/engagement_recorder';
@@ -11,11 +12,12 @@ describe('debug handle', () => {
   afterEach(() => {
     Object.defineProperty(Platform, 'OS', { value: os, configurable: true });
     delete (globalThis as { __kovira?: unknown }).__kovira;
-    Env.debugHandle = 'true';
+    Env.debugHandle = configDefaults.debugHandle;
   });
 
   it('on the web, lets a browser test read the page views and events the app recorded', async () => {
     Object.defineProperty(Platform, 'OS', { value: 'web', configurable: true });
+    Env.debugHandle = 'true';
     expect(installDebugHandle()).toBe(true);
     await AnalyticsLogService.initProductAnalytics();
     EngagementRecorder.clear();
@@ -38,6 +40,7 @@ describe('debug handle', () => {
   it.each([
     ['on a phone', 'ios', 'true'],
     ['in a build that switches it off', 'web', 'false'],
+    ['in a build that does not opt in', 'web', configDefaults.debugHandle],
   ])('is not installed %s', (_name, platform, flag) => {
     Object.defineProperty(Platform, 'OS', { value: platform, configurable: true });
     Env.debugHandle = flag;

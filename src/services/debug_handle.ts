@@ -11,8 +11,8 @@ export interface KoviraDebugHandle {
 }
 
 /**
- * Exposes the recorded engagement calls to browser tests. Web only, and only when the build's
- * "debugHandle" value is "true" (the sandbox default); production builds switch it off.
+ * Exposes the recorded engagement calls to browser tests. Web only, and only when the build opts in
+ * with EXPO_PUBLIC_DEBUG_HANDLE=true (the browser tests' build does); off in every other build.
  */
 export function installDebugHandle(): boolean {
   if (Platform.OS !== 'web' || Env.debugHandle !== 'true') return false;

@@ -82,3 +82,31 @@ describe('Logger masking', () => {
     expect(maskText('card 5399830000000008 used')).toBe('card *** used');
   });
 });
+
+describe('Logger levels by build', () => {
+  const devFlag = (globalThis as { __DEV__?: boolean }).__DEV__;
+  afterEach(() => {
+    (globalThis as { __DEV__?: boolean }).__DEV__ = devFlag;
+  });
+
+  it.each([
+    ['a development build or a test', true, ['debug', 'debug', 'info', 'warn', 'error']],
+    ['a release build', false, ['info', 'warn', 'error']],
+  ])('in %s: debug and body lines only with __DEV__ on, the rest masked', (_build, dev, levels) => {
+    (globalThis as { __DEV__?: boolean }).__DEV__ = dev;
+    const written: [string, string][] = [];
+    jest.isolateModules(() => {
+      // The level is fixed when the module loads, as in an app build.
+      // eslint-disable-next-line @typescript-eslint/no-require-imports
+      const fresh = (require('./logger') as typeof import('./logger')).Logger;
+      fresh.setSink((level, line) => written.push([level, line]));
+      fresh.debug('Response:', { email: 'ada@kovira.test', accountNumber: '0123456789', balance: 5 });
+      fresh.dev('POST:', 'http://127.0.0.1:4010/auth/api/login');
+      fresh.info('User granted permission');
+      fresh.warn('Stored sign-in cannot be read', { token: 'tok-secret-1' });
+      fresh.error('Request failed', { pin: '4821' });
+    });
+    expect(written.map(([level]) => level)).toEqual(levels);
+    expect(written.map(([, line]) => line).join('\n')).not.toMatch(/tok-secret-1|4821/);
+  });
+});

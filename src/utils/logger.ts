@@ -95,8 +95,17 @@ const consoleSink: Sink = (level, line) => {
   fn(line);
 };
 
+/**
+ * Debug lines carry whole request and response bodies (names, e-mails, account numbers, balances):
+ * written only in development builds and tests, which run with __DEV__ on. A release build keeps
+ * info, warnings and errors.
+ */
+function defaultLevel(): LogLevel {
+  return typeof __DEV__ !== 'undefined' && __DEV__ ? 'debug' : 'info';
+}
+
 let sink: Sink = consoleSink;
-let minLevel: LogLevel = 'debug';
+let minLevel: LogLevel = defaultLevel();
 const order: LogLevel[] = ['debug', 'info', 'warn', 'error'];
 
 /** The app's one logger: every diagnostic passes the secret mask before it is written. */

@@ -1,5 +1,14 @@
 import { AppConstants } from '../constants/app_constants';
-import { DateFormatError, Functions, removeCommas, setErrorToastPresenter, Utils } from './utils';
+import {
+  DateFieldFormats,
+  DateFormatError,
+  Functions,
+  removeCommas,
+  setDatePickerPresenter,
+  setErrorToastPresenter,
+  Utils,
+  type DatePickRequest,
+} from './utils';
 
 describe('rounding to two decimals', () => {
   it.each([
@@ -259,6 +268,87 @@ describe('checks with a toast', () => {
   it('fails loudly when no toast can be shown', () => {
     setErrorToastPresenter(null);
     expect(() => Utils.isInputValid('Name', '')).toThrow(/toast/);
+  });
+});
+
+describe('pickDate', () => {
+  let opened: DatePickRequest[];
+  beforeEach(() => {
+    opened = [];
+    setDatePickerPresenter(async (request) => void opened.push(request));
+  });
+  afterAll(() => setDatePickerPresenter(null));
+  const day = (y: number, m: number, d: number) => new Date(y, m - 1, d).getTime();
+
+  it.each([
+    [
+      'an empty field: the wheel at 1 January 2012, written as yyyy-MM-dd',
+      '',
+      {},
+      day(2012, 1, 1),
+      'spinner',
+      '2024-03-05',
+    ],
+    ['a field with its own "yyyy-MM-dd" text', '1990-07-14', {}, day(1990, 7, 14), 'spinner', '2024-03-05'],
+    [
+      'a statement field: its own format and start',
+      '',
+      { format: DateFieldFormats.display, start: new Date(2021, 0, 1) },
+      day(2021, 1, 1),
+      'spinner',
+      'Mar 05, 2024',
+    ],
+    [
+      'a display-format text, read back',
+      'Jul 14, 1990',
+      { format: DateFieldFormats.display, start: new Date(2021, 0, 1) },
+      day(1990, 7, 14),
+      'spinner',
+      'Mar 05, 2024',
+    ],
+    [
+      'a calendar when the caller asks for one',
+      '',
+      { mode: 'calendar' as const },
+      day(2012, 1, 1),
+      'calendar',
+      '2024-03-05',
+    ],
+  ])('%s', async (_n, text, options, initial, mode, written) => {
+    const field = { text };
+    const changed: number[] = [];
+    await Utils.pickDate(field, { ...options, onChanged: (d) => changed.push(d.getTime()) });
+    expect(opened).toHaveLength(1);
+    expect(opened[0]).toMatchObject({ mode, minimumDate: null, maximumDate: null });
+    expect(opened[0].initial.getTime()).toBe(initial);
+    // A pick is a calendar day, whatever time of day the platform picker hands back.
+    opened[0].onPick(new Date(2024, 2, 5, 23, 59));
+    opened[0].onPick(new Date(2024, 2, 5, 8, 0));
+    expect(field.text).toBe(written);
+    expect(changed).toEqual([day(2024, 3, 5)]);
+  });
+
+  it('keeps to its bounds: starts inside them and writes no day outside them', async () => {
+    const field = { text: '' };
+    await Utils.pickDate(field, {
+      start: new Date(1990, 0, 1),
+      minimumDate: new Date(1800, 0, 1, 12),
+      maximumDate: new Date(1980, 5, 30, 18),
+    });
+    expect(opened[0].initial.getTime()).toBe(day(1980, 6, 30));
+    expect(opened[0].minimumDate!.getTime()).toBe(day(1800, 1, 1));
+    expect(opened[0].maximumDate!.getTime()).toBe(day(1980, 6, 30));
+    for (const outside of [new Date(1799, 11, 31), new Date(1980, 6, 1)]) opened[0].onPick(outside);
+    expect(field.text).toBe('');
+    opened[0].onPick(new Date(1980, 5, 30, 23));
+    expect(field.text).toBe('1980-06-30');
+  });
+
+  it('refuses a field text it cannot read, and needs the app root, before anything opens', async () => {
+    await expect(Utils.pickDate({ text: '14/07/1990' })).rejects.toThrow(DateFormatError);
+    setDatePickerPresenter(null);
+    await expect(Utils.pickDate({ text: '' })).rejects.toThrow(/date picker/);
+    expect(opened).toEqual([]);
   });
 });
 

@@ -1,7 +1,7 @@
 import { AppConfig } from '../config/app_config';
 import { globalProviders } from '../dependency_registry';
 import { AuthDetails } from '../models/auth_details';
-import { BaseViewModel } from './base.vm';
+import { BaseViewModel, DEFAULT_ERROR_MESSAGE } from './base.vm';
 
 jest.mock('../services/alert.service', () => ({ AlertService: class {} }));
 jest.mock('../services/analytics/analytics_log.service', () => ({ AnalyticsLogService: class {} }));
@@ -61,6 +61,42 @@ describe('BaseViewModel', () => {
     expect(vm.getWalletBalance('usd')).toBe(0);
     expect(vm.getWalletBalance('NGN')).toBe(0);
     expect(vm.getWalletCurrencies).toEqual(expect.arrayContaining(['USD', 'NGN']));
+  });
+
+  it('runs one submit action at a time per key, from its first call until it settles', async () => {
+    const vm = new BaseViewModel();
+    let finish!: () => void;
+    const runs: string[] = [];
+    const slow = () =>
+      new Promise<string>((resolve) => {
+        runs.push('slow');
+        finish = () => resolve('done');
+      });
+    const first = vm.guardSubmit(slow);
+    // The second tap lands in the same task, before anything has been drawn.
+    const second = vm.guardSubmit(slow);
+    const other = vm.guardSubmit(async () => void runs.push('other key'), 'confirm-dialog');
+    expect(vm.isSubmitting()).toBe(true);
+    await expect(second).resolves.toBeUndefined();
+    await other;
+    finish();
+    await expect(first).resolves.toBe('done');
+    expect(runs).toEqual(['slow', 'other key']);
+    expect(vm.isSubmitting()).toBe(false);
+
+    // A failed action lets the next tap through, and its error reaches the caller.
+    await expect(vm.guardSubmit(() => Promise.reject(new Error('refused')))).rejects.toThrow('refused');
+    await expect(vm.guardSubmit(() => 'again')).resolves.toBe('again');
+  });
+
+  it.each([
+    [null, undefined, DEFAULT_ERROR_MESSAGE],
+    ['', undefined, DEFAULT_ERROR_MESSAGE],
+    ['   ', undefined, DEFAULT_ERROR_MESSAGE],
+    [null, 'An error occured!', 'An error occured!'],
+    ['Invalid email or password', 'An error occured!', 'Invalid email or password'],
+  ])('a refusal with message %j (screen default %j) reads %j', (message, fallback, shown) => {
+    expect(new BaseViewModel().responseMessage({ message }, fallback)).toBe(shown);
   });
 
   it('needs a mounted shell to start and a start before its context is read', () => {

@@ -11,6 +11,9 @@ export const DEFAULT_ERROR_MESSAGE = 'Something went wrong, Please try again!';
 
 type ScreenContext = NavigationContainerRefWithCurrent<RootParamList>;
 
+/** The key of a page's submit actions when it names none: one submit at a time per page. */
+export const SUBMIT = 'submit';
+
 /** The base of every view model: busy flags, the toast and analytics services, the signed-in user. */
 export class BaseViewModel extends ChangeNotifier {
   readonly alertService = new AlertService();
@@ -22,6 +25,7 @@ export class BaseViewModel extends ChangeNotifier {
   defaultErrorMessage = DEFAULT_ERROR_MESSAGE;
   /** Named busy flags, keyed by the key text itself so two keys never share a flag. */
   readonly dynamicLoading = new Map<string, boolean>();
+  private readonly inFlight = new Set<string>();
 
   /** Every view model's own start calls this first. */
   initialise(): void | Promise<void> {
@@ -57,6 +61,39 @@ export class BaseViewModel extends ChangeNotifier {
 
   getDynamicLoading(key: string): boolean {
     return this.dynamicLoading.get(key) ?? false;
+  }
+
+  /**
+   * The in-flight guard of a submit action. Runs `action` unless an action under the same key is still
+   * running, in which case the call does nothing and resolves to undefined. The guard is taken on the
+   * first tap, before the busy overlay is drawn, and held until the action settles (a page it pushes
+   * and awaits included), so two quick taps send one request. Every submit action goes through it;
+   * actions that may run inside another one (a code page's confirm while its opener waits) take their
+   * own key.
+   */
+  async guardSubmit<T>(action: () => T | Promise<T>, key: string = SUBMIT): Promise<T | undefined> {
+    if (this.inFlight.has(key)) return undefined;
+    this.inFlight.add(key);
+    try {
+      return await action();
+    } finally {
+      this.inFlight.delete(key);
+    }
+  }
+
+  /** Whether a submit action under this key is running. */
+  isSubmitting(key: string = SUBMIT): boolean {
+    return this.inFlight.has(key);
+  }
+
+  /** A refused answer's message for the user; the screen's default text when it carries none. */
+  responseMessage(response: { message: string | null }, fallback: string = this.defaultErrorMessage): string {
+    return response.message?.trim() ? response.message : fallback;
+  }
+
+  /** The red toast of a refused answer: its message, or the screen's default text when it has none. */
+  showResponseError(response: { message: string | null }, fallback: string = this.defaultErrorMessage): void {
+    this.alertService.show(this.responseMessage(response, fallback), { success: false });
   }
 
   refresh(): void {

@@ -16,6 +16,10 @@ export const CONFIRM_PAUSE_MS = 500;
 
 const THANKS = 'Thanks for letting us know';
 
+/** The approval's own guards: the code page's confirm runs while the code request still waits on it. */
+const CONFIRM_DIALOG = 'confirm-dialog';
+const CODE_PAGE = 'code-page';
+
 function topRouteKey(): string | null {
   const state = AppConfig.navigatorKey.getRootState();
   return state ? state.routes[state.index].key : null;
@@ -38,7 +42,11 @@ export class DeviceAuthorizationViewModel extends BaseViewModel {
     this.analytics.logPageView('Device Authorization');
   }
 
-  yes(): Promise<void> {
+  async yes(): Promise<void> {
+    await this.guardSubmit(() => this.askToConfirm(), CONFIRM_DIALOG);
+  }
+
+  private askToConfirm(): Promise<void> {
     return DialogService.show(
       this.isDeviceAuth
         ? 'Are you sure you want to authorise login on the new device?'
@@ -54,6 +62,10 @@ export class DeviceAuthorizationViewModel extends BaseViewModel {
   }
 
   async goToPinCode(): Promise<void> {
+    await this.guardSubmit(() => this.openCodePage(), CODE_PAGE);
+  }
+
+  private async openCodePage(): Promise<void> {
     this.setLoading(true);
     try {
       const repository = new AuthRepository();
@@ -82,6 +94,10 @@ export class DeviceAuthorizationViewModel extends BaseViewModel {
 
   /** Run by the code page once the server accepted the code. */
   async confirm(): Promise<void> {
+    await this.guardSubmit(() => this.approve());
+  }
+
+  private async approve(): Promise<void> {
     this.setLoading(true);
     try {
       // A money-out approval lets no device in: a sign-in standing meanwhile was never shown here.
@@ -111,6 +127,10 @@ export class DeviceAuthorizationViewModel extends BaseViewModel {
   }
 
   async newConfirmNo(): Promise<void> {
+    await this.guardSubmit(() => this.refuse());
+  }
+
+  private async refuse(): Promise<void> {
     this.setLoading(true);
     try {
       await CustomFingerPrintService.rejectRequestingDevice();

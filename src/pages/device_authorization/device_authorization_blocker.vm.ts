@@ -28,6 +28,10 @@ export class NewDeviceAuthorizationBlockerViewModel extends BaseViewModel {
   }
 
   async requestAuthorization(): Promise<void> {
+    await this.guardSubmit(() => this.sendRequest());
+  }
+
+  private async sendRequest(): Promise<void> {
     this.setLoading(true);
     try {
       await CustomFingerPrintService.requestAuthorization();
@@ -72,10 +76,12 @@ export class NewDeviceAuthorizationBlockerViewModel extends BaseViewModel {
     }
   }
 
-  /** The password reset takes this page's place. */
+  /** The password reset takes this page's place (once: a second tap would replace the reset page). */
   resetPassword(): void {
-    this.cancelSubscription();
-    void Navigate.replace('ForgotPasswordPage');
+    void this.guardSubmit(() => {
+      this.cancelSubscription();
+      return Navigate.replace('ForgotPasswordPage');
+    });
   }
 
   private cancelSubscription(): void {

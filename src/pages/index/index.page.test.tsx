@@ -1,7 +1,9 @@
 import React, { useEffect } from 'react';
 import { Pressable, Text } from 'react-native';
 import { act, fireEvent, screen } from '@testing-library/react-native';
-import { loadIconFonts, mountTestRoot } from '../../components/root.test_support';
+import { loadIconFonts, mountTestRoot, step } from '../../components/root.test_support';
+import { BottomSheetService } from '../../services/bottom_sheet.service';
+import { DialogService } from '../../services/dialog.service';
 import { Navigate } from '../../utils/navigate';
 import { IndexViewModel } from './index.vm';
 import { IndexPage } from './index.page';
@@ -45,7 +47,7 @@ beforeAll(loadIconFonts);
 beforeEach(async () => {
   Object.keys(mockMounts).forEach((k) => delete mockMounts[k]);
   jest.spyOn(IndexViewModel.prototype, 'start').mockImplementation(() => undefined);
-  await mountTestRoot({ IndexPage: { component: IndexPage } });
+  await mountTestRoot({ IndexPage: { component: IndexPage }, HelpCenterPage: { component: () => null } });
   await act(async () => {
     void Navigate.toReplaceUntil('IndexPage');
   });
@@ -74,6 +76,19 @@ describe('the shell', () => {
     await tap('tab-home');
     expect(shown()).toEqual(['home']);
     expect(mockMounts).toEqual({ home: 2, cards: 1 });
+  });
+
+  it.each([
+    ['a dialog', () => void DialogService.show('Balances are now hidden')],
+    ['a bottom sheet', () => void BottomSheetService.show(<Text>Top up</Text>)],
+    ['a pushed page', () => void Navigate.to('HelpCenterPage')],
+  ])('leaves the selected tab as it is under %s and after it closes', async (_over, open) => {
+    await tap('tab-settings');
+    await step(open);
+    expect(screen.getByTestId('settings-page', { includeHiddenElements: true })).toBeTruthy();
+    await step(() => Navigate.back(null));
+    expect(shown()).toEqual(['settings']);
+    expect(mockMounts).toEqual({ home: 1, settings: 1 });
   });
 
   it.each([

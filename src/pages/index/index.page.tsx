@@ -2,7 +2,7 @@ import React from 'react';
 import { Platform, StyleSheet, View } from 'react-native';
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { createBottomTabNavigator, type BottomTabScreenProps } from '@react-navigation/bottom-tabs';
-import { useIsFocused } from '@react-navigation/native';
+import { useNavigationState, useRoute } from '@react-navigation/native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { AppColors } from '../../constants/colors';
 import { useViewModel } from '../../utils/use_view_model';
@@ -20,16 +20,27 @@ type TabParams = Record<TabName, undefined>;
 
 const INACTIVE = '#848BA2';
 const ICON_SIZE = 22;
-const BAR_PADDING = 5;
-/** The icon, its 4 of space, a 12-point label and the padding: the bar's own height would clip the label. */
-const BAR_HEIGHT = BAR_PADDING + ICON_SIZE + 4 + 18 + BAR_PADDING;
+const ICON_GAP = 4;
+const LABEL_LINE = 16;
+/** Each tab button's own padding, above and below: it is the bar's 5 of padding. */
+const ITEM_PADDING = 5;
+/**
+ * The padding, the icon, its 4 of space and one line of a 12-point label. Less, or an icon box taller
+ * than the icon, and the label is squeezed to a sliver.
+ */
+const BAR_HEIGHT = ITEM_PADDING + ICON_SIZE + ICON_GAP + LABEL_LINE + ITEM_PADDING;
 const SELECTED_SETTINGS = '#333333';
 
 const Tab = createBottomTabNavigator<TabParams>();
 
-/** The tabs show only the selected page, and build it anew on every visit. */
+/**
+ * The tabs show only the selected page, and build it anew each time the user selects it. Selected, not
+ * focused: a dialog, sheet or page over the shell leaves the tab (and its view model) as it is.
+ */
 function OnlyWhenSelected({ children }: { children: React.ReactNode }) {
-  return useIsFocused() ? <>{children}</> : null;
+  const { key } = useRoute();
+  const selected = useNavigationState((state) => state.routes[state.index]?.key === key);
+  return selected ? <>{children}</> : null;
 }
 
 type IconName = React.ComponentProps<typeof MaterialIcons>['name'];
@@ -97,10 +108,7 @@ export function IndexPage() {
           tabBarShowLabel: true,
           tabBarLabelStyle: styles.label,
           tabBarIconStyle: styles.iconBox,
-          tabBarStyle: [
-            styles.bar,
-            { height: BAR_HEIGHT + insets.bottom, paddingBottom: BAR_PADDING + insets.bottom },
-          ],
+          tabBarStyle: [styles.bar, { height: BAR_HEIGHT + insets.bottom, paddingBottom: insets.bottom }],
           tabBarLabelPosition: 'below-icon',
         }}
       >
@@ -129,7 +137,7 @@ const styles = StyleSheet.create({
   root: { flex: 1, backgroundColor: AppColors.background },
   bar: {
     backgroundColor: AppColors.white,
-    paddingTop: BAR_PADDING,
+    paddingTop: 0,
     elevation: 0,
     borderTopWidth: 0,
     ...(Platform.OS === 'web'
@@ -141,7 +149,7 @@ const styles = StyleSheet.create({
           shadowOffset: { width: 0, height: 0 },
         }),
   },
-  label: { fontSize: 12, fontWeight: '700' },
-  iconBox: { marginBottom: 4 },
+  label: { fontSize: 12, lineHeight: LABEL_LINE, fontWeight: '700' },
+  iconBox: { width: ICON_SIZE, height: ICON_SIZE, marginBottom: ICON_GAP },
   icon: { alignItems: 'center', justifyContent: 'center' },
 });

@@ -1,3 +1,7 @@
+/**
+ * West of UTC, where a calendar date read as UTC midnight would show the day before.
+ * @jest-environment ./test/west_of_utc.environment.js
+ */
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import React from 'react';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
@@ -6,6 +10,7 @@ import { Env } from '../../config/env';
 import { AppConfig } from '../../config/app_config';
 import { OverlayHost } from '../../components/overlay_host';
 import { RootNavigator } from '../../components/root_navigator';
+import { pickDateInField, turnDatePicker } from '../../components/date_picker.test_support';
 import { loadIconFonts, stackNames, step, testRoutes } from '../../components/root.test_support';
 import { AuthDetails } from '../../models/auth_details';
 import { KycExtras } from '../../models/kyc_extras';
@@ -19,6 +24,7 @@ import {
   startRecordingServer,
 } from '../../repositories/recording_server.test_support';
 import { AnalyticsLogService } from '../../services/analytics/analytics_log.service';
+import { installAppServices } from '../../services/app_services';
 import { Logger } from '../../utils/logger';
 import { Navigate } from '../../utils/navigate';
 import { KycExtrasPage } from './kyc_extras.page';
@@ -29,6 +35,7 @@ const UPDATE = 'PUT /pay/api/user/profile/update';
 const USER = 'GET /pay/api/user';
 let server: RecordingServer;
 let events: string[];
+let uninstall: () => void;
 
 beforeAll(async () => {
   await loadIconFonts();
@@ -38,6 +45,7 @@ beforeAll(async () => {
 afterAll(() => server.close());
 beforeEach(async () => {
   server.reset();
+  uninstall = installAppServices();
   (SecureStore as unknown as { __reset(): void }).__reset();
   await AsyncStorage.clear();
   Logger.setSink(() => {});
@@ -51,6 +59,7 @@ beforeEach(async () => {
     .mockImplementation((name) => void events.push(`page ${name}`));
 });
 afterEach(() => {
+  uninstall();
   Logger.setSink(null);
   jest.restoreAllMocks();
 });
@@ -90,7 +99,7 @@ async function fillValid({ bvn = true } = {}) {
   await pick('Title', 'Mrs');
   await pick('Gender', 'Female');
   await type('kyc-phone', '0803 123 4567');
-  await type('kyc-dob', '1990-04-21');
+  await pickDateInField('Date of birth', new Date(1990, 3, 21));
   if (bvn) await type('kyc-bvn', '22123456789');
 }
 
@@ -125,10 +134,6 @@ describe('KycExtrasPage', () => {
 
   it.each([
     ['kyc-phone', '12', 'The phone number you entered is invalid'],
-    ['kyc-dob', '21/04/1990', 'Enter the date as yyyy-MM-dd'],
-    ['kyc-dob', '1990-02-30', 'Enter the date as yyyy-MM-dd'],
-    ['kyc-dob', '1990-4-21', 'Enter the date as yyyy-MM-dd'],
-    ['kyc-dob', '2999-01-01', "Date of birth can't be in the future"],
     ['kyc-bvn', '2212345678', 'BVN must be 11 digits'],
     ['kyc-bvn', '2212345678a', 'BVN must be 11 digits'],
   ])('%s "%s" shows "%s"', async (testID, text, message) => {
@@ -138,6 +143,31 @@ describe('KycExtrasPage', () => {
     await submit();
     expect(errorOf(testID)).toBe(message);
     expect(stackNames()).toEqual(['HomeTestPage', 'KycExtrasPage']);
+  });
+
+  it('takes the date of birth from a calendar within its bounds, written as yyyy-MM-dd on "Done" only', async () => {
+    await open({ askBvn: false, saveToProfile: false, countryCode: 'NG' });
+    const dob = () => screen.getByTestId('kyc-dob').props.value;
+    expect(screen.getByTestId('kyc-dob').props.editable).toBe(false);
+    await step(() => fireEvent.press(screen.getByLabelText('Date of birth')));
+    const latest = new Date(Date.now() - 365 * 86_400_000);
+    expect((await screen.findByTestId('date-picker-input')).props).toMatchObject({
+      displayIOS: 'inline',
+      date: new Date(1990, 0, 1).getTime(),
+      minimumDate: new Date(1800, 0, 1).getTime(),
+      maximumDate: new Date(latest.getFullYear(), latest.getMonth(), latest.getDate()).getTime(),
+    });
+    // A day moved to but not confirmed changes nothing.
+    await turnDatePicker(new Date(1985, 6, 9));
+    await step(() => fireEvent.press(screen.getByTestId('sheet-barrier')));
+    expect(dob()).toBe('');
+
+    // The picker may hand back the day at any time of day; the field gets that local day.
+    await pickDateInField('Date of birth', new Date(1985, 6, 9, 23, 59));
+    expect(dob()).toBe('1985-07-09');
+    expect(screen.queryByTestId('date-picker-sheet')).toBeNull();
+    await step(() => fireEvent.press(screen.getByLabelText('Date of birth')));
+    expect((await screen.findByTestId('date-picker-input')).props.date).toBe(new Date(1985, 6, 9).getTime());
   });
 
   it('not saving: pops at once with the record, BVN included, and sends nothing', async () => {

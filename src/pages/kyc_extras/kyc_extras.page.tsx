@@ -1,6 +1,7 @@
-import React from 'react';
+import React, { useContext } from 'react';
 import { ScrollView, StyleSheet, Text } from 'react-native';
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
+import { NavigationRouteContext } from '@react-navigation/native';
 import { BsOptionTile } from '../../components/app_bottom_sheet';
 import { BaseView } from '../../components/base_view';
 import { CustomButton } from '../../components/custom_button';
@@ -9,6 +10,7 @@ import { FormScope, useForm } from '../../components/form_scope';
 import { useModalRoute } from '../../components/modal_route';
 import type { TextEditingController } from '../../components/text_controller';
 import { AppColors, AppFont } from '../../constants/colors';
+import { Theme } from '../../constants/theme';
 import { BottomSheetService } from '../../services/bottom_sheet.service';
 import { useViewModel } from '../../utils/use_view_model';
 import { GENDER_CHOICES, KycExtrasViewModel, TITLE_CHOICES } from './kyc_extras.vm';
@@ -33,11 +35,13 @@ async function choose(title: string, choices: readonly string[], into: TextEditi
 }
 
 const chevron = <MaterialIcons name="keyboard-arrow-down" size={22} color={AppColors.midGrey} />;
+const calendar = <MaterialIcons name="calendar-today" size={20} color={Theme.colors.textFaint} />;
 
 /** The details identity verification needs beyond the document: returns them, saved first when asked. */
 export function KycExtrasPage({ askBvn, saveToProfile, countryCode }: Props) {
+  const routeKey = useContext(NavigationRouteContext)?.key ?? null;
   const vm = useViewModel(
-    () => new KycExtrasViewModel(askBvn, saveToProfile, countryCode),
+    () => new KycExtrasViewModel(askBvn, saveToProfile, countryCode, routeKey),
     (vm) => vm.initialise(),
   );
   const form = useForm();
@@ -84,8 +88,9 @@ export function KycExtrasPage({ askBvn, saveToProfile, countryCode }: Props) {
             label="Date of birth"
             hint="yyyy-MM-dd"
             controller={vm.dob}
-            keyboardType="numbers-and-punctuation"
-            maxLength={10}
+            readOnly
+            onTap={() => void vm.pickDate()}
+            suffixIcon={calendar}
             validator={vm.validateDob}
             testID="kyc-dob"
           />

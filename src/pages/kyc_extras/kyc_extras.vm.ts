@@ -8,6 +8,7 @@ import { TextEditingController } from '../../components/text_controller';
 import { KycExtras } from '../../models/kyc_extras';
 import { AuthRepository } from '../../repositories/auth.repository';
 import { MiscRepository } from '../../repositories/misc.repository';
+import { Logger } from '../../utils/logger';
 import { Navigate } from '../../utils/navigate';
 import { Utils } from '../../utils/utils';
 import { BaseViewModel } from '../../view_models/base.vm';
@@ -18,6 +19,7 @@ export const GENDER_CHOICES = ['Male', 'Female'] as const;
 
 const DATE_SHAPE = /^\d{4}-\d{2}-\d{2}$/;
 const BVN_SHAPE = /^\d{11}$/;
+const DAY_MS = 86_400_000;
 
 /** "+234" for "NG"; empty for a code the phone library doesn't know. */
 export function dialCodeOf(countryCode: string): string {
@@ -39,10 +41,12 @@ export class KycExtrasViewModel extends BaseViewModel {
   readonly miscRepository = new MiscRepository();
   readonly authRepository = new AuthRepository();
 
+  /** @param routeKey the page's own route, so handing back the details never pops the page under it. */
   constructor(
     readonly askBvn: boolean,
     readonly saveToProfile: boolean,
     readonly countryCode: string,
+    private readonly routeKey: string | null = null,
   ) {
     super();
     this.dialCode = dialCodeOf(countryCode);
@@ -51,6 +55,22 @@ export class KycExtrasViewModel extends BaseViewModel {
   override initialise(): void {
     super.initialise();
     this.analytics.logPageView('KYC Extras');
+  }
+
+  /** The birth date's calendar: from 1 January 1800 to a year before today; empty, it opens at 1 January 1990. */
+  async pickDate(): Promise<void> {
+    try {
+      await Utils.pickDate(this.dob, {
+        mode: 'calendar',
+        start: new Date(1990, 0, 1),
+        minimumDate: new Date(1800, 0, 1),
+        maximumDate: new Date(Date.now() - 365 * DAY_MS),
+        onChanged: () => this.notifyListeners(),
+      });
+    } catch (e) {
+      Logger.warn('The date picker did not open', e);
+      this.alertService.show(this.defaultErrorMessage, { success: false });
+    }
   }
 
   validateTitle = (text: string): string | null => (text ? null : 'Title is required');
@@ -104,9 +124,18 @@ export class KycExtrasViewModel extends BaseViewModel {
 
   /** Called once the form is valid: saves the details when asked to, then returns them to the opener. */
   async submit(): Promise<void> {
+    await this.guardSubmit(() => this.save());
+  }
+
+  private close(record: KycExtras): void {
+    if (this.routeKey === null) Navigate.back(record);
+    else Navigate.close(this.routeKey, record);
+  }
+
+  private async save(): Promise<void> {
     const record = this.record;
     if (!this.saveToProfile) {
-      Navigate.back(record);
+      this.close(record);
       return;
     }
     this.setLoading(true);
@@ -123,14 +152,14 @@ export class KycExtrasViewModel extends BaseViewModel {
         this.alertService.show('Account updated successfully!');
         saved = true;
       } else {
-        this.alertService.show(response.message, { success: false });
+        this.showResponseError(response);
       }
     } catch {
       this.alertService.show(this.defaultErrorMessage, { success: false });
     } finally {
       this.setLoading(false);
     }
-    if (saved) Navigate.back(record);
+    if (saved) this.close(record);
   }
 
   override dispose(): void {

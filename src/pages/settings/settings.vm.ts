@@ -49,6 +49,10 @@ export class SettingsViewModel extends BaseViewModel {
 
   /** The sign-out of `AuthFlowService.signOut`, busy while it runs; a failure is shown as a toast. */
   async logout(): Promise<void> {
+    await this.guardSubmit(() => this.signOut());
+  }
+
+  private async signOut(): Promise<void> {
     this.setLoading(true);
     try {
       await AuthFlowService.signOut();

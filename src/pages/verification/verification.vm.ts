@@ -42,7 +42,12 @@ export class VerificationViewModel extends BaseViewModel {
     this.notifyListeners();
   }
 
+  /** Held until the extras page closes, so a second tap never opens it twice. */
   async showVerify(): Promise<void> {
+    await this.guardSubmit(() => this.startVerification());
+  }
+
+  private async startVerification(): Promise<void> {
     const code = this.selectedCountry;
     void this.updateCountry();
     if (code === 'NG') {

@@ -15,10 +15,13 @@ export class EmailSetupViewModel extends BaseViewModel {
   readonly referralCodeController = new TextEditingController();
   readonly authRepository = new AuthRepository();
 
+  /** A second tap while the request is out would create the account twice. */
   async submit(): Promise<void> {
+    await this.guardSubmit(() => this.createAccount());
+  }
+
+  private async createAccount(): Promise<void> {
     if (!this.formKey.validate()) return;
-    // A second tap while the request is out would create the account twice.
-    if (this.loading) return;
     this.setLoading(true);
     try {
       const payload = AppConfig.session.registrationPayload;
@@ -39,7 +42,7 @@ export class EmailSetupViewModel extends BaseViewModel {
       if (response.isSuccess) {
         void Navigate.toReplaceUntil('PinVerificationPage', { email, otpType: OtpType.signup });
       } else {
-        this.alertService.show(response.message, { success: false });
+        this.showResponseError(response);
       }
     } catch (e) {
       Logger.debug('Registration failed', e);

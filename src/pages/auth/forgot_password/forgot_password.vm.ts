@@ -53,13 +53,12 @@ export class ForgotPasswordViewModel extends BaseViewModel {
     this.analytics.logPageView('Forgot Password');
   }
 
-  submit(): Promise<void> {
-    return this.codeSent ? this.resetPassword() : this.sendPasswordResetEmail();
+  async submit(): Promise<void> {
+    await this.guardSubmit(() => (this.codeSent ? this.resetPassword() : this.sendPasswordResetEmail()));
   }
 
   async sendPasswordResetEmail(): Promise<void> {
     if (!this.emailFormKey.validate()) return;
-    if (this.loading) return;
     this.setLoading(true);
     try {
       // The reset keeps the address's case as typed.
@@ -69,7 +68,7 @@ export class ForgotPasswordViewModel extends BaseViewModel {
         this.notifyListeners();
         this.alertService.show('A reset code has been sent to your email!', { success: true });
       } else {
-        this.alertService.show(response.message, { success: false });
+        this.showResponseError(response);
       }
     } catch (e) {
       Logger.debug('Password reset e-mail failed', e);
@@ -81,7 +80,7 @@ export class ForgotPasswordViewModel extends BaseViewModel {
 
   async resetPassword(): Promise<void> {
     if (!this.resetFormKey.validate()) return;
-    if (this.loading || this.closeTimer !== null) return;
+    if (this.closeTimer !== null) return;
     this.setLoading(true);
     try {
       const email = this.emailController.text.trim();
@@ -101,7 +100,7 @@ export class ForgotPasswordViewModel extends BaseViewModel {
           this.close();
         }, CLOSE_AFTER_RESET_MS);
       } else {
-        this.alertService.show(response.message, { success: false });
+        this.showResponseError(response);
       }
     } catch (e) {
       Logger.debug('Password reset failed', e);

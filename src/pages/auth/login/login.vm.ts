@@ -19,7 +19,11 @@ export class LoginViewModel extends BaseViewModel {
   readonly authRepository = new AuthRepository();
 
   /** `goToPinCode` false is the code page's resend: the repeated login e-mails a new code, nothing more. */
-  async submit({ goToPinCode = true }: { goToPinCode?: boolean } = {}): Promise<void> {
+  async submit(options: { goToPinCode?: boolean } = {}): Promise<void> {
+    await this.guardSubmit(() => this.login(options));
+  }
+
+  private async login({ goToPinCode = true }: { goToPinCode?: boolean }): Promise<void> {
     if (!this.formKey.validate()) return;
     this.setLoading(true);
     try {
@@ -34,7 +38,7 @@ export class LoginViewModel extends BaseViewModel {
         if (message.includes(LOCKED_MARK)) {
           void this.showLockedDialog();
         } else {
-          this.alertService.show(response.message, { success: false });
+          this.showResponseError(response);
           if (message === NOT_VERIFIED_MESSAGE) {
             void openPinVerification({ email, otpType: OtpType.signup });
           }

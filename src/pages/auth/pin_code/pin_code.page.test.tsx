@@ -9,6 +9,7 @@ import {
   CustomFingerPrintService,
   FINGERPRINTS_COLLECTION,
 } from '../../../services/custom_finger_print.service';
+import { KYCService } from '../../../services/kyc.service';
 import { OtpType } from '../../../models/enums';
 import { Logger } from '../../../utils/logger';
 import { Navigate } from '../../../utils/navigate';
@@ -138,7 +139,10 @@ describe('create mode (first PIN at launch)', () => {
     expect(logs.join('\n')).not.toMatch(/"pin":"1234"/);
   });
 
-  it('starts verification for a user who is not fully verified, and opens the shell after it', async () => {
+  it.each([
+    ['the user leaves it', () => Navigate.back(null)],
+    ['the form reports success', () => KYCService.handleFormMessage('{"event":"success"}')],
+  ])('starts verification for a user not fully verified; when %s the shell starts once', async (_e, end) => {
     await signIn({ hasPinCode: false, tier: 1, kycStatus: null });
     seed().profile.tier = 1;
     seed().profile.kycStatus = null;
@@ -146,9 +150,20 @@ describe('create mode (first PIN at launch)', () => {
     await typePin('24682468');
     await screen.findByTestId('VerificationPage');
     expect(stackNames()).toEqual(['PinCodePage', 'VerificationPage']);
-    await step(() => Navigate.back(null));
+    // Every shell the stack is reset to: each one runs the shell's start sequence.
+    const shells = new Set<string>();
+    const stop = AppConfig.navigatorKey.addListener('state', () =>
+      AppConfig.navigatorKey
+        .getRootState()
+        ?.routes.filter((r) => r.name === 'IndexPage')
+        .forEach((r) => shells.add(r.key)),
+    );
+    await act(async () => void (await end()));
     await screen.findByTestId('IndexPage');
+    await step(() => {});
+    stop();
     expect(stackNames()).toEqual(['IndexPage']);
+    expect(shells.size).toBe(1);
   });
 
   it('shows the service refusal and keeps both entries', async () => {

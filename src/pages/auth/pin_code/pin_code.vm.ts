@@ -68,7 +68,9 @@ export class PinCodeViewModel extends BaseViewModel {
     await this.useBiometrics();
   }
 
+  /** The pad is still while a PIN is being checked, before the busy overlay is drawn as after. */
   onKeyPress(key: string): void {
+    if (this.isSubmitting()) return;
     if (key === 'x') {
       if (this.code.length > 0) this.code = this.code.slice(0, -1);
     } else {
@@ -84,6 +86,10 @@ export class PinCodeViewModel extends BaseViewModel {
   }
 
   async onCodeLenIsMax(): Promise<void> {
+    await this.guardSubmit(() => this.checkFullCode());
+  }
+
+  private async checkFullCode(): Promise<void> {
     if (this.code.length < PIN_LENGTH) {
       this.notifyListeners();
       return;
@@ -118,7 +124,7 @@ export class PinCodeViewModel extends BaseViewModel {
         this.setLoading(false);
         this.code = '';
         this.notifyListeners();
-        void DialogService.show(response.message ?? this.defaultErrorMessage, { title: 'Oops!' });
+        void DialogService.show(this.responseMessage(response), { title: 'Oops!' });
         return;
       }
       if (typeof response.data !== 'boolean') throw new Error('The PIN check did not answer yes or no');
@@ -129,7 +135,8 @@ export class PinCodeViewModel extends BaseViewModel {
       }
       if (this.savePinTemp) await LocalAuthService.setPinCode(this.code);
       await this.authRepository.setProfile();
-      void this.onSuccess();
+      // Awaited, so the pad stays still until the device check has routed on.
+      await this.onSuccess();
     } catch (e) {
       Logger.debug('PIN check failed', e);
       this.setLoading(false);
@@ -143,9 +150,9 @@ export class PinCodeViewModel extends BaseViewModel {
       const response = await this.authRepository.createPin({ pin: this.code });
       if (response.isSuccess) {
         await this.authRepository.setProfile();
-        void this.onSuccess();
+        await this.onSuccess();
       } else {
-        this.alertService.show(response.message, { success: false });
+        this.showResponseError(response);
       }
     } catch (e) {
       Logger.debug('Creating the PIN failed', e);
@@ -165,7 +172,7 @@ export class PinCodeViewModel extends BaseViewModel {
         this.closeWithRouteBelow();
       } else {
         this.code = '';
-        this.alertService.show(response.message, { success: false });
+        this.showResponseError(response);
       }
     } catch (e) {
       Logger.debug('Resetting the PIN failed', e);
@@ -195,7 +202,7 @@ export class PinCodeViewModel extends BaseViewModel {
         });
       } else {
         this.code = '';
-        this.alertService.show(response.message, { success: false });
+        this.showResponseError(response);
       }
     } catch (e) {
       Logger.debug('Changing the PIN failed', e);
@@ -217,7 +224,8 @@ export class PinCodeViewModel extends BaseViewModel {
         Logger.warn('Could not register this device', e),
       );
       await this.showKYC();
-      void Navigate.toReplaceUntil('IndexPage');
+      // A verification that succeeded has already started the shell; a second one would start it twice.
+      if (Navigate.currentRouteName !== 'IndexPage') void Navigate.toReplaceUntil('IndexPage');
       return;
     }
     await this.handleSign();
@@ -260,12 +268,16 @@ export class PinCodeViewModel extends BaseViewModel {
     if (passed) void this.onSuccess();
   }
 
-  async forgotPin({ goToPinCode = true }: { goToPinCode?: boolean } = {}): Promise<void> {
+  async forgotPin(options: { goToPinCode?: boolean } = {}): Promise<void> {
+    await this.guardSubmit(() => this.requestResetCode(options));
+  }
+
+  private async requestResetCode({ goToPinCode = true }: { goToPinCode?: boolean }): Promise<void> {
     this.setLoading(true);
     try {
       const response = await this.authRepository.forgotPin({});
       if (!response.isSuccess) {
-        this.alertService.show(response.message, { success: false });
+        this.showResponseError(response);
       } else if (goToPinCode) {
         // The resend action stays beside the navigator; the route params stay plain data.
         void openPinVerification({
@@ -284,11 +296,13 @@ export class PinCodeViewModel extends BaseViewModel {
 
   /** The page's "Logout": the same sign-out as the settings tab's; a failure is shown as a toast. */
   async logout(): Promise<void> {
-    try {
-      await AuthFlowService.signOut();
-    } catch (e) {
-      this.alertService.show(String(e), { success: false });
-    }
+    await this.guardSubmit(async () => {
+      try {
+        await AuthFlowService.signOut();
+      } catch (e) {
+        this.alertService.show(String(e), { success: false });
+      }
+    });
   }
 
   /** The page's own route, or the top one when the page was built without its key. */

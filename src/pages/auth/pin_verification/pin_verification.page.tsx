@@ -1,5 +1,6 @@
-import React from 'react';
+import React, { useContext } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { NavigationRouteContext } from '@react-navigation/native';
 import { BaseView } from '../../../components/base_view';
 import { CustomButton } from '../../../components/custom_button';
 import { FormScope } from '../../../components/form_scope';
@@ -17,8 +18,9 @@ const validateCode = (text: string) => (text.length === 0 ? 'Code is required.' 
 
 /** The page of every e-mailed one-time code; what "Continue" does depends on the code's purpose. */
 export function PinVerificationPage(props: PinVerificationPageProps) {
+  const routeKey = useContext(NavigationRouteContext)?.key ?? null;
   const vm = useViewModel(
-    () => new PinVerificationViewModel(resolvePinVerificationArgs(props)),
+    () => new PinVerificationViewModel(resolvePinVerificationArgs(props), routeKey),
     (vm) => vm.initialise(),
   );
   return (

@@ -36,7 +36,11 @@ export class PinVerificationViewModel extends BaseViewModel {
   countdownText = '00:00';
   timer: ReturnType<typeof setInterval> | null = null;
 
-  constructor({ email, otpType, onResend, onVerified }: PinVerificationArgs) {
+  /** @param routeKey the page's own route, so handing back a code never pops the page under it. */
+  constructor(
+    { email, otpType, onResend, onVerified }: PinVerificationArgs,
+    private readonly routeKey: string | null = null,
+  ) {
     super();
     this.email = email;
     this.otpType = otpType;
@@ -78,7 +82,9 @@ export class PinVerificationViewModel extends BaseViewModel {
     this.timer = null;
   }
 
+  /** The link hides once tapped; a second tap before it has gone asks for nothing more. */
   sendAgain(): void {
+    if (!this.canResend) return;
     this.setLoading(true);
     try {
       if (!this.onResend) {
@@ -104,6 +110,10 @@ export class PinVerificationViewModel extends BaseViewModel {
   }
 
   async submit(): Promise<void> {
+    await this.guardSubmit(() => this.check());
+  }
+
+  private async check(): Promise<void> {
     const code = this.codeController.text;
     if (code.length !== CODE_LENGTH) {
       void DialogService.show('Please enter a valid OTP', { title: 'Invalid OTP', actionText: 'Got it' });
@@ -133,7 +143,7 @@ export class PinVerificationViewModel extends BaseViewModel {
       const visitorId = await FingerprintService.identify();
       const response = await this.authRepository.loginVerify({ email: this.email, code, visitorId });
       if (!response.isSuccess) {
-        this.alertService.show(response.message, { success: false });
+        this.showResponseError(response);
         return;
       }
       const token = tokenOf(response);
@@ -155,7 +165,7 @@ export class PinVerificationViewModel extends BaseViewModel {
       const visitorId = await FingerprintService.identify();
       const response = await this.authRepository.verifyAccount({ email: this.email, code, visitorId });
       if (!response.isSuccess) {
-        this.alertService.show(response.message, { success: false });
+        this.showResponseError(response);
         return;
       }
       const token = tokenOf(response);
@@ -171,9 +181,9 @@ export class PinVerificationViewModel extends BaseViewModel {
     this.onVerified?.();
   }
 
-  /** The server examines the code only when the new PIN is saved with it. */
-  submitForgotPin(code: string): void {
-    void Navigate.to('PinCodePage', {
+  /** The server examines the code only when the new PIN is saved with it. Held until the PIN page closes. */
+  async submitForgotPin(code: string): Promise<void> {
+    await Navigate.to('PinCodePage', {
       isNewPin: true,
       popOnSuccess: false,
       savePinTemp: false,
@@ -183,14 +193,15 @@ export class PinVerificationViewModel extends BaseViewModel {
   }
 
   submitWithdraw(code: string): void {
-    Navigate.back(code);
+    if (this.routeKey === null) Navigate.back(code);
+    else Navigate.close(this.routeKey, code);
   }
 
   async submitSwitchAccount(code: string): Promise<void> {
     await this.busy(async () => {
       const response = await this.authRepository.verifySwitchAccountOTP({ code });
       if (response.isSuccess) this.onVerified?.();
-      else this.alertService.show(response.message, { success: false });
+      else this.showResponseError(response);
     });
   }
 

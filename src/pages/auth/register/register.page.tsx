@@ -34,7 +34,9 @@ export function RegisterPage() {
       title="Create an account"
       isBusy={vm.loading}
       testID="register-page"
-      bottomButton={<CustomButton testID="register-submit" label="Continue" onPressed={() => vm.submit()} />}
+      bottomButton={
+        <CustomButton testID="register-submit" label="Continue" onPressed={() => void vm.submit()} />
+      }
     >
       <ScrollView contentContainerStyle={styles.content} keyboardShouldPersistTaps="handled">
         <AuthHeader

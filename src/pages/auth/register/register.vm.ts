@@ -31,7 +31,12 @@ export class RegisterViewModel extends BaseViewModel {
     this.notifyListeners();
   }
 
-  submit(): void {
+  /** Held until the e-mail page closes, so a second tap never opens it twice. */
+  async submit(): Promise<void> {
+    await this.guardSubmit(() => this.keepNames());
+  }
+
+  private async keepNames(): Promise<void> {
     if (!this.formKey.validate()) return;
     try {
       const firstName = this.firstNameController.text.trim();
@@ -46,7 +51,7 @@ export class RegisterViewModel extends BaseViewModel {
           middleName,
         }),
       );
-      void Navigate.to('EmailSetupPage');
+      await Navigate.to('EmailSetupPage');
     } catch (e) {
       Logger.debug('Registration names could not be kept', e);
       this.alertService.show(this.defaultErrorMessage, { success: false });

@@ -70,8 +70,11 @@ export class TagSetupViewModel extends BaseViewModel {
   }
 
   async submit(): Promise<void> {
+    await this.guardSubmit(() => this.saveTag());
+  }
+
+  private async saveTag(): Promise<void> {
     if (!this.formKey.validate()) return;
-    if (this.loading) return;
     this.setLoading(true);
     try {
       const response = await this.miscRepository.updateTag({ tag: this.tagController.text.trim() });

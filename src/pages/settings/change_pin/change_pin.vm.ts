@@ -17,6 +17,10 @@ export class ChangePinViewModel extends BaseViewModel {
 
   /** The PIN page checks the current PIN (no biometrics: the change needs the PIN itself). */
   async verifyCurrentPin(): Promise<void> {
+    await this.guardSubmit(() => this.checkCurrentPin());
+  }
+
+  private async checkCurrentPin(): Promise<void> {
     let passed: boolean;
     try {
       // A service call that only shares the hook prefix.
@@ -37,6 +41,10 @@ export class ChangePinViewModel extends BaseViewModel {
   }
 
   async setNewPin(): Promise<void> {
+    await this.guardSubmit(() => this.openNewPin());
+  }
+
+  private async openNewPin(): Promise<void> {
     if (this.currentPin === null) {
       void DialogService.show('You have to verify your current PIN first', { title: 'Oops!' });
       return;

@@ -105,13 +105,13 @@ export function SecuritySettingsPage() {
           <SettingsTile
             title="Change Password"
             picture={pictures.lock}
-            onTap={() => void changePassword()}
+            onTap={() => void vm.guardSubmit(changePassword)}
             testID="security-change-password"
           />
           <SettingsTile
             title="Change PIN"
             picture={pictures.pinCode}
-            onTap={() => void Navigate.to('ChangePinPage')}
+            onTap={() => void vm.guardSubmit(() => Navigate.to('ChangePinPage'))}
             testID="security-change-pin"
           />
           <SettingsTile
@@ -119,14 +119,15 @@ export function SecuritySettingsPage() {
             picture={pictures.devices}
             visible={verveCard !== null}
             onTap={() => {
-              if (verveCard) void Navigate.to('ChangeVerveCardPinPage', { card: verveCard });
+              if (verveCard)
+                void vm.guardSubmit(() => Navigate.to('ChangeVerveCardPinPage', { card: verveCard }));
             }}
             testID="security-verve-card-pin"
           />
           <SettingsTile
             title="Logged In Devices"
             picture={pictures.devices}
-            onTap={() => void Navigate.to('YourDevicesPage')}
+            onTap={() => void vm.guardSubmit(() => Navigate.to('YourDevicesPage'))}
             testID="security-devices"
           />
         </View>

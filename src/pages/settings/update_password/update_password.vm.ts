@@ -31,6 +31,8 @@ export class UpdatePasswordViewModel extends BaseViewModel {
   readonly newPasswordController = new TextEditingController();
   readonly confirmPasswordController = new TextEditingController();
   readonly miscRepository = new MiscRepository();
+  // This page's own wording for a failure, not the base's.
+  override defaultErrorMessage = UPDATE_ERROR_MESSAGE;
 
   /** @param routeKey the page's own route, so "Ok" closes this page and nothing under it. */
   constructor(private readonly routeKey: string | null = null) {
@@ -43,8 +45,11 @@ export class UpdatePasswordViewModel extends BaseViewModel {
   }
 
   async submit(): Promise<void> {
+    await this.guardSubmit(() => this.change());
+  }
+
+  private async change(): Promise<void> {
     if (!this.formKey.validate()) return;
-    if (this.loading) return;
     this.setLoading(true);
     let response;
     try {
@@ -62,7 +67,7 @@ export class UpdatePasswordViewModel extends BaseViewModel {
     if (response.isSuccess) {
       await DialogService.showV1(() => this.close());
     } else {
-      this.alertService.show(response.message, { success: false });
+      this.showResponseError(response);
     }
   }
 

@@ -195,20 +195,25 @@ describe('YourDevicesPage log out all devices', () => {
   }
 
   it.each([
-    ['three devices', ABC()],
-    ['no devices listed', []],
-  ])('with %s: removes all, signs out and opens the password reset over the login', async (_c, devices) => {
-    await askToLogOutAll(devices);
-    await tap('dialog-alt');
-    expect(await screen.findByText(DeviceTexts.removedAll)).toBeTruthy();
-    expect(screen.getByText('Devices Removed!')).toBeTruthy();
-    expect(requests()).toEqual([`POST ${AUTH}/devices/remove-all`]);
-    expect(await fingerPrints()).toBeNull();
-    await tap('dialog-action');
-    await waitFor(() => expect(stackNames()).toEqual(['LoginPage']));
-    await settle(RESET_AFTER_LOGOUT_MS + 100);
-    expect(stackNames()).toEqual(['LoginPage', 'ForgotPasswordPage']);
-  });
+    ['three devices', ABC(), true],
+    ['no devices listed', [], true],
+    ['no device document', ABC(), false],
+  ])(
+    'with %s: removes all, signs out and opens the password reset over the login',
+    async (_c, devices, doc) => {
+      if (!doc) await store.delete(FINGERPRINTS_COLLECTION, EMAIL);
+      await askToLogOutAll(devices);
+      await tap('dialog-alt');
+      expect(await screen.findByText(DeviceTexts.removedAll)).toBeTruthy();
+      expect(screen.getByText('Devices Removed!')).toBeTruthy();
+      expect(requests()).toEqual([`POST ${AUTH}/devices/remove-all`]);
+      expect((await fingerPrints()) ?? null).toBeNull();
+      await tap('dialog-action');
+      await waitFor(() => expect(stackNames()).toEqual(['LoginPage']));
+      await settle(RESET_AFTER_LOGOUT_MS + 100);
+      expect(stackNames()).toEqual(['LoginPage', 'ForgotPasswordPage']);
+    },
+  );
 
   it('declining sends nothing', async () => {
     await askToLogOutAll(ABC());

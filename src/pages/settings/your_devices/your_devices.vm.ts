@@ -28,6 +28,9 @@ export const RESET_AFTER_LOGOUT_MS = 500;
 
 const wait = (ms: number) => new Promise<void>((resolve) => setTimeout(resolve, ms));
 
+/** The confirmation dialogs take their own guard: their "Yes" starts the removal while they close. */
+const CONFIRM = 'confirm';
+
 /** The devices the account is signed in on; the primary device may remove the others. */
 export class YourDevicesViewModel extends BaseViewModel {
   /** Newest activity first. */
@@ -82,13 +85,21 @@ export class YourDevicesViewModel extends BaseViewModel {
   }
 
   removeDevice(device: DeviceInformation): void {
-    void DialogService.show(DeviceTexts.confirmRemove, {
+    void this.guardSubmit(
+      () => this.confirmDialog(DeviceTexts.confirmRemove, () => this.confirmRemoveDevice(device)),
+      CONFIRM,
+    );
+  }
+
+  /** "Yes, proceed" runs the removal under the submit guard. */
+  private confirmDialog(message: string, onYes: () => Promise<void>): Promise<void> {
+    return DialogService.show(message, {
       title: DeviceTexts.confirmTitle,
       svgIcon: removeDevicePicture,
       setToBottom: true,
       actionText: 'No, cancel',
       altText: 'Yes, proceed',
-      onAltTap: () => void this.confirmRemoveDevice(device),
+      onAltTap: () => void this.guardSubmit(onYes),
     });
   }
 
@@ -115,14 +126,10 @@ export class YourDevicesViewModel extends BaseViewModel {
   }
 
   removeAllDevices(): void {
-    void DialogService.show(DeviceTexts.confirmRemoveAll, {
-      title: DeviceTexts.confirmTitle,
-      svgIcon: removeDevicePicture,
-      setToBottom: true,
-      actionText: 'No, cancel',
-      altText: 'Yes, proceed',
-      onAltTap: () => void this.confirmRemoveAllDevices(),
-    });
+    void this.guardSubmit(
+      () => this.confirmDialog(DeviceTexts.confirmRemoveAll, () => this.confirmRemoveAllDevices()),
+      CONFIRM,
+    );
   }
 
   private async confirmRemoveAllDevices(): Promise<void> {

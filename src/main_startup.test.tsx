@@ -1,3 +1,8 @@
+import React from 'react';
+import { act, render, screen } from '@testing-library/react-native';
+import { registerRootComponent } from 'expo';
+import * as SplashScreen from 'expo-splash-screen';
+import { AppText } from './components/app_text';
 import { defaultStartupSteps } from './main';
 import { AnalyticsLogService } from './services/analytics/analytics_log.service';
 import { EngagementRecorder } from './services/analytics/engagement_recorder';
@@ -11,6 +16,27 @@ import { LocalSecondPushClient, SecondPushService } from './services/push/second
 import { Logger } from './utils/logger';
 
 jest.mock('./app', () => ({ App: () => null }));
+jest.mock('expo', () => ({ ...jest.requireActual('expo'), registerRootComponent: jest.fn() }));
+jest.mock('expo-splash-screen', () => ({
+  preventAutoHideAsync: jest.fn(async () => true),
+  hideAsync: jest.fn(async () => {}),
+}));
+
+describe('the root of a launch', () => {
+  it('is registered at once under the splash screen, and shows the app, then lets the splash go, once run', async () => {
+    defaultStartupSteps.holdSplashScreen();
+    defaultStartupSteps.registerRoot();
+    expect(SplashScreen.preventAutoHideAsync).toHaveBeenCalledTimes(1);
+    const Root = jest.mocked(registerRootComponent).mock.calls[0][0] as React.ComponentType;
+    render(<Root />);
+    expect(screen.toJSON()).toBeNull();
+    expect(SplashScreen.hideAsync).not.toHaveBeenCalled();
+
+    await act(() => defaultStartupSteps.runApp(() => <AppText>Kovira</AppText>));
+    expect(screen.getByText('Kovira')).toBeTruthy();
+    expect(SplashScreen.hideAsync).toHaveBeenCalledTimes(1);
+  });
+});
 
 describe('the platform start-up steps', () => {
   let platform: PushPlatform;

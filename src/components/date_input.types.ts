@@ -1,0 +1,12 @@
+import type { DatePickMode } from '../utils/utils';
+
+export type DateInputProps = {
+  /** The day shown first, a local calendar day. */
+  value: Date;
+  mode: DatePickMode;
+  minimumDate: Date | null;
+  maximumDate: Date | null;
+  /** Each day the user moves to. */
+  onChange: (date: Date) => void;
+  testID?: string;
+};
