@@ -1,9 +1,8 @@
 import React from 'react';
 import { View } from 'react-native';
 import { fireEvent, screen, waitFor, within } from '@testing-library/react-native';
-import { loadIconFonts, mountTestRoot, stackNames, step } from '../../components/root.test_support';
+import { loadIconFonts, mountTestRoot, stackNames, step } from '../../../test/root';
 import { AppConfig } from '../../config/app_config';
-import { Env } from '../../config/env';
 import { StorageKeys } from '../../constants/storage_keys';
 import { AuthDetails } from '../../models/auth_details';
 import type { Json } from '../../models/json';
@@ -15,11 +14,11 @@ import { AppNotification } from '../../services/notification.service';
 import { Logger } from '../../utils/logger';
 import { Navigate } from '../../utils/navigate';
 import { Utils } from '../../utils/utils';
-import { freshDevice, SANDBOX_TOKEN, startSandbox } from '../auth/pin_code/pin_code.test_support';
+import { freshDevice, SANDBOX_TOKEN } from '../../../test/pin_code';
+import { pointServicesAt } from '../../../test/env';
+import { startSandbox } from '../../../test/sandbox';
 import { DOUBLE_TAP_MS, HomePage } from './home.page';
 import { HomeViewModel } from './home.vm';
-
-jest.mock('../../config/env', () => ({ Env: { ...jest.requireActual('../../config/env').Env } }));
 
 type Seed = {
   profile: Json;
@@ -31,7 +30,7 @@ type Seed = {
 };
 
 let services: Awaited<ReturnType<typeof startSandbox>>;
-const seed = () => services.sandbox.state.seed as unknown as Seed;
+const seed = () => services.state.seed as unknown as Seed;
 const PAY = '/pay/api';
 const count = (path: string) => services.paths().filter((p) => p === `GET ${PAY}${path}`).length;
 
@@ -69,7 +68,8 @@ const stub = (testID: string) =>
   };
 
 beforeAll(async () => {
-  services = await startSandbox(Env);
+  services = await startSandbox();
+  pointServicesAt(services.base);
   await loadIconFonts();
 });
 afterAll(() => services.close());
@@ -257,7 +257,7 @@ describe('HomePage balance and reloads', () => {
       message: 'ok',
     });
     await openHome();
-    const asked = (services.sandbox.state.requests as { path: string; query: Json }[]).find(
+    const asked = (services.state.requests as { path: string; query: Json }[]).find(
       (r) => r.path === `${PAY}/txns`,
     );
     expect(asked?.query).toEqual({ page: '1', limit: '5' });
