@@ -1,23 +1,17 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
-import { loadIconFonts, mountTestRoot, stackNames, step } from '../../components/root.test_support';
+import { loadIconFonts, mountTestRoot, stackNames, step } from '../../../test/root';
 import { AppConfig } from '../../config/app_config';
-import { Env } from '../../config/env';
 import { AppConstants } from '../../constants/app_constants';
 import { TransactionMethod } from '../../models/enums';
 import { VirtualBankAccount } from '../../models/virtual_bank_account';
-import {
-  pointServicesAt,
-  type RecordingServer,
-  startRecordingServer,
-} from '../../repositories/recording_server.test_support';
+import { pointServicesAt } from '../../../test/env';
+import { type RecordingServer, startRecordingServer } from '../../../test/recording_server';
 import { Logger } from '../../utils/logger';
 import { Navigate } from '../../utils/navigate';
 import type { SendAmountParams } from '../route_params';
 import { SendAmountPage } from './send_amount.page';
 import { RATE_MISSING_MESSAGE } from './send_amount.vm';
-import { signInWithWallets, stubs, watchToasts } from './send.test_support';
-
-jest.mock('../../config/env', () => ({ Env: { ...jest.requireActual('../../config/env').Env } }));
+import { signInWithWallets, stubs, watchToasts } from '../../../test/send';
 
 const RATES = '/pay/api/withdraw/rates/all';
 const CHARGES = '/pay/api/withdraw/charges';
@@ -28,7 +22,7 @@ let server: RecordingServer;
 beforeAll(async () => {
   await loadIconFonts();
   server = await startRecordingServer();
-  pointServicesAt(Env, server.base);
+  pointServicesAt(server.base);
 });
 afterAll(() => server.close());
 beforeEach(async () => {

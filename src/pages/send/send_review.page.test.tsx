@@ -1,10 +1,9 @@
 import { fireEvent, screen, waitFor } from '@testing-library/react-native';
-import { loadIconFonts, mountTestRoot, stackNames, step } from '../../components/root.test_support';
-import { Env } from '../../config/env';
+import { loadIconFonts, mountTestRoot, stackNames, step } from '../../../test/root';
 import { OtpType, TransactionMethod } from '../../models/enums';
 import { Recipient, SendPayload } from '../../models/send_payload';
 import { Session } from '../../models/session';
-import { pointServicesAt } from '../../repositories/recording_server.test_support';
+import { pointServicesAt } from '../../../test/env';
 import { defaultHttpTimeouts } from '../../services/http.service';
 import { PinVerificationService } from '../../services/pin_verification.service';
 import { Logger } from '../../utils/logger';
@@ -21,9 +20,7 @@ import {
   startScriptedServer,
   stubs,
   watchToasts,
-} from './send.test_support';
-
-jest.mock('../../config/env', () => ({ Env: { ...jest.requireActual('../../config/env').Env } }));
+} from '../../../test/send';
 
 const SWAP = 'POST /pay/api/wallet/convert';
 const TRANSFER = 'POST /pay/api/transfer/internal';
@@ -35,7 +32,7 @@ let server: ScriptedServer;
 beforeAll(async () => {
   await loadIconFonts();
   server = await startScriptedServer();
-  pointServicesAt(Env, server.base);
+  pointServicesAt(server.base);
 });
 afterAll(() => server.close());
 beforeEach(async () => {

@@ -1,11 +1,10 @@
 import type http from 'http';
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
-import { loadIconFonts, mountTestRoot, stackNames, step } from '../../components/root.test_support';
+import { loadIconFonts, mountTestRoot, stackNames, step } from '../../../test/root';
 import { AppConfig } from '../../config/app_config';
-import { Env } from '../../config/env';
 import { SendPayload } from '../../models/send_payload';
 import { Session } from '../../models/session';
-import { pointServicesAt } from '../../repositories/recording_server.test_support';
+import { pointServicesAt } from '../../../test/env';
 import { MiscRepository } from '../../repositories/misc.repository';
 import { Logger } from '../../utils/logger';
 import { Navigate } from '../../utils/navigate';
@@ -19,9 +18,7 @@ import {
   startScriptedServer,
   stubs,
   watchToasts,
-} from './send.test_support';
-
-jest.mock('../../config/env', () => ({ Env: { ...jest.requireActual('../../config/env').Env } }));
+} from '../../../test/send';
 
 const RECENT = 'GET /pay/api/user/recent/p2p';
 const SEARCH = '/auth/api/users/tag/';
@@ -35,7 +32,7 @@ let server: ScriptedServer;
 beforeAll(async () => {
   await loadIconFonts();
   server = await startScriptedServer();
-  pointServicesAt(Env, server.base);
+  pointServicesAt(server.base);
 });
 afterAll(() => server.close());
 beforeEach(async () => {

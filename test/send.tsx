@@ -4,14 +4,14 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 import React from 'react';
 import { Text, View } from 'react-native';
 import * as SecureStore from 'expo-secure-store';
-import { StorageKeys } from '../../constants/storage_keys';
-import { AuthDetails } from '../../models/auth_details';
-import type { Json } from '../../models/json';
-import { Session } from '../../models/session';
-import { VirtualBankAccount } from '../../models/virtual_bank_account';
-import { AlertService } from '../../services/alert.service';
-import { LocalStorageService } from '../../services/local_storage.service';
-import type { RouteSpec } from '../route_types';
+import { StorageKeys } from '../src/constants/storage_keys';
+import { AuthDetails } from '../src/models/auth_details';
+import type { Json } from '../src/models/json';
+import { Session } from '../src/models/session';
+import { VirtualBankAccount } from '../src/models/virtual_bank_account';
+import { AlertService } from '../src/services/alert.service';
+import { LocalStorageService } from '../src/services/local_storage.service';
+import type { RouteSpec } from '../src/pages/route_types';
 
 /** A page that only says its name: the steps a send leads to, where a test does not need them whole. */
 export function stubPage(name: string): RouteSpec {
