@@ -2,7 +2,8 @@ import http from 'http';
 import type { AddressInfo } from 'net';
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import React from 'react';
-import { Text, View } from 'react-native';
+import { View } from 'react-native';
+import { AppText } from '../src/components/app_text';
 import * as SecureStore from 'expo-secure-store';
 import { StorageKeys } from '../src/constants/storage_keys';
 import { AuthDetails } from '../src/models/auth_details';
@@ -19,7 +20,7 @@ export function stubPage(name: string): RouteSpec {
     component: function StubPage() {
       return (
         <View testID={name}>
-          <Text>{name}</Text>
+          <AppText>{name}</AppText>
         </View>
       );
     },
