@@ -40,6 +40,7 @@ export declare const configDefaults: {
   otherBankAddress: string;
   supportEmail: string;
   privacyPolicyUrl: string;
+  cardServicesPhone: string;
 };
 export type AppEnv = typeof configDefaults;
 export declare const envNames: Record<keyof AppEnv, string>;

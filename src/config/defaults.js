@@ -53,6 +53,8 @@ const configDefaults = {
   otherBankAddress: '2 Sandbox Street, London EC1A 1AA, United Kingdom',
   supportEmail: 'support@kovira.app',
   privacyPolicyUrl: 'https://kovira.app/privacy-policy',
+  // The phone number card holders give Apple's services, the same for every card.
+  cardServicesPhone: '+13025550142',
 };
 
 /** The EXPO_PUBLIC_* variable that sets each value. */
@@ -97,6 +99,7 @@ const envNames = {
   otherBankAddress: 'EXPO_PUBLIC_OTHER_BANK_ADDRESS',
   supportEmail: 'EXPO_PUBLIC_SUPPORT_EMAIL',
   privacyPolicyUrl: 'EXPO_PUBLIC_PRIVACY_POLICY_URL',
+  cardServicesPhone: 'EXPO_PUBLIC_CARD_SERVICES_PHONE',
 };
 
 /** Names the customer-messaging build environment already uses; the EXPO_PUBLIC_* name wins. */

@@ -34,13 +34,18 @@ import { NotificationDetailsView } from './notifications/notification_details.vi
 import { NotificationsPage } from './notifications/notifications.page';
 import { GenerateStatementPage } from './statement/generate_statement.page';
 import { CreateVirtualAccountView } from './virtual_account/create_virtual_account.view';
+import { CardActionsPage } from './cards/card_actions.page';
+import { CardDisclosurePage } from './cards/card_disclosure.page';
+import { CardTermsAndFeesPage } from './cards/card_terms_and_fees.page';
+import { CardTransactionsPage } from './cards/card_transactions/card_transactions.page';
+import { ExchangeRatesPage } from './exchange_rates/exchange_rates.page';
+import { LimitsPage } from './limits/limits.page';
 import { SendMethodSelectionPage } from './send/send_method_selection.page';
 import { SendAmountPage } from './send/send_amount.page';
 import { SendReviewPage } from './send/send_review.page';
 import { SendTagPage } from './send/send_tag.page';
 import { SendTagSearchDelegate } from './send/send_tag_search.page';
 import { SendBankAccountPage } from './send/send_bank_account.page';
-import { CardActionsPage } from './cards/card_actions.page';
 
 /**
  * Every page of the app, registered under its type's name. Dialogs and bottom sheets are routes too
@@ -82,13 +87,18 @@ export const routes = {
   NotificationDetailsView: { component: NotificationDetailsView },
   GenerateStatementPage: { component: GenerateStatementPage },
   CreateVirtualAccountView: { component: CreateVirtualAccountView, presentation: 'modal' },
+  CardActionsPage: { component: CardActionsPage },
+  CardTransactionsPage: { component: CardTransactionsPage },
+  CardDisclosurePage: { component: CardDisclosurePage },
+  CardTermsAndFeesPage: { component: CardTermsAndFeesPage },
+  ExchangeRatesPage: { component: ExchangeRatesPage },
+  LimitsPage: { component: LimitsPage },
   SendMethodSelectionPage: { component: SendMethodSelectionPage },
   SendAmountPage: { component: SendAmountPage },
   SendReviewPage: { component: SendReviewPage },
   SendTagPage: { component: SendTagPage },
   SendTagSearchDelegate: { component: SendTagSearchDelegate },
   SendBankAccountPage: { component: SendBankAccountPage },
-  CardActionsPage: { component: CardActionsPage },
 } satisfies RouteTable<RootParamList>;
 
 export const initialRouteName: keyof RootParamList = 'SplashPage';

@@ -1,7 +1,14 @@
 import React from 'react';
 import { ComingSoonPage } from '../../components/coming_soon';
+import type { CardActionsParams } from '../route_params';
 
-/** The card actions (create, fund, withdraw); a card-funding swap comes back here. Its screens come with the cards. */
-export function CardActionsPage() {
-  return <ComingSoonPage title="Card" message="Card actions are coming soon." testID="card-actions-page" />;
+/** Creating, funding and withdrawing from a card (a stand-in until those screens land). */
+export function CardActionsPage(_props: CardActionsParams) {
+  return (
+    <ComingSoonPage
+      title="Card"
+      message="Creating, funding and withdrawing from your cards will happen here soon."
+      testID="card-actions-page"
+    />
+  );
 }

@@ -1,6 +1,7 @@
 import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { loadIconFonts, mountTestRoot, stackNames, step } from '../../../test/root';
-import { OtpType, TransactionMethod } from '../../models/enums';
+import { CardActionType, OtpType, TransactionMethod } from '../../models/enums';
+import { VirtualCard } from '../../models/virtual_card';
 import { Recipient, SendPayload } from '../../models/send_payload';
 import { Session } from '../../models/session';
 import { pointServicesAt } from '../../../test/env';
@@ -71,14 +72,18 @@ const tagPayload = () =>
     recipient: new Recipient({ name: 'bola ADEYEMI', receiverTag: 'bolaade', avatar: null }),
   });
 
-/** The review over `under`, for this payload. */
-async function open(payload: SendPayload, under: string[] = []) {
+/** The review for this payload, over the card screen a card-funding swap started from when asked. */
+async function open(payload: SendPayload, { overCard = false } = {}) {
   Session.setSendPayload(payload);
   await mountTestRoot({
     SendReviewPage: { component: SendReviewPage },
     ...stubs('IndexPage', 'CardActionsPage', 'PinVerificationPage', 'PinCodePage'),
   });
-  for (const name of under) await step(() => void Navigate.to(name as 'CardActionsPage'));
+  if (overCard) {
+    await step(
+      () => void Navigate.to('CardActionsPage', { type: CardActionType.fund, card: new VirtualCard() }),
+    );
+  }
   await step(() => void Navigate.to('SendReviewPage'));
   await screen.findByTestId('send-review-page');
 }
@@ -133,7 +138,7 @@ describe('SendReviewPage confirmation', () => {
 
   it('a swap that funds a card goes back to the card screen', async () => {
     server.answer({ [SWAP]: json(201, { data: {} }) });
-    await open(swapPayload({ isFundingCard: true }), ['CardActionsPage']);
+    await open(swapPayload({ isFundingCard: true }), { overCard: true });
     await confirm();
     await step(async () => fireEvent.press(await screen.findByText('Proceed to Fund Card')));
     await waitFor(() => expect(stackNames()).toEqual(['HomeTestPage', 'CardActionsPage']));

@@ -29,6 +29,20 @@ export function SettingsPage() {
       <ScrollView contentContainerStyle={styles.content}>
         <View style={styles.card}>
           <SettingsTile
+            title="Rate & Fees"
+            subtitle="See Exchange Rate and Fees"
+            icon="percent"
+            onTap={() => void Navigate.to('ExchangeRatesPage')}
+            testID="settings-rates"
+          />
+          <SettingsTile
+            title="Limits"
+            subtitle="See your transaction limits"
+            icon="speed"
+            onTap={() => void Navigate.to('LimitsPage')}
+            testID="settings-limits"
+          />
+          <SettingsTile
             title="Security"
             subtitle="PIN, password and devices"
             icon="lock-outline"
