@@ -156,6 +156,12 @@ export type RootParamList = {
   CustomDropdownSearchableListView: SearchableListParams;
   UpdatePasswordPage: undefined;
   KycFormPage: KycFormParams;
+  SendMethodSelectionPage: SendMethodSelectionParams;
+  SendAmountPage: SendAmountParams;
+  SendReviewPage: undefined;
+  SendTagPage: undefined;
+  SendTagSearchDelegate: undefined;
+  SendBankAccountPage: undefined;
   NotificationsPage: undefined;
   NotificationDetailsView: NotificationDetailsParams;
   GenerateStatementPage: GenerateStatementParams;
@@ -166,12 +172,9 @@ export type RootParamList = {
   CardTermsAndFeesPage: CardTermsAndFeesParams;
   ExchangeRatesPage: undefined;
   LimitsPage: undefined;
-  SendMethodSelectionPage: SendMethodSelectionParams;
-  SendAmountPage: SendAmountParams;
-  SendReviewPage: undefined;
-  SendTagPage: undefined;
-  SendTagSearchDelegate: undefined;
-  SendBankAccountPage: undefined;
+  AccountInformationPage: undefined;
+  BeneficiariesPage: undefined;
+  ReferralPage: undefined;
 };
 
 export type RouteName = keyof RootParamList;

@@ -30,6 +30,12 @@ import { CountryListView } from '../packages/country_code_picker/country_list_vi
 import { CustomDropdownSearchableListView } from '../components/custom_dropdown';
 import { UpdatePasswordPage } from './settings/update_password/update_password.page';
 import { KycFormPage } from './kyc_form/kyc_form.page';
+import { SendMethodSelectionPage } from './send/send_method_selection.page';
+import { SendAmountPage } from './send/send_amount.page';
+import { SendReviewPage } from './send/send_review.page';
+import { SendTagPage } from './send/send_tag.page';
+import { SendTagSearchDelegate } from './send/send_tag_search.page';
+import { SendBankAccountPage } from './send/send_bank_account.page';
 import { NotificationDetailsView } from './notifications/notification_details.view';
 import { NotificationsPage } from './notifications/notifications.page';
 import { GenerateStatementPage } from './statement/generate_statement.page';
@@ -40,12 +46,9 @@ import { CardTermsAndFeesPage } from './cards/card_terms_and_fees.page';
 import { CardTransactionsPage } from './cards/card_transactions/card_transactions.page';
 import { ExchangeRatesPage } from './exchange_rates/exchange_rates.page';
 import { LimitsPage } from './limits/limits.page';
-import { SendMethodSelectionPage } from './send/send_method_selection.page';
-import { SendAmountPage } from './send/send_amount.page';
-import { SendReviewPage } from './send/send_review.page';
-import { SendTagPage } from './send/send_tag.page';
-import { SendTagSearchDelegate } from './send/send_tag_search.page';
-import { SendBankAccountPage } from './send/send_bank_account.page';
+import { AccountInformationPage } from './account_information/account_information.page';
+import { BeneficiariesPage } from './beneficiaries/beneficiaries.page';
+import { ReferralPage } from './referral/referral.page';
 
 /**
  * Every page of the app, registered under its type's name. Dialogs and bottom sheets are routes too
@@ -83,6 +86,12 @@ export const routes = {
   CustomDropdownSearchableListView: { component: CustomDropdownSearchableListView },
   UpdatePasswordPage: { component: UpdatePasswordPage },
   KycFormPage: { component: KycFormPage },
+  SendMethodSelectionPage: { component: SendMethodSelectionPage },
+  SendAmountPage: { component: SendAmountPage },
+  SendReviewPage: { component: SendReviewPage },
+  SendTagPage: { component: SendTagPage },
+  SendTagSearchDelegate: { component: SendTagSearchDelegate },
+  SendBankAccountPage: { component: SendBankAccountPage },
   NotificationsPage: { component: NotificationsPage },
   NotificationDetailsView: { component: NotificationDetailsView },
   GenerateStatementPage: { component: GenerateStatementPage },
@@ -93,12 +102,9 @@ export const routes = {
   CardTermsAndFeesPage: { component: CardTermsAndFeesPage },
   ExchangeRatesPage: { component: ExchangeRatesPage },
   LimitsPage: { component: LimitsPage },
-  SendMethodSelectionPage: { component: SendMethodSelectionPage },
-  SendAmountPage: { component: SendAmountPage },
-  SendReviewPage: { component: SendReviewPage },
-  SendTagPage: { component: SendTagPage },
-  SendTagSearchDelegate: { component: SendTagSearchDelegate },
-  SendBankAccountPage: { component: SendBankAccountPage },
+  AccountInformationPage: { component: AccountInformationPage },
+  BeneficiariesPage: { component: BeneficiariesPage },
+  ReferralPage: { component: ReferralPage },
 } satisfies RouteTable<RootParamList>;
 
 export const initialRouteName: keyof RootParamList = 'SplashPage';
