@@ -175,6 +175,7 @@ export type RootParamList = {
   AccountInformationPage: undefined;
   BeneficiariesPage: undefined;
   ReferralPage: undefined;
+  PayByBankPayPage: undefined;
 };
 
 export type RouteName = keyof RootParamList;
