@@ -1,6 +1,6 @@
 import React from 'react';
 import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
+import { MaterialIcons, type MaterialIconName } from '../../components/app_icons';
 import { AppText } from '../../components/app_text';
 import { BaseView } from '../../components/base_view';
 import { AppConstants } from '../../constants/app_constants';
@@ -12,7 +12,7 @@ import { useViewModel } from '../../utils/use_view_model';
 import type { SendAmountParams, SendMethodSelectionParams } from '../route_params';
 import { SendMethodSelectionViewModel } from './send_method_selection.vm';
 
-type IconName = React.ComponentProps<typeof MaterialIcons>['name'];
+type IconName = MaterialIconName;
 
 export type SendMethodEntry = {
   key: 'bank' | 'tag' | 'momo' | 'international';

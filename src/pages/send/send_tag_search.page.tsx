@@ -1,6 +1,6 @@
 import React, { useContext } from 'react';
 import { Pressable, ScrollView, StyleSheet, TextInput, View } from 'react-native';
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
+import { MaterialIcons } from '../../components/app_icons';
 import { SafeAreaInsetsContext } from 'react-native-safe-area-context';
 import { webNoOutline } from '../../components/custom_form_field';
 import { LoadingWidget } from '../../components/loading_widget';

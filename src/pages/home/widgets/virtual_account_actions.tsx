@@ -1,10 +1,10 @@
 import React from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
+import { MaterialIcons, type MaterialIconName } from '../../../components/app_icons';
 import { AppText } from '../../../components/app_text';
 import { Theme } from '../../../constants/theme';
 
-type IconName = React.ComponentProps<typeof MaterialIcons>['name'];
+type IconName = MaterialIconName;
 
 /** A button of the row under the balance: the picture, then the label in white. */
 export function HomeActionBtn({

@@ -1,6 +1,6 @@
 import React, { useEffect, useState } from 'react';
 import { Pressable, StyleSheet, TextInput, View } from 'react-native';
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
+import { MaterialIcons } from '../../../components/app_icons';
 import { AppText } from '../../../components/app_text';
 import { FlagPicture } from '../../../components/currency_details_balance';
 import { webNoOutline } from '../../../components/custom_form_field';

@@ -1,12 +1,12 @@
 import React from 'react';
 import { StyleSheet, View } from 'react-native';
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
+import { MaterialIcons, type MaterialIconName } from '../../../components/app_icons';
 import { AppText } from '../../../components/app_text';
 import { Theme } from '../../../constants/theme';
 
 export type TilelineIcon = 'x' | 'minus' | 'bolt' | 'equals';
 
-const GLYPHS: Record<TilelineIcon, React.ComponentProps<typeof MaterialIcons>['name']> = {
+const GLYPHS: Record<TilelineIcon, MaterialIconName> = {
   x: 'close',
   minus: 'remove',
   bolt: 'bolt',
