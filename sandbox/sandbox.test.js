@@ -302,7 +302,9 @@ describe('lists', () => {
   });
 
   it('pages of transactions do not overlap; the first page interleaves days', async () => {
-    const pages = await Promise.all([1, 2, 3, 4].map((p) => authed('GET', `/pay/api/txns?page=${p}&limit=20`)));
+    const pages = await Promise.all(
+      [1, 2, 3, 4].map((p) => authed('GET', `/pay/api/txns?page=${p}&limit=20`)),
+    );
     const rows = pages.flatMap((p) => p.json.data);
     expect(new Set(rows.map((t) => t._id)).size).toBe(64);
     const day = (t) => t.date.slice(0, 10);
@@ -407,5 +409,66 @@ describe('file upload', () => {
     const res = await authed('POST', '/upload/api/upload', multipart([{ name: 'appName', value: 'kovira' }]));
     expect(res.status).toBe(400);
     expect(res.json.error).toBe('No file was uploaded');
+  });
+});
+
+describe('virtual account requests', () => {
+  const body = (change = {}) => ({
+    currency: 'EUR',
+    phoneNumber: '+2348031234567',
+    meansOfId: ['https://files.test/front'],
+    bankStatement: 'https://files.test/statement',
+    accountType: 'individual',
+    KYCInformation: {
+      address: {
+        countryOfResidence: 'NG',
+        country: 'NG',
+        zip: '1',
+        street: 's',
+        state: 's',
+        city: 'c',
+        number: '1',
+      },
+      document: {
+        type: 'passport',
+        number: 'A1',
+        issuedCountryCode: 'NG',
+        issuedDate: '01-10-2020',
+        expirationDate: '01-09-2030',
+      },
+      occupation: 'o',
+      birthDate: '1992-03-05',
+      sourceOfIncome: 's',
+      accountDesignation: 'Personal use',
+      employmentStatus: 'Employed',
+      incomeBand: '$0 - $2,000',
+      nationality: 'NG',
+      ...change,
+    },
+  });
+  const request = (b) =>
+    call('POST', '/pay/api/bank-accounts/subaccount/virtual-accounts/EUR', { body: b, headers: AUTH });
+
+  it('a whole request opens a pending account', async () => {
+    const res = await request(body());
+    expect(res.status).toBe(200);
+    expect(res.json.data).toMatchObject({ currency: 'EUR', status: 'pending' });
+  });
+
+  it.each([
+    ['a birth date in another form', { birthDate: '05-03-1992' }, 'birthDate'],
+    [
+      'a document date in another form',
+      { document: { ...body().KYCInformation.document, issuedDate: '2020-01-10' } },
+      'document.issuedDate',
+    ],
+    ['a passport with two pictures', null, 'meansOfId.sides'],
+  ])('%s is refused, naming the member', async (_n, change, member) => {
+    const b = change
+      ? body(change)
+      : { ...body(), meansOfId: ['https://files.test/a', 'https://files.test/b'] };
+    const res = await request(b);
+    expect(res.status).toBe(422);
+    expect(Object.keys(res.json.errors)).toEqual([member]);
   });
 });

@@ -247,6 +247,78 @@ function register(router) {
     authed(({ user }) => ok(user.bankAccounts)),
   );
 
+  // The identity, address and occupation of a non-naira account request, as the provider needs them.
+  const requestProblems = (b, currency) => {
+    const errors = {};
+    const need = (key, ok, message) => {
+      if (!ok) errors[key] = [message];
+    };
+    const kyc = b.KYCInformation || {};
+    const address = kyc.address || {};
+    const doc = kyc.document || {};
+    const usDate = /^\d{2}-\d{2}-\d{4}$/;
+    need(
+      'currency',
+      String(b.currency || '').toUpperCase() === String(currency).toUpperCase(),
+      'The currency must match the path.',
+    );
+    need(
+      'phoneNumber',
+      /^\+\d{6,15}$/.test(String(b.phoneNumber || '')),
+      'The phone number must be in international form.',
+    );
+    need(
+      'meansOfId',
+      Array.isArray(b.meansOfId) &&
+        b.meansOfId.length >= 1 &&
+        b.meansOfId.every((u) => typeof u === 'string' && u),
+      'The identity pictures are required.',
+    );
+    need(
+      'bankStatement',
+      typeof b.bankStatement === 'string' && b.bankStatement !== '',
+      'The bank statement is required.',
+    );
+    need(
+      'document.type',
+      ['passport', 'driverLicense', 'nationalId'].includes(doc.type),
+      'The document type is not known.',
+    );
+    need(
+      'meansOfId.sides',
+      !Array.isArray(b.meansOfId) || b.meansOfId.length === (doc.type === 'passport' ? 1 : 2),
+      'A passport has one picture, other documents two.',
+    );
+    need('document.number', !!doc.number, 'The document number is required.');
+    need(
+      'document.issuedDate',
+      usDate.test(String(doc.issuedDate || '')),
+      'The issue date must be MM-dd-yyyy.',
+    );
+    need(
+      'document.expirationDate',
+      usDate.test(String(doc.expirationDate || '')),
+      'The expiry date must be MM-dd-yyyy.',
+    );
+    need(
+      'birthDate',
+      /^\d{4}-\d{2}-\d{2}$/.test(String(kyc.birthDate || '')),
+      'The birth date must be yyyy-MM-dd.',
+    );
+    for (const key of ['countryOfResidence', 'country', 'zip', 'street', 'state', 'city', 'number'])
+      need(`address.${key}`, !!address[key], `The address ${key} is required.`);
+    for (const key of [
+      'occupation',
+      'sourceOfIncome',
+      'accountDesignation',
+      'employmentStatus',
+      'incomeBand',
+      'nationality',
+    ])
+      need(key, !!kyc[key], `The ${key} is required.`);
+    return Object.keys(errors).length ? errors : null;
+  };
+
   const openAccount = (seed, user, currency, status, fields) => {
     const cur = String(currency || '').toUpperCase();
     if (!cur) return invalid({ currency: ['The currency field is required.'] });
@@ -282,6 +354,7 @@ function register(router) {
     authed(({ seed, user, body }) => {
       const b = body || {};
       if (!/^\d{11}$/.test(String(b.bvn ?? ''))) return bad('BVN is required');
+      if (!/^\d{4}-\d{2}-\d{2}$/.test(String(b.dob ?? ''))) return bad('Date of birth must be yyyy-MM-dd');
       const refused = openAccount(seed, user, b.currency || 'ngn', 'active', {});
       return (
         refused || created(user.bankAccounts[user.bankAccounts.length - 1], 'Your account has been created')
@@ -293,7 +366,9 @@ function register(router) {
   router.on(
     'POST',
     `${P}/bank-accounts/subaccount/virtual-accounts/:currency`,
-    authed(({ seed, user, params }) => {
+    authed(({ seed, user, params, body }) => {
+      const missing = requestProblems(body || {}, params.currency);
+      if (missing) return invalid(missing);
       const refused = openAccount(seed, user, params.currency, 'pending', {});
       return refused || ok(user.bankAccounts[user.bankAccounts.length - 1], 'Your request has been received');
     }),

@@ -109,6 +109,10 @@ export type CardTermsAndFeesParams = {
   description: string;
 };
 
+/** A new virtual bank account's currency (an ISO code). */
+export type CreateFlwVirtualAccountParams = { currency: string };
+export type VirtualAccountRequestParams = { currency: string };
+
 /** A notification in its JSON form (route params stay plain data). */
 export type NotificationDetailsParams = { notification: Json };
 export type SendMethodSelectionParams = {
@@ -175,6 +179,8 @@ export type RootParamList = {
   AccountInformationPage: undefined;
   BeneficiariesPage: undefined;
   ReferralPage: undefined;
+  CreateFlwVirtualAccountPage: CreateFlwVirtualAccountParams;
+  VirtualAccountRequestPage: VirtualAccountRequestParams;
   PayByBankPayPage: undefined;
 };
 

@@ -49,6 +49,8 @@ import { LimitsPage } from './limits/limits.page';
 import { AccountInformationPage } from './account_information/account_information.page';
 import { BeneficiariesPage } from './beneficiaries/beneficiaries.page';
 import { ReferralPage } from './referral/referral.page';
+import { CreateFlwVirtualAccountPage } from './virtual_account/create_flw_virtual_account.page';
+import { VirtualAccountRequestPage } from './virtual_account/virtual_account_request.page';
 import { PayByBankPayPage } from './pay_by_bank/pay_by_bank_pay.page';
 
 /**
@@ -106,6 +108,8 @@ export const routes = {
   AccountInformationPage: { component: AccountInformationPage },
   BeneficiariesPage: { component: BeneficiariesPage },
   ReferralPage: { component: ReferralPage },
+  CreateFlwVirtualAccountPage: { component: CreateFlwVirtualAccountPage },
+  VirtualAccountRequestPage: { component: VirtualAccountRequestPage },
   PayByBankPayPage: { component: PayByBankPayPage },
 } satisfies RouteTable<RootParamList>;
 

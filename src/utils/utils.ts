@@ -352,6 +352,19 @@ export class Utils {
     return localDate(Number(m[1]), Number(m[2]), Number(m[3]), text, pattern);
   }
 
+  /**
+   * A profile date as the calendar day it names, at local midnight: "yyyy-MM-dd", or a date-time that
+   * starts with it, keeps its written day in every time zone. Null for a text that names no day.
+   */
+  static readCalendarDate(text: string | null | undefined): Date | null {
+    if (!text || !/^\d{4}-\d{2}-\d{2}/.test(text)) return null;
+    try {
+      return Utils.formatDatePicker2(text);
+    } catch {
+      return null;
+    }
+  }
+
   /** The date a date field's picker starts at: its "yyyy-MM-dd" text, else 1 January 2012. */
   static pickDateStart(text: string): Date {
     return text ? Utils.formatDatePicker2(text) : new Date(2012, 0, 1);

@@ -1,0 +1,25 @@
+import type { AnalyticsLogService } from '../../services/analytics/analytics_log.service';
+import { DialogService } from '../../services/dialog.service';
+import { Navigate } from '../../utils/navigate';
+
+// eslint-disable-next-line @typescript-eslint/no-require-imports
+const SUCCESS = require('../../../assets/svgs/success.svg') as number;
+
+/** A request the service took, tracked for analytics and install attribution, by the currency as asked. */
+export function trackAccountRequested(analytics: AnalyticsLogService, currency: string): void {
+  analytics.log('Requested Virtual Bank Account', {
+    properties: { 'Virtual Bank Account Currency': currency },
+    logToAttribution: true,
+  });
+}
+
+/** The success dialog at the bottom, closed only by its button, which starts the shell afresh. */
+export function showAccountRequested(title: string, message: string): void {
+  void DialogService.show(message, {
+    title,
+    svgIcon: SUCCESS,
+    setToBottom: true,
+    barrierDismissible: false,
+    onActionTap: () => void Navigate.toReplaceUntil('IndexPage'),
+  });
+}
