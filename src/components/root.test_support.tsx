@@ -4,6 +4,7 @@ import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import Ionicons from '@expo/vector-icons/Ionicons';
 import { act, render, screen } from '@testing-library/react-native';
 import { AppConfig } from '../config/app_config';
+import { AppProviders } from '../dependency_registry';
 import type { RouteSpec } from '../pages/route_types';
 import { HelpCenterPage } from '../pages/help_center/help_center.page';
 import { AppBottomSheet } from './app_bottom_sheet';
@@ -31,13 +32,20 @@ export const testRoutes: Record<string, RouteSpec> = {
   AppBottomSheet: { component: AppBottomSheet, presentation: 'transparentModal' },
 };
 
-/** The app's root (overlay host over the real root stack) with a plain home page and the app's modal routes. */
-export async function mountTestRoot(extra: Record<string, RouteSpec> = {}) {
-  render(
+/**
+ * The app's root (overlay host over the real root stack) with a plain home page and the app's modal routes;
+ * with `providers`, inside the app-wide providers, as pages that read them need.
+ */
+export async function mountTestRoot(
+  extra: Record<string, RouteSpec> = {},
+  { providers = false }: { providers?: boolean } = {},
+) {
+  const root = (
     <OverlayHost>
       <RootNavigator routes={{ ...testRoutes, ...extra }} initialRouteName="HomeTestPage" />
-    </OverlayHost>,
+    </OverlayHost>
   );
+  render(providers ? <AppProviders>{root}</AppProviders> : root);
   await screen.findByTestId('home-test-page');
 }
 

@@ -36,6 +36,8 @@ export const AppColors = {
   onNightMuted: 'rgba(255, 255, 255, 0.6)',
   paleGreen: '#E8F5EC',
   purple: '#7B61FF',
+  pink: '#F8BBD0',
+  palePink: '#FCE4EC',
 };
 
 /**

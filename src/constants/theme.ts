@@ -38,6 +38,9 @@ export const Theme = {
     positiveSubtle: AppColors.paleGreen,
     /** The disc behind a user's initial. */
     avatar: AppColors.purple,
+    /** The event banner's placeholder while it loads. */
+    eventPlaceholder: AppColors.pink,
+    eventPlaceholderHighlight: AppColors.palePink,
   },
   spacing: {
     xxs: 2,

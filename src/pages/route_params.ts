@@ -88,6 +88,14 @@ export type GenerateStatementParams = { type: StatementType; currency: string };
 /** A notification in its JSON form (route params stay plain data). */
 export type NotificationDetailsParams = { notification: Json };
 
+/** A page that works in one currency (an ISO code). */
+export type CurrencyParams = { currency: string };
+
+export type ApplyForUSDParams = {
+  /** How long the request takes, as the service words it ("between 24hrs - 72hrs"). */
+  processingTime: string;
+};
+
 export type RootParamList = {
   SplashPage: undefined;
   AppUpdatePage: undefined;
@@ -123,6 +131,17 @@ export type RootParamList = {
   NotificationDetailsView: NotificationDetailsParams;
   GenerateStatementPage: GenerateStatementParams;
   CreateVirtualAccountView: undefined;
+  KycFailureView: undefined;
+  ApplyForUSDView: ApplyForUSDParams;
+  RequestMoneyPage: undefined;
+  PayBillsPage: CurrencyParams;
+  MoMoToupPage: CurrencyParams;
+  PayByBankPayPage: undefined;
+  CreateFlwVirtualAccountPage: CurrencyParams;
+  VirtualAccountRequestPage: CurrencyParams;
+  ReferralPage: undefined;
+  GetTicketPage: undefined;
+  ViewTicketPage: undefined;
 };
 
 export type RouteName = keyof RootParamList;

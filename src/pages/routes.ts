@@ -34,6 +34,19 @@ import { NotificationDetailsView } from './notifications/notification_details.vi
 import { NotificationsPage } from './notifications/notifications.page';
 import { GenerateStatementPage } from './statement/generate_statement.page';
 import { CreateVirtualAccountView } from './virtual_account/create_virtual_account.view';
+import { ApplyForUSDView } from './virtual_account/apply_for_usd.view';
+import { KycFailureView } from './kyc_failure/kyc_failure.view';
+import {
+  CreateFlwVirtualAccountPage,
+  GetTicketPage,
+  MoMoToupPage,
+  PayBillsPage,
+  PayByBankPayPage,
+  ReferralPage,
+  RequestMoneyPage,
+  ViewTicketPage,
+  VirtualAccountRequestPage,
+} from './placeholders/placeholder.pages';
 
 /**
  * Every page of the app, registered under its type's name. Dialogs and bottom sheets are routes too
@@ -75,6 +88,17 @@ export const routes = {
   NotificationDetailsView: { component: NotificationDetailsView },
   GenerateStatementPage: { component: GenerateStatementPage },
   CreateVirtualAccountView: { component: CreateVirtualAccountView, presentation: 'modal' },
+  KycFailureView: { component: KycFailureView },
+  ApplyForUSDView: { component: ApplyForUSDView },
+  RequestMoneyPage: { component: RequestMoneyPage },
+  PayBillsPage: { component: PayBillsPage },
+  MoMoToupPage: { component: MoMoToupPage },
+  PayByBankPayPage: { component: PayByBankPayPage },
+  CreateFlwVirtualAccountPage: { component: CreateFlwVirtualAccountPage },
+  VirtualAccountRequestPage: { component: VirtualAccountRequestPage },
+  ReferralPage: { component: ReferralPage },
+  GetTicketPage: { component: GetTicketPage },
+  ViewTicketPage: { component: ViewTicketPage },
 } satisfies RouteTable<RootParamList>;
 
 export const initialRouteName: keyof RootParamList = 'SplashPage';
