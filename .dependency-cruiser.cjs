@@ -43,7 +43,7 @@ module.exports = {
   options: {
     doNotFollow: { path: 'node_modules' },
     // Tests and their helpers stand outside the layers.
-    exclude: { path: ['\\.test\\.tsx?$', '\\.test_support\\.tsx?$', '(^|/)__mocks__/'] },
+    exclude: { path: ['\\.test\\.tsx?$', '^test/', '(^|/)__mocks__/'] },
     tsPreCompilationDeps: true,
     tsConfig: { fileName: 'tsconfig.json' },
     enhancedResolveOptions: {

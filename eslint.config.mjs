@@ -70,7 +70,29 @@ export default tseslint.config(
     rules: { '@typescript-eslint/no-require-imports': 'off' },
   },
   {
-    files: ['**/*.test.{ts,tsx}', 'e2e/**', 'bench/**', 'jest.setup.ts', 'sandbox/**', 'scripts/**'],
+    // The app bundle never reaches the shared test helpers.
+    files: ['src/**/*.{ts,tsx}'],
+    ignores: ['**/*.test.{ts,tsx}', '**/*.typecheck.ts'],
+    rules: {
+      '@typescript-eslint/no-restricted-imports': [
+        'error',
+        {
+          paths: restrictedImportPaths,
+          patterns: [{ group: ['**/test/*'], message: 'Test helpers (test/) are for tests only.' }],
+        },
+      ],
+    },
+  },
+  {
+    files: [
+      '**/*.test.{ts,tsx}',
+      'test/**',
+      'e2e/**',
+      'bench/**',
+      'jest.setup.ts',
+      'sandbox/**',
+      'scripts/**',
+    ],
     rules: { 'no-console': 'off', 'react-native/no-raw-text': 'off' },
   },
   {

@@ -7,4 +7,8 @@ module.exports = {
   ],
   setupFilesAfterEnv: ['<rootDir>/jest.setup.ts'],
   clearMocks: true,
+  // A suite's first test renders React Native for the first time, which loads and, on a cold cache,
+  // compiles the renderer and the components it pulls in lazily: seconds on a busy machine, which the
+  // default 5 s does not cover. Waits inside a test have their own, shorter limit (test/clock.ts).
+  testTimeout: 30_000,
 };

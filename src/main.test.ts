@@ -5,7 +5,8 @@ jest.mock('./app', () => ({ App: () => null }));
 function recordingSteps(log: string[]): StartupSteps {
   const step = (name: string) => async () => {
     log.push(`${name}:start`);
-    await new Promise((r) => setTimeout(r, 1));
+    // A step that yields before it ends, as a real one does.
+    await new Promise((r) => setImmediate(r));
     log.push(`${name}:end`);
   };
   return {

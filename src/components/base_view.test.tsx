@@ -7,7 +7,7 @@ import { testNavigate } from '../../test/test_navigate';
 import { BaseView } from './base_view';
 import { CustomButton } from './custom_button';
 import { OVERLAY_FADE_MS } from './loading_overlay';
-import { loadIconFonts, mountTestRoot, step } from './root.test_support';
+import { loadIconFonts, mountTestRoot, step } from '../../test/root';
 
 /** A money screen's view model: busy while its request is out. */
 class SendViewModel extends ChangeNotifier {

@@ -10,7 +10,7 @@ import {
   type DropdownItem,
 } from './custom_dropdown';
 import { FormScope, useForm } from './form_scope';
-import { loadIconFonts, mountTestRoot, stackNames, step } from './root.test_support';
+import { loadIconFonts, mountTestRoot, stackNames, step } from '../../test/root';
 
 beforeAll(loadIconFonts);
 

@@ -4,7 +4,7 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { LowerCaseInputFormatter } from '../utils/input_formatters';
 import { CustomFormField } from './custom_form_field';
 import { FormScope, useForm, type FormState } from './form_scope';
-import { loadIconFonts } from './root.test_support';
+import { loadIconFonts } from '../../test/root';
 import { SearchFormField } from './search_form_field';
 import { SingleCurrencyFormField } from './single_currency_form_field';
 import { FocusNode, TextEditingController } from './text_controller';

@@ -37,7 +37,7 @@ type Props<T> = {
 };
 
 /** How long a wheel scroll may pause before the list counts as at rest. */
-const WHEEL_REST_MS = 200;
+export const WHEEL_REST_MS = 200;
 
 type Metrics = { offset: number; maxExtent: number };
 

@@ -2,7 +2,7 @@ import React from 'react';
 import { StyleSheet, useWindowDimensions } from 'react-native';
 import { fireEvent, render, screen } from '@testing-library/react-native';
 import { KeyPad, PinCodeDots } from './key_pad';
-import { loadIconFonts } from './root.test_support';
+import { loadIconFonts } from '../../test/root';
 
 jest.mock('react-native/Libraries/Utilities/useWindowDimensions', () => ({
   __esModule: true,

@@ -10,7 +10,7 @@ import { Navigate } from '../utils/navigate';
 import { CurrencyDetailsBalance, CurrencyDetailsFlag } from './currency_details_balance';
 import { OverlayHost } from './overlay_host';
 import { BottomSheetService } from '../services/bottom_sheet.service';
-import { loadIconFonts, mountTestRoot, stackNames, step } from './root.test_support';
+import { loadIconFonts, mountTestRoot, stackNames, step } from '../../test/root';
 import { TransactionDetailTile } from './transaction_detail_tile';
 import { VirtualBankAccoutListView } from './virtual_bank_account_list_view';
 import { WalletBalanceTile } from './wallet_balance_tile';

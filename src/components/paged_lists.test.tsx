@@ -3,7 +3,8 @@ import { RefreshControl, StyleSheet, Text, View } from 'react-native';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { DateGroupListView, dateGroupHeading } from './date_group_list_view';
 import { EmptyState } from './empty_state';
-import { InfiniteScrollView, reachesLoadMore } from './infinite_scroll_view';
+import { InfiniteScrollView, reachesLoadMore, WHEEL_REST_MS } from './infinite_scroll_view';
+import { advance, useFakeClock } from '../../test/wait';
 
 const picture = 1;
 
@@ -83,17 +84,22 @@ describe('InfiniteScrollView', () => {
   });
 
   it('in the browser a wheel scroll toward the end counts like a drag, once until the list rests', async () => {
+    useFakeClock();
     const { loadMore } = renderList({ items: rows });
     const list = screen.getByTestId('infinite-scroll-list');
     const wheel = async (...offsets: number[]) => {
       await act(async () => offsets.forEach((y) => fireEvent.scroll(list, at(y))));
     };
     await wheel(100, 290, 320); // this scroll started before the mark
-    await act(() => new Promise((r) => setTimeout(r, 250)));
+    await advance(WHEEL_REST_MS);
     expect(loadMore).not.toHaveBeenCalled();
     await wheel(340, 360, 380);
     expect(loadMore).toHaveBeenCalledTimes(1);
-    await act(() => new Promise((r) => setTimeout(r, 250)));
+    // Still moving just before the pause ends: the same scroll, nothing more.
+    await advance(WHEEL_REST_MS - 1);
+    await wheel(390);
+    expect(loadMore).toHaveBeenCalledTimes(1);
+    await advance(WHEEL_REST_MS);
     await wheel(400);
     expect(loadMore).toHaveBeenCalledTimes(2);
   });

@@ -12,7 +12,7 @@ import {
   phoneNumberValidator,
   PhoneNumberFormField,
 } from './phone_number_form_field';
-import { loadIconFonts, mountTestRoot, stackNames, step } from './root.test_support';
+import { loadIconFonts, mountTestRoot, stackNames, step } from '../../test/root';
 import { TextEditingController } from './text_controller';
 
 beforeAll(loadIconFonts);

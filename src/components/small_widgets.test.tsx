@@ -4,7 +4,7 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { CachedImage, downloadFraction } from './cached_image';
 import { CustomCircleAvatar } from './custom_circle_avatar';
 import { InfoBanner, InfoBanner2 } from './info_banner';
-import { loadIconFonts } from './root.test_support';
+import { loadIconFonts } from '../../test/root';
 
 beforeAll(loadIconFonts);
 

@@ -33,6 +33,7 @@ export declare const configDefaults: {
   contentAccessToken: string;
   payByBankAppId: string;
   payByBankBaseUrl: string;
+  payByBankInstalledApps: string;
   inviteLinkBase: string;
   paymentLinkBase: string;
   usdBankAddress: string;

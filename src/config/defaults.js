@@ -41,8 +41,12 @@ const configDefaults = {
   supportChatIosKey: 'sandbox-chat-ios-key',
   contentSpaceId: 'sandbox-space',
   contentAccessToken: 'sandbox-content-token',
-  payByBankAppId: 'sandbox-pay-by-bank',
+  // The provider's id of the app (a UUID) and its API root; the sandbox stands in for it.
+  payByBankAppId: '3f6c2a8e-51d4-4b7a-9e0c-7d21b5a4c9e3',
   payByBankBaseUrl: `${SANDBOX_ORIGIN}/paybybank`,
+  // Where the platform cannot look up other apps (the browser): the bank apps that count as installed,
+  // by Android package name, comma-separated; "*" for all.
+  payByBankInstalledApps: 'uk.co.thamesbank.mobile,com.harbourbank.uk',
   inviteLinkBase: 'https://kovira.app/invite',
   paymentLinkBase: 'https://kovira.app/pay',
   usdBankAddress: '1 Sandbox Plaza, New York, NY 10001, United States',
@@ -86,6 +90,7 @@ const envNames = {
   contentAccessToken: 'EXPO_PUBLIC_CONTENT_ACCESS_TOKEN',
   payByBankAppId: 'EXPO_PUBLIC_PAY_BY_BANK_APP_ID',
   payByBankBaseUrl: 'EXPO_PUBLIC_PAY_BY_BANK_BASE_URL',
+  payByBankInstalledApps: 'EXPO_PUBLIC_PAY_BY_BANK_INSTALLED_APPS',
   inviteLinkBase: 'EXPO_PUBLIC_INVITE_LINK_BASE',
   paymentLinkBase: 'EXPO_PUBLIC_PAYMENT_LINK_BASE',
   usdBankAddress: 'EXPO_PUBLIC_USD_BANK_ADDRESS',

@@ -11,9 +11,9 @@ import { SendPayload } from './send_payload';
 import { Session } from './session';
 import { Transaction } from './transaction';
 import { VirtualBankAccount } from './virtual_bank_account';
+import { drain } from '../../test/clock';
 
 const keystore = SecureStore as unknown as { __items: Map<string, string>; __reset(): void };
-const flush = () => new Promise((r) => setTimeout(r, 0));
 
 let session: Session;
 let notified: number;
@@ -99,7 +99,7 @@ describe('Session', () => {
     set();
     expect(session[field]).toBe(value);
     expect(globalProviders.session.get()).toBe(session);
-    await flush();
+    await drain();
     expect(notified).toBe(0);
     expect(session.version).toBe(0);
   });
@@ -107,7 +107,7 @@ describe('Session', () => {
   it('stores both choices as preferences, false included', async () => {
     Session.setUseBiometrics(false);
     Session.setHideBalance(true);
-    await flush();
+    await drain();
     expect(await LocalStorageService.getPref(StorageKeys.useBiometrics)).toBe(false);
     expect(await AsyncStorage.getItem(StorageKeys.useBiometrics)).toBe('false');
     expect(await LocalStorageService.getPref(StorageKeys.hideBalance)).toBe(true);
@@ -115,7 +115,7 @@ describe('Session', () => {
 
   it('keeps the registration payload in the protected store only', async () => {
     Session.setRegistrationPayload(registration);
-    await flush();
+    await drain();
     expect(keystore.__items.get(StorageKeys.registrationPayload)).toBe(JSON.stringify(registration.toJson()));
     expect(await AsyncStorage.getItem(StorageKeys.registrationPayload)).toBeNull();
   });
@@ -127,7 +127,7 @@ describe('Session', () => {
     try {
       Session.setRegistrationPayload(registration);
       expect(session.registrationPayload).toBe(registration);
-      await flush();
+      await drain();
       expect(lines.join('\n')).toContain('Could not store registration_payload');
       expect(lines.join('\n')).not.toContain('pa55word!');
     } finally {

@@ -2,22 +2,18 @@ import React from 'react';
 import { Text } from 'react-native';
 import { fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 import * as SecureStore from 'expo-secure-store';
-import { pickDateInField } from '../components/date_picker.test_support';
+import { pickDateInField } from '../../test/date_picker';
 import { Overlay, OverlayHost } from '../components/overlay_host';
 import { RootNavigator } from '../components/root_navigator';
-import { loadIconFonts, stackNames, step, testRoutes } from '../components/root.test_support';
-import { Env } from '../config/env';
+import { loadIconFonts, stackNames, step, testRoutes, warmUp } from '../../test/root';
 import { AppProviders, globalProviders } from '../dependency_registry';
 import { AuthDetails } from '../models/auth_details';
 import { OtpType } from '../models/enums';
 import { Profile } from '../models/profile';
 import { RegistrationPaylod } from '../models/registration_payload';
 import { Session } from '../models/session';
-import {
-  pointServicesAt,
-  startRecordingServer,
-  type RecordingServer,
-} from '../repositories/recording_server.test_support';
+import { startRecordingServer, type RecordingServer } from '../../test/recording_server';
+import { pointServicesAt } from '../../test/env';
 import { installAppServices } from '../services/app_services';
 import { Logger } from '../utils/logger';
 import { Navigate } from '../utils/navigate';
@@ -35,8 +31,6 @@ import { ChangePinPage } from './settings/change_pin/change_pin.page';
 import { SecuritySettingsPage } from './settings/security_settings/security_settings.page';
 import { UpdatePasswordPage } from './settings/update_password/update_password.page';
 import { VerificationPage } from './verification/verification.page';
-
-jest.mock('../config/env', () => ({ Env: { ...jest.requireActual('../config/env').Env } }));
 
 let server: RecordingServer;
 let uninstall: () => void;
@@ -89,8 +83,9 @@ const sent = (endpoint: string) => server.seen.filter((r) => `${r.method} ${r.pa
 
 beforeAll(async () => {
   await loadIconFonts();
+  await warmUp();
   server = await startRecordingServer();
-  pointServicesAt(Env, server.base);
+  pointServicesAt(server.base);
 });
 afterAll(() => server.close());
 beforeEach(() => {

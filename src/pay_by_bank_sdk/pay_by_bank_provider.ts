@@ -1,35 +1,23 @@
-import Decimal from 'decimal.js';
+import { InternalPayByBankProvider } from './src/instance/internal_pay_by_bank_provider';
+import type { PayByBankSetup } from './pay_by_bank_setup';
 
-export type PayByBankEnvironment = 'live' | 'sandbox';
+let kept: PayByBankSetup | null = null;
 
-export interface PayByBankEvent {
-  name: string;
-  data?: Record<string, unknown>;
-}
-
-export interface PayByBankConfig {
-  applicationId: string;
-  environment: PayByBankEnvironment;
-  onEvent: (event: PayByBankEvent) => void;
-  enabled: boolean;
-  /** Handed to the kit's payment service. */
-  maxAmount: Decimal;
-  minAmount: Decimal;
-}
-
-let current: PayByBankConfig | null = null;
-
-/** The kit's process-wide provider: set up once, read by the kit's screens and payment service. */
+/** The kit's public entry: set up once per process. */
 export const PayByBankProvider = {
-  initialize(config: PayByBankConfig): void {
-    if (current) throw new Error('PayByBank provider is already initialized.');
-    current = config;
+  init(setup: PayByBankSetup): void {
+    if (kept !== null) throw new Error('PayByBank provider is already initialized.');
+    kept = setup;
+    InternalPayByBankProvider.init(setup);
   },
-  get config(): PayByBankConfig | null {
-    return current;
+
+  get setup(): PayByBankSetup | null {
+    return kept;
   },
-  /** For tests only: forget the set-up. */
+
+  /** Tests start each case without a kit. */
   resetForTests(): void {
-    current = null;
+    kept = null;
+    InternalPayByBankProvider.resetForTests();
   },
 };

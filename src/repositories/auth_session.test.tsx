@@ -5,7 +5,6 @@ import React from 'react';
 import { Text } from 'react-native';
 import { RootNavigator } from '../components/root_navigator';
 import { AppConfig } from '../config/app_config';
-import { Env } from '../config/env';
 import { StorageKeys } from '../constants/storage_keys';
 import { AuthDetails } from '../models/auth_details';
 import type { Json } from '../models/json';
@@ -18,9 +17,9 @@ import { CloudPushService } from '../services/push/cloud_push.service';
 import { Logger } from '../utils/logger';
 import { Navigate } from '../utils/navigate';
 import { AuthRepository } from './auth.repository';
-import { pointServicesAt, RecordingServer, startRecordingServer } from './recording_server.test_support';
-
-jest.mock('../config/env', () => ({ Env: { ...jest.requireActual('../config/env').Env } }));
+import { RecordingServer, startRecordingServer } from '../../test/recording_server';
+import { pointServicesAt } from '../../test/env';
+import { drained } from '../../test/wait';
 
 const keystore = SecureStore as unknown as { __reset(): void; __items: Map<string, string> };
 let server: RecordingServer;
@@ -57,8 +56,6 @@ async function mountAt(...names: ('SplashPage' | 'IndexPage' | 'SettingsPage')[]
   expect(stack()).toEqual(names);
 }
 
-const flush = () => act(async () => new Promise<void>((r) => setTimeout(r, 10)));
-
 const profileJson = (extra: Json = {}): Json => ({ _id: 'u1', email: 'ada@kovira.test', ...extra });
 const signedInJson = (): Json => ({
   token: 'tok-live',
@@ -74,7 +71,7 @@ const stored = () => {
 
 beforeAll(async () => {
   server = await startRecordingServer();
-  pointServicesAt(Env, server.base);
+  pointServicesAt(server.base);
 });
 afterAll(() => server.close());
 beforeEach(async () => {
@@ -98,7 +95,7 @@ describe('setAuthDetails', () => {
     const details = await new AuthRepository().setAuthDetails(signedInJson());
     expect(AppConfig.session.authDetails).toBe(details);
     expect(details.token).toBe('tok-live');
-    await flush();
+    await drained();
     expect(stored()).toEqual(details.toJson());
     expect(await AsyncStorage.getItem(StorageKeys.authDetails)).toBeNull();
   });
@@ -109,7 +106,7 @@ describe('setProfile', () => {
 
   async function signIn() {
     await new AuthRepository().setAuthDetails(signedInJson());
-    await flush();
+    await drained();
   }
 
   it.each([
@@ -138,7 +135,7 @@ describe('setProfile', () => {
     expect(reloaded!.token).toBe('tok-live');
     expect(reloaded!.profile!.firstName).toBe('Adaeze');
     expect(AppConfig.session.authDetails).toBe(reloaded);
-    await flush();
+    await drained();
     const json = stored()!;
     expect(json.token).toBe('tok-live');
     expect(json.wallets).toEqual(wallets);
@@ -165,7 +162,7 @@ describe('setProfile', () => {
 
     await expect(new AuthRepository().setProfile()).resolves.toBeNull();
 
-    await flush();
+    await drained();
     expect(AppConfig.session.authDetails).toBe(before);
     expect(stored()).toEqual(storedBefore);
     expect(logs.some((l) => l.startsWith('Error getting profile'))).toBe(true);
@@ -174,7 +171,7 @@ describe('setProfile', () => {
   it('without a held sign-in gives null and stores nothing', async () => {
     server.replies[USER] = { status: 200, body: { data: { profile: profileJson() } } };
     await expect(new AuthRepository().setProfile()).resolves.toBeNull();
-    await flush();
+    await drained();
     expect(AppConfig.session.authDetails).toBeNull();
     expect(stored()).toBeNull();
     expect(logs).toContain('Error getting profile - Error: No sign-in is held to reload.');
@@ -224,12 +221,12 @@ describe('handleAuthRouting', () => {
         AuthDetails.fromJson({ profile: profileJson({ usePinCode: false }) }),
       ).then(() => (settled = true));
     });
-    await flush();
+    await drained();
     expect(settled).toBe(false);
     await act(async () => {
       void Navigate.toReplaceUntil('LoginPage');
     });
-    await flush();
+    await drained();
     expect(settled).toBe(true);
   });
 });
@@ -242,7 +239,7 @@ describe('logout', () => {
     await LocalStorageService.save(StorageKeys.pinCode, '1234');
     await LocalStorageService.save(StorageKeys.firstTime, 'false');
     Session.setPinCode('1234');
-    await flush();
+    await drained();
   }
 
   async function keysLeft(): Promise<string[]> {
@@ -259,7 +256,7 @@ describe('logout', () => {
     const before = await keysLeft();
 
     await act(async () => AuthRepository.logout());
-    await flush();
+    await drained();
 
     expect(stack()).toEqual(['LoginPage']);
     expect(drawn.filter((d) => d.name === 'LoginPage')).toEqual([
@@ -282,7 +279,7 @@ describe('logout', () => {
     await mountAt('IndexPage');
 
     await act(async () => AuthRepository.logout());
-    await flush();
+    await drained();
 
     expect(stack()).toEqual(['LoginPage']);
     expect(await AsyncStorage.getItem(StorageKeys.hideBalance)).toBeNull();
@@ -295,11 +292,11 @@ describe('logout', () => {
 describe('without a mounted shell', () => {
   it('routing and logout throw at once, and logout forgets nothing', async () => {
     await new AuthRepository().setAuthDetails(signedInJson());
-    await flush();
+    await drained();
     const details = AuthDetails.fromJson(signedInJson());
     expect(() => AuthRepository.handleAuthRouting(details)).toThrow(/not mounted/);
     expect(() => AuthRepository.logout()).toThrow(/not mounted/);
-    await flush();
+    await drained();
     expect(AppConfig.session.authDetails).not.toBeNull();
     expect(stored()).not.toBeNull();
   });

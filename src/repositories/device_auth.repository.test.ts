@@ -1,23 +1,16 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
-import { Env } from '../config/env';
 import { StorageKeys } from '../constants/storage_keys';
 import { LocalStorageService } from '../services/local_storage.service';
 import { Logger } from '../utils/logger';
 import { DeviceAuthRepository } from './device_auth.repository';
-import {
-  pointServicesAt,
-  RecordingServer,
-  startRecordingServer,
-  summary,
-} from './recording_server.test_support';
-
-jest.mock('../config/env', () => ({ Env: { ...jest.requireActual('../config/env').Env } }));
+import { RecordingServer, startRecordingServer, summary } from '../../test/recording_server';
+import { pointServicesAt } from '../../test/env';
 
 let server: RecordingServer;
 
 beforeAll(async () => {
   server = await startRecordingServer();
-  pointServicesAt(Env, server.base);
+  pointServicesAt(server.base);
 });
 afterAll(() => server.close());
 afterEach(() => Logger.setSink(null));

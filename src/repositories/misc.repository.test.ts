@@ -1,7 +1,6 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import * as SecureStore from 'expo-secure-store';
 import http from 'http';
-import { Env } from '../config/env';
 import { StorageKeys } from '../constants/storage_keys';
 import { AuthDetails } from '../models/auth_details';
 import { CurrencyStatus } from '../models/currency_status';
@@ -11,14 +10,9 @@ import { AppConfig } from '../config/app_config';
 import { LocalStorageService } from '../services/local_storage.service';
 import { Logger } from '../utils/logger';
 import { MiscRepository } from './misc.repository';
-import {
-  pointServicesAt,
-  RecordingServer,
-  startRecordingServer,
-  summary,
-} from './recording_server.test_support';
+import { RecordingServer, startRecordingServer, summary } from '../../test/recording_server';
+import { pointServicesAt } from '../../test/env';
 
-jest.mock('../config/env', () => ({ Env: { ...jest.requireActual('../config/env').Env } }));
 // The full upload round trip runs the browser path: the file is read from its uri into a blob.
 jest.mock('./upload_file', () => jest.requireActual('./upload_file.web'));
 
@@ -72,7 +66,7 @@ function multipartParts(contentType: string, raw: Buffer): Part[] {
 
 beforeAll(async () => {
   server = await startRecordingServer();
-  pointServicesAt(Env, server.base);
+  pointServicesAt(server.base);
 });
 afterAll(() => server.close());
 beforeEach(async () => {

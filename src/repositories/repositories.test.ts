@@ -1,6 +1,5 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import * as SecureStore from 'expo-secure-store';
-import { Env } from '../config/env';
 import { StorageKeys } from '../constants/storage_keys';
 import { AuthDetails } from '../models/auth_details';
 import { Profile } from '../models/profile';
@@ -13,17 +12,11 @@ import { BeneficiaryRepository } from './beneficiary.repository';
 import { CardRepository } from './card.repository';
 import { FeaturesRepository } from './features.repository';
 import { MiscRepository } from './misc.repository';
-import {
-  pointServicesAt,
-  RecordingServer,
-  startRecordingServer,
-  summary,
-} from './recording_server.test_support';
+import { RecordingServer, startRecordingServer, summary } from '../../test/recording_server';
 import { ServiceBillRepository } from './service_bill.repository';
 import { TicketRepository } from './ticket.repository';
 import { WithdrawRepository } from './withdraw.repository';
-
-jest.mock('../config/env', () => ({ Env: { ...jest.requireActual('../config/env').Env } }));
+import { pointServicesAt } from '../../test/env';
 
 const keystore = SecureStore as unknown as { __reset(): void };
 let server: RecordingServer;
@@ -31,7 +24,7 @@ let logs: string[];
 
 beforeAll(async () => {
   server = await startRecordingServer();
-  pointServicesAt(Env, server.base);
+  pointServicesAt(server.base);
 });
 afterAll(() => server.close());
 beforeEach(async () => {

@@ -2,7 +2,7 @@ import React from 'react';
 import { StyleSheet, View } from 'react-native';
 import { act, render, screen } from '@testing-library/react-native';
 import { OverlayHost } from '../components/overlay_host';
-import { loadIconFonts } from '../components/root.test_support';
+import { loadIconFonts } from '../../test/root';
 import { Utils } from '../utils/utils';
 import { AlertService, TOAST_DURATION_MS, useErrorToastPresenter } from './alert.service';
 

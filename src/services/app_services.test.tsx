@@ -1,15 +1,10 @@
 import http from 'http';
 import React from 'react';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
-import { Env } from '../config/env';
 import { OverlayHost } from '../components/overlay_host';
 import { RootNavigator } from '../components/root_navigator';
-import { loadIconFonts, stackNames, step, testRoutes } from '../components/root.test_support';
-import {
-  pointServicesAt,
-  RecordingServer,
-  startRecordingServer,
-} from '../repositories/recording_server.test_support';
+import { loadIconFonts, stackNames, step, testRoutes } from '../../test/root';
+import { RecordingServer, startRecordingServer } from '../../test/recording_server';
 import { Logger } from '../utils/logger';
 import { Utils } from '../utils/utils';
 import { AppUpdateService, noStoreUpdates, StoreUpdateClient } from './app_update/app_update.service';
@@ -17,8 +12,8 @@ import { useAppServices } from './app_services';
 import { devicePickers, FilePickers } from './file_upload/file_pickers';
 import { FileUploadService } from './file_upload/file_upload.service';
 import { SNACK_BAR_DURATION_MS } from './snack_bar.service';
+import { pointServicesAt } from '../../test/env';
 
-jest.mock('../config/env', () => ({ Env: { ...jest.requireActual('../config/env').Env } }));
 // The browser path reads the picked file from its uri, which the test server serves.
 jest.mock('../repositories/upload_file', () => jest.requireActual('../repositories/upload_file.web'));
 
@@ -61,7 +56,7 @@ async function mountRoot() {
 beforeAll(async () => {
   await loadIconFonts();
   server = await startRecordingServer();
-  pointServicesAt(Env, server.base);
+  pointServicesAt(server.base);
 });
 afterAll(() => server.close());
 beforeEach(() => {

@@ -3,7 +3,7 @@ import { Pressable, StyleSheet, Text } from 'react-native';
 import { fireEvent, screen, within } from '@testing-library/react-native';
 import { BsOptionTile, BSTile } from '../components/app_bottom_sheet';
 import { useModalRoute } from '../components/modal_route';
-import { loadIconFonts, mountTestRoot, stackNames, step } from '../components/root.test_support';
+import { loadIconFonts, mountTestRoot, stackNames, step } from '../../test/root';
 import { Navigate } from '../utils/navigate';
 import { BottomSheetService } from './bottom_sheet.service';
 

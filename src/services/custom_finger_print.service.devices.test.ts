@@ -1,20 +1,14 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
-import { Env } from '../config/env';
 import { StorageKeys } from '../constants/storage_keys';
 import { AuthDetails } from '../models/auth_details';
 import { AuthorizationStatus } from '../models/enums';
 import { Profile } from '../models/profile';
 import { Session } from '../models/session';
-import {
-  pointServicesAt,
-  RecordingServer,
-  startRecordingServer,
-  summary,
-} from '../repositories/recording_server.test_support';
+import { RecordingServer, startRecordingServer, summary } from '../../test/recording_server';
 import { Logger } from '../utils/logger';
 import { ServiceException } from '../utils/service_exception';
 import { DocumentData, DocumentNotFoundError, DocumentStore } from './cloud/document_store';
-import { record } from './cloud/document_store.test_support';
+import { record } from '../../test/document_store';
 import { MemoryDocumentStore } from './cloud/memory_document_store';
 import { LocalCrashReporter } from './crash/crash_reporter';
 import { CrashReporting } from './crash/crash_reporting';
@@ -26,8 +20,8 @@ import {
 } from './custom_finger_print.service';
 import { FingerprintService } from './device_identifier.service';
 import { LocalStorageService } from './local_storage.service';
-
-jest.mock('../config/env', () => ({ Env: { ...jest.requireActual('../config/env').Env } }));
+import { pointServicesAt } from '../../test/env';
+import { until } from '../../test/wait';
 
 const THIS = 'this-device';
 // The document is named by the e-mail exactly as the profile holds it.
@@ -41,7 +35,7 @@ let unsubscribes: (() => void)[];
 
 beforeAll(async () => {
   server = await startRecordingServer();
-  pointServicesAt(Env, server.base);
+  pointServicesAt(server.base);
 });
 afterAll(() => server.close());
 
@@ -226,11 +220,11 @@ describe('streamAuthorizationRequest: the new device view', () => {
   it('sends an unhandled error to crash reporting and goes on', async () => {
     const seen: AuthorizationStatus[] = [];
     unsubscribes.push(Service.streamAuthorizationRequest().subscribe((s) => seen.push(s)));
-    await new Promise((r) => setTimeout(r, 20));
-    expect(reporter.captured.map((c) => c.error)).toEqual([expect.any(DocumentNotFoundError)]);
+    await until(() =>
+      expect(reporter.captured.map((c) => c.error)).toEqual([expect.any(DocumentNotFoundError)]),
+    );
     await seed({ fingerPrints: [THIS] });
-    await new Promise((r) => setTimeout(r, 20));
-    expect(seen).toEqual([AuthorizationStatus.authorized]);
+    await until(() => expect(seen).toEqual([AuthorizationStatus.authorized]));
   });
 
   it('watches the signed-in user only: nobody signed in is an error event, not a throw', async () => {
@@ -256,15 +250,20 @@ describe('streamDeviceAuthorization: the primary device watch', () => {
     await watch.nextValue();
     expect(action).toHaveBeenCalledTimes(2);
 
+    // A listener that joins now shows when each later change has gone out.
+    const witness = record(store.snapshots(C, EMAIL));
+    unsubscribes.push(witness.unsubscribe);
+    await witness.nextValue();
     await Service.rejectRequestingDevice();
     await store.update(C, EMAIL, { fingerPrints: [THIS] });
-    await new Promise((r) => setTimeout(r, 20));
+    await witness.nextValue();
+    await witness.nextValue();
     expect(action).toHaveBeenCalledTimes(2);
     expect(watch.unread).toBe(0);
 
     watch.unsubscribe();
     await store.update(C, EMAIL, { requestingFingerprint: 'later' });
-    await new Promise((r) => setTimeout(r, 20));
+    expect((await witness.nextValue()).get('requestingFingerprint')).toBe('later');
     expect(action).toHaveBeenCalledTimes(2);
   });
 
@@ -274,11 +273,10 @@ describe('streamDeviceAuthorization: the primary device watch', () => {
       throw new Error('no navigator');
     });
     unsubscribes.push(Service.streamDeviceAuthorization(action).subscribe(() => undefined));
-    await new Promise((r) => setTimeout(r, 20));
+    await until(() => expect(reporter.captured).toHaveLength(1));
     await store.update(C, EMAIL, { requestingFingerprint: 'b' });
-    await new Promise((r) => setTimeout(r, 20));
+    await until(() => expect(reporter.captured).toHaveLength(2));
     expect(action).toHaveBeenCalledTimes(2);
-    expect(reporter.captured).toHaveLength(2);
   });
 });
 

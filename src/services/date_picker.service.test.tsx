@@ -1,8 +1,8 @@
 import { Platform } from 'react-native';
 import { DateTimePickerAndroid } from '@react-native-community/datetimepicker';
 import { fireEvent, screen } from '@testing-library/react-native';
-import { turnDatePicker } from '../components/date_picker.test_support';
-import { loadIconFonts, mountTestRoot, stackNames, step } from '../components/root.test_support';
+import { turnDatePicker } from '../../test/date_picker';
+import { loadIconFonts, mountTestRoot, stackNames, step } from '../../test/root';
 import { TextEditingController } from '../components/text_controller';
 import { DateFieldFormats, setDatePickerPresenter, Utils } from '../utils/utils';
 import { DatePickerService } from './date_picker.service';

@@ -1,24 +1,17 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
-import { Env } from '../config/env';
 import { StorageKeys } from '../constants/storage_keys';
-import {
-  pointServicesAt,
-  RecordingServer,
-  startRecordingServer,
-  summary,
-} from '../repositories/recording_server.test_support';
+import { RecordingServer, startRecordingServer, summary } from '../../test/recording_server';
 import { Logger } from '../utils/logger';
 import { DbConstantsService } from './db_constants.service';
 import { LocalStorageService } from './local_storage.service';
-
-jest.mock('../config/env', () => ({ Env: { ...jest.requireActual('../config/env').Env } }));
+import { pointServicesAt } from '../../test/env';
 
 let server: RecordingServer;
 let logs: string[];
 
 beforeAll(async () => {
   server = await startRecordingServer();
-  pointServicesAt(Env, server.base);
+  pointServicesAt(server.base);
 });
 afterAll(() => server.close());
 beforeEach(async () => {

@@ -1,9 +1,9 @@
 import { Platform } from 'react-native';
 import { configDefaults } from '../config/defaults';
-import { Env } from '../config/env';
 import { AnalyticsLogService } from './analytics/analytics_log.service';
 import { EngagementRecorder } from './analytics/engagement_recorder';
 import { installDebugHandle, KoviraDebugHandle } from './debug_handle';
+import { setEnv } from '../../test/env';
 
 const handle = () => (globalThis as { __kovira?: KoviraDebugHandle }).__kovira;
 
@@ -12,12 +12,12 @@ describe('debug handle', () => {
   afterEach(() => {
     Object.defineProperty(Platform, 'OS', { value: os, configurable: true });
     delete (globalThis as { __kovira?: unknown }).__kovira;
-    Env.debugHandle = configDefaults.debugHandle;
+    setEnv({ debugHandle: configDefaults.debugHandle });
   });
 
   it('on the web, lets a browser test read the page views and events the app recorded', async () => {
     Object.defineProperty(Platform, 'OS', { value: 'web', configurable: true });
-    Env.debugHandle = 'true';
+    setEnv({ debugHandle: 'true' });
     expect(installDebugHandle()).toBe(true);
     await AnalyticsLogService.initProductAnalytics();
     EngagementRecorder.clear();
@@ -43,7 +43,7 @@ describe('debug handle', () => {
     ['in a build that does not opt in', 'web', configDefaults.debugHandle],
   ])('is not installed %s', (_name, platform, flag) => {
     Object.defineProperty(Platform, 'OS', { value: platform, configurable: true });
-    Env.debugHandle = flag;
+    setEnv({ debugHandle: flag });
     expect(installDebugHandle()).toBe(false);
     expect(handle()).toBeUndefined();
   });

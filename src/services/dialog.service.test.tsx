@@ -1,6 +1,6 @@
 import { StyleSheet } from 'react-native';
 import { fireEvent, screen, within } from '@testing-library/react-native';
-import { loadIconFonts, mountTestRoot, stackNames, step } from '../components/root.test_support';
+import { loadIconFonts, mountTestRoot, stackNames, step } from '../../test/root';
 import { Navigate } from '../utils/navigate';
 import { DialogService, feeExplanation } from './dialog.service';
 

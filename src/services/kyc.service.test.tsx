@@ -4,26 +4,20 @@ import { PermissionsAndroid, Platform, Pressable, Text, View } from 'react-nativ
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import * as SecureStore from 'expo-secure-store';
 import { AppConfig } from '../config/app_config';
-import { Env } from '../config/env';
-import { loadIconFonts, mountTestRoot, stackNames, step } from '../components/root.test_support';
+import { loadIconFonts, mountTestRoot, stackNames, step } from '../../test/root';
 import { AuthDetails } from '../models/auth_details';
 import { Profile } from '../models/profile';
 import { Session } from '../models/session';
 import { StorageKeys } from '../constants/storage_keys';
 import { KycFormPage } from '../pages/kyc_form/kyc_form.page';
 import type { KycFormViewProps } from '../pages/kyc_form/kyc_form_view';
-import {
-  pointServicesAt,
-  RecordingServer,
-  startRecordingServer,
-} from '../repositories/recording_server.test_support';
+import { RecordingServer, startRecordingServer } from '../../test/recording_server';
 import { Logger } from '../utils/logger';
 import { Navigate } from '../utils/navigate';
 import { ActionsService } from './actions.service';
 import { KYCService, kycFormConfig, parseKycFormMessage } from './kyc.service';
 import { LocalStorageService } from './local_storage.service';
-
-jest.mock('../config/env', () => ({ Env: { ...jest.requireActual('../config/env').Env } }));
+import { pointServicesAt, setEnv } from '../../test/env';
 
 // The form itself is the provider's page: here a stand-in that shows its address and posts what it is told.
 function mockFormView({ url, onMessage }: KycFormViewProps) {
@@ -59,8 +53,8 @@ let logged: string[];
 beforeAll(async () => {
   await loadIconFonts();
   server = await startRecordingServer();
-  pointServicesAt(Env, server.base);
-  Object.assign(Env, {
+  pointServicesAt(server.base);
+  setEnv({
     kycFormUrl: 'http://127.0.0.1:4999/kyc',
     kycAppId: 'app-123',
     kycPublicKey: 'pk-456',

@@ -2,23 +2,17 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 import { screen, waitFor } from '@testing-library/react-native';
 import * as LocalAuthentication from 'expo-local-authentication';
 import { Platform } from 'react-native';
-import { loadIconFonts, mountTestRoot, stackNames, step } from '../components/root.test_support';
+import { loadIconFonts, mountTestRoot, stackNames, step } from '../../test/root';
 import { AppConfig } from '../config/app_config';
-import { Env } from '../config/env';
 import { StorageKeys } from '../constants/storage_keys';
-import {
-  freshDevice,
-  pinRoutes,
-  settle,
-  signIn,
-  startSandbox,
-  typePin,
-} from '../pages/auth/pin_code/pin_code.test_support';
+import { freshDevice, pinRoutes, signIn, typePin } from '../../test/pin_code';
+import { settled } from '../../test/wait';
+import { pointServicesAt } from '../../test/env';
+import { startSandbox } from '../../test/sandbox';
 import { Logger } from '../utils/logger';
 import { Navigate } from '../utils/navigate';
 import { BIOMETRIC_REASON, LocalAuthService, NoSignedInUserError } from './local_auth.service';
 
-jest.mock('../config/env', () => ({ Env: { ...jest.requireActual('../config/env').Env } }));
 jest.mock('expo-local-authentication', () => ({
   hasHardwareAsync: jest.fn(),
   isEnrolledAsync: jest.fn(),
@@ -29,7 +23,8 @@ const device = jest.mocked(LocalAuthentication);
 let services: Awaited<ReturnType<typeof startSandbox>>;
 
 beforeAll(async () => {
-  services = await startSandbox(Env);
+  services = await startSandbox();
+  pointServicesAt(services.base);
   await loadIconFonts();
 });
 afterAll(() => services.close());
@@ -113,7 +108,7 @@ describe('usePinCode: the gate before a protected action', () => {
     await step(() => {
       answer = LocalAuthService.usePinCode(options);
     });
-    await settle();
+    await settled();
     return { answer };
   }
 
@@ -126,7 +121,7 @@ describe('usePinCode: the gate before a protected action', () => {
     const { answer } = await ask();
     await expect(answer).resolves.toBe(true);
     expect(stackNames()).toEqual(['HomeTestPage']);
-    expect(services.requests()).toEqual([]);
+    expect(services.sent()).toEqual([]);
   });
 
   it('asks for the PIN on the page as a dialog; the right PIN gives true and keeps no PIN', async () => {
@@ -166,7 +161,7 @@ describe('usePinCode: the gate before a protected action', () => {
     await expect(answer).resolves.toBe(true);
     expect(device.authenticateAsync).toHaveBeenCalledTimes(1);
     expect(stackNames()).toEqual(['HomeTestPage']);
-    expect(services.requests()).toEqual([]);
+    expect(services.sent()).toEqual([]);
   });
 
   it('asked with allowLocalAuth false never prompts, even with biometrics on', async () => {

@@ -6,6 +6,7 @@ import { AuthDetails } from '../models/auth_details';
 import { Profile } from '../models/profile';
 import { Session } from '../models/session';
 import { LocalStorageService } from './local_storage.service';
+import { drain } from '../../test/clock';
 
 // The in-memory keystore of __mocks__/expo-secure-store.ts.
 const keystore = SecureStore as unknown as { __items: Map<string, string>; __reset(): void };
@@ -14,8 +15,6 @@ async function plainItems(): Promise<Record<string, string | null>> {
   const keys = await AsyncStorage.getAllKeys();
   return Object.fromEntries(await AsyncStorage.multiGet(keys));
 }
-
-const flush = () => new Promise((r) => setTimeout(r, 0));
 
 beforeEach(async () => {
   keystore.__reset();
@@ -103,7 +102,7 @@ describe('LocalStorageService.init into the session', () => {
     await restore();
     const session = globalProviders.session.get();
     expect([session.pinCode, session.useBiometrics, session.hideBalance]).toEqual([null, false, false]);
-    await flush();
+    await drain();
     expect(await plainItems()).toEqual({ use_biometrics: 'false', hide_balance: 'false' });
   });
 

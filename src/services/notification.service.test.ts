@@ -8,6 +8,7 @@ import { LocalCrashReporter } from './crash/crash_reporter';
 import { AppNotification, DeviceAuthorizationRequest } from './notification.service';
 import { CloudPushService } from './push/cloud_push.service';
 import { LocalSecondPushClient, SecondPushService } from './push/second_push.service';
+import { drain } from '../../test/clock';
 
 function signIn(isTokenAuthorized: number | null | undefined): void {
   AppConfig.session.authDetails =
@@ -15,8 +16,6 @@ function signIn(isTokenAuthorized: number | null | undefined): void {
       ? null
       : new AuthDetails({ profile: new Profile({ id: 'u1', isTokenAuthorized }) });
 }
-
-const flush = () => new Promise((r) => setTimeout(r, 0));
 
 describe('push handling', () => {
   let opened: DeviceAuthorizationRequest[];
@@ -196,7 +195,7 @@ describe('push handling', () => {
         },
       };
       client.receiveInForeground(notification);
-      await flush();
+      await drain();
 
       expect(client.displayed).toEqual([notification]);
       expect(reloads.map((v) => JSON.parse(v))).toEqual([notification]);

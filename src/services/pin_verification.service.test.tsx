@@ -1,10 +1,11 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
-import { loadIconFonts, mountTestRoot, stackNames, step } from '../components/root.test_support';
+import { loadIconFonts, mountTestRoot, stackNames, step } from '../../test/root';
 import { AppConfig } from '../config/app_config';
-import { Env } from '../config/env';
 import { OtpType } from '../models/enums';
 import { Session } from '../models/session';
-import { freshDevice, signIn, startSandbox } from '../pages/auth/pin_code/pin_code.test_support';
+import { freshDevice, signIn } from '../../test/pin_code';
+import { pointServicesAt } from '../../test/env';
+import { startSandbox } from '../../test/sandbox';
 import { PinVerificationPage } from '../pages/auth/pin_verification/pin_verification.page';
 import {
   heldPinVerificationActions,
@@ -14,14 +15,13 @@ import type { PinVerificationRouteParams } from '../pages/route_params';
 import { Logger } from '../utils/logger';
 import { PinVerificationService } from './pin_verification.service';
 
-jest.mock('../config/env', () => ({ Env: { ...jest.requireActual('../config/env').Env } }));
-
 let services: Awaited<ReturnType<typeof startSandbox>>;
 let logs: string[];
 const OTP_PATH = '/pay/api/withdraw/otp';
 
 beforeAll(async () => {
-  services = await startSandbox(Env);
+  services = await startSandbox();
+  pointServicesAt(services.base);
   await loadIconFonts();
 });
 afterAll(() => services.close());
@@ -35,7 +35,7 @@ beforeEach(async () => {
 });
 afterEach(() => Logger.setSink(null));
 
-const otpRequests = () => services.requests().filter((r) => r.path === OTP_PATH);
+const otpRequests = () => services.sent().filter((r) => r.path === OTP_PATH);
 
 /** Asks for a code and waits for the code page; `code` settles with what the caller gets. */
 async function ask(amount: number, currency: string, accountName: string, type: OtpType) {
@@ -68,7 +68,7 @@ describe('PinVerificationService.getWithdrawalCode', () => {
     await expect(code).resolves.toBe('654321');
     expect(stackNames()).toEqual(['HomeTestPage']);
     // The code goes only to the caller, never to the server or the log.
-    expect(services.requests()).toHaveLength(1);
+    expect(services.sent()).toHaveLength(1);
     expect(logs.join('\n')).not.toContain('654321');
   });
 

@@ -1,7 +1,7 @@
 import React from 'react';
 
 import { fireEvent, screen, within } from '@testing-library/react-native';
-import { loadIconFonts, mountTestRoot, stackNames, step } from '../../components/root.test_support';
+import { loadIconFonts, mountTestRoot, stackNames, step } from '../../../test/root';
 import { testNavigate } from '../../../test/test_navigate';
 import { CountryCode } from './country_code';
 import { CountryCodePicker, CountryFormField } from './country_code_picker';

@@ -8,6 +8,7 @@ import { AppConfig } from '../../config/app_config';
 import { Logger } from '../../utils/logger';
 import { Navigate } from '../../utils/navigate';
 import { AppUpdatePage, CurveClipper, storeLink } from './app_update.page';
+import { useFakeClock } from '../../../test/wait';
 
 jest.mock('expo-linking', () => ({ canOpenURL: jest.fn(), openURL: jest.fn() }));
 
@@ -110,7 +111,7 @@ describe('AppUpdatePage', () => {
     arrange();
     await openUpdatePage();
     // The toast's own timer runs on a fake clock, ended with the test.
-    jest.useFakeTimers({ doNotFake: ['nextTick', 'setImmediate', 'queueMicrotask'] });
+    useFakeClock();
     await tapUpdate();
     expect(linking.openURL).not.toHaveBeenCalled();
     expect(await screen.findByText('Sorry, something went wrong')).toBeTruthy();

@@ -2,23 +2,16 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 import React from 'react';
 import { Pressable, Text } from 'react-native';
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
-import { loadIconFonts, mountTestRoot, stackNames, step } from '../../components/root.test_support';
+import { loadIconFonts, mountTestRoot, stackNames, step } from '../../../test/root';
 import { AppConfig } from '../../config/app_config';
-import { Env } from '../../config/env';
 import { StorageKeys } from '../../constants/storage_keys';
 import { AuthDetails } from '../../models/auth_details';
 import { OtpType } from '../../models/enums';
 import { Profile } from '../../models/profile';
 import { Session } from '../../models/session';
 import type { RouteSpec } from '../route_types';
-import {
-  pointServicesAt,
-  RecordingServer,
-  startRecordingServer,
-  summary,
-} from '../../repositories/recording_server.test_support';
+import { RecordingServer, startRecordingServer, summary } from '../../../test/recording_server';
 import { DocumentData, DocumentStore } from '../../services/cloud/document_store';
-import { settle } from '../../services/cloud/document_store.test_support';
 import { MemoryDocumentStore } from '../../services/cloud/memory_document_store';
 import { LocalCrashReporter } from '../../services/crash/crash_reporter';
 import { CrashReporting } from '../../services/crash/crash_reporting';
@@ -27,7 +20,6 @@ import { DeviceAuthorizationService } from '../../services/device_authorization.
 import { LocalStorageService } from '../../services/local_storage.service';
 import { AppNotification } from '../../services/notification.service';
 import { Logger } from '../../utils/logger';
-import { OVERLAY_FADE_MS } from '../../components/loading_overlay';
 import type { PinVerificationPageProps } from '../auth/pin_verification/pin_verification.page';
 import { resolvePinVerificationArgs } from '../auth/pin_verification/pin_verification_actions';
 import { DeviceAuthorizationPage } from './device_authorization.page';
@@ -35,8 +27,8 @@ import {
   DeviceAuthorizationBlockerPage,
   REQUEST_NOT_SENT_MESSAGE,
 } from './device_authorization_blocker.page';
-
-jest.mock('../../config/env', () => ({ Env: { ...jest.requireActual('../../config/env').Env } }));
+import { pointServicesAt } from '../../../test/env';
+import { answered, settled, until } from '../../../test/wait';
 
 const EMAIL = 'ada@kovira.test';
 const PRIMARY = 'primary-device';
@@ -77,7 +69,7 @@ let store: MemoryDocumentStore;
 beforeAll(async () => {
   await loadIconFonts();
   server = await startRecordingServer();
-  pointServicesAt(Env, server.base);
+  pointServicesAt(server.base);
 });
 afterAll(() => server.close());
 
@@ -112,7 +104,6 @@ const dialogText = () =>
   within(screen.getByTestId('app-dialog'))
     .getAllByText(/.+/)
     .map((t) => t.props.children);
-const wait = (ms = 50) => act(() => settle(ms));
 
 describe('the approval page on the primary device', () => {
   beforeEach(async () => {
@@ -122,7 +113,7 @@ describe('the approval page on the primary device', () => {
 
   async function openFromWatch() {
     await step(() => void DeviceAuthorizationService.showAuthorization());
-    await wait();
+    await settled();
   }
 
   it('approves the shown device after an e-mailed code and lands on a fresh shell', async () => {
@@ -142,7 +133,7 @@ describe('the approval page on the primary device', () => {
       'No, cancel',
     ]);
     await tapText('Yes, authorize');
-    await wait();
+    await settled();
     expect(server.seen.map(summary)).toEqual([
       { method: 'POST', path: '/auth/api/user/authorize/otp', query: {}, body: {} },
     ]);
@@ -150,20 +141,20 @@ describe('the approval page on the primary device', () => {
     expect(codePageArgs[0]).toMatchObject({ email: EMAIL, otpType: OtpType.switchAccount });
 
     // The resend asks for another code.
-    await act(async () => {
-      codePageArgs[0].onResend?.();
-      await settle();
-    });
+    await step(() => codePageArgs[0].onResend?.());
+    await answered();
     expect(server.seen).toHaveLength(2);
 
     await tapId('code-verified');
-    await wait(600);
+    // The thanks follow a short pause.
+    await until(() =>
+      expect(dialogText()).toEqual([
+        'Thanks for letting us know',
+        'We will authorise your login on your new device!',
+        'Close',
+      ]),
+    );
     expect(await doc()).toEqual({ fingerPrints: [PRIMARY, NEW], requestingFingerprint: null });
-    expect(dialogText()).toEqual([
-      'Thanks for letting us know',
-      'We will authorise your login on your new device!',
-      'Close',
-    ]);
     await tapText('Close');
     expect(stackNames()).toEqual(['IndexPage']);
   });
@@ -172,7 +163,7 @@ describe('the approval page on the primary device', () => {
     await openFromWatch();
     await tapText("Yes, it's me");
     await tapText('No, cancel');
-    await wait();
+    await settled();
     expect(stackNames()).toEqual(['HomeTestPage', 'DeviceAuthorizationPage']);
     expect(server.seen).toEqual([]);
     expect(await doc()).toEqual({ fingerPrints: [PRIMARY], requestingFingerprint: NEW });
@@ -186,7 +177,7 @@ describe('the approval page on the primary device', () => {
     await openFromWatch();
     await tapText("Yes, it's me");
     await tapText('Yes, authorize');
-    await wait();
+    await settled();
     expect(screen.getByText('Something went wrong, Please try again!')).toBeTruthy();
     expect(screen.queryByText('Too many codes')).toBeNull();
     expect(stackNames()).toEqual(['HomeTestPage', 'DeviceAuthorizationPage']);
@@ -199,10 +190,10 @@ describe('the approval page on the primary device', () => {
     await openFromWatch();
     await tapText("Yes, it's me");
     await tapText('Yes, authorize');
-    await wait();
+    await settled();
     await seed(now);
     await tapId('code-verified');
-    await wait();
+    await settled();
     expect(screen.getByText('This request is no longer pending.')).toBeTruthy();
     expect(await doc()).toEqual(now);
     expect(stackNames()).toEqual(['HomeTestPage']);
@@ -215,9 +206,9 @@ describe('the approval page on the primary device', () => {
     'refusing in %s mode clears the request and leads to the password change',
     async (_m, isDeviceAuth, no) => {
       await step(() => void DeviceAuthorizationService.showAuthorization({ isDeviceAuth }));
-      await wait();
+      await settled();
       await tapText(no);
-      await wait();
+      await settled();
       expect(await doc()).toEqual({ fingerPrints: [PRIMARY], requestingFingerprint: null });
       expect(dialogText()).toEqual([
         'Thanks for letting us know',
@@ -238,7 +229,7 @@ describe('the approval page on the primary device', () => {
           currency: 'USD',
         }),
     );
-    await wait();
+    await settled();
     expect(screen.getByText("Someone's trying send \nmoney from your account")).toBeTruthy();
     expect(
       screen.getByText('You are trying to send $0.00 to Bola. Please authorise this transaction'),
@@ -247,14 +238,15 @@ describe('the approval page on the primary device', () => {
     expect(dialogText()[1]).toBe('Are you sure you want to authorise this transaction?');
 
     await tapText('Yes, authorize');
-    await wait();
+    await settled();
     await tapId('code-verified');
-    await wait(600);
-    expect(dialogText()).toEqual([
-      'Thanks for letting us know',
-      'We will authorise the transaction on the new deice',
-      'Close',
-    ]);
+    await until(() =>
+      expect(dialogText()).toEqual([
+        'Thanks for letting us know',
+        'We will authorise the transaction on the new deice',
+        'Close',
+      ]),
+    );
     // The sign-in request standing in the document was never shown here: it stays undecided.
     expect(await doc()).toEqual({ fingerPrints: [PRIMARY], requestingFingerprint: NEW });
     await tapText('Close');
@@ -272,10 +264,10 @@ describe('the approval page on the primary device', () => {
           visitorId: NEW,
         }),
     );
-    await wait();
+    await settled();
     // A later snapshot of the same request opens nothing more either.
     await step(() => void DeviceAuthorizationService.showAuthorization());
-    await wait();
+    await settled();
     expect(stackNames()).toEqual(['HomeTestPage', 'DeviceAuthorizationPage']);
     expect(screen.getByText(/Request was sent from Lagos, Pixel 8$/)).toBeTruthy();
   });
@@ -283,7 +275,7 @@ describe('the approval page on the primary device', () => {
   it('a push for a token below 2 opens nothing', async () => {
     await signInOn(PRIMARY, 1);
     await step(() => void AppNotification.handleAction({ type: 'deviceAuthorization', location: 'Lagos' }));
-    await wait();
+    await settled();
     expect(stackNames()).toEqual(['HomeTestPage']);
   });
 });
@@ -294,7 +286,7 @@ describe('the waiting page on the new device', () => {
   async function openBlocker() {
     await step(() => void DeviceAuthorizationService.showAuthorizationBlocker());
     // The busy overlay hides the page until its fade-out ends.
-    await wait(OVERLAY_FADE_MS + 100);
+    await settled();
   }
 
   it('writes its request, and the approval lands it on the shell with its sign-in recorded', async () => {
@@ -305,7 +297,8 @@ describe('the waiting page on the new device', () => {
 
     // The primary device approves.
     await act(() => store.update(C, EMAIL, { fingerPrints: [PRIMARY, NEW], requestingFingerprint: null }));
-    await wait(100);
+    await until(() => screen.getByTestId('app-dialog'));
+    await answered();
     expect(server.seen.map((r) => `${r.method} ${r.path}`)).toEqual(['POST /auth/api/devices/login']);
     expect(server.seen[0].body).toMatchObject({ userId: EMAIL, deviceId: NEW });
     expect(dialogText()).toEqual([
@@ -320,7 +313,7 @@ describe('the waiting page on the new device', () => {
     await seed({ fingerPrints: [PRIMARY] });
     await openBlocker();
     await act(() => store.update(C, EMAIL, { requestingFingerprint: null }));
-    await wait();
+    await settled();
     expect(stackNames()).toEqual(['LoginPage', 'AppDialog']);
     expect(dialogText()).toEqual(["This device is not authorized. You can't use the app.", 'Got it']);
     await tapText('Got it');
@@ -335,11 +328,11 @@ describe('the waiting page on the new device', () => {
     expect(stackNames()).toEqual(['HomeTestPage', 'DeviceAuthorizationBlockerPage']);
 
     await seed({ fingerPrints: [PRIMARY] });
-    await wait();
+    await settled();
     // The document now exists but holds no request of ours: still no refusal.
     expect(stackNames()).toEqual(['HomeTestPage', 'DeviceAuthorizationBlockerPage']);
     await tapText('Request Again');
-    await wait();
+    await settled();
     expect(await doc()).toEqual({ fingerPrints: [PRIMARY], requestingFingerprint: NEW });
     expect(screen.queryByTestId('blocker-request-failed')).toBeNull();
   });
@@ -350,7 +343,7 @@ describe('the waiting page on the new device', () => {
     await tapId('blocker-reset-password');
     expect(stackNames()).toEqual(['HomeTestPage', 'ForgotPasswordPage']);
     await act(() => store.update(C, EMAIL, { requestingFingerprint: null }));
-    await wait();
+    await settled();
     expect(stackNames()).toEqual(['HomeTestPage', 'ForgotPasswordPage']);
   });
 });

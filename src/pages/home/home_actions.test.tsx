@@ -2,14 +2,16 @@ import React from 'react';
 import { Share, Text, View } from 'react-native';
 import * as Clipboard from 'expo-clipboard';
 import { fireEvent, render, screen, waitFor, within } from '@testing-library/react-native';
-import { loadIconFonts, mountTestRoot, stackNames, step } from '../../components/root.test_support';
+import { loadIconFonts, mountTestRoot, stackNames, step } from '../../../test/root';
 import { AppConfig } from '../../config/app_config';
 import { Env } from '../../config/env';
 import type { Json } from '../../models/json';
 import { Session } from '../../models/session';
 import { VirtualBankAccount, VirtualBankAccountMetadata } from '../../models/virtual_bank_account';
 import { Logger } from '../../utils/logger';
-import { freshDevice, signIn, startSandbox } from '../auth/pin_code/pin_code.test_support';
+import { freshDevice, signIn } from '../../../test/pin_code';
+import { pointServicesAt } from '../../../test/env';
+import { startSandbox } from '../../../test/sandbox';
 import type { RouteSpec } from '../route_types';
 import {
   accountDetailRows,
@@ -19,12 +21,11 @@ import {
 import { HomeViewModel, moreActions, topUpMethods } from './home.vm';
 import { VirtualAccountActions2 } from './widgets/virtual_account_actions';
 
-jest.mock('../../config/env', () => ({ Env: { ...jest.requireActual('../../config/env').Env } }));
 jest.mock('expo-clipboard', () => ({ setStringAsync: jest.fn(() => Promise.resolve(true)) }));
 
 let services: Awaited<ReturnType<typeof startSandbox>>;
 const PAY = '/pay/api';
-const settings = () => (services.sandbox.state.seed as { settings: Record<string, Json> }).settings;
+const settings = () => (services.state.seed as { settings: Record<string, Json> }).settings;
 
 /** A stand-in page that shows its route params, so a test sees what it was opened with. */
 function stub(name: string) {
@@ -70,7 +71,8 @@ async function homeVm(profile: Json, selected: VirtualBankAccount): Promise<Home
 }
 
 beforeAll(async () => {
-  services = await startSandbox(Env);
+  services = await startSandbox();
+  pointServicesAt(services.base);
   await loadIconFonts();
 });
 afterAll(() => services.close());

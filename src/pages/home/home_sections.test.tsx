@@ -1,7 +1,7 @@
 import React from 'react';
 import { View } from 'react-native';
 import { fireEvent, screen, waitFor } from '@testing-library/react-native';
-import { loadIconFonts, mountTestRoot, stackNames, step } from '../../components/root.test_support';
+import { loadIconFonts, mountTestRoot, stackNames, step } from '../../../test/root';
 import { AppConfig } from '../../config/app_config';
 import { AuthDetails } from '../../models/auth_details';
 import type { Json } from '../../models/json';

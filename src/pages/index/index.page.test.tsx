@@ -1,7 +1,7 @@
 import React, { useEffect } from 'react';
 import { Pressable, Text } from 'react-native';
 import { act, fireEvent, screen } from '@testing-library/react-native';
-import { loadIconFonts, mountTestRoot, step } from '../../components/root.test_support';
+import { loadIconFonts, mountTestRoot, step } from '../../../test/root';
 import { BottomSheetService } from '../../services/bottom_sheet.service';
 import { DialogService } from '../../services/dialog.service';
 import { Navigate } from '../../utils/navigate';

@@ -2,23 +2,17 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 import React from 'react';
 import { Text } from 'react-native';
 import { act, screen } from '@testing-library/react-native';
-import { loadIconFonts, mountTestRoot, stackNames } from '../../components/root.test_support';
-import { Env } from '../../config/env';
+import { loadIconFonts, mountTestRoot, stackNames } from '../../../test/root';
 import { StorageKeys } from '../../constants/storage_keys';
 import { AuthDetails } from '../../models/auth_details';
 import { Profile } from '../../models/profile';
 import { Session } from '../../models/session';
-import {
-  pointServicesAt,
-  RecordingServer,
-  startRecordingServer,
-} from '../../repositories/recording_server.test_support';
+import { RecordingServer, startRecordingServer } from '../../../test/recording_server';
 import { EngagementRecorder } from '../../services/analytics/engagement_recorder';
 import { LocalProductAnalytics } from '../../services/analytics/analytics_clients';
 import { AnalyticsLogService } from '../../services/analytics/analytics_log.service';
 import { AppUpdateService, type StoreUpdateClient } from '../../services/app_update/app_update.service';
 import { DocumentStore } from '../../services/cloud/document_store';
-import { settle } from '../../services/cloud/document_store.test_support';
 import { MemoryDocumentStore } from '../../services/cloud/memory_document_store';
 import { LocalCrashReporter } from '../../services/crash/crash_reporter';
 import { CrashReporting } from '../../services/crash/crash_reporting';
@@ -29,8 +23,8 @@ import { CloudPushService } from '../../services/push/cloud_push.service';
 import { LocalSecondPushClient, SecondPushService } from '../../services/push/second_push.service';
 import { Logger } from '../../utils/logger';
 import { IndexViewModel, NEWS_TOPIC } from './index.vm';
-
-jest.mock('../../config/env', () => ({ Env: { ...jest.requireActual('../../config/env').Env } }));
+import { pointServicesAt } from '../../../test/env';
+import { answered } from '../../../test/wait';
 
 const THIS = 'this-device';
 const EMAIL = 'ada@kovira.test';
@@ -70,7 +64,7 @@ function startShell(): IndexViewModel {
 beforeAll(async () => {
   await loadIconFonts();
   server = await startRecordingServer();
-  pointServicesAt(Env, server.base);
+  pointServicesAt(server.base);
 });
 afterAll(() => server.close());
 
@@ -130,8 +124,8 @@ describe('the start sequence: who the user is', () => {
     });
     await act(async () => {
       startShell();
-      await settle();
     });
+    await answered();
     expect([...CloudPushService.topics]).toEqual(['u-1', NEWS_TOPIC]);
     expect(calls('customerMessaging')).toEqual([{ call: 'identify', name: 'u-1', properties: null }]);
     expect(calls('supportChat')).toEqual([
@@ -162,8 +156,8 @@ describe('the start sequence: who the user is', () => {
     signIn(profile);
     await act(async () => {
       startShell();
-      await settle();
     });
+    await answered();
     expect([...CloudPushService.topics]).toEqual(topics);
     expect(calls('customerMessaging')).toEqual([]);
     expect(calls('supportChat')).toEqual([]);
@@ -185,10 +179,8 @@ describe('the start sequence: the primary-device watch', () => {
   });
 
   async function requestFromNewDevice() {
-    await act(async () => {
-      await store.update(FINGERPRINTS_COLLECTION, EMAIL, { requestingFingerprint: 'new-phone' });
-      await settle();
-    });
+    await act(() => store.update(FINGERPRINTS_COLLECTION, EMAIL, { requestingFingerprint: 'new-phone' }));
+    await answered();
   }
 
   it.each([
@@ -199,8 +191,8 @@ describe('the start sequence: the primary-device watch', () => {
     let vm: IndexViewModel;
     await act(async () => {
       vm = startShell();
-      await settle(100);
     });
+    await answered();
     expect(vm!.deviceAuthorizationSubscription).not.toBeNull();
     expect(server.seen.map((r) => `${r.method} ${r.path}`)).toContain('GET /auth/api/devices');
     await requestFromNewDevice();
@@ -219,8 +211,8 @@ describe('the start sequence: the primary-device watch', () => {
     let vm: IndexViewModel;
     await act(async () => {
       vm = startShell();
-      await settle(100);
     });
+    await answered();
     expect(vm!.deviceAuthorizationSubscription).toBeNull();
     await requestFromNewDevice();
     expect(stackNames()).toEqual(['HomeTestPage']);
@@ -231,8 +223,8 @@ describe('the start sequence: the primary-device watch', () => {
     let vm: IndexViewModel;
     await act(async () => {
       vm = startShell();
-      await settle(100);
     });
+    await answered();
     expect(vm!.deviceAuthorizationSubscription).not.toBeNull();
     vm!.dispose();
     expect(vm!.deviceAuthorizationSubscription).toBeNull();
@@ -246,8 +238,8 @@ describe('the start sequence: the primary-device watch', () => {
     await act(async () => {
       vm = startShell();
       vm.dispose();
-      await settle(100);
     });
+    await answered();
     expect(vm!.deviceAuthorizationSubscription).toBeNull();
     await requestFromNewDevice();
     expect(stackNames()).toEqual(['HomeTestPage']);

@@ -6,30 +6,25 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 import React from 'react';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import * as SecureStore from 'expo-secure-store';
-import { Env } from '../../config/env';
 import { AppConfig } from '../../config/app_config';
 import { OverlayHost } from '../../components/overlay_host';
 import { RootNavigator } from '../../components/root_navigator';
-import { pickDateInField, turnDatePicker } from '../../components/date_picker.test_support';
-import { loadIconFonts, stackNames, step, testRoutes } from '../../components/root.test_support';
+import { pickDateInField, turnDatePicker } from '../../../test/date_picker';
+import { loadIconFonts, stackNames, step, testRoutes, warmUp } from '../../../test/root';
 import { AuthDetails } from '../../models/auth_details';
 import { KycExtras } from '../../models/kyc_extras';
 import { Profile } from '../../models/profile';
 import { Session } from '../../models/session';
 import { StorageKeys } from '../../constants/storage_keys';
 import { LocalStorageService } from '../../services/local_storage.service';
-import {
-  pointServicesAt,
-  RecordingServer,
-  startRecordingServer,
-} from '../../repositories/recording_server.test_support';
+import { RecordingServer, startRecordingServer } from '../../../test/recording_server';
 import { AnalyticsLogService } from '../../services/analytics/analytics_log.service';
 import { installAppServices } from '../../services/app_services';
 import { Logger } from '../../utils/logger';
 import { Navigate } from '../../utils/navigate';
 import { KycExtrasPage } from './kyc_extras.page';
-
-jest.mock('../../config/env', () => ({ Env: { ...jest.requireActual('../../config/env').Env } }));
+import { pointServicesAt } from '../../../test/env';
+import { settled } from '../../../test/wait';
 
 const UPDATE = 'PUT /pay/api/user/profile/update';
 const USER = 'GET /pay/api/user';
@@ -39,8 +34,9 @@ let uninstall: () => void;
 
 beforeAll(async () => {
   await loadIconFonts();
+  await warmUp();
   server = await startRecordingServer();
-  pointServicesAt(Env, server.base);
+  pointServicesAt(server.base);
 });
 afterAll(() => server.close());
 beforeEach(async () => {
@@ -231,8 +227,7 @@ describe('KycExtrasPage', () => {
     expect(server.seen.map((r) => `${r.method} ${r.path}`)).toEqual([UPDATE]);
     expect(stackNames()).toEqual(['HomeTestPage', 'KycExtrasPage']);
     // The busy state ends, and the form is there to try again.
-    await act(() => new Promise((r) => setTimeout(r, 600)));
-    expect(screen.queryByTestId('loading-overlay')).toBeNull();
+    await settled();
     expect(screen.getByTestId('kyc-extras-submit')).toBeTruthy();
   });
 });

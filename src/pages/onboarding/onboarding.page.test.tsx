@@ -2,11 +2,13 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import React from 'react';
 import { Text } from 'react-native';
-import { loadIconFonts, mountTestRoot, stackNames, step } from '../../components/root.test_support';
+import { loadIconFonts, mountTestRoot, stackNames, step } from '../../../test/root';
 import { StorageKeys } from '../../constants/storage_keys';
 import type { RouteSpec } from '../route_types';
 import { Navigate } from '../../utils/navigate';
 import { OnboardingPage } from './onboarding.page';
+import { DOT_ANIMATION_MS } from './widgets/dot_indicator';
+import { advance, useFakeClock } from '../../../test/wait';
 
 const stub = (name: string) =>
   function StubPage() {
@@ -27,11 +29,11 @@ async function openOnboarding() {
   await screen.findByTestId('onboarding-page');
 }
 
-/** Runs a tap or swipe and lets the dots' 150 ms animation finish. */
+/** Runs a tap or swipe and lets the dots' animation finish. */
 async function settle(run: () => void) {
-  // The update renders when the first act ends; the second lets the animation it starts run out.
+  // The update renders when the first act ends; the animation it starts runs on the fake clock.
   await act(async () => run());
-  await act(() => new Promise((r) => setTimeout(r, 250)));
+  await advance(DOT_ANIMATION_MS);
 }
 
 const press = (label: string) => settle(() => fireEvent.press(screen.getByText(label)));
@@ -55,7 +57,10 @@ const activeDot = () =>
     .indexOf('dot-active');
 
 beforeAll(() => loadIconFonts());
-beforeEach(() => AsyncStorage.clear());
+beforeEach(async () => {
+  useFakeClock();
+  await AsyncStorage.clear();
+});
 
 describe('OnboardingPage', () => {
   it('stores first_time as false on every visit', async () => {

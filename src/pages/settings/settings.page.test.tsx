@@ -3,7 +3,7 @@ import { Text } from 'react-native';
 import { fireEvent, render, screen } from '@testing-library/react-native';
 import { OverlayHost } from '../../components/overlay_host';
 import { RootNavigator } from '../../components/root_navigator';
-import { loadIconFonts, stackNames, step, testRoutes } from '../../components/root.test_support';
+import { loadIconFonts, stackNames, step, testRoutes } from '../../../test/root';
 import { AppProviders, globalProviders } from '../../dependency_registry';
 import { AppConfig } from '../../config/app_config';
 import type { RouteSpec } from '../route_types';

@@ -2,16 +2,17 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 import { screen, waitFor } from '@testing-library/react-native';
 import * as LocalAuthentication from 'expo-local-authentication';
 import { Platform } from 'react-native';
-import { loadIconFonts, mountTestRoot, stackNames, step } from '../../components/root.test_support';
+import { loadIconFonts, mountTestRoot, stackNames, step } from '../../../test/root';
 import { AppConfig } from '../../config/app_config';
-import { Env } from '../../config/env';
 import { StorageKeys } from '../../constants/storage_keys';
 import { AnalyticsLogService } from '../../services/analytics/analytics_log.service';
 import { Logger } from '../../utils/logger';
-import { freshDevice, pinRoutes, settle, signIn, startSandbox } from '../auth/pin_code/pin_code.test_support';
+import { freshDevice, pinRoutes, signIn } from '../../../test/pin_code';
+import { settled } from '../../../test/wait';
+import { pointServicesAt } from '../../../test/env';
+import { startSandbox } from '../../../test/sandbox';
 import { SettingsViewModel } from './settings.vm';
 
-jest.mock('../../config/env', () => ({ Env: { ...jest.requireActual('../../config/env').Env } }));
 jest.mock('expo-local-authentication', () => ({
   hasHardwareAsync: jest.fn(),
   isEnrolledAsync: jest.fn(),
@@ -25,7 +26,8 @@ let pageViews: jest.SpyInstance;
 let events: jest.SpyInstance;
 
 beforeAll(async () => {
-  services = await startSandbox(Env);
+  services = await startSandbox();
+  pointServicesAt(services.base);
   await loadIconFonts();
 });
 afterAll(() => services.close());
@@ -104,7 +106,7 @@ describe('onUseBiometricToggle', () => {
     expect(device.authenticateAsync).toHaveBeenCalledTimes(prompts);
     expect(notified).toBeGreaterThan(0);
     // What changed is stored; a refused switch stores nothing and shows nothing.
-    await settle();
+    await settled();
     expect(await storedPref(StorageKeys.useBiometrics)).toBe(stored);
     expect(screen.queryByTestId('app-toast')).toBeNull();
   });

@@ -9,20 +9,15 @@ import { Env } from '../../config/env';
 import { StorageKeys } from '../../constants/storage_keys';
 import type { Json } from '../../models/json';
 import { Session } from '../../models/session';
-import {
-  pointServicesAt,
-  RecordingServer,
-  Reply,
-  startRecordingServer,
-} from '../../repositories/recording_server.test_support';
+import { RecordingServer, Reply, startRecordingServer } from '../../../test/recording_server';
 import { RemoteContentService } from '../../services/remote_content/remote_content.service';
 import { Logger } from '../../utils/logger';
 import { Navigate } from '../../utils/navigate';
 import type { RouteSpec } from '../route_types';
 import { AppUpdatePage } from '../app_update/app_update.page';
 import { SPLASH_PAUSE_MS, SplashPage } from './splash.page';
-
-jest.mock('../../config/env', () => ({ Env: { ...jest.requireActual('../../config/env').Env } }));
+import { pointServicesAt, setEnv } from '../../../test/env';
+import { advance, answered, until, useFakeClock } from '../../../test/wait';
 
 let mockBuildNumber: string | null = '10';
 jest.mock('expo-application', () => ({
@@ -31,10 +26,6 @@ jest.mock('expo-application', () => ({
     return mockBuildNumber;
   },
 }));
-
-// Captured before any test fakes the clock: the local server answers in real time.
-const realSetTimeout = global.setTimeout;
-const realSleep = (ms: number) => new Promise<void>((r) => realSetTimeout(r, ms));
 
 const VERSION = '/pay/api/settings/app/version';
 const contentPath = () => `/content/spaces/${Env.contentSpaceId}/environments/master/entries`;
@@ -98,29 +89,25 @@ async function launch() {
   render(<RootNavigator routes={routes} initialRouteName="SplashPage" />);
   expect(screen.getByTestId('splash-page')).toBeTruthy();
   const paused = () => timers.mock.calls.some(([, ms]) => ms === SPLASH_PAUSE_MS);
-  for (let i = 0; i < 400 && !paused() && !screen.queryByTestId('app-update-page'); i++) {
-    await act(() => realSleep(5));
-  }
+  await until(() => paused() || screen.queryByTestId('app-update-page') !== null);
   timers.mockRestore();
 }
 
 /** Ends the pause and lets the sign-in check and its routing finish. */
 async function endPause() {
-  await act(async () => {
-    jest.advanceTimersByTime(SPLASH_PAUSE_MS);
-  });
-  for (let i = 0; i < 5; i++) await act(() => realSleep(5));
+  await advance(SPLASH_PAUSE_MS);
+  await answered();
 }
 
 beforeAll(async () => {
   server = await startRecordingServer();
-  pointServicesAt(Env, server.base);
-  Env.contentBaseUrl = `${server.base}/content`;
+  pointServicesAt(server.base);
+  setEnv({ contentBaseUrl: `${server.base}/content` });
 });
 afterAll(() => server.close());
 
 beforeEach(async () => {
-  jest.useFakeTimers({ doNotFake: ['nextTick', 'setImmediate', 'queueMicrotask'] });
+  useFakeClock();
   server.reset();
   server.replies[VERSION] = published('1.0.0+10');
   server.replies[contentPath()] = {
@@ -138,10 +125,7 @@ beforeEach(async () => {
   logs = [];
   Logger.setSink((_level, line) => logs.push(line));
 });
-afterEach(() => {
-  Logger.setSink(null);
-  jest.useRealTimers();
-});
+afterEach(() => Logger.setSink(null));
 
 describe('the version gate', () => {
   it.each([
@@ -174,10 +158,8 @@ describe('the version gate', () => {
     await launch();
     expect(stack()).toEqual(['AppUpdatePage']);
     expect(screen.getByText('Update')).toBeTruthy();
-    await act(async () => {
-      jest.advanceTimersByTime(SPLASH_PAUSE_MS * 5);
-    });
-    await act(() => realSleep(20));
+    await advance(SPLASH_PAUSE_MS * 5);
+    await answered();
     expect(stack()).toEqual(['AppUpdatePage']);
     // Even if the update page ever left the stack, the launch does not route past it.
     await act(async () => {
@@ -222,10 +204,8 @@ describe('the pause and the sign-in check', () => {
   it('keeps the logo for two seconds after the version check', async () => {
     await launch();
     expect(server.seen.map((r) => r.path)).toEqual([contentPath(), VERSION]);
-    await act(async () => {
-      jest.advanceTimersByTime(SPLASH_PAUSE_MS - 1);
-    });
-    await act(() => realSleep(10));
+    await advance(SPLASH_PAUSE_MS - 1);
+    await answered();
     expect(stack()).toEqual(['SplashPage']);
     await endPause();
     expect(stack()).toEqual(['OnboardingPage']);

@@ -1,8 +1,7 @@
 import React from 'react';
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 import * as Clipboard from 'expo-clipboard';
-import { loadIconFonts, mountTestRoot, stackNames, step } from '../../components/root.test_support';
-import { Env } from '../../config/env';
+import { loadIconFonts, mountTestRoot, stackNames, step } from '../../../test/root';
 import { StorageKeys } from '../../constants/storage_keys';
 import { AuthDetails } from '../../models/auth_details';
 import type { Json } from '../../models/json';
@@ -12,7 +11,9 @@ import { LocalStorageService } from '../../services/local_storage.service';
 import * as share from '../../services/share_picture';
 import { Logger } from '../../utils/logger';
 import { Navigate } from '../../utils/navigate';
-import { freshDevice, SANDBOX_TOKEN, startSandbox } from '../auth/pin_code/pin_code.test_support';
+import { freshDevice, SANDBOX_TOKEN } from '../../../test/pin_code';
+import { pointServicesAt } from '../../../test/env';
+import { startSandbox } from '../../../test/sandbox';
 import { NotificationDetailsView } from '../notifications/notification_details.view';
 import { NotificationsPage } from '../notifications/notifications.page';
 import { NotificationsViewModel } from '../notifications/notifications.vm';
@@ -21,22 +22,22 @@ import { TRANSACTIONS_ERROR, TransactionsViewModel } from './transactions.vm';
 import { SHARE_FAILED, TransactionDetailsView } from './widgets/transaction_details.view';
 import { BottomSheetService } from '../../services/bottom_sheet.service';
 
-jest.mock('../../config/env', () => ({ Env: { ...jest.requireActual('../../config/env').Env } }));
 jest.mock('expo-clipboard', () => ({ setStringAsync: jest.fn(() => Promise.resolve(true)) }));
 jest.mock('../../services/share_picture', () => ({ sharePicture: jest.fn() }));
 
 type Seed = { profile: Json; transactions: Json[]; notifications: Json[] };
 let services: Awaited<ReturnType<typeof startSandbox>>;
-const seed = () => services.sandbox.state.seed as unknown as Seed;
+const seed = () => services.state.seed as unknown as Seed;
 const PAY = '/pay/api';
 /** The page numbers asked of an endpoint, in order. */
 const pagesAsked = (path: string) =>
-  (services.sandbox.state.requests as { path: string; query: Json }[])
+  (services.state.requests as { path: string; query: Json }[])
     .filter((r) => r.path === `${PAY}${path}`)
     .map((r) => Number(r.query.page));
 
 beforeAll(async () => {
-  services = await startSandbox(Env);
+  services = await startSandbox();
+  pointServicesAt(services.base);
   await loadIconFonts();
 });
 afterAll(() => services.close());
@@ -167,7 +168,7 @@ describe('NotificationsViewModel', () => {
     expect(screen.queryByText('nope')).toBeNull();
     await act(() => vm.getData());
     expect(pagesAsked('/user-notifications')).toEqual([1, 2, 2]);
-    const asked = (services.sandbox.state.requests as { path: string; query: Json }[]).find(
+    const asked = (services.state.requests as { path: string; query: Json }[]).find(
       (r) => r.path === `${PAY}/user-notifications`,
     );
     expect(asked?.query).toEqual({ page: '1' });

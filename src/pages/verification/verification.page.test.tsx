@@ -3,8 +3,7 @@ import React from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import * as SecureStore from 'expo-secure-store';
-import { Env } from '../../config/env';
-import { loadIconFonts, mountTestRoot, stackNames, step } from '../../components/root.test_support';
+import { loadIconFonts, mountTestRoot, stackNames, step } from '../../../test/root';
 import { AuthDetails } from '../../models/auth_details';
 import { KycExtras } from '../../models/kyc_extras';
 import { Profile } from '../../models/profile';
@@ -13,18 +12,13 @@ import { StorageKeys } from '../../constants/storage_keys';
 import { KycExtrasPage } from '../kyc_extras/kyc_extras.page';
 import { KycFormPage } from '../kyc_form/kyc_form.page';
 import type { KycFormViewProps } from '../kyc_form/kyc_form_view';
-import {
-  pointServicesAt,
-  RecordingServer,
-  startRecordingServer,
-} from '../../repositories/recording_server.test_support';
+import { RecordingServer, startRecordingServer } from '../../../test/recording_server';
 import { AnalyticsLogService } from '../../services/analytics/analytics_log.service';
 import { LocalStorageService } from '../../services/local_storage.service';
 import { Logger } from '../../utils/logger';
 import { Navigate } from '../../utils/navigate';
 import { VerificationPage } from './verification.page';
-
-jest.mock('../../config/env', () => ({ Env: { ...jest.requireActual('../../config/env').Env } }));
+import { pointServicesAt } from '../../../test/env';
 
 function mockFormView({ url }: KycFormViewProps) {
   return (
@@ -44,7 +38,7 @@ let events: string[];
 beforeAll(async () => {
   await loadIconFonts();
   server = await startRecordingServer();
-  pointServicesAt(Env, server.base);
+  pointServicesAt(server.base);
 });
 afterAll(() => server.close());
 beforeEach(async () => {

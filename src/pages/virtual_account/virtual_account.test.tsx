@@ -1,9 +1,8 @@
 import React from 'react';
 import { Text, View } from 'react-native';
 import { fireEvent, screen, waitFor } from '@testing-library/react-native';
-import { loadIconFonts, mountTestRoot, stackNames, step } from '../../components/root.test_support';
+import { loadIconFonts, mountTestRoot, stackNames, step } from '../../../test/root';
 import { AppConfig } from '../../config/app_config';
-import { Env } from '../../config/env';
 import { CurrencyStatus } from '../../models/currency_status';
 import type { Json } from '../../models/json';
 import { Session } from '../../models/session';
@@ -11,18 +10,19 @@ import { VirtualBankAccount } from '../../models/virtual_bank_account';
 import { BottomSheetService } from '../../services/bottom_sheet.service';
 import { Logger } from '../../utils/logger';
 import { Navigate } from '../../utils/navigate';
-import { freshDevice, signIn, startSandbox } from '../auth/pin_code/pin_code.test_support';
+import { freshDevice, signIn } from '../../../test/pin_code';
+import { pointServicesAt } from '../../../test/env';
+import { startSandbox } from '../../../test/sandbox';
 import { KycFailureView } from '../kyc_failure/kyc_failure.view';
 import type { RouteSpec } from '../route_types';
 import { ApplyForUSDView } from './apply_for_usd.view';
 import { CreateVirtualAccountView } from './create_virtual_account.view';
 import { accountChoices } from './create_virtual_account.vm';
 
-jest.mock('../../config/env', () => ({ Env: { ...jest.requireActual('../../config/env').Env } }));
 
 let services: Awaited<ReturnType<typeof startSandbox>>;
 const PAY = '/pay/api';
-const settings = () => (services.sandbox.state.seed as { settings: Record<string, Json> }).settings;
+const settings = () => (services.state.seed as { settings: Record<string, Json> }).settings;
 
 function stub(name: string) {
   return function StubPage(props: Record<string, unknown>) {
@@ -51,7 +51,8 @@ const acc = (currency: string, fields: Partial<VirtualBankAccount> = {}) =>
 const top = () => AppConfig.navigatorKey.getRootState()?.routes.at(-1);
 
 beforeAll(async () => {
-  services = await startSandbox(Env);
+  services = await startSandbox();
+  pointServicesAt(services.base);
   await loadIconFonts();
 });
 afterAll(() => services.close());
@@ -160,7 +161,7 @@ describe('the dollar-account notice and the verification result', () => {
     ['the call is refused', { status: 404, body: { message: 'none' } }, []],
   ])('why verification failed: %s', async (_case, answer, lines) => {
     await signIn({ kycStatus: 'rejected' });
-    (services.sandbox.state.seed as { profile: Json }).profile.kycStatus = 'rejected';
+    (services.state.seed as { profile: Json }).profile.kycStatus = 'rejected';
     if (answer) services.respond('GET', `${PAY}/user/kyc`, answer.status, answer.body);
     await step(() => void Navigate.to('KycFailureView'));
     await waitFor(() => expect(services.paths()).toContain(`GET ${PAY}/user/kyc`));

@@ -10,6 +10,7 @@ import { LocalSupportChat, SupportChatService } from '../engagement/support_chat
 import { CloudPushService } from '../push/cloud_push.service';
 import { AnalyticsLogService } from './analytics_log.service';
 import { EngagementRecorder } from './engagement_recorder';
+import { drain } from '../../../test/clock';
 
 const of = (service: Parameters<typeof EngagementRecorder.of>[0]) =>
   EngagementRecorder.of(service).filter((c) => c.call !== 'init');
@@ -177,7 +178,7 @@ describe('analytics and engagement', () => {
       await AnalyticsLogService.initAttribution();
       await AnalyticsLogService.initProductAnalytics();
       await CustomerMessagingService.init();
-      await new Promise((r) => setTimeout(r, 0));
+      await drain();
       const init = (s: string) => EngagementRecorder.of(s as 'analytics').map((c) => [c.call, c.properties]);
       expect(init('attribution')).toEqual([
         ['init', { isDebug: false, disableAdvertisingIdentifier: false, appInviteOneLink: null }],

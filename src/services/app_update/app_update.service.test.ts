@@ -5,8 +5,7 @@ import {
   noStoreUpdates,
   StoreUpdateClient,
 } from './app_update.service';
-
-const flush = () => new Promise((r) => setTimeout(r, 0));
+import { drain } from '../../../test/clock';
 
 describe('AppUpdateService.checkForUpdate', () => {
   let snacks: { text: string; action: { label: string; onPress: () => void } }[];
@@ -35,7 +34,7 @@ describe('AppUpdateService.checkForUpdate', () => {
   it('reports no update where there is no store, and prints why', async () => {
     AppUpdateService.store = noStoreUpdates;
     await expect(AppUpdateService.checkForUpdate()).resolves.toBeUndefined();
-    await flush();
+    await drain();
     expect(snacks).toEqual([]);
     expect(lines.join('\n')).toContain('In-app update is not available on this platform');
   });
@@ -43,7 +42,7 @@ describe('AppUpdateService.checkForUpdate', () => {
   it('downloads an available update and offers "Reload", which installs it', async () => {
     const client = store(2, 'success');
     await AppUpdateService.checkForUpdate();
-    await flush();
+    await drain();
     expect(snacks.map((s) => [s.text, s.action.label])).toEqual([
       ['Kovira just downloaded an update.', 'Reload'],
     ]);
@@ -58,7 +57,7 @@ describe('AppUpdateService.checkForUpdate', () => {
   ] as const)('shows nothing for %s', async (_name, availability, result) => {
     const client = store(availability, result);
     await AppUpdateService.checkForUpdate();
-    await flush();
+    await drain();
     expect(snacks).toEqual([]);
     expect(client.startFlexibleUpdate).toHaveBeenCalledTimes(availability === 2 ? 1 : 0);
   });

@@ -1,12 +1,10 @@
 /** @jest-environment node */
-import http from 'http';
-import { AddressInfo } from 'net';
-import { createSandbox } from '../../../sandbox/app';
 import { Logger } from '../../utils/logger';
 import { LocalCrashReporter } from '../crash/crash_reporter';
 import { CrashReporting } from '../crash/crash_reporting';
 import { DocumentStore } from './document_store';
-import { NodeXhr, record, settle } from './document_store.test_support';
+import { NodeXhr, record } from '../../../test/document_store';
+import { startSandbox, type Sandbox } from '../../../test/sandbox';
 import {
   DocumentData,
   DocumentNotFoundError,
@@ -23,32 +21,18 @@ import { RemoteDocumentStore } from './remote_document_store';
 const C = 'live-fingerPrints';
 const ID = 'ada@kovira.test';
 
-let sandbox: ReturnType<typeof createSandbox>;
+let sandbox: Sandbox;
 let origin: string;
 beforeAll(async () => {
-  sandbox = createSandbox();
-  await new Promise<void>((resolve) => sandbox.server.listen(0, '127.0.0.1', resolve));
-  origin = `http://127.0.0.1:${(sandbox.server.address() as AddressInfo).port}`;
+  sandbox = await startSandbox();
+  origin = sandbox.base;
 });
-afterAll(async () => {
-  sandbox.server.closeAllConnections();
-  await new Promise((resolve) => sandbox.server.close(resolve));
-});
-
-const reset = () =>
-  new Promise<void>((resolve, reject) => {
-    const req = http.request(`${origin}/__sandbox/reset`, { method: 'POST' }, (res) => {
-      res.resume();
-      res.on('end', resolve);
-    });
-    req.on('error', reject);
-    req.end();
-  });
+afterAll(() => sandbox.close());
 
 let reporter: LocalCrashReporter;
 let unsubscribes: (() => void)[];
-beforeEach(async () => {
-  await reset();
+beforeEach(() => {
+  sandbox.reset();
   reporter = new LocalCrashReporter();
   Logger.setSink(() => undefined);
   CrashReporting.use(reporter);
@@ -156,8 +140,12 @@ describe.each(stores)('document store %s', (_name, make) => {
     expect((await watcher.nextValue()).data).toEqual({ fingerPrints: ['a'], requestingFingerprint: 'b' });
 
     watcher.unsubscribe();
+    // A second listener shows when the change has gone out.
+    const witness = record(store.snapshots(C, ID));
+    unsubscribes.push(witness.unsubscribe);
+    await witness.nextValue();
     await store.update(C, ID, { requestingFingerprint: null });
-    await settle(100);
+    expect((await witness.nextValue()).get('requestingFingerprint')).toBeNull();
     expect(watcher.unread).toBe(0);
   });
 

@@ -1,11 +1,11 @@
 /** @jest-environment node */
 import http from 'http';
-import { AddressInfo } from 'net';
-import { createSandbox } from '../../../sandbox/app';
 import { Logger } from '../../utils/logger';
 import { LocalCrashReporter } from '../crash/crash_reporter';
 import { CrashReporting } from '../crash/crash_reporting';
-import { NodeXhr, record, settle } from './document_store.test_support';
+import { NodeXhr, record } from '../../../test/document_store';
+import { startSandbox, type Sandbox } from '../../../test/sandbox';
+import { until } from '../../../test/wait';
 import {
   DocumentNotFoundError,
   DocumentSnapshot,
@@ -18,18 +18,14 @@ import { RemoteDocumentStore } from './remote_document_store';
 const C = 'live-fingerPrints';
 const ID = 'ada+devices/1@kovira.test';
 
-let sandbox: ReturnType<typeof createSandbox>;
+let sandbox: Sandbox;
 let origin: string;
 
 beforeAll(async () => {
-  sandbox = createSandbox();
-  await new Promise<void>((resolve) => sandbox.server.listen(0, '127.0.0.1', resolve));
-  origin = `http://127.0.0.1:${(sandbox.server.address() as AddressInfo).port}`;
+  sandbox = await startSandbox();
+  origin = sandbox.base;
 });
-afterAll(async () => {
-  sandbox.server.closeAllConnections();
-  await new Promise((resolve) => sandbox.server.close(resolve));
-});
+afterAll(() => sandbox.close());
 
 let stores: RemoteDocumentStore[];
 let unsubscribes: (() => void)[];
@@ -80,6 +76,9 @@ function control(method: string, path: string, body?: unknown): Promise<unknown>
     req.end(body === undefined ? undefined : JSON.stringify(body));
   });
 }
+
+/** The sandbox's open watches of a document, by its key. */
+const watches = () => (sandbox.state.docs as unknown as { watchers: Map<string, Set<unknown>> }).watchers;
 
 const docPath = (id = ID) => `/__sandbox/docs/${C}/${encodeURIComponent(id)}`;
 const seeded = (id = ID) => control('GET', docPath(id));
@@ -171,17 +170,22 @@ describe('RemoteDocumentStore against the sandbox', () => {
     const watcher = watch(client());
     expect((await watcher.nextValue()).data).toEqual({ fingerPrints: ['a'] });
 
+    const opened = NodeXhr.opened;
     sandbox.server.closeAllConnections();
-    await settle(150);
+    // Watched again over a new connection, which starts with the snapshot the reader already had.
+    await until(() => NodeXhr.opened > opened && watches().size === 1);
     expect(watcher.unread).toBe(0);
     await writer.update(C, ID, { fingerPrints: FieldValue.arrayUnion('b') });
+    // The repeat would have come first.
     expect((await watcher.nextValue()).data).toEqual({ fingerPrints: ['a', 'b'] });
 
     watcher.unsubscribe();
-    await settle(100);
-    expect((sandbox.state.docs as unknown as { watchers: Map<string, unknown> }).watchers.size).toBe(0);
+    await until(() => expect(watches().size).toBe(0));
+    // A second listener shows when the next change has gone out.
+    const witness = watch(client());
+    await witness.nextValue();
     await writer.update(C, ID, { fingerPrints: FieldValue.arrayUnion('c') });
-    await settle(100);
+    expect((await witness.nextValue()).data).toEqual({ fingerPrints: ['a', 'b', 'c'] });
     expect(watcher.unread).toBe(0);
   });
 
@@ -209,7 +213,9 @@ describe('RemoteDocumentStore against the sandbox', () => {
     let data = (await watcher.nextValue()).data;
     while ((data?.fingerPrints as string[]).length < 19) data = (await watcher.nextValue()).data;
     expect(NodeXhr.opened).toBeGreaterThan(opened);
-    await settle(100);
+    // Nothing is repeated after the renewal: the next event is the next change.
+    await writer.update(C, ID, { requestingFingerprint: 'last' });
+    expect((await watcher.nextValue()).get('requestingFingerprint')).toBe('last');
     expect(watcher.unread).toBe(0);
   });
 });

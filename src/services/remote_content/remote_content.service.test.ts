@@ -4,6 +4,7 @@ import { Env } from '../../config/env';
 import { Logger } from '../../utils/logger';
 import { AppContent, FundVisaCard } from './app_content';
 import { RemoteContentService } from './remote_content.service';
+import { setEnv } from '../../../test/env';
 
 // The sandbox's content endpoint is the real server these tests talk to.
 // eslint-disable-next-line @typescript-eslint/no-require-imports
@@ -37,11 +38,11 @@ describe('RemoteContentService', () => {
     sandbox = createSandbox();
     await new Promise<void>((r) => sandbox.server.listen(0, '127.0.0.1', r));
     const { port } = sandbox.server.address() as AddressInfo;
-    Env.contentBaseUrl = `http://127.0.0.1:${port}/content`;
+    setEnv({ contentBaseUrl: `http://127.0.0.1:${port}/content` });
     Logger.setSink(() => {});
   });
   afterAll(async () => {
-    Env.contentBaseUrl = origin;
+    setEnv({ contentBaseUrl: origin });
     Logger.setSink(null);
     await new Promise((r) => sandbox.server.close(r));
   });
@@ -113,13 +114,13 @@ describe('RemoteContentService', () => {
   });
 
   it('first launch without a connection: every text empty and nothing stored', async () => {
-    Env.contentBaseUrl = 'http://127.0.0.1:1/content';
+    setEnv({ contentBaseUrl: 'http://127.0.0.1:1/content' });
     RemoteContentService.resetForTests();
     try {
       await RemoteContentService.init();
     } finally {
       const { port } = sandbox.server.address() as AddressInfo;
-      Env.contentBaseUrl = `http://127.0.0.1:${port}/content`;
+      setEnv({ contentBaseUrl: `http://127.0.0.1:${port}/content` });
     }
     expect(RemoteContentService._appContent.toJson()).toEqual(AppContent.defaulted().toJson());
     expect(await stored()).toBeNull();

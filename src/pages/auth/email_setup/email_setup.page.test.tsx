@@ -1,22 +1,19 @@
 import React from 'react';
 import { Text } from 'react-native';
-import { act, fireEvent, screen, within } from '@testing-library/react-native';
-import { loadIconFonts, mountTestRoot, stackNames, step } from '../../../components/root.test_support';
-import { OVERLAY_FADE_MS } from '../../../components/loading_overlay';
+import { fireEvent, screen, within } from '@testing-library/react-native';
+import { loadIconFonts, mountTestRoot, stackNames, step } from '../../../../test/root';
 import { Overlay } from '../../../components/overlay_host';
 import { AppConfig } from '../../../config/app_config';
-import { Env } from '../../../config/env';
 import { OtpType } from '../../../models/enums';
 import { RegistrationPaylod } from '../../../models/registration_payload';
 import { Session } from '../../../models/session';
-import { pointServicesAt } from '../../../repositories/recording_server.test_support';
 import { Logger } from '../../../utils/logger';
 import { Navigate } from '../../../utils/navigate';
 import type { PinVerificationPageProps } from '../pin_verification/pin_verification.page';
-import { startSandbox, type Sandbox } from '../sandbox.test_support';
+import { startSandbox, type Sandbox } from '../../../../test/sandbox';
 import { EmailSetupPage } from './email_setup.page';
-
-jest.mock('../../../config/env', () => ({ Env: { ...jest.requireActual('../../../config/env').Env } }));
+import { pointServicesAt } from '../../../../test/env';
+import { settled } from '../../../../test/wait';
 
 let sandbox: Sandbox;
 let logs: string[];
@@ -42,14 +39,12 @@ async function openEmailSetup() {
   await screen.findByTestId('email-setup-page');
 }
 
-const settle = () => act(() => new Promise<void>((r) => setTimeout(r, OVERLAY_FADE_MS + 100)));
-
 async function signUp(email: string, password: string, referral = '') {
   fireEvent.changeText(screen.getByTestId('email-setup-email'), email);
   fireEvent.changeText(screen.getByTestId('email-setup-password'), password);
   fireEvent.changeText(screen.getByTestId('email-setup-referral'), referral);
   await step(() => fireEvent.press(screen.getByTestId('email-setup-submit')));
-  await settle();
+  await settled();
 }
 
 const registerBodies = async () =>
@@ -63,7 +58,7 @@ const names = () =>
 beforeAll(async () => {
   await loadIconFonts();
   sandbox = await startSandbox();
-  pointServicesAt(Env, sandbox.base);
+  pointServicesAt(sandbox.base);
 });
 afterAll(() => sandbox.close());
 beforeEach(async () => {

@@ -1,23 +1,20 @@
 import React from 'react';
 import { Text } from 'react-native';
-import { act, fireEvent, screen, within } from '@testing-library/react-native';
-import { loadIconFonts, mountTestRoot, stackNames, step } from '../../../components/root.test_support';
-import { OVERLAY_FADE_MS } from '../../../components/loading_overlay';
+import { fireEvent, screen, within } from '@testing-library/react-native';
+import { loadIconFonts, mountTestRoot, stackNames, step } from '../../../../test/root';
 import { Overlay } from '../../../components/overlay_host';
-import { Env } from '../../../config/env';
 import { AuthRepository } from '../../../repositories/auth.repository';
-import { pointServicesAt } from '../../../repositories/recording_server.test_support';
 import { AnalyticsLogService } from '../../../services/analytics/analytics_log.service';
 import { DocumentStore } from '../../../services/cloud/document_store';
 import { RemoteDocumentStore } from '../../../services/cloud/remote_document_store';
 import { FINGERPRINTS_COLLECTION } from '../../../services/custom_finger_print.service';
 import { Logger } from '../../../utils/logger';
 import { Navigate } from '../../../utils/navigate';
-import { startSandbox, type Sandbox } from '../sandbox.test_support';
+import { startSandbox, type Sandbox } from '../../../../test/sandbox';
 import { ForgotPasswordPage } from './forgot_password.page';
 import { CLOSE_AFTER_RESET_MS } from './forgot_password.vm';
-
-jest.mock('../../../config/env', () => ({ Env: { ...jest.requireActual('../../../config/env').Env } }));
+import { pointServicesAt } from '../../../../test/env';
+import { advance, answered, settled, until, useFakeClock } from '../../../../test/wait';
 
 let sandbox: Sandbox;
 let store: RemoteDocumentStore;
@@ -37,14 +34,11 @@ async function openReset() {
   await screen.findByTestId('forgot-password-page');
 }
 
-const wait = (ms: number) => act(() => new Promise<void>((r) => setTimeout(r, ms)));
-/** Lets the request reach the sandbox and its answer come back. */
-const settle = () => wait(OVERLAY_FADE_MS + 100);
-
 const type = (id: string, text: string) => fireEvent.changeText(screen.getByTestId(id), text);
+const tapSubmit = () => step(() => fireEvent.press(screen.getByTestId('forgot-password-submit')));
 async function press() {
-  await step(() => fireEvent.press(screen.getByTestId('forgot-password-submit')));
-  await settle();
+  await tapSubmit();
+  await settled();
 }
 const message = (id: string) => screen.queryByTestId(`${id}-error`)?.props.children ?? null;
 const toast = () => within(screen.getByTestId('app-toast'));
@@ -67,7 +61,7 @@ function fillReset(code: string, password: string, repeat: string) {
 beforeAll(async () => {
   await loadIconFonts();
   sandbox = await startSandbox();
-  pointServicesAt(Env, sandbox.base);
+  pointServicesAt(sandbox.base);
   store = new RemoteDocumentStore({ baseUrl: `${sandbox.base}/docs` });
 });
 afterAll(() => sandbox.close());
@@ -179,16 +173,18 @@ describe('the code step', () => {
     await store.set(FINGERPRINTS_COLLECTION, 'ada@kovira.test', { fingerPrints: ['other'] });
     await reachStepTwo(` ${email}  `);
     fillReset('123456', 'pw!', 'pw!');
-    await step(() => fireEvent.press(screen.getByTestId('forgot-password-submit')));
-    await settle();
+    useFakeClock();
+    await tapSubmit();
+    await until(() => toast().getByText('Your password has been reset successfully!'));
 
-    // Still up just before the second has run out, gone just after.
+    // Still up just before the second has run out, gone when it has.
     expect(stackNames()).toEqual(['HomeTestPage', 'LoginPage', 'ForgotPasswordPage']);
-    expect(toast().getByText('Your password has been reset successfully!')).toBeTruthy();
-    await wait(CLOSE_AFTER_RESET_MS - OVERLAY_FADE_MS - 300);
+    await advance(CLOSE_AFTER_RESET_MS - 1);
     expect(stackNames()).toEqual(['HomeTestPage', 'LoginPage', 'ForgotPasswordPage']);
-    await wait(400);
+    await advance(1);
     expect(stackNames()).toEqual(['HomeTestPage', 'LoginPage']);
+    // The devices are cleared in the background.
+    await answered();
 
     expect(await bodies('reset-password')).toEqual([{ email, code: '123456', password: 'pw!' }]);
     expect(await bodies('forgot-password')).toEqual([{ email }]);
@@ -211,29 +207,33 @@ describe('the code step', () => {
     fillReset('123456', 'Password2!', 'Password2!');
     await press();
     expect(toast().getByText('Your password has been reset successfully!')).toBeTruthy();
-    await wait(CLOSE_AFTER_RESET_MS);
-    expect(stackNames()).toEqual(['HomeTestPage', 'LoginPage']);
+    await until(() => expect(stackNames()).toEqual(['HomeTestPage', 'LoginPage']));
+    await answered();
     expect(screen.queryByText('Something went wrong, Please try again!')).toBeNull();
   });
 
   it('leaving within the second leaves the page underneath alone', async () => {
     await reachStepTwo();
     fillReset('123456', 'Password2!', 'Password2!');
-    await press();
+    useFakeClock();
+    await tapSubmit();
+    await until(() => toast().getByText('Your password has been reset successfully!'));
     await step(() => Navigate.back(null));
     expect(stackNames()).toEqual(['HomeTestPage', 'LoginPage']);
-    await wait(CLOSE_AFTER_RESET_MS);
+    await advance(CLOSE_AFTER_RESET_MS);
     expect(stackNames()).toEqual(['HomeTestPage', 'LoginPage']);
   });
 
   it('a wrong code shows the refusal and keeps step two filled', async () => {
     await reachStepTwo();
     fillReset('654321', 'Password2!', 'Password2!');
-    await press();
-    expect(toast().getByText('Invalid or expired code')).toBeTruthy();
+    useFakeClock();
+    await tapSubmit();
+    await until(() => toast().getByText('Invalid or expired code'));
+    // A second on, the busy overlay long gone, and the page still up.
+    await advance(CLOSE_AFTER_RESET_MS);
     expect(screen.getByTestId('forgot-password-code').props.value).toBe('654321');
     expect(screen.getByTestId('forgot-password-new').props.value).toBe('Password2!');
-    await wait(CLOSE_AFTER_RESET_MS);
     expect(stackNames()).toEqual(['HomeTestPage', 'LoginPage', 'ForgotPasswordPage']);
     expect(logs.join('\n')).not.toMatch(/Password2!|654321/);
   });

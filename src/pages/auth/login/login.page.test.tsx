@@ -1,23 +1,21 @@
 import React from 'react';
 import { Text } from 'react-native';
 import * as Linking from 'expo-linking';
-import { act, fireEvent, screen, within } from '@testing-library/react-native';
-import { loadIconFonts, mountTestRoot, stackNames, step } from '../../../components/root.test_support';
-import { OVERLAY_FADE_MS } from '../../../components/loading_overlay';
+import { fireEvent, screen, within } from '@testing-library/react-native';
+import { loadIconFonts, mountTestRoot, stackNames, step } from '../../../../test/root';
 import { Overlay } from '../../../components/overlay_host';
 import { Env } from '../../../config/env';
 import { OtpType } from '../../../models/enums';
-import { pointServicesAt } from '../../../repositories/recording_server.test_support';
 import { Logger } from '../../../utils/logger';
 import { Navigate } from '../../../utils/navigate';
 import { ForgotPasswordPage } from '../forgot_password/forgot_password.page';
 import type { PinVerificationPageProps } from '../pin_verification/pin_verification.page';
 import type { PinVerificationArgs } from '../../route_params';
 import { resolvePinVerificationArgs } from '../pin_verification/pin_verification_actions';
-import { startSandbox, type Sandbox } from '../sandbox.test_support';
+import { startSandbox, type Sandbox } from '../../../../test/sandbox';
 import { LoginPage } from './login.page';
-
-jest.mock('../../../config/env', () => ({ Env: { ...jest.requireActual('../../../config/env').Env } }));
+import { pointServicesAt } from '../../../../test/env';
+import { settled } from '../../../../test/wait';
 
 let sandbox: Sandbox;
 let logs: string[];
@@ -44,14 +42,11 @@ async function openLogin() {
   await screen.findByTestId('login-page');
 }
 
-/** Lets the request reach the sandbox and its answer come back. */
-const settle = () => act(() => new Promise<void>((r) => setTimeout(r, OVERLAY_FADE_MS + 100)));
-
 async function logIn(email: string, password: string) {
   fireEvent.changeText(screen.getByTestId('login-email'), email);
   fireEvent.changeText(screen.getByTestId('login-password'), password);
   await step(() => fireEvent.press(screen.getByTestId('login-submit')));
-  await settle();
+  await settled();
 }
 
 const loginBodies = async () =>
@@ -61,7 +56,7 @@ const toastText = () => screen.queryByTestId('app-toast') && within(screen.getBy
 beforeAll(async () => {
   await loadIconFonts();
   sandbox = await startSandbox();
-  pointServicesAt(Env, sandbox.base);
+  pointServicesAt(sandbox.base);
 });
 afterAll(() => sandbox.close());
 beforeEach(async () => {
@@ -113,14 +108,14 @@ describe('submit', () => {
     await openLogin();
     await logIn('Ada@kovira.test', 'Password1!');
     await step(() => codePages[0].onResend!());
-    await settle();
+    await settled();
     expect(await loginBodies()).toHaveLength(2);
     expect(stackNames()).toEqual(['HomeTestPage', 'LoginPage', 'PinVerificationPage']);
     expect(screen.queryByTestId('app-toast')).toBeNull();
 
     await sandbox.respond('POST', '/auth/api/login', 400, { message: 'Bad request', error: 'Slow down' });
     await step(() => codePages[0].onResend!());
-    await settle();
+    await settled();
     expect(toastText()?.getByText('Slow down')).toBeTruthy();
     expect(stackNames()).toEqual(['HomeTestPage', 'LoginPage', 'PinVerificationPage']);
   });

@@ -1,8 +1,7 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import * as LocalAuthentication from 'expo-local-authentication';
-import { loadIconFonts, mountTestRoot, stackNames, step } from '../../../components/root.test_support';
+import { loadIconFonts, mountTestRoot, stackNames, step } from '../../../../test/root';
 import { AppConfig } from '../../../config/app_config';
-import { Env } from '../../../config/env';
 import { DocumentStore } from '../../../services/cloud/document_store';
 import { MemoryDocumentStore } from '../../../services/cloud/memory_document_store';
 import {
@@ -22,14 +21,14 @@ import {
   freshDevice,
   pinRoutes,
   pinTitle,
-  settle,
   signIn,
-  startSandbox,
   THIS_DEVICE,
   typePin,
-} from './pin_code.test_support';
+} from '../../../../test/pin_code';
+import { settled } from '../../../../test/wait';
+import { pointServicesAt } from '../../../../test/env';
+import { startSandbox } from '../../../../test/sandbox';
 
-jest.mock('../../../config/env', () => ({ Env: { ...jest.requireActual('../../../config/env').Env } }));
 jest.mock('expo-local-authentication', () => ({
   hasHardwareAsync: jest.fn(),
   isEnrolledAsync: jest.fn(),
@@ -51,7 +50,8 @@ const LAUNCH: PinCodePageProps = {
 const CREATE: PinCodePageProps = { ...LAUNCH, isNewPin: true };
 
 beforeAll(async () => {
-  services = await startSandbox(Env);
+  services = await startSandbox();
+  pointServicesAt(services.base);
   await loadIconFonts();
 });
 afterAll(() => services.close());
@@ -74,14 +74,14 @@ afterEach(() => {
 });
 
 type SeededUser = { user: { pin: string | null }; profile: Record<string, unknown> };
-const seed = () => services.sandbox.state.seed as unknown as SeededUser;
+const seed = () => services.state.seed as unknown as SeededUser;
 const deviceDoc = async () => (await store.get(FINGERPRINTS_COLLECTION, EMAIL)).data;
 
 /** Opens the PIN page as the launch does: alone on a new stack. */
 async function launch(params: PinCodePageProps) {
   await step(() => void Navigate.toReplaceUntil('PinCodePage', params));
   await screen.findByTestId('pin-code-page');
-  await settle();
+  await settled();
 }
 
 /** Opens the PIN page over the current page; `closed` settles with the value it is closed with. */
@@ -90,7 +90,7 @@ async function push(params: PinCodePageProps, fullscreenDialog = false) {
   await step(() => {
     closed = Navigate.to('PinCodePage', params, { fullscreenDialog });
   });
-  await settle();
+  await settled();
   return { closed };
 }
 
@@ -118,7 +118,7 @@ describe('create mode (first PIN at launch)', () => {
     await typePin('1235');
     expect(await screen.findByText('Sorry, pin codes do not match')).toBeTruthy();
     expect(filledDots()).toBe(4);
-    expect(services.requests()).toEqual([]);
+    expect(services.sent()).toEqual([]);
 
     await typePin('x');
     expect(filledDots()).toBe(3);
@@ -126,7 +126,7 @@ describe('create mode (first PIN at launch)', () => {
     await screen.findByTestId('IndexPage');
     expect(stackNames()).toEqual(['IndexPage']);
 
-    const [create, ...rest] = services.requests();
+    const [create, ...rest] = services.sent();
     expect(create).toEqual({ method: 'PUT', path: `${AUTH}/create-pin`, body: { pin: '1234' } });
     expect(rest.map((r) => `${r.method} ${r.path}`)).toEqual(
       expect.arrayContaining(['GET /pay/api/user', `POST ${AUTH}/devices/login`]),
@@ -207,7 +207,7 @@ describe('verify mode (sign-in at launch)', () => {
     await typePin('1234');
     await screen.findByTestId('IndexPage');
     expect(stackNames()).toEqual(['IndexPage']);
-    expect(services.requests().slice(0, 3)).toEqual([
+    expect(services.sent().slice(0, 3)).toEqual([
       { method: 'POST', path: `${AUTH}/verify-user-pin`, body: { pin: '1111' } },
       { method: 'POST', path: `${AUTH}/verify-user-pin`, body: { pin: '1234' } },
       { method: 'GET', path: '/pay/api/user', body: null },
@@ -223,7 +223,7 @@ describe('verify mode (sign-in at launch)', () => {
     await typePin('9');
     await busyGone();
     expect(filledDots()).toBe(4);
-    expect(services.requests().map((r) => r.body)).toEqual([{ pin: '1111' }, { pin: '1111' }]);
+    expect(services.sent().map((r) => r.body)).toEqual([{ pin: '1111' }, { pin: '1111' }]);
   });
 
   it('the delete key on an empty entry does nothing', async () => {
@@ -272,7 +272,7 @@ describe('verify mode (sign-in at launch)', () => {
     // The sign-in's own record goes out after the check: wait for it, then count every record.
     await waitFor(() => expect(recorded).toHaveBeenCalled());
     await act(() => Promise.all(recorded.mock.results.map((r) => r.value)));
-    expect(services.requests().filter((r) => r.path === `${AUTH}/devices/login`)).toEqual([
+    expect(services.sent().filter((r) => r.path === `${AUTH}/devices/login`)).toEqual([
       {
         method: 'POST',
         path: `${AUTH}/devices/login`,
@@ -350,7 +350,7 @@ describe('biometrics in place of the PIN', () => {
     biometrics.authenticateAsync.mockResolvedValue({ success: false, error: 'user_cancel' });
     await launch(LAUNCH);
     expect(stackNames()).toEqual(['PinCodePage']);
-    expect(services.requests()).toEqual([]);
+    expect(services.sent()).toEqual([]);
     await typePin('1234');
     await screen.findByTestId('IndexPage');
   });
@@ -359,7 +359,7 @@ describe('biometrics in place of the PIN', () => {
     biometrics.authenticateAsync.mockRejectedValue(new Error('sensor busy'));
     await launch(LAUNCH);
     expect(stackNames()).toEqual(['PinCodePage']);
-    expect(services.requests()).toEqual([]);
+    expect(services.sent()).toEqual([]);
   });
 
   it.each([
@@ -381,14 +381,14 @@ describe('reset with an e-mailed code', () => {
     await step(() => fireEvent.press(screen.getByTestId('pin-forgot')));
     await screen.findByTestId('PinVerificationPage');
     expect(screen.getByTestId('PinVerificationPage-email').props.children).toBe(EMAIL);
-    expect(services.requests()).toEqual([{ method: 'POST', path: `${AUTH}/update-pin-otp`, body: {} }]);
+    expect(services.sent()).toEqual([{ method: 'POST', path: `${AUTH}/update-pin-otp`, body: {} }]);
     const params = AppConfig.navigatorKey.getCurrentRoute()?.params as PinVerificationRouteParams;
     expect(params.otpType).toBe('forgotPin');
     // Route params stay plain data: the resend action is held beside the navigator.
     expect(Object.values(params).some((v) => typeof v === 'function')).toBe(false);
 
     await step(() => resolvePinVerificationArgs(params).onResend!());
-    await waitFor(() => expect(services.requests()).toHaveLength(2));
+    await waitFor(() => expect(services.sent()).toHaveLength(2));
     expect(stackNames()).toEqual(['PinCodePage', 'PinVerificationPage']);
   });
 
@@ -412,10 +412,10 @@ describe('reset with an e-mailed code', () => {
     await toResetPage('123456');
     await typePin('43214321');
     await waitFor(() => expect(stackNames()).toEqual(['PinCodePage']));
-    expect(services.requests()).toEqual([
+    expect(services.sent()).toEqual([
       { method: 'PUT', path: `${AUTH}/update-pin`, body: { pin: '4321', code: '123456' } },
     ]);
-    await settle();
+    await settled();
     expect(pinTitle()).toBe('Enter your PIN code');
     await typePin('4321');
     await screen.findByTestId('IndexPage');
@@ -430,7 +430,7 @@ describe('reset with an e-mailed code', () => {
     expect(pinTitle()).toBe('Re-enter your PIN code');
     // The next four digits are compared with the kept first entry and sent at once.
     await typePin('4321');
-    await waitFor(() => expect(services.requests()).toHaveLength(2));
+    await waitFor(() => expect(services.sent()).toHaveLength(2));
     expect(stackNames()).toHaveLength(3);
   });
 });
@@ -454,13 +454,13 @@ describe('change (second step of a PIN change)', () => {
     expect(stackNames()).toEqual(['HomeTestPage', 'ChangePinPage', 'PinCodePage', 'AppDialog']);
     // Placed at the bottom and not closed by a tap outside.
     fireEvent.press(screen.getByTestId('dialog-barrier'));
-    await settle();
+    await settled();
     expect(stackNames()).toContain('AppDialog');
 
     await step(() => fireEvent.press(screen.getByText('Got it')));
     await waitFor(() => expect(stackNames()).toEqual(['HomeTestPage']));
     await expect(closed).resolves.toBe(true);
-    expect(services.requests()).toEqual([
+    expect(services.sent()).toEqual([
       { method: 'PUT', path: `${AUTH}/change-pin`, body: { pin: '5678', currentPin: '1234' } },
     ]);
     expect(seed().user.pin).toBe('5678');

@@ -2,26 +2,23 @@ import React from 'react';
 import { Text } from 'react-native';
 import * as SecureStore from 'expo-secure-store';
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
-import { OVERLAY_FADE_MS } from '../../../components/loading_overlay';
 import { Overlay } from '../../../components/overlay_host';
-import { loadIconFonts, mountTestRoot, stackNames, step } from '../../../components/root.test_support';
+import { loadIconFonts, mountTestRoot, stackNames, step } from '../../../../test/root';
 import { AppConfig } from '../../../config/app_config';
-import { Env } from '../../../config/env';
 import { OtpType } from '../../../models/enums';
 import { Session } from '../../../models/session';
 import { AuthRepository } from '../../../repositories/auth.repository';
-import { pointServicesAt } from '../../../repositories/recording_server.test_support';
 import { AnalyticsLogService } from '../../../services/analytics/analytics_log.service';
 import { EngagementRecorder } from '../../../services/analytics/engagement_recorder';
 import { Logger } from '../../../utils/logger';
 import { Navigate } from '../../../utils/navigate';
-import { startSandbox, type Sandbox } from '../sandbox.test_support';
+import { startSandbox, type Sandbox } from '../../../../test/sandbox';
 import { PinVerificationPage } from './pin_verification.page';
 import type { PinVerificationArgs } from '../../route_params';
 import { PinVerificationViewModel, RESEND_SECONDS } from './pin_verification.vm';
 import { heldPinVerificationActions, openPinVerification } from './pin_verification_actions';
-
-jest.mock('../../../config/env', () => ({ Env: { ...jest.requireActual('../../../config/env').Env } }));
+import { pointServicesAt } from '../../../../test/env';
+import { settled } from '../../../../test/wait';
 
 const keystore = SecureStore as unknown as { __reset(): void };
 let sandbox: Sandbox;
@@ -51,12 +48,10 @@ async function openCodePage(props: PinVerificationArgs): Promise<{ result: Promi
   return { result };
 }
 
-const settle = () => act(() => new Promise<void>((r) => setTimeout(r, OVERLAY_FADE_MS + 100)));
-
 async function enterAndContinue(code: string) {
   fireEvent.changeText(screen.getByTestId('otp-input'), code);
   await step(() => fireEvent.press(screen.getByTestId('otp-continue')));
-  await settle();
+  await settled();
 }
 
 const appRequests = async () => (await sandbox.requests()).filter((r) => !r.path.startsWith('/__sandbox'));
@@ -67,7 +62,7 @@ const tracked = () =>
 beforeAll(async () => {
   await loadIconFonts();
   sandbox = await startSandbox();
-  pointServicesAt(Env, sandbox.base);
+  pointServicesAt(sandbox.base);
   Logger.setSink(() => {});
   await AnalyticsLogService.initProductAnalytics();
   await AnalyticsLogService.initAttribution();

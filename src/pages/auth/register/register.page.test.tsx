@@ -3,7 +3,7 @@ import * as SecureStore from 'expo-secure-store';
 import React from 'react';
 import { Text } from 'react-native';
 import { act, fireEvent, screen } from '@testing-library/react-native';
-import { loadIconFonts, mountTestRoot, stackNames, step } from '../../../components/root.test_support';
+import { loadIconFonts, mountTestRoot, stackNames, step } from '../../../../test/root';
 import { AppConfig } from '../../../config/app_config';
 import { Env } from '../../../config/env';
 import { StorageKeys } from '../../../constants/storage_keys';

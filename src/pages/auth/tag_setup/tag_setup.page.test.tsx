@@ -1,25 +1,22 @@
 import http from 'http';
 import React from 'react';
 import { Text } from 'react-native';
-import { act, fireEvent, screen, within } from '@testing-library/react-native';
-import { loadIconFonts, mountTestRoot, stackNames, step } from '../../../components/root.test_support';
-import { OVERLAY_FADE_MS } from '../../../components/loading_overlay';
+import { fireEvent, screen, within } from '@testing-library/react-native';
+import { loadIconFonts, mountTestRoot, stackNames, step } from '../../../../test/root';
 import { Overlay } from '../../../components/overlay_host';
 import { AppConfig } from '../../../config/app_config';
-import { Env } from '../../../config/env';
 import { AuthDetails } from '../../../models/auth_details';
 import type { Json } from '../../../models/json';
 import { Session } from '../../../models/session';
 import { LocalStorageService } from '../../../services/local_storage.service';
 import { StorageKeys } from '../../../constants/storage_keys';
-import { pointServicesAt } from '../../../repositories/recording_server.test_support';
 import { Logger } from '../../../utils/logger';
 import { Navigate } from '../../../utils/navigate';
-import { startSandbox, type Sandbox } from '../sandbox.test_support';
+import { startSandbox, type Sandbox } from '../../../../test/sandbox';
 import { TagSetupPage } from './tag_setup.page';
 import { TagSetupViewModel, validateTag } from './tag_setup.vm';
-
-jest.mock('../../../config/env', () => ({ Env: { ...jest.requireActual('../../../config/env').Env } }));
+import { pointServicesAt } from '../../../../test/env';
+import { settled } from '../../../../test/wait';
 
 let sandbox: Sandbox;
 let logs: string[];
@@ -62,12 +59,11 @@ async function openTagSetup() {
   await screen.findByTestId('tag-setup-page');
 }
 
-const settle = () => act(() => new Promise<void>((r) => setTimeout(r, OVERLAY_FADE_MS + 150)));
 const field = () => screen.getByTestId('tag-setup-tag');
 const type = (text: string) => fireEvent.changeText(field(), text);
 const complete = async () => {
   await step(() => fireEvent.press(screen.getByTestId('tag-setup-submit')));
-  await settle();
+  await settled();
 };
 const isDisabled = () => screen.getByTestId('tag-setup-submit').props.accessibilityState.disabled;
 const tagBodies = async () =>
@@ -82,7 +78,7 @@ const toast = () => within(screen.getByTestId('app-toast'));
 beforeAll(async () => {
   await loadIconFonts();
   sandbox = await startSandbox();
-  pointServicesAt(Env, sandbox.base);
+  pointServicesAt(sandbox.base);
 });
 afterAll(() => sandbox.close());
 afterEach(() => Logger.setSink(null));

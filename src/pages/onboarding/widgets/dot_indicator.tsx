@@ -4,6 +4,8 @@ import { AppColors } from '../../../constants/colors';
 
 type Props = { isActive: boolean };
 
+export const DOT_ANIMATION_MS = 150;
+
 /** One dot of the slide indicator: a wide white bar for the slide on screen, a short faint one otherwise. */
 export function DotIndicator({ isActive }: Props) {
   const progress = useRef(new Animated.Value(isActive ? 1 : 0)).current;
@@ -13,7 +15,7 @@ export function DotIndicator({ isActive }: Props) {
     if (shown.current === isActive) return;
     shown.current = isActive;
     // Width and colour are not native-driver properties.
-    Animated.timing(progress, { toValue: isActive ? 1 : 0, duration: 150, useNativeDriver: false }).start();
+    Animated.timing(progress, { toValue: isActive ? 1 : 0, duration: DOT_ANIMATION_MS, useNativeDriver: false }).start();
   }, [isActive, progress]);
   const width = progress.interpolate({ inputRange: [0, 1], outputRange: [10, 20] });
   const backgroundColor = progress.interpolate({

@@ -1,22 +1,15 @@
 import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 import * as LocalAuthentication from 'expo-local-authentication';
-import { loadIconFonts, mountTestRoot, stackNames, step } from '../../../components/root.test_support';
+import { loadIconFonts, mountTestRoot, stackNames, step } from '../../../../test/root';
 import { AppConfig } from '../../../config/app_config';
-import { Env } from '../../../config/env';
 import { Logger } from '../../../utils/logger';
 import { Navigate } from '../../../utils/navigate';
-import {
-  freshDevice,
-  pinRoutes,
-  pinTitle,
-  settle,
-  signIn,
-  startSandbox,
-  typePin,
-} from '../../auth/pin_code/pin_code.test_support';
+import { freshDevice, pinRoutes, pinTitle, signIn, typePin } from '../../../../test/pin_code';
+import { settled } from '../../../../test/wait';
+import { pointServicesAt } from '../../../../test/env';
+import { startSandbox } from '../../../../test/sandbox';
 import { ChangePinPage } from './change_pin.page';
 
-jest.mock('../../../config/env', () => ({ Env: { ...jest.requireActual('../../../config/env').Env } }));
 jest.mock('expo-local-authentication', () => ({
   hasHardwareAsync: jest.fn(),
   isEnrolledAsync: jest.fn(),
@@ -27,10 +20,11 @@ const biometrics = jest.mocked(LocalAuthentication);
 let services: Awaited<ReturnType<typeof startSandbox>>;
 let logs: string[];
 type SeededUser = { user: { pin: string | null } };
-const seed = () => services.sandbox.state.seed as unknown as SeededUser;
+const seed = () => services.state.seed as unknown as SeededUser;
 
 beforeAll(async () => {
-  services = await startSandbox(Env);
+  services = await startSandbox();
+  pointServicesAt(services.base);
   await loadIconFonts();
 });
 afterAll(() => services.close());
@@ -65,9 +59,9 @@ async function closePinPage() {
 async function verifyCurrent(pin: string) {
   await tap('change-pin-step-1');
   await screen.findByTestId('pin-code-page');
-  await settle();
+  await settled();
   await typePin(pin);
-  await settle(60);
+  await settled();
 }
 
 describe('ChangePinPage', () => {
@@ -88,17 +82,17 @@ describe('ChangePinPage', () => {
 
     await tap('change-pin-step-2');
     await screen.findByTestId('pin-code-page');
-    await settle();
+    await settled();
     expect(pinTitle()).toBe('Set a new PIN code');
     await typePin('5678');
     await typePin('5678');
     expect(await screen.findByText('Your PIN code has been changed successfully')).toBeTruthy();
-    const change = services.requests().find((r) => r.path === '/auth/api/change-pin');
+    const change = services.sent().find((r) => r.path === '/auth/api/change-pin');
     expect(change?.body).toEqual({ pin: '5678', currentPin: '1234' });
     expect(seed().user.pin).toBe('5678');
 
     await tap('dialog-action');
-    await settle(60);
+    await settled();
     expect(stackNames()).toEqual(['HomeTestPage']);
     expect(logs.join('\n')).not.toContain('5678');
     expect(logs.join('\n')).toContain('"currentPin":"***"');
@@ -119,7 +113,7 @@ describe('ChangePinPage', () => {
     await verifyCurrent('9999');
     expect(await screen.findByText('Sorry, pin code is incorrect')).toBeTruthy();
     await closePinPage();
-    await settle();
+    await settled();
     expect(stackNames()).toEqual(['HomeTestPage', 'ChangePinPage']);
     expect(step1Done()).toBe(false);
     expect(step2Active()).toBe(false);
@@ -129,7 +123,7 @@ describe('ChangePinPage', () => {
     await signIn({ usePinCode: false });
     await open();
     await tap('change-pin-step-1');
-    await settle();
+    await settled();
     expect(stackNames()).toEqual(['HomeTestPage', 'ChangePinPage']);
     expect(step2Active()).toBe(false);
   });
@@ -145,7 +139,7 @@ describe('ChangePinPage', () => {
     });
     await tap('change-pin-step-2');
     await screen.findByTestId('pin-code-page');
-    await settle();
+    await settled();
     await typePin('1111');
     await typePin('1111');
     expect(await screen.findByText('PIN too simple')).toBeTruthy();

@@ -4,25 +4,19 @@ import { fireEvent, render, screen, waitFor } from '@testing-library/react-nativ
 import * as LocalAuthentication from 'expo-local-authentication';
 import { OverlayHost } from '../../../components/overlay_host';
 import { RootNavigator } from '../../../components/root_navigator';
-import { loadIconFonts, stackNames, step, testRoutes } from '../../../components/root.test_support';
+import { loadIconFonts, stackNames, step, testRoutes } from '../../../../test/root';
 import { AppConfig } from '../../../config/app_config';
-import { Env } from '../../../config/env';
 import { AppProviders, globalProviders } from '../../../dependency_registry';
 import type { VirtualCard } from '../../../models/virtual_card';
 import { Logger } from '../../../utils/logger';
 import { Navigate } from '../../../utils/navigate';
-import {
-  freshDevice,
-  pinRoutes,
-  settle,
-  signIn,
-  startSandbox,
-  typePin,
-} from '../../auth/pin_code/pin_code.test_support';
+import { freshDevice, pinRoutes, signIn, typePin } from '../../../../test/pin_code';
+import { settled } from '../../../../test/wait';
+import { pointServicesAt } from '../../../../test/env';
+import { startSandbox } from '../../../../test/sandbox';
 import type { RouteSpec } from '../../route_types';
 import { SecuritySettingsPage } from './security_settings.page';
 
-jest.mock('../../../config/env', () => ({ Env: { ...jest.requireActual('../../../config/env').Env } }));
 jest.mock('expo-local-authentication', () => ({
   hasHardwareAsync: jest.fn(),
   isEnrolledAsync: jest.fn(),
@@ -32,7 +26,7 @@ jest.mock('expo-local-authentication', () => ({
 const biometrics = jest.mocked(LocalAuthentication);
 let services: Awaited<ReturnType<typeof startSandbox>>;
 type SeededAccount = { cards: Record<string, unknown>[] };
-const seed = () => services.sandbox.state.seed as unknown as SeededAccount;
+const seed = () => services.state.seed as unknown as SeededAccount;
 /** The props each stand-in page was opened with. */
 const opened: { name: string; props: Record<string, unknown> }[] = [];
 
@@ -46,7 +40,8 @@ function stub(name: string): RouteSpec {
 }
 
 beforeAll(async () => {
-  services = await startSandbox(Env);
+  services = await startSandbox();
+  pointServicesAt(services.base);
   await loadIconFonts();
 });
 afterAll(() => services.close());
@@ -88,7 +83,7 @@ async function open() {
   await screen.findByTestId('home-test-page');
   await step(() => void Navigate.to('SecuritySettingsPage'));
   await screen.findByTestId('security-settings-page');
-  await settle(60);
+  await settled();
 }
 
 const tap = (id: string) => step(() => fireEvent.press(screen.getByTestId(id)));
@@ -167,9 +162,9 @@ describe('SecuritySettingsPage switches', () => {
     expect(AppConfig.session.hideBalance).toBe(true);
     expect(await screen.findByText('Balances are now hidden 🤫')).toBeTruthy();
     await tap('dialog-action');
-    await settle();
+    await settled();
     await step(() => fireEvent(screen.getByTestId('security-hide-balance-switch'), 'valueChange', false));
-    await settle();
+    await settled();
     expect(AppConfig.session.hideBalance).toBe(false);
     expect(screen.queryByText('Balances are now hidden 🤫')).toBeNull();
     expect(screen.getByTestId('security-hide-balance-switch').props.value).toBe(false);
@@ -185,7 +180,7 @@ describe('SecuritySettingsPage switches', () => {
     await signIn();
     await open();
     await step(() => fireEvent(screen.getByTestId('security-biometrics-switch'), 'valueChange', true));
-    await settle();
+    await settled();
     expect(AppConfig.session.useBiometrics).toBe(on);
     expect(screen.getByTestId('security-biometrics-switch').props.value).toBe(on);
   });
@@ -199,7 +194,7 @@ describe('SecuritySettingsPage biometric service failure', () => {
     await signIn();
     await open();
     await step(() => fireEvent(screen.getByTestId('security-biometrics-switch'), 'valueChange', true));
-    await settle();
+    await settled();
     expect(AppConfig.session.useBiometrics).toBe(false);
     expect(screen.getByTestId('security-biometrics-switch').props.value).toBe(false);
     expect(logs.join('\n')).toContain('Biometric service unavailable');
@@ -212,7 +207,7 @@ describe('SecuritySettingsPage password change', () => {
     await open();
     await tap('security-change-password');
     await screen.findByTestId('pin-code-page');
-    await settle();
+    await settled();
     await typePin('1234');
     await waitFor(() =>
       expect(stackNames()).toEqual(['HomeTestPage', 'SecuritySettingsPage', 'UpdatePasswordPage']),
@@ -233,9 +228,9 @@ describe('SecuritySettingsPage password change', () => {
     await open();
     await tap('security-change-password');
     await screen.findByTestId('pin-code-page');
-    await settle();
+    await settled();
     await tap('pin-back');
-    await settle();
+    await settled();
     expect(stackNames()).toEqual(['HomeTestPage', 'SecuritySettingsPage']);
   });
 
@@ -243,7 +238,7 @@ describe('SecuritySettingsPage password change', () => {
     await signIn({ hasPinCode: false });
     await open();
     await tap('security-change-password');
-    await settle();
+    await settled();
     expect(stackNames().at(-1)).toBe('UpdatePasswordPage');
   });
 });

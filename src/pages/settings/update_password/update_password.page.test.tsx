@@ -1,17 +1,14 @@
-import { act, fireEvent, screen, within } from '@testing-library/react-native';
-import { loadIconFonts, mountTestRoot, stackNames, step } from '../../../components/root.test_support';
-import { OVERLAY_FADE_MS } from '../../../components/loading_overlay';
+import { fireEvent, screen, within } from '@testing-library/react-native';
+import { loadIconFonts, mountTestRoot, stackNames, step } from '../../../../test/root';
 import { Overlay } from '../../../components/overlay_host';
-import { Env } from '../../../config/env';
-import { startSandbox, type Sandbox } from '../../auth/sandbox.test_support';
+import { startSandbox, type Sandbox } from '../../../../test/sandbox';
 import { AuthRepository } from '../../../repositories/auth.repository';
-import { pointServicesAt } from '../../../repositories/recording_server.test_support';
 import { AnalyticsLogService } from '../../../services/analytics/analytics_log.service';
 import { Logger } from '../../../utils/logger';
 import { Navigate } from '../../../utils/navigate';
 import { UpdatePasswordPage } from './update_password.page';
-
-jest.mock('../../../config/env', () => ({ Env: { ...jest.requireActual('../../../config/env').Env } }));
+import { pointServicesAt } from '../../../../test/env';
+import { settled } from '../../../../test/wait';
 
 let sandbox: Sandbox;
 let logs: string[];
@@ -22,7 +19,6 @@ async function openPage() {
   await screen.findByTestId('update-password-page');
 }
 
-const settle = () => act(() => new Promise<void>((r) => setTimeout(r, OVERLAY_FADE_MS + 100)));
 const type = (id: string, text: string) =>
   fireEvent.changeText(screen.getByTestId(`update-password-${id}`), text);
 async function change(current: string, next: string, repeat: string) {
@@ -30,7 +26,7 @@ async function change(current: string, next: string, repeat: string) {
   type('new', next);
   type('repeat', repeat);
   await step(() => fireEvent.press(screen.getByTestId('update-password-submit')));
-  await settle();
+  await settled();
 }
 const message = (id: string) => screen.queryByTestId(`update-password-${id}-error`)?.props.children ?? null;
 const bodies = async () =>
@@ -40,7 +36,7 @@ const toast = () => within(screen.getByTestId('app-toast'));
 beforeAll(async () => {
   await loadIconFonts();
   sandbox = await startSandbox();
-  pointServicesAt(Env, sandbox.base);
+  pointServicesAt(sandbox.base);
 });
 afterAll(() => sandbox.close());
 beforeEach(async () => {

@@ -2,7 +2,7 @@ import React from 'react';
 import { View } from 'react-native';
 import { Image } from 'expo-image';
 import { fireEvent, render, screen } from '@testing-library/react-native';
-import { loadIconFonts } from '../../../components/root.test_support';
+import { loadIconFonts } from '../../../../test/root';
 import { SettingsTile } from './settings_tile';
 
 // eslint-disable-next-line @typescript-eslint/no-require-imports

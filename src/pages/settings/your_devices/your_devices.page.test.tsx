@@ -1,7 +1,6 @@
 import { fireEvent, screen, waitFor, within } from '@testing-library/react-native';
-import { loadIconFonts, mountTestRoot, stackNames, step } from '../../../components/root.test_support';
+import { loadIconFonts, mountTestRoot, stackNames, step } from '../../../../test/root';
 import { AppConfig } from '../../../config/app_config';
-import { Env } from '../../../config/env';
 import { StorageKeys } from '../../../constants/storage_keys';
 import { DocumentStore } from '../../../services/cloud/document_store';
 import { MemoryDocumentStore } from '../../../services/cloud/memory_document_store';
@@ -9,23 +8,17 @@ import { FINGERPRINTS_COLLECTION } from '../../../services/custom_finger_print.s
 import { LocalStorageService } from '../../../services/local_storage.service';
 import { Logger } from '../../../utils/logger';
 import { Navigate } from '../../../utils/navigate';
-import {
-  EMAIL,
-  freshDevice,
-  pinRoutes,
-  settle,
-  signIn,
-  startSandbox,
-} from '../../auth/pin_code/pin_code.test_support';
+import { EMAIL, freshDevice, pinRoutes, signIn } from '../../../../test/pin_code';
+import { settled, until } from '../../../../test/wait';
+import { pointServicesAt } from '../../../../test/env';
+import { startSandbox } from '../../../../test/sandbox';
 import { YourDevicesPage } from './your_devices.page';
-import { DeviceTexts, RESET_AFTER_LOGOUT_MS } from './your_devices.vm';
-
-jest.mock('../../../config/env', () => ({ Env: { ...jest.requireActual('../../../config/env').Env } }));
+import { DeviceTexts } from './your_devices.vm';
 
 let services: Awaited<ReturnType<typeof startSandbox>>;
 let store: MemoryDocumentStore;
 type SeededAccount = { devices: Record<string, unknown>[] };
-const seed = () => services.sandbox.state.seed as unknown as SeededAccount;
+const seed = () => services.state.seed as unknown as SeededAccount;
 const AUTH = '/auth/api';
 
 /** A server device record, last active `minutesAgo`. */
@@ -43,7 +36,8 @@ const device = (deviceId: string, deviceName: string, minutesAgo: number, isPrim
 const ABC = () => [device('A', 'iphone 15', 1), device('B', 'pixel 8', 20, true), device('C', 'galaxy', 40)];
 
 beforeAll(async () => {
-  services = await startSandbox(Env);
+  services = await startSandbox();
+  pointServicesAt(services.base);
   await loadIconFonts();
 });
 afterAll(() => services.close());
@@ -72,7 +66,7 @@ async function open(devices: Record<string, unknown>[], thisDevice: string) {
   await LocalStorageService.save(StorageKeys.deviceFingerPrint, thisDevice);
   await step(() => void Navigate.to('YourDevicesPage'));
   await screen.findByTestId('your-devices-page');
-  await settle(60);
+  await settled();
 }
 
 /** Each card as "name|label" in the order shown. */
@@ -168,7 +162,7 @@ describe('YourDevicesPage removal', () => {
     await askToRemoveA();
     expect(screen.getByTestId('dialog-action')).toHaveTextContent('No, cancel');
     await tap('dialog-action');
-    await settle();
+    await settled();
     expect(requests()).toEqual([]);
     expect(await fingerPrints()).toEqual(['A', 'B', 'C']);
   });
@@ -210,15 +204,15 @@ describe('YourDevicesPage log out all devices', () => {
       expect((await fingerPrints()) ?? null).toBeNull();
       await tap('dialog-action');
       await waitFor(() => expect(stackNames()).toEqual(['LoginPage']));
-      await settle(RESET_AFTER_LOGOUT_MS + 100);
-      expect(stackNames()).toEqual(['LoginPage', 'ForgotPasswordPage']);
+      // The reset opens after a short pause, once the login page is in place.
+      await until(() => expect(stackNames()).toEqual(['LoginPage', 'ForgotPasswordPage']));
     },
   );
 
   it('declining sends nothing', async () => {
     await askToLogOutAll(ABC());
     await tap('dialog-action');
-    await settle();
+    await settled();
     expect(requests()).toEqual([]);
   });
 

@@ -1,6 +1,7 @@
 import http from 'http';
-import type { XhrLike } from './event_stream';
-import type { Stream } from '../../utils/stream';
+import type { XhrLike } from '../src/services/cloud/event_stream';
+import type { Stream } from '../src/utils/stream';
+import { realClearTimeout, realSetTimeout, WAIT_TIMEOUT_MS } from './clock';
 
 export type Event<T> = { value: T } | { error: unknown };
 
@@ -20,15 +21,16 @@ export function record<T>(stream: Stream<T>) {
   return {
     events,
     unsubscribe,
-    /** The next event not read yet; fails after `ms`. */
-    async next(ms = 3000): Promise<Event<T>> {
-      const deadline = Date.now() + ms;
-      while (events.length <= read) {
-        if (Date.now() > deadline) throw new Error(`No event within ${ms} ms (had ${events.length})`);
-        await new Promise<void>((resolve) => {
-          const t = setTimeout(resolve, 20);
+    /** The next event not read yet; fails after `ms` of real time. */
+    async next(ms = WAIT_TIMEOUT_MS): Promise<Event<T>> {
+      if (events.length <= read) {
+        await new Promise<void>((resolve, reject) => {
+          const timer = realSetTimeout(
+            () => reject(new Error(`No event within ${ms} ms (had ${events.length})`)),
+            ms,
+          );
           waiting.push(() => {
-            clearTimeout(t);
+            realClearTimeout(timer);
             resolve();
           });
         });
@@ -51,8 +53,6 @@ export function record<T>(stream: Stream<T>) {
     },
   };
 }
-
-export const settle = (ms = 50) => new Promise((resolve) => setTimeout(resolve, ms));
 
 /** The few XMLHttpRequest members the reader uses, over node's http, with text handed out as it arrives. */
 export class NodeXhr implements XhrLike {

@@ -1,5 +1,5 @@
 import { fireEvent, screen } from '@testing-library/react-native';
-import { step } from './root.test_support';
+import { step } from './root';
 
 /** The platform picker in the open date sheet (the phone form), moved to this day as the user would. */
 export async function turnDatePicker(day: Date): Promise<void> {

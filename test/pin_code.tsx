@@ -1,59 +1,20 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import * as SecureStore from 'expo-secure-store';
-import { AddressInfo } from 'net';
 import React from 'react';
 import { Text, View } from 'react-native';
-import { createSandbox } from '../../../../sandbox/app';
-import { createSeed } from '../../../../sandbox/seed';
-import { AppConfig } from '../../../config/app_config';
-import { StorageKeys } from '../../../constants/storage_keys';
-import { AuthDetails } from '../../../models/auth_details';
-import type { Json } from '../../../models/json';
-import { Session } from '../../../models/session';
-import { pointServicesAt } from '../../../repositories/recording_server.test_support';
-import { LocalStorageService } from '../../../services/local_storage.service';
-import type { RouteSpec } from '../../route_types';
-import { PinCodePage } from './pin_code.page';
+import { AppConfig } from '../src/config/app_config';
+import { StorageKeys } from '../src/constants/storage_keys';
+import { AuthDetails } from '../src/models/auth_details';
+import type { Json } from '../src/models/json';
+import { Session } from '../src/models/session';
+import { LocalStorageService } from '../src/services/local_storage.service';
+import type { RouteSpec } from '../src/pages/route_types';
+import { PinCodePage } from '../src/pages/auth/pin_code/pin_code.page';
 
 export const SANDBOX_TOKEN = 'sandbox-token-a001';
 export const EMAIL = 'ada@kovira.test';
 export const THIS_DEVICE = 'device-under-test';
-
-type Sandbox = ReturnType<typeof createSandbox>;
-
-/** The sandbox services on a free port, with the app's service bases pointed at it. */
-export async function startSandbox(env: Parameters<typeof pointServicesAt>[0]) {
-  const sandbox: Sandbox = createSandbox();
-  await new Promise<void>((resolve) => sandbox.server.listen(0, '127.0.0.1', resolve));
-  pointServicesAt(env, `http://127.0.0.1:${(sandbox.server.address() as AddressInfo).port}`);
-  return {
-    sandbox,
-    /** Back to the seed, with no recorded requests and no canned answers. */
-    reset() {
-      sandbox.state.seed = createSeed();
-      sandbox.state.requests = [];
-      sandbox.state.overrides = [];
-    },
-    /** The next call of this endpoint answers with the given status and body. */
-    respond(method: string, path: string, status: number, body: unknown) {
-      (sandbox.state.overrides as unknown[]).push({ method, path, status, body, hang: false, times: 1 });
-    },
-    /** Verb, path and body of every request the app sent, oldest first. */
-    requests(): { method: string; path: string; body: unknown }[] {
-      return (sandbox.state.requests as { method: string; path: string; body: unknown }[]).map(
-        ({ method, path, body }) => ({ method, path, body }),
-      );
-    },
-    paths(): string[] {
-      return this.requests().map((r) => `${r.method} ${r.path}`);
-    },
-    close: async () => {
-      sandbox.server.closeAllConnections();
-      await new Promise((resolve) => sandbox.server.close(resolve));
-    },
-  };
-}
 
 /** The seeded user signed in, stored and held by the session (the token the requests carry). */
 export async function signIn(profile: Json = {}): Promise<AuthDetails> {
@@ -130,5 +91,3 @@ export function filledDots(): number {
 export function pinTitle(): string {
   return screen.getAllByTestId('pin-title', { includeHiddenElements: true }).at(-1)!.props.children as string;
 }
-
-export const settle = (ms = 30) => act(async () => new Promise<void>((r) => setTimeout(r, ms)));

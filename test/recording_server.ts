@@ -90,16 +90,3 @@ export async function startRecordingServer(): Promise<RecordingServer> {
 export function summary(r: SeenRequest) {
   return { method: r.method, path: r.path, query: r.query, body: r.body };
 }
-
-/**
- * Points the service bases at `base`. Api keeps each URL once read, so call this before any entry is
- * read, with '../config/env' mocked to a mutable copy in the test file.
- */
-export function pointServicesAt(
-  env: { authBaseUrl: string; payBaseUrl: string; fileUploadUrl: string },
-  base: string,
-) {
-  env.authBaseUrl = `${base}/auth/api`;
-  env.payBaseUrl = `${base}/pay/api`;
-  env.fileUploadUrl = `${base}/files/upload`;
-}

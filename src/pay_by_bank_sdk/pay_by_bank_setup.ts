@@ -1,0 +1,19 @@
+import type Decimal from 'decimal.js';
+import type { PayByBankEventListener } from './src/events/pay_by_bank_event_listener';
+import type { InstalledAppCheck } from './src/platform/kit_platform.types';
+
+/** What the app hands the kit at start-up. */
+export class PayByBankSetup {
+  constructor(
+    /** The provider's id of the app: a UUID, sent as "x-application-id" and "applicationId". */
+    readonly applicationId: string,
+    readonly environment: string,
+    readonly eventListener: PayByBankEventListener,
+    readonly maximumAmount: Decimal,
+    readonly minimumAmount: Decimal,
+    /** The provider's API root, https and without a trailing slash: a build setting. */
+    readonly baseUrl: string,
+    /** The answer where the platform has no installed-app check of its own (the browser, tests). */
+    readonly configuredInstalledApps: InstalledAppCheck,
+  ) {}
+}

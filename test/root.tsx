@@ -1,0 +1,109 @@
+import React from 'react';
+import { Pressable, ScrollView, Text, TextInput, View } from 'react-native';
+import MaterialIcons from '@expo/vector-icons/MaterialIcons';
+import Ionicons from '@expo/vector-icons/Ionicons';
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { AppConfig } from '../src/config/app_config';
+import { AppProviders } from '../src/dependency_registry';
+import type { RouteSpec } from '../src/pages/route_types';
+import { HelpCenterPage } from '../src/pages/help_center/help_center.page';
+import { AppBottomSheet } from '../src/components/app_bottom_sheet';
+import { AppDialog } from '../src/components/app_dialog';
+import { BaseView } from '../src/components/base_view';
+import { Overlay, OverlayHost } from '../src/components/overlay_host';
+import { RootNavigator } from '../src/components/root_navigator';
+import { AlertService } from '../src/services/alert.service';
+
+/** Icon fonts load once per test file, so no font update lands outside act. */
+export function loadIconFonts(): Promise<unknown> {
+  return Promise.all([MaterialIcons.loadFont(), Ionicons.loadFont()]);
+}
+
+function HomeTestPage() {
+  return (
+    <View testID="home-test-page">
+      <Text>Home</Text>
+    </View>
+  );
+}
+
+export const testRoutes: Record<string, RouteSpec> = {
+  HomeTestPage: { component: HomeTestPage },
+  HelpCenterPage: { component: HelpCenterPage },
+  AppDialog: { component: AppDialog, presentation: 'transparentModal' },
+  AppBottomSheet: { component: AppBottomSheet, presentation: 'transparentModal' },
+};
+
+/** What pages commonly draw: the page scaffold and its busy overlay, a scrolling body, a field, a button. */
+function WarmUpPage() {
+  const [busy, setBusy] = React.useState(false);
+  return (
+    <BaseView title="Warm-up" isBusy={busy}>
+      <ScrollView>
+        <TextInput testID="warm-up-field" />
+        <Pressable testID="warm-up-button" onPress={() => setBusy(true)}>
+          <Text>Go</Text>
+        </Pressable>
+      </ScrollView>
+    </BaseView>
+  );
+}
+
+let warmedUp = false;
+
+/**
+ * React Native loads much of itself on first use (the renderer, Animated, text input, presses), which
+ * on a cold cache takes seconds. Drawing those once before a file's first test keeps that cost out of
+ * the test's timed steps: a toast drawn that slowly would be gone (two seconds) before the test looks.
+ * `mountTestRoot` does it; a test that mounts a root of its own calls it first. Once per test file.
+ */
+export async function warmUp(): Promise<void> {
+  if (warmedUp) return;
+  warmedUp = true;
+  const { unmount } = render(
+    <OverlayHost>
+      <RootNavigator
+        routes={{ ...testRoutes, WarmUpPage: { component: WarmUpPage } }}
+        initialRouteName="WarmUpPage"
+      />
+    </OverlayHost>,
+  );
+  await screen.findByTestId('warm-up-button');
+  await act(async () => {
+    fireEvent.changeText(screen.getByTestId('warm-up-field'), 'warm');
+    fireEvent.press(screen.getByTestId('warm-up-button'));
+    new AlertService().show('Warm-up', { success: false });
+  });
+  await act(async () => Overlay.clear());
+  unmount();
+}
+
+/**
+ * The app's root (overlay host over the real root stack) with a plain home page and the app's modal
+ * routes; with `providers`, inside the app-wide providers, as pages that read them need. The first mount
+ * in a test file draws the common pieces once before (see `warmUp`).
+ */
+export async function mountTestRoot(
+  extra: Record<string, RouteSpec> = {},
+  { providers = false }: { providers?: boolean } = {},
+) {
+  await warmUp();
+  const root = (
+    <OverlayHost>
+      <RootNavigator routes={{ ...testRoutes, ...extra }} initialRouteName="HomeTestPage" />
+    </OverlayHost>
+  );
+  render(providers ? <AppProviders>{root}</AppProviders> : root);
+  await screen.findByTestId('home-test-page');
+}
+
+/** Runs a step and lets the stack and any promise it settles finish (a Promise it returns is not awaited). */
+export async function step(run: () => unknown): Promise<void> {
+  await act(async () => {
+    run();
+  });
+}
+
+export function stackNames(): string[] {
+  return AppConfig.navigatorKey.getRootState()?.routes.map((r) => r.name) ?? [];
+}
