@@ -80,15 +80,12 @@ beforeEach(async () => {
   Session.setSelectedVirtualBankAccount(null);
   Session.setHideBalance(false);
   Logger.setSink(() => {});
-  await mountTestRoot(
-    {
-      HomePage: { component: HomePage },
-      SettingsPage: { component: stub('settings') },
-      NotificationsPage: { component: stub('notifications') },
-      TransactionsPage: { component: stub('transactions') },
-    },
-    { providers: true },
-  );
+  await mountTestRoot({
+    HomePage: { component: HomePage },
+    SettingsPage: { component: stub('settings') },
+    NotificationsPage: { component: stub('notifications') },
+    TransactionsPage: { component: stub('transactions') },
+  }, { providers: true });
 });
 afterEach(() => Logger.setSink(null));
 
@@ -122,11 +119,7 @@ describe('HomePage accounts', () => {
   it.each([
     [
       'active first; the last active account of a currency wins over the earlier one and a pending one',
-      [
-        account('u-pending', 'usd', 'pending'),
-        account('u1', 'USD', 'active'),
-        account('u2', 'USD', 'active'),
-      ],
+      [account('u-pending', 'usd', 'pending'), account('u1', 'USD', 'active'), account('u2', 'USD', 'active')],
       ['NGN null null 500', 'USD u2 active 20.5'],
       ['u1', 'u2', 'u-pending'],
     ],
@@ -183,9 +176,7 @@ describe('HomePage accounts', () => {
   });
 
   it('the sheet lists the accounts with the total in the default currency; a choice switches the balance and outlives the visit', async () => {
-    await signIn({
-      wallets: [wallet('NGN', 254300.5, true), wallet('USD', 1520.75), wallet('GBP', 830.2, true)],
-    });
+    await signIn({ wallets: [wallet('NGN', 254300.5, true), wallet('USD', 1520.75), wallet('GBP', 830.2, true)] });
     await openHome();
     // Default wallets first (naira, pound, dollar): the naira account is selected first.
     expect(balance()).toBe('N254,300.50');
@@ -276,18 +267,8 @@ describe('HomePage balance and reloads', () => {
 
   it.each([
     ['open bills and pay-by-bank on', { status: 'open' }, { data: { payByBank: true } }, [true, true]],
-    [
-      'closed bills and pay-by-bank off',
-      { status: 'closed' },
-      { data: { payByBank: false } },
-      [false, false],
-    ],
-    [
-      'a switch not a boolean reads as off',
-      { status: 'OPEN' },
-      { data: { payByBank: 'yes' } },
-      [false, false],
-    ],
+    ['closed bills and pay-by-bank off', { status: 'closed' }, { data: { payByBank: false } }, [false, false]],
+    ['a switch not a boolean reads as off', { status: 'OPEN' }, { data: { payByBank: 'yes' } }, [false, false]],
   ])('the switches: %s', async (_case, bills, provider, expected) => {
     seed().settings['bills-status'] = bills;
     seed().settings['payment-provider'] = provider;
@@ -311,40 +292,32 @@ describe('HomePage balance and reloads', () => {
   it.each([
     ['accounts', (vm: HomeViewModel) => vm.getVirtualBankAccounts()],
     ['transactions', (vm: HomeViewModel) => vm.getTransactions()],
-  ] as const)(
-    'overlapping %s reloads: an older answer arriving last never overwrites the newer one',
-    async (kind, load) => {
-      await signIn({ wallets: [wallet('NGN', 1, true)] });
-      await mountedVm();
-      const vm = current!;
-      const answers: ((r: ApiResponse) => void)[] = [];
-      const pending = () => new Promise<ApiResponse>((resolve) => answers.push(resolve));
-      const spy =
-        kind === 'accounts'
-          ? jest.spyOn(vm.bankAccountRepository, 'getAll').mockImplementation(pending)
-          : jest.spyOn(vm.miscRepository, 'getTransactions').mockImplementation(pending);
-      const older = load(vm);
-      const newer = load(vm);
-      const ok = (id: string) =>
-        new ApiResponse(
-          200,
-          null,
-          kind === 'accounts' ? [account(id, 'NGN', 'active')] : [{ _id: id }],
-          'ok',
-        );
-      answers[1](ok('newer'));
-      await step(() => newer);
-      answers[0](ok('older'));
-      await step(() => older);
-      const held =
-        kind === 'accounts'
-          ? AppConfig.session.virtualBankAccounts.map((a) => a.id)
-          : AppConfig.session.recentTransactions.map((t) => t.id);
-      expect(held).toEqual(['newer']);
-      expect(kind === 'accounts' ? vm.isVirtualAccountLoading : vm.isTransactionsLoading).toBe(false);
-      spy.mockRestore();
-    },
-  );
+  ] as const)('overlapping %s reloads: an older answer arriving last never overwrites the newer one', async (kind, load) => {
+    await signIn({ wallets: [wallet('NGN', 1, true)] });
+    await mountedVm();
+    const vm = current!;
+    const answers: ((r: ApiResponse) => void)[] = [];
+    const pending = () => new Promise<ApiResponse>((resolve) => answers.push(resolve));
+    const spy =
+      kind === 'accounts'
+        ? jest.spyOn(vm.bankAccountRepository, 'getAll').mockImplementation(pending)
+        : jest.spyOn(vm.miscRepository, 'getTransactions').mockImplementation(pending);
+    const older = load(vm);
+    const newer = load(vm);
+    const ok = (id: string) =>
+      new ApiResponse(200, null, kind === 'accounts' ? [account(id, 'NGN', 'active')] : [{ _id: id }], 'ok');
+    answers[1](ok('newer'));
+    await step(() => newer);
+    answers[0](ok('older'));
+    await step(() => older);
+    const held =
+      kind === 'accounts'
+        ? AppConfig.session.virtualBankAccounts.map((a) => a.id)
+        : AppConfig.session.recentTransactions.map((t) => t.id);
+    expect(held).toEqual(['newer']);
+    expect(kind === 'accounts' ? vm.isVirtualAccountLoading : vm.isTransactionsLoading).toBe(false);
+    spy.mockRestore();
+  });
 
   it('an in-app event reloads the open home page; a home page that has been left no longer reacts', async () => {
     await signIn();
