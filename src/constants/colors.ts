@@ -38,6 +38,7 @@ export const AppColors = {
   purple: '#7B61FF',
   pink: '#F8BBD0',
   palePink: '#FCE4EC',
+  paleOrange: '#FFF1E5',
 };
 
 /**

@@ -30,6 +30,8 @@ export const Theme = {
     disabled: AppColors.disabledFill,
     /** Pending and other unsettled states. */
     warning: AppColors.orange,
+    /** A pale square behind an orange icon. */
+    warningSubtle: AppColors.paleOrange,
     /** The dark header of home and what sits on it. */
     surfaceInverse: AppColors.night,
     surfaceInverseRaised: AppColors.nightRaised,
