@@ -18,6 +18,11 @@ const restrictedImportPaths = [
     message:
       "Check phone numbers with 'libphonenumber-js/max': the other metadata sets validate differently (min only by length).",
   })),
+  {
+    name: 'react-native',
+    importNames: ['Text'],
+    message: 'Draw text with AppText (src/components/app_text.tsx): it applies the app face and type scale.',
+  },
 ];
 
 export default tseslint.config(
@@ -45,7 +50,8 @@ export default tseslint.config(
       // Every diagnostic goes through the logger, which masks secrets.
       'no-console': 'error',
       '@typescript-eslint/no-unused-vars': ['error', { argsIgnorePattern: '^_', varsIgnorePattern: '^_' }],
-      // Package roots that pull far more into the web bundle than the app uses, or check phones less strictly.
+      // Package roots that pull far more into the web bundle than the app uses, or check phones less strictly;
+      // and React Native's Text, which only AppText draws with.
       '@typescript-eslint/no-restricted-imports': ['error', { paths: restrictedImportPaths }],
     },
   },
@@ -94,11 +100,5 @@ export default tseslint.config(
       'scripts/**',
     ],
     rules: { 'no-console': 'off', 'react-native/no-raw-text': 'off' },
-  },
-  {
-    // AppText's disable is for the rule that will keep React Native's Text inside it; until that rule
-    // is on, the directive is unused and must not fail the lint.
-    files: ['src/components/app_text.tsx'],
-    linterOptions: { reportUnusedDisableDirectives: 'off' },
   },
 );

@@ -2,7 +2,8 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import * as SecureStore from 'expo-secure-store';
 import React from 'react';
-import { Text, View } from 'react-native';
+import { View } from 'react-native';
+import { AppText } from '../src/components/app_text';
 import { AppConfig } from '../src/config/app_config';
 import { StorageKeys } from '../src/constants/storage_keys';
 import { AuthDetails } from '../src/models/auth_details';
@@ -49,8 +50,8 @@ function stub(name: string) {
   return function StubPage(props: Record<string, unknown>) {
     return (
       <View testID={name}>
-        <Text>{name}</Text>
-        {typeof props.email === 'string' ? <Text testID={`${name}-email`}>{props.email}</Text> : null}
+        <AppText>{name}</AppText>
+        {typeof props.email === 'string' ? <AppText testID={`${name}-email`}>{props.email}</AppText> : null}
       </View>
     );
   };

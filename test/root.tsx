@@ -1,5 +1,6 @@
 import React from 'react';
-import { Pressable, ScrollView, Text, TextInput, View } from 'react-native';
+import { Pressable, ScrollView, TextInput, View } from 'react-native';
+import { AppText } from '../src/components/app_text';
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import Ionicons from '@expo/vector-icons/Ionicons';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
@@ -22,7 +23,7 @@ export function loadIconFonts(): Promise<unknown> {
 function HomeTestPage() {
   return (
     <View testID="home-test-page">
-      <Text>Home</Text>
+      <AppText>Home</AppText>
     </View>
   );
 }
@@ -42,7 +43,7 @@ function WarmUpPage() {
       <ScrollView>
         <TextInput testID="warm-up-field" />
         <Pressable testID="warm-up-button" onPress={() => setBusy(true)}>
-          <Text>Go</Text>
+          <AppText>Go</AppText>
         </Pressable>
       </ScrollView>
     </BaseView>

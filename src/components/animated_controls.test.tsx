@@ -1,5 +1,6 @@
 import React from 'react';
-import { Animated, Easing, StyleSheet, Text } from 'react-native';
+import { Animated, Easing, StyleSheet } from 'react-native';
+import { AppText } from './app_text';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { AnimatedWidgetExtension } from './animated_widget_extension';
 import { CustomSwitcher } from './custom_switcher';
@@ -56,7 +57,7 @@ describe('Pulser', () => {
 
   const mount = (isActive: boolean) => {
     t0 = Date.now();
-    return render(<Pulser isActive={isActive} child={<Text>Fees</Text>} />);
+    return render(<Pulser isActive={isActive} child={<AppText>Fees</AppText>} />);
   };
   const advance = (ms: number) => act(() => jest.advanceTimersByTimeAsync(ms));
   // The start of each pulse (a run up to 1), rounded to the tenth of a second.
@@ -75,10 +76,10 @@ describe('Pulser', () => {
     const view = mount(true);
     await advance(2500);
     expect(pulses()).toEqual([1, 1.5]);
-    view.rerender(<Pulser isActive={false} child={<Text>Fees</Text>} />);
+    view.rerender(<Pulser isActive={false} child={<AppText>Fees</AppText>} />);
     await advance(5000);
     expect(pulses()).toEqual([1, 1.5]);
-    view.rerender(<Pulser isActive child={<Text>Fees</Text>} />);
+    view.rerender(<Pulser isActive child={<AppText>Fees</AppText>} />);
     await advance(1600);
     expect(pulses()).toEqual([1, 1.5, 8.5, 9]);
     // A loop left from before the switch-off must not pulse alongside the new one.
@@ -89,9 +90,9 @@ describe('Pulser', () => {
   it('switched off and on again within one rest runs one loop only, from the switch-on', async () => {
     const view = mount(true);
     await advance(2500);
-    view.rerender(<Pulser isActive={false} child={<Text>Fees</Text>} />);
+    view.rerender(<Pulser isActive={false} child={<AppText>Fees</AppText>} />);
     await advance(1000);
-    view.rerender(<Pulser isActive child={<Text>Fees</Text>} />);
+    view.rerender(<Pulser isActive child={<AppText>Fees</AppText>} />);
     await advance(2600);
     expect(pulses()).toEqual([1, 1.5, 4.5, 5]);
   });
@@ -138,7 +139,7 @@ describe('Pulser', () => {
 describe('AnimatedWidgetExtension', () => {
   it('loadingWidget shows the placeholder while busy and the content after', () => {
     const draw = (busy: boolean) =>
-      AnimatedWidgetExtension.loadingWidget(<Text>Balance</Text>, busy, <Text>…</Text>);
+      AnimatedWidgetExtension.loadingWidget(<AppText>Balance</AppText>, busy, <AppText>…</AppText>);
     const { rerender } = render(draw(true));
     expect(screen.getByTestId('loading-shimmer')).toBeTruthy();
     expect(screen.queryByText('Balance')).toBeNull();
@@ -147,7 +148,9 @@ describe('AnimatedWidgetExtension', () => {
   });
 
   it('bottomSheetWrapper and fadeInList keep the content', () => {
-    render(AnimatedWidgetExtension.bottomSheetWrapper(AnimatedWidgetExtension.fadeInList(<Text>Rows</Text>)));
+    render(
+      AnimatedWidgetExtension.bottomSheetWrapper(AnimatedWidgetExtension.fadeInList(<AppText>Rows</AppText>)),
+    );
     expect(screen.getByTestId('bottom-sheet-wrapper')).toBeTruthy();
     expect(screen.getByTestId('fade-in-list')).toBeTruthy();
     expect(screen.getByText('Rows')).toBeTruthy();

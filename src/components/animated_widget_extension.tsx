@@ -74,7 +74,7 @@ const styles = StyleSheet.create({
   backCard: {
     height: 15,
     marginHorizontal: 20,
-    backgroundColor: 'rgba(255, 255, 255, 0.54)',
+    backgroundColor: AppColors.white54,
     borderTopLeftRadius: 20,
     borderTopRightRadius: 20,
   },
@@ -85,6 +85,6 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     paddingVertical: 10,
   },
-  handle: { width: 40, height: 5, borderRadius: 12, backgroundColor: 'rgba(158, 158, 158, 0.5)' },
+  handle: { width: 40, height: 5, borderRadius: 12, backgroundColor: AppColors.neutralGrey50 },
   body: { flex: 1 },
 });

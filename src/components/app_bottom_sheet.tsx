@@ -6,14 +6,15 @@ import {
   Pressable,
   ScrollView,
   StyleSheet,
-  Text,
   View,
   useWindowDimensions,
   type GestureResponderHandlers,
 } from 'react-native';
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
-import { AppColors, AppFont } from '../constants/colors';
+import { AppColors } from '../constants/colors';
+import { Theme } from '../constants/theme';
 import { Navigate } from '../utils/navigate';
+import { AppText } from './app_text';
 import { ModalContent, ModalRouteScope, useModalRoute } from './modal_route';
 import type { IconName } from './toast';
 import type { RootParamList } from '../pages/route_params';
@@ -47,7 +48,11 @@ export function BaseBottomSheet({ title, children, padding = 20 }: BaseBottomShe
   return (
     <View style={[styles.frame, { padding }]} testID="base-bottom-sheet">
       <DragHandle />
-      {title !== undefined ? <Text style={styles.title}>{title}</Text> : null}
+      {title !== undefined ? (
+        <AppText variant="title" weight="semibold" color="textStrong" style={styles.title}>
+          {title}
+        </AppText>
+      ) : null}
       {children}
     </View>
   );
@@ -146,7 +151,9 @@ export function BsOptionTile({
   return (
     <Pressable accessibilityRole="button" style={styles.option} onPress={onTap}>
       {icon}
-      <Text style={styles.optionLabel}>{label}</Text>
+      <AppText variant="subtitle" weight="semibold" color="textStrong">
+        {label}
+      </AppText>
     </Pressable>
   );
 }
@@ -187,8 +194,12 @@ export function BSTile({
         <MaterialIcons name={icon} size={20} color={iconColor} />
       </View>
       <View style={styles.fill}>
-        <Text style={styles.tileTitle}>{title}</Text>
-        <Text style={styles.tileSubtitle}>{String(subtitle)}</Text>
+        <AppText variant="subtitle" weight="bold" color="textStrong">
+          {title}
+        </AppText>
+        <AppText variant="caption" color="textMuted" style={styles.tileSubtitle}>
+          {String(subtitle)}
+        </AppText>
       </View>
       <MaterialIcons name="chevron-right" size={22} color={AppColors.midGrey} />
     </Pressable>
@@ -209,7 +220,9 @@ export function BsAppBar({ title }: { title: string }) {
       >
         <MaterialIcons name="close" size={24} color={AppColors.black} />
       </Pressable>
-      <Text style={styles.appBarTitle}>{title}</Text>
+      <AppText variant="label" weight="semibold" color="textStrong" align="center" style={styles.fill}>
+        {title}
+      </AppText>
       <View style={styles.close} />
     </View>
   );
@@ -219,7 +232,7 @@ const styles = StyleSheet.create({
   fill: { flex: 1 },
   grow: { flexGrow: 1, justifyContent: 'flex-end' },
   bottom: { flex: 1, justifyContent: 'flex-end' },
-  barrier: { backgroundColor: 'rgba(0, 0, 0, 0.54)' },
+  barrier: { backgroundColor: Theme.colors.scrim },
   frame: {
     backgroundColor: AppColors.background,
     borderTopLeftRadius: 24,
@@ -227,20 +240,14 @@ const styles = StyleSheet.create({
   },
   handleArea: { alignItems: 'center', paddingBottom: 16 },
   handle: { height: 5, borderRadius: 3, backgroundColor: AppColors.border },
-  title: {
-    fontFamily: AppFont,
-    fontWeight: '600',
-    fontSize: 18,
-    color: AppColors.darkGrey,
-    marginBottom: 16,
-  },
+  title: { marginBottom: Theme.spacing.lg },
   advanced: { flex: 1 },
   strip: {
     height: 10,
     marginHorizontal: 16,
     borderTopLeftRadius: 12,
     borderTopRightRadius: 12,
-    backgroundColor: 'rgba(255, 255, 255, 0.5)',
+    backgroundColor: AppColors.white50,
   },
   advancedBody: {
     flex: 1,
@@ -251,19 +258,9 @@ const styles = StyleSheet.create({
     overflow: 'hidden',
   },
   option: { flexDirection: 'row', alignItems: 'center', paddingVertical: 14, gap: 12 },
-  optionLabel: { fontFamily: AppFont, fontWeight: '600', fontSize: 16, color: AppColors.darkGrey },
   tile: { flexDirection: 'row', alignItems: 'center', paddingVertical: 12, gap: 14 },
   tileIcon: { width: 40, height: 40, borderRadius: 20, alignItems: 'center', justifyContent: 'center' },
-  tileTitle: { fontFamily: AppFont, fontWeight: '700', fontSize: 16, color: AppColors.darkGrey },
-  tileSubtitle: { fontFamily: AppFont, fontSize: 13, color: AppColors.greyText, marginTop: 2 },
+  tileSubtitle: { marginTop: Theme.spacing.xxs },
   appBar: { flexDirection: 'row', alignItems: 'center', height: 52, paddingHorizontal: 8 },
   close: { width: 44, height: 44, alignItems: 'center', justifyContent: 'center' },
-  appBarTitle: {
-    flex: 1,
-    textAlign: 'center',
-    fontFamily: AppFont,
-    fontWeight: '600',
-    fontSize: 17,
-    color: AppColors.darkGrey,
-  },
 });

@@ -1,6 +1,8 @@
 import React, { useEffect } from 'react';
-import { Pressable, StyleSheet, Text, View, type ViewStyle } from 'react-native';
-import { AppColors, AppFont } from '../constants/colors';
+import { Pressable, StyleSheet, View, type ViewStyle } from 'react-native';
+import { AppColors } from '../constants/colors';
+import { Theme } from '../constants/theme';
+import { AppText } from './app_text';
 import { ModalContent, ModalRouteScope, useModalRoute } from './modal_route';
 import type { RootParamList } from '../pages/route_params';
 
@@ -67,11 +69,13 @@ export function DialogButton({ label, onPress, dark = false, style, textColor, t
         onPress?.();
       }}
     >
-      <Text
-        style={[styles.buttonLabel, { color: textColor ?? (dark ? AppColors.white : AppColors.darkGrey) }]}
+      <AppText
+        variant="subtitle"
+        weight="bold"
+        style={{ color: textColor ?? (dark ? AppColors.white : AppColors.darkGrey) }}
       >
         {label}
-      </Text>
+      </AppText>
     </Pressable>
   );
 }
@@ -80,7 +84,7 @@ const styles = StyleSheet.create({
   fill: { flex: 1, alignItems: 'center', padding: 24 },
   atCentre: { justifyContent: 'center' },
   atBottom: { justifyContent: 'flex-end', paddingBottom: 40 },
-  barrier: { backgroundColor: 'rgba(0, 0, 0, 0.54)' },
+  barrier: { backgroundColor: Theme.colors.scrim },
   card: {
     width: '100%',
     maxWidth: 420,
@@ -97,5 +101,4 @@ const styles = StyleSheet.create({
   },
   buttonDark: { backgroundColor: AppColors.black },
   buttonLight: { backgroundColor: AppColors.actionGrey },
-  buttonLabel: { fontFamily: AppFont, fontWeight: '700', fontSize: 16 },
 });

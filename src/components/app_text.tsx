@@ -1,33 +1,43 @@
-import React from 'react';
+import React, { createContext, useContext } from 'react';
 // The one place that may use React Native's text: everything else draws text through AppText.
-// eslint-disable-next-line no-restricted-imports
+// eslint-disable-next-line @typescript-eslint/no-restricted-imports
 import { Text, type TextProps, type TextStyle } from 'react-native';
-import { Theme, type ColorRole, type TypeScale } from '../constants/theme';
+import { Theme, type ColorRole, type FontFace, type TypeScale } from '../constants/theme';
+
+export type FontWeightName = 'light' | 'regular' | 'medium' | 'semibold' | 'bold' | 'heavy' | 'black';
 
 export interface AppTextProps extends TextProps {
-  /** Size from the type scale; the body size when not given. */
+  /** Size from the type scale; the body size when not given (nested text keeps its parent's). */
   variant?: TypeScale;
-  /** Bold uses the display face; other weights keep the regular face. */
-  weight?: 'regular' | 'medium' | 'semibold' | 'bold';
+  weight?: FontWeightName;
+  /** The regular face unless given (nested text keeps its parent's); `bold` is the display face. */
+  face?: FontFace;
   color?: ColorRole;
   align?: TextStyle['textAlign'];
 }
 
-const weights: Record<NonNullable<AppTextProps['weight']>, TextStyle['fontWeight']> = {
+export const fontWeights: Record<FontWeightName, TextStyle['fontWeight']> = {
+  light: '200',
   regular: '400',
   medium: '500',
   semibold: '600',
   bold: '700',
+  heavy: '800',
+  black: '900',
 };
 
+// Text inside text inherits its parent's look, so a nested AppText sets only what it is given.
+const InsideText = createContext(false);
+
 /** Text in the app's face and type scale. A `style` given by the caller is applied last. */
-export function AppText({ variant = 'body', weight, color, align, style, ...rest }: AppTextProps) {
-  const base: TextStyle = {
-    fontFamily: weight === 'bold' ? Theme.font.bold : Theme.font.regular,
-    fontSize: Theme.type[variant],
-  };
-  if (weight) base.fontWeight = weights[weight];
+export function AppText({ variant, weight, face, color, align, style, ...rest }: AppTextProps) {
+  const nested = useContext(InsideText);
+  const base: TextStyle = {};
+  if (!nested || face) base.fontFamily = Theme.font[face ?? 'regular'];
+  if (!nested || variant) base.fontSize = Theme.type[variant ?? 'body'];
+  if (weight) base.fontWeight = fontWeights[weight];
   if (color) base.color = Theme.colors[color];
   if (align) base.textAlign = align;
-  return <Text {...rest} style={[base, style]} />;
+  const text = <Text {...rest} style={[base, style]} />;
+  return nested ? text : <InsideText.Provider value>{text}</InsideText.Provider>;
 }

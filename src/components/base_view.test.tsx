@@ -1,5 +1,6 @@
 import React from 'react';
-import { StyleSheet, Text } from 'react-native';
+import { StyleSheet } from 'react-native';
+import { AppText } from './app_text';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { ChangeNotifier } from '../utils/change_notifier';
 import { useNotifier } from '../utils/use_view_model';
@@ -31,7 +32,7 @@ function SendPage({ vm }: { vm: SendViewModel }) {
       isLoading={vm.loading}
       bottomButton={<CustomButton testID="send" label="Confirm" onPressed={() => vm.send()} />}
     >
-      <Text>Amount</Text>
+      <AppText>Amount</AppText>
     </BaseView>
   );
 }
@@ -98,14 +99,14 @@ describe('BaseView with the busy overlay', () => {
   it('takes the busy flag as isBusy too', () => {
     render(
       <BaseView title="Cards" isBusy>
-        <Text>Body</Text>
+        <AppText>Body</AppText>
       </BaseView>,
     );
     expect(screen.getByTestId('loading-overlay')).toBeTruthy();
   });
 
   it('has a bare app bar and no bottom slot without actions or a button', () => {
-    render(<BaseView title="Settings" body={<Text>Body</Text>} />);
+    render(<BaseView title="Settings" body={<AppText>Body</AppText>} />);
     expect(screen.getByText('Settings')).toBeTruthy();
     expect(screen.getByText('Body')).toBeTruthy();
     expect(screen.queryByTestId('bottom-button-slot')).toBeNull();
@@ -120,8 +121,8 @@ describe('BaseView in the stack', () => {
   it('shows a back control on a pushed page that leaves with null', async () => {
     function DetailsPage() {
       return (
-        <BaseView title="Details" actions={<Text>Edit</Text>}>
-          <Text>Body</Text>
+        <BaseView title="Details" actions={<AppText>Edit</AppText>}>
+          <AppText>Body</AppText>
         </BaseView>
       );
     }

@@ -1,10 +1,11 @@
 import React, { useContext } from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, View } from 'react-native';
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { NavigationContext, NavigationRouteContext } from '@react-navigation/native';
 import { SafeAreaInsetsContext } from 'react-native-safe-area-context';
-import { AppColors, AppFont } from '../constants/colors';
+import { AppColors } from '../constants/colors';
 import { FULLSCREEN_DIALOG_PARAM } from '../utils/navigate';
+import { AppText } from './app_text';
 import { LoadingOverlay } from './loading_overlay';
 
 export type BottomButtonLocation = 'centerDocked' | 'centerFloat';
@@ -66,9 +67,17 @@ export function BaseView({
       <View style={styles.page} testID={testID}>
         <View style={[styles.appBar, { paddingTop: top }]}>
           <LeadingControl />
-          <Text style={styles.title} numberOfLines={1} accessibilityRole="header">
+          <AppText
+            variant="title"
+            weight="semibold"
+            color="textStrong"
+            align="center"
+            style={styles.title}
+            numberOfLines={1}
+            accessibilityRole="header"
+          >
             {title}
-          </Text>
+          </AppText>
           <View style={[styles.side, styles.actions]}>{actions}</View>
         </View>
         <View style={styles.body}>{body ?? children}</View>
@@ -93,14 +102,7 @@ const styles = StyleSheet.create({
   appBar: { flexDirection: 'row', alignItems: 'center', minHeight: 56, paddingHorizontal: 4 },
   side: { minWidth: 48, height: 48, alignItems: 'center', justifyContent: 'center' },
   actions: { flexDirection: 'row', justifyContent: 'flex-end' },
-  title: {
-    flex: 1,
-    textAlign: 'center',
-    fontFamily: AppFont,
-    fontWeight: '600',
-    fontSize: 18,
-    color: AppColors.darkGrey,
-  },
+  title: { flex: 1 },
   body: { flex: 1 },
   bottomSlot: { paddingHorizontal: 20, paddingTop: 8, alignItems: 'stretch' },
 });

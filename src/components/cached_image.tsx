@@ -4,6 +4,7 @@ import { Image } from 'expo-image';
 import Svg, { Circle } from 'react-native-svg';
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { AppColors } from '../constants/colors';
+import { Theme } from '../constants/theme';
 
 /** The downloaded fraction, or null while the total is unknown or smaller than what came. */
 export function downloadFraction(loaded: number, total: number | null | undefined): number | null {
@@ -28,7 +29,7 @@ function ProgressRing({ fraction }: { fraction: number }) {
         cx={RING / 2}
         cy={RING / 2}
         r={r}
-        stroke={AppColors.primary}
+        stroke={Theme.colors.primary}
         strokeWidth={STROKE}
         fill="none"
         strokeDasharray={`${length} ${length}`}
@@ -72,7 +73,7 @@ export function CachedImage({ url, style }: { url: string; style?: StyleProp<Ima
       {state.phase === 'loading' ? (
         <View style={styles.centre} pointerEvents="none">
           {state.fraction === null ? (
-            <ActivityIndicator testID="image-spinner" color={AppColors.primary} />
+            <ActivityIndicator testID="image-spinner" color={Theme.colors.primary} />
           ) : (
             <ProgressRing fraction={state.fraction} />
           )}

@@ -1,11 +1,13 @@
 import React from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, View } from 'react-native';
 import { Image } from 'expo-image';
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { AppConfig } from '../config/app_config';
-import { AppFontBold } from '../constants/colors';
+import { AppColors } from '../constants/colors';
+import { Theme } from '../constants/theme';
 import type { ExchangeRate } from '../models/exchange_rate';
 import { Utils } from '../utils/utils';
+import { AppText } from './app_text';
 
 /** The symbol (and sign), the whole part and the decimals of a formatted amount. */
 export function splitBalance(text: string): { prefix: string; whole: string; decimals: string } {
@@ -20,16 +22,20 @@ export function CurrencyDetailsBalance({ currency, amount }: { currency: string;
   if (AppConfig.session.hideBalance) {
     return (
       <View style={styles.balanceRow} testID="balance">
-        <Text style={styles.large}>••••••</Text>
+        <AppText face="bold" color="onPrimary" style={styles.large}>
+          ••••••
+        </AppText>
       </View>
     );
   }
   const { prefix, whole, decimals } = splitBalance(Utils.formatCurrency(currency, amount));
   return (
     <View style={styles.balanceRow} testID="balance">
-      <Text style={styles.small}>{prefix}</Text>
-      <Text style={styles.large}>{whole}</Text>
-      <Text style={styles.small}>{decimals}</Text>
+      <AppText style={styles.small}>{prefix}</AppText>
+      <AppText face="bold" color="onPrimary" style={styles.large}>
+        {whole}
+      </AppText>
+      <AppText style={styles.small}>{decimals}</AppText>
     </View>
   );
 }
@@ -68,22 +74,30 @@ export function CurrencyDetailsFlag({
   showCountry = false,
   showCurrencyName = false,
   showDropdownIcon = false,
-  color = '#333333',
-  fontSize = 16,
+  color = AppColors.darkGrey,
+  fontSize = Theme.type.subtitle,
   flagWidth = 20,
   spacing = 8,
   onTap,
 }: FlagProps) {
-  const label = { color, fontSize, fontWeight: '900' as const, marginRight: 8 };
+  const label = { color, fontSize, marginRight: Theme.spacing.sm };
   return (
     <Pressable testID="currency-details-flag" onPress={onTap} disabled={!onTap} style={styles.flagRow}>
       <FlagPicture row={exchangeRate} size={flagWidth} testID="currency-flag" />
       <View style={{ width: spacing }} />
-      {showCountry ? <Text style={label}>{exchangeRate.country ?? ''}</Text> : null}
-      {showCurrencyName ? <Text style={label}>{exchangeRate.currencyName ?? ''}</Text> : null}
+      {showCountry ? (
+        <AppText weight="black" style={label}>
+          {exchangeRate.country ?? ''}
+        </AppText>
+      ) : null}
+      {showCurrencyName ? (
+        <AppText weight="black" style={label}>
+          {exchangeRate.currencyName ?? ''}
+        </AppText>
+      ) : null}
       {showDropdownIcon ? (
         <View testID="dropdown-icon" style={[styles.dropdown, { backgroundColor: color }]}>
-          <MaterialIcons name="keyboard-arrow-down" size={8} color="#000000" />
+          <MaterialIcons name="keyboard-arrow-down" size={8} color={AppColors.black} />
         </View>
       ) : null}
     </Pressable>
@@ -92,10 +106,10 @@ export function CurrencyDetailsFlag({
 
 const styles = StyleSheet.create({
   balanceRow: { flexDirection: 'row', alignItems: 'flex-end', justifyContent: 'center' },
-  large: { color: '#FFFFFF', fontSize: 44, fontWeight: '700', fontFamily: AppFontBold },
+  large: { fontSize: Theme.type.hero, fontWeight: '700' },
   small: {
-    color: 'rgba(255, 255, 255, 0.4)',
-    fontSize: 17.6,
+    color: AppColors.white40,
+    fontSize: Theme.type.heroSmall,
     fontWeight: '900',
     paddingHorizontal: 3,
     paddingBottom: 7,

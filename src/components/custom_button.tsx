@@ -1,6 +1,8 @@
 import React from 'react';
-import { Pressable, StyleSheet, Text, type ViewStyle } from 'react-native';
-import { AppColors, AppFont } from '../constants/colors';
+import { Pressable, StyleSheet, type ViewStyle } from 'react-native';
+import { AppColors } from '../constants/colors';
+import { Theme } from '../constants/theme';
+import { AppText } from './app_text';
 
 type Props = {
   label: string;
@@ -19,7 +21,7 @@ type Props = {
 export function CustomButton({
   label,
   onPressed,
-  color = AppColors.primary,
+  color = Theme.colors.primary,
   textColor,
   isOutlined = false,
   isDisabled = false,
@@ -28,7 +30,7 @@ export function CustomButton({
 }: Props) {
   const disabled = !isOutlined && isDisabled;
   // An outlined label keeps the theme's primary colour even when the outline takes another one.
-  const labelColor = textColor ?? (isOutlined ? AppColors.primary : AppColors.white);
+  const labelColor = textColor ?? (isOutlined ? Theme.colors.primary : Theme.colors.onPrimary);
   const look: ViewStyle = isOutlined
     ? { borderWidth: 1, borderColor: color, backgroundColor: AppColors.transparent }
     : { backgroundColor: disabled ? AppColors.disabledFill : color };
@@ -41,7 +43,9 @@ export function CustomButton({
       onPress={disabled ? undefined : () => onPressed()}
       style={({ pressed }) => [styles.button, look, pressed && !disabled ? styles.pressed : null, style]}
     >
-      <Text style={[styles.label, { color: labelColor }]}>{label}</Text>
+      <AppText variant="subtitle" weight="bold" align="center" style={{ color: labelColor }}>
+        {label}
+      </AppText>
     </Pressable>
   );
 }
@@ -55,5 +59,4 @@ const styles = StyleSheet.create({
     paddingHorizontal: 16,
   },
   pressed: { opacity: 0.85 },
-  label: { fontFamily: AppFont, fontWeight: '700', fontSize: 16, textAlign: 'center' },
 });

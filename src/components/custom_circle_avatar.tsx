@@ -1,6 +1,9 @@
 import React, { useState } from 'react';
-import { ActivityIndicator, StyleSheet, Text, View } from 'react-native';
+import { ActivityIndicator, StyleSheet, View } from 'react-native';
 import { Image } from 'expo-image';
+import { AppColors } from '../constants/colors';
+import { Theme } from '../constants/theme';
+import { AppText } from './app_text';
 import type { Picture } from './empty_state';
 
 /** The radius of a round avatar when none is given. */
@@ -37,12 +40,14 @@ export function CustomCircleAvatar({
     width: size,
     height: size,
     borderRadius: radius,
-    backgroundColor: hasAddress && imageUrl !== '' ? '#EEEEEE' : backgroundColor,
+    backgroundColor: hasAddress && imageUrl !== '' ? AppColors.grey : backgroundColor,
   };
 
   const replacement = () =>
     text ? (
-      <Text style={[styles.text, { fontSize: fontSize ?? 20 }]}>{text}</Text>
+      <AppText weight="bold" color="onPrimary" style={{ fontSize: fontSize ?? Theme.type.heading }}>
+        {text}
+      </AppText>
     ) : (
       <Image
         testID="avatar-asset"
@@ -81,6 +86,5 @@ export function CustomCircleAvatar({
 
 const styles = StyleSheet.create({
   circle: { overflow: 'hidden', alignItems: 'center', justifyContent: 'center' },
-  text: { color: '#FFFFFF', fontWeight: '700' },
   centre: { ...StyleSheet.absoluteFill, alignItems: 'center', justifyContent: 'center' },
 });

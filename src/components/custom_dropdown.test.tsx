@@ -1,5 +1,6 @@
 import React from 'react';
-import { Pressable, Text } from 'react-native';
+import { Pressable } from 'react-native';
+import { AppText } from './app_text';
 import { fireEvent, screen } from '@testing-library/react-native';
 import { Logger } from '../utils/logger';
 import { testNavigate } from '../../test/test_navigate';
@@ -56,7 +57,7 @@ function Host() {
         searchable={searchable}
       />
       <Pressable testID="submit" onPress={() => form.validate()}>
-        <Text>Submit</Text>
+        <AppText>Submit</AppText>
       </Pressable>
     </FormScope>
   );

@@ -1,12 +1,13 @@
 import React, { useState } from 'react';
-import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { AppConstants } from '../constants/app_constants';
-import { AppColors, AppFont } from '../constants/colors';
+import { AppColors } from '../constants/colors';
 import { DialogService } from '../services/dialog.service';
 import { Logger } from '../utils/logger';
 import { Navigate } from '../utils/navigate';
 import type { SearchableListParams, SearchableRow } from '../pages/route_params';
+import { AppText } from './app_text';
 import { BaseView } from './base_view';
 import { CustomFormField } from './custom_form_field';
 import { useModalRoute } from './modal_route';
@@ -85,7 +86,9 @@ export function CustomDropdownListView({ items, selectedValue, labelKey, valueKe
             style={[styles.row, index > 0 ? { marginTop: 25 } : null]}
             onPress={() => onTap(index)}
           >
-            <Text style={styles.rowLabel}>{label}</Text>
+            <AppText variant="subtitle" weight="semibold" color="textStrong" style={styles.rowLabel}>
+              {label}
+            </AppText>
             {value === selectedValue ? (
               <MaterialIcons testID="dropdown-check" name="check" size={17} color={AppColors.green} />
             ) : null}
@@ -143,7 +146,9 @@ function DropdownDialog({
   const dialog = useModalRoute();
   return (
     <ScrollView style={styles.dialog} testID="dropdown-dialog">
-      <Text style={styles.dialogTitle}>{title}</Text>
+      <AppText variant="label" weight="semibold" color="textSecondary">
+        {title}
+      </AppText>
       <View style={styles.divider} />
       {children((result) => dialog?.close(result))}
     </ScrollView>
@@ -246,10 +251,9 @@ export function CustomDropdown({
 
 const styles = StyleSheet.create({
   row: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },
-  rowLabel: { flex: 1, fontFamily: AppFont, fontWeight: '600', fontSize: 16, color: AppColors.darkGrey },
+  rowLabel: { flex: 1 },
   page: { paddingHorizontal: 20, paddingTop: 10 },
   searchBox: { padding: 16 },
   dialog: { maxHeight: '100%' },
-  dialogTitle: { fontFamily: AppFont, fontWeight: '600', fontSize: 17, color: '#666666' },
   divider: { height: 30, justifyContent: 'center' },
 });

@@ -3,16 +3,17 @@ import {
   Platform,
   Pressable,
   StyleSheet,
-  Text,
   TextInput,
   View,
   type KeyboardTypeOptions,
   type TextInputProps,
 } from 'react-native';
 import Ionicons from '@expo/vector-icons/Ionicons';
-import { AppColors, AppFont } from '../constants/colors';
+import { AppColors } from '../constants/colors';
+import { Theme } from '../constants/theme';
 import { formatText, type TextInputFormatter } from '../utils/input_formatters';
 import { useNotifier } from '../utils/use_view_model';
+import { AppText } from './app_text';
 import { useValidatedText } from './form_scope';
 import { FocusNode, type TextEditingController } from './text_controller';
 
@@ -117,7 +118,11 @@ export function CustomFormField({
     >
       {prefixIcon ? <View style={styles.prefix}>{prefixIcon}</View> : null}
       <View style={styles.inputColumn}>
-        {label && floating ? <Text style={styles.floatingLabel}>{label}</Text> : null}
+        {label && floating ? (
+          <AppText variant="caption" weight="semibold" color="textFaint" style={styles.floatingLabel}>
+            {label}
+          </AppText>
+        ) : null}
         <View style={styles.inputRow}>
           <TextInput
             ref={input}
@@ -132,8 +137,8 @@ export function CustomFormField({
             autoCapitalize={textCapitalization}
             autoComplete={autofillHints?.[0]}
             autoCorrect={!isPassword}
-            cursorColor={AppColors.primary}
-            selectionColor={AppColors.primary}
+            cursorColor={Theme.colors.primary}
+            selectionColor={Theme.colors.primary}
             onFocus={() => {
               node.setFocused(true);
               if (editable) onTap?.();
@@ -160,14 +165,20 @@ export function CustomFormField({
       {errorText !== null || maxLength !== undefined ? (
         <View style={styles.under}>
           {errorText !== null ? (
-            <Text testID={testID ? `${testID}-error` : undefined} style={styles.error}>
+            <AppText
+              testID={testID ? `${testID}-error` : undefined}
+              variant="tiny"
+              color="error"
+              align="left"
+              style={styles.error}
+            >
               {errorText}
-            </Text>
+            </AppText>
           ) : (
             <View />
           )}
           {maxLength !== undefined ? (
-            <Text style={styles.counter}>{`${text.length}/${maxLength}`}</Text>
+            <AppText variant="tiny" color="textFaint">{`${text.length}/${maxLength}`}</AppText>
           ) : null}
         </View>
       ) : null}
@@ -186,24 +197,17 @@ const styles = StyleSheet.create({
   prefix: { marginRight: 10 },
   inputColumn: { flex: 1, paddingVertical: 8 },
   inputRow: { flexDirection: 'row', alignItems: 'center' },
-  floatingLabel: {
-    fontFamily: AppFont,
-    fontWeight: '600',
-    fontSize: 13,
-    color: AppColors.midGrey,
-    marginBottom: 2,
-  },
+  floatingLabel: { marginBottom: Theme.spacing.xxs },
   input: {
     flex: 1,
-    fontFamily: AppFont,
+    fontFamily: Theme.font.regular,
     fontWeight: '600',
-    fontSize: 16,
+    fontSize: Theme.type.subtitle,
     color: AppColors.darkGrey,
     paddingVertical: 4,
   },
   noPointer: { pointerEvents: 'none' },
   trailing: { marginLeft: 8, minWidth: 32, alignItems: 'center', justifyContent: 'center' },
   under: { flexDirection: 'row', justifyContent: 'space-between', marginTop: 6, paddingHorizontal: 4 },
-  error: { flex: 1, color: AppColors.error, fontFamily: AppFont, fontSize: 12, textAlign: 'left' },
-  counter: { color: AppColors.midGrey, fontFamily: AppFont, fontSize: 12 },
+  error: { flex: 1 },
 });

@@ -1,5 +1,7 @@
 import React, { useState } from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, View } from 'react-native';
+import { AppColors } from '../constants/colors';
+import { AppText } from './app_text';
 
 type Props = {
   onChanged: (option: string) => void;
@@ -7,7 +9,7 @@ type Props = {
   selected: string;
 };
 
-const SHADOW = 'rgba(118, 118, 128, 0.5)';
+const SHADOW = AppColors.systemGrey50;
 
 /** A segmented choice of texts; the chosen segment is raised in white. */
 export function CustomSwitcher({ onChanged, options, selected }: Props) {
@@ -31,7 +33,9 @@ export function CustomSwitcher({ onChanged, options, selected }: Props) {
           onChanged(option);
         }}
       >
-        <Text style={styles.label}>{option}</Text>
+        <AppText variant="bodyLarge" weight="bold" color="text">
+          {option}
+        </AppText>
       </Pressable>
     );
   };
@@ -44,10 +48,9 @@ const styles = StyleSheet.create({
     height: 40,
     alignSelf: 'stretch',
     borderRadius: 12,
-    backgroundColor: 'rgba(118, 118, 128, 0.12)',
+    backgroundColor: AppColors.systemGrey12,
     flexDirection: 'row',
   },
   segment: { flex: 1, borderRadius: 12, alignItems: 'center', justifyContent: 'center' },
-  chosen: { backgroundColor: '#FFFFFF' },
-  label: { color: '#000000', fontSize: 15, fontWeight: '700' },
+  chosen: { backgroundColor: AppColors.white },
 });

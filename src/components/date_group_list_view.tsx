@@ -1,7 +1,8 @@
 import React from 'react';
-import { StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 import { AppConstants } from '../constants/app_constants';
 import { Utils } from '../utils/utils';
+import { AppText } from './app_text';
 
 type Props<T> = {
   /** Null for the group of records without a readable date. */
@@ -22,7 +23,9 @@ export function dateGroupHeading(date: Date | null): string {
 export function DateGroupListView<T>({ date, items, itemBuilder }: Props<T>) {
   return (
     <View style={[AppConstants.shadowDecoration, styles.card]} testID="date-group">
-      <Text style={styles.heading}>{dateGroupHeading(date)}</Text>
+      <AppText weight="semibold" color="textFaint" style={styles.heading}>
+        {dateGroupHeading(date)}
+      </AppText>
       {items.map((_, index) => (
         <React.Fragment key={index}>{itemBuilder(index)}</React.Fragment>
       ))}
@@ -32,5 +35,5 @@ export function DateGroupListView<T>({ date, items, itemBuilder }: Props<T>) {
 
 const styles = StyleSheet.create({
   card: { alignItems: 'stretch', padding: 16 },
-  heading: { color: '#999999', fontSize: 14, fontWeight: '600', marginBottom: 15 },
+  heading: { marginBottom: 15 },
 });

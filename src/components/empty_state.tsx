@@ -1,6 +1,8 @@
 import React, { useState } from 'react';
-import { StyleSheet, Text, View, type TextStyle } from 'react-native';
+import { StyleSheet, View, type TextStyle } from 'react-native';
 import { Image } from 'expo-image';
+import { Theme } from '../constants/theme';
+import { AppText } from './app_text';
 
 /** A bundled picture (require) or an address. */
 export type Picture = number | string;
@@ -22,7 +24,7 @@ export function EmptyState({
   image,
   svgImage,
   imageHeight = 200,
-  titleFontSize = 16,
+  titleFontSize = Theme.type.subtitle,
   titleFontWeight = '700',
 }: Props) {
   // The image view has no size of its own: the vector picture takes the size it reports once loaded.
@@ -51,7 +53,13 @@ export function EmptyState({
         />
       )}
       <View style={styles.gap} />
-      <Text style={[styles.title, { fontSize: titleFontSize, fontWeight: titleFontWeight }]}>{title}</Text>
+      <AppText
+        color="textStrong"
+        align="center"
+        style={{ fontSize: titleFontSize, fontWeight: titleFontWeight }}
+      >
+        {title}
+      </AppText>
     </View>
   );
 }
@@ -60,5 +68,4 @@ const styles = StyleSheet.create({
   column: { flex: 1, alignItems: 'center', justifyContent: 'center' },
   svg: { minWidth: 1, minHeight: 1, alignSelf: 'center' },
   gap: { height: 20 },
-  title: { color: '#333333', textAlign: 'center' },
 });

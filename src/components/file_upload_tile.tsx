@@ -1,8 +1,10 @@
 import React, { useState } from 'react';
-import { StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 import Svg, { Rect } from 'react-native-svg';
-import { AppColors, AppFont } from '../constants/colors';
+import { AppColors } from '../constants/colors';
+import { Theme } from '../constants/theme';
 import type { FileUploadResponse } from '../models/file_upload_response';
+import { AppText } from './app_text';
 
 type Props = {
   title: string;
@@ -18,8 +20,8 @@ type Props = {
 };
 
 const RADIUS = 12;
-const REMOVE_RED = '#E57373';
-const DASH_COLOUR = 'rgba(0, 0, 0, 0.38)';
+const REMOVE_RED = AppColors.softRed;
+const DASH_COLOUR = AppColors.black38;
 
 /** The dotted box a form shows for each document to upload. */
 export function FileUploadTile({ title, subtitle, file, onUpload, onRemove, uploadLabel, testID }: Props) {
@@ -47,14 +49,20 @@ export function FileUploadTile({ title, subtitle, file, onUpload, onRemove, uplo
           />
         </Svg>
       ) : null}
-      <Text style={styles.title}>{title}</Text>
-      {subtitle ? <Text style={styles.subtitle}>{subtitle}</Text> : null}
+      <AppText variant="bodyLarge" weight="semibold" color="textMuted">
+        {title}
+      </AppText>
+      {subtitle ? (
+        <AppText variant="caption" color="textHint" style={styles.subtitle}>
+          {subtitle}
+        </AppText>
+      ) : null}
       <View style={styles.line}>
         {file ? (
           <>
-            <Text style={styles.fileName} numberOfLines={1}>
+            <AppText color="textStrong" style={styles.fileName} numberOfLines={1}>
               {file.trimmedName}
-            </Text>
+            </AppText>
             {onRemove ? (
               <Link label="Remove" colour={REMOVE_RED} onPress={onRemove} />
             ) : (
@@ -71,9 +79,9 @@ export function FileUploadTile({ title, subtitle, file, onUpload, onRemove, uplo
 
 function Link({ label, colour, onPress }: { label: string; colour: string; onPress: () => void }) {
   return (
-    <Text accessibilityRole="link" style={[styles.link, { color: colour }]} onPress={onPress}>
+    <AppText accessibilityRole="link" weight="bold" style={{ color: colour }} onPress={onPress}>
       {label}
-    </Text>
+    </AppText>
   );
 }
 
@@ -85,9 +93,7 @@ const styles = StyleSheet.create({
     padding: 16,
     alignItems: 'flex-start',
   },
-  title: { fontFamily: AppFont, fontWeight: '600', fontSize: 15, color: AppColors.greyText },
-  subtitle: { fontFamily: AppFont, fontSize: 13, color: '#B0B0B0', marginTop: 4 },
+  subtitle: { marginTop: Theme.spacing.xs },
   line: { flexDirection: 'row', alignItems: 'center', alignSelf: 'stretch', marginTop: 10 },
-  fileName: { flex: 1, fontFamily: AppFont, fontSize: 14, color: AppColors.darkGrey, marginRight: 12 },
-  link: { fontFamily: AppFont, fontWeight: '700', fontSize: 14 },
+  fileName: { flex: 1, marginRight: Theme.spacing.md },
 });

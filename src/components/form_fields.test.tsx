@@ -1,5 +1,6 @@
 import React from 'react';
-import { StyleSheet, Text } from 'react-native';
+import { StyleSheet } from 'react-native';
+import { AppText } from './app_text';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { LowerCaseInputFormatter } from '../utils/input_formatters';
 import { CustomFormField } from './custom_form_field';
@@ -83,7 +84,7 @@ describe('CustomFormField', () => {
         label="Password"
         isPassword
         controller={new TextEditingController('Password1!')}
-        suffixIcon={<Text>suffix</Text>}
+        suffixIcon={<AppText>suffix</AppText>}
       />,
     );
     expect(screen.getByTestId('pw').props.secureTextEntry).toBe(true);

@@ -8,6 +8,8 @@ import {
   type NativeScrollEvent,
   type NativeSyntheticEvent,
 } from 'react-native';
+import { AppColors } from '../constants/colors';
+import { Theme } from '../constants/theme';
 import { AnimatedWidgetExtension } from './animated_widget_extension';
 import { EmptyState, type Picture } from './empty_state';
 import { GenericLoadingWidget, LoadingWidget } from './loading_widget';
@@ -165,8 +167,8 @@ export function InfiniteScrollView<T>({
   const refreshControl = (
     <RefreshControl
       refreshing={refreshing}
-      tintColor="#000000"
-      colors={['#000000']}
+      tintColor={AppColors.black}
+      colors={[AppColors.black]}
       onRefresh={() => {
         setRefreshing(true);
         void onRefresh().finally(() => setRefreshing(false));
@@ -188,7 +190,7 @@ export function InfiniteScrollView<T>({
             image={emptyImage}
             svgImage={emptySvgImage}
             imageHeight={200}
-            titleFontSize={16}
+            titleFontSize={Theme.type.subtitle}
             titleFontWeight="700"
           />
         </View>

@@ -1,8 +1,13 @@
 import React from 'react';
-import { StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
+import { AppColors } from '../constants/colors';
+import { Theme } from '../constants/theme';
+import { AppText } from './app_text';
 
-const ORANGE = '#F79E1C';
+const ORANGE = AppColors.amber;
+/** Lines of the message and bullets stand 1.8 times their size apart. */
+const LINE_HEIGHT = Theme.type.body * 1.8;
 
 /** A white note card: a tips mark and a title over its message. */
 export function InfoBanner({ title, message }: { title: string; message: string }) {
@@ -11,10 +16,14 @@ export function InfoBanner({ title, message }: { title: string; message: string 
       <View style={styles.titleRow}>
         <MaterialIcons name="tips-and-updates" size={20} color={ORANGE} />
         <View style={styles.titleGap} />
-        <Text style={styles.title}>{title}</Text>
+        <AppText variant="bodyLarge" weight="semibold" color="textStrong">
+          {title}
+        </AppText>
       </View>
       <View style={styles.body}>
-        <Text style={styles.message}>{message}</Text>
+        <AppText color="textFaint" style={styles.message}>
+          {message}
+        </AppText>
       </View>
     </View>
   );
@@ -27,7 +36,9 @@ export function InfoBanner2({ title, lines }: { title: string; lines: string[] }
       <View style={styles.titleRow}>
         <MaterialIcons name="info" size={20} color={ORANGE} />
         <View style={styles.titleGap} />
-        <Text style={styles.title}>{title}</Text>
+        <AppText variant="bodyLarge" weight="semibold" color="textStrong">
+          {title}
+        </AppText>
       </View>
       {lines.length > 0 ? (
         <View style={styles.body}>
@@ -35,7 +46,9 @@ export function InfoBanner2({ title, lines }: { title: string; lines: string[] }
             <View key={index} style={styles.bulletRow} testID="info-banner-line">
               <View style={styles.dot} />
               <View style={styles.bulletGap} />
-              <Text style={styles.line}>{line}</Text>
+              <AppText weight="semibold" color="textStrong" style={styles.line}>
+                {line}
+              </AppText>
             </View>
           ))}
         </View>
@@ -45,15 +58,20 @@ export function InfoBanner2({ title, lines }: { title: string; lines: string[] }
 }
 
 const styles = StyleSheet.create({
-  card: { backgroundColor: '#FFFFFF', borderRadius: 16, padding: 16 },
+  card: { backgroundColor: AppColors.white, borderRadius: 16, padding: Theme.spacing.lg },
   titleRow: { flexDirection: 'row', alignItems: 'center' },
   titleGap: { width: 10 },
-  title: { color: '#333333', fontSize: 15, fontWeight: '600' },
   body: { marginTop: 5, paddingLeft: 5 },
-  message: { color: '#999999', fontSize: 14, lineHeight: 14 * 1.8 },
+  message: { lineHeight: LINE_HEIGHT },
   bulletRow: { flexDirection: 'row', alignItems: 'flex-start' },
   // Centred on the first line of the text.
-  dot: { width: 5, height: 5, borderRadius: 2.5, backgroundColor: '#9E9E9E', marginTop: (14 * 1.8 - 5) / 2 },
+  dot: {
+    width: 5,
+    height: 5,
+    borderRadius: 2.5,
+    backgroundColor: AppColors.neutralGrey,
+    marginTop: (LINE_HEIGHT - 5) / 2,
+  },
   bulletGap: { width: 7 },
-  line: { flex: 1, color: '#333333', fontSize: 14, fontWeight: '600', lineHeight: 14 * 1.8 },
+  line: { flex: 1, lineHeight: LINE_HEIGHT },
 });

@@ -1,8 +1,9 @@
 import React from 'react';
-import { Pressable, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
+import { Pressable, StyleSheet, View, useWindowDimensions } from 'react-native';
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
-import { AppColors, AppFont } from '../constants/colors';
+import { AppColors } from '../constants/colors';
 import { Utils } from '../utils/utils';
+import { AppText } from './app_text';
 
 export const KEY_PAD_KEYS = ['1', '2', '3', '4', '5', '6', '7', '8', '9', '.', '0', 'x'] as const;
 
@@ -40,7 +41,9 @@ export function KeyPad({ onKeyTap, onClear }: Props) {
                 {key === 'x' ? (
                   <MaterialIcons name="backspace" size={24} color={AppColors.midGrey} />
                 ) : key === '.' ? null : (
-                  <Text style={styles.label}>{key}</Text>
+                  <AppText variant="titleLarge" weight="semibold" color="textStrong">
+                    {key}
+                  </AppText>
                 )}
               </Pressable>
             </View>
@@ -60,7 +63,7 @@ export function PinCodeDots({ filledCount }: { filledCount: number }) {
           <MaterialIcons
             name="circle"
             size={16}
-            color={i <= filledCount ? AppColors.darkGrey : AppColors.dotEmpty}
+            color={i <= filledCount ? AppColors.darkGrey : AppColors.neutralGrey20}
           />
         </View>
       ))}
@@ -73,7 +76,6 @@ const styles = StyleSheet.create({
   cell: { flex: 1, alignItems: 'center', justifyContent: 'center' },
   key: { width: 70, height: 70, borderRadius: 35, alignItems: 'center', justifyContent: 'center' },
   digit: { backgroundColor: AppColors.keyGround },
-  label: { fontFamily: AppFont, fontWeight: '600', fontSize: 19, color: AppColors.darkGrey },
   dots: { flexDirection: 'row', justifyContent: 'center' },
   dot: { marginHorizontal: 10 },
 });

@@ -1,5 +1,5 @@
 import React from 'react';
-import { Text } from 'react-native';
+import { AppText } from './app_text';
 import { render, screen } from '@testing-library/react-native';
 import { GenericLoadingWidget, LoadingWidget } from './loading_widget';
 
@@ -7,7 +7,7 @@ describe('LoadingWidget', () => {
   it('shows the placeholder under the shimmer while loading, then the content at once', () => {
     const view = (isLoading: boolean) => (
       <LoadingWidget isLoading={isLoading} placeholder={<GenericLoadingWidget />}>
-        <Text>Balance</Text>
+        <AppText>Balance</AppText>
       </LoadingWidget>
     );
     render(view(true));

@@ -1,6 +1,7 @@
 import React, { useEffect, useRef, useState } from 'react';
 import { Animated, Easing, Platform, StyleSheet, View } from 'react-native';
 import { AppColors } from '../constants/colors';
+import { Theme } from '../constants/theme';
 
 type Props = {
   isLoading: boolean;
@@ -15,8 +16,8 @@ export function LoadingWidget({
   isLoading,
   placeholder,
   children,
-  primaryColor = AppColors.shimmerBase,
-  secondaryColor = AppColors.shimmerHighlight,
+  primaryColor = Theme.colors.shimmerBase,
+  secondaryColor = Theme.colors.shimmerHighlight,
 }: Props) {
   if (!isLoading) return <>{children}</>;
   return (

@@ -1,5 +1,6 @@
 import React from 'react';
-import { RefreshControl, StyleSheet, Text, View } from 'react-native';
+import { RefreshControl, StyleSheet, View } from 'react-native';
+import { AppText } from './app_text';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { DateGroupListView, dateGroupHeading } from './date_group_list_view';
 import { EmptyState } from './empty_state';
@@ -21,7 +22,7 @@ function renderList({ items = [], isLoading = false, onLoadMore, onRefresh }: Ow
   render(
     <InfiniteScrollView
       items={items}
-      itemBuilder={(i) => <Text>{items[i]}</Text>}
+      itemBuilder={(i) => <AppText>{items[i]}</AppText>}
       onLoadMore={loadMore}
       isLoading={isLoading}
       onRefresh={refresh}
@@ -157,7 +158,9 @@ describe('DateGroupListView', () => {
     ['an older day', new Date(2024, 2, 5), 'Mar 05, 2024'],
   ])('a group of %s reads its heading over all of its rows', (_, date, heading) => {
     const items = ['Airtime', 'Transfer'];
-    render(<DateGroupListView date={date} items={items} itemBuilder={(i) => <Text>{items[i]}</Text>} />);
+    render(
+      <DateGroupListView date={date} items={items} itemBuilder={(i) => <AppText>{items[i]}</AppText>} />,
+    );
     expect(screen.getByText(heading)).toBeTruthy();
     expect(screen.getByText('Airtime')).toBeTruthy();
     expect(screen.getByText('Transfer')).toBeTruthy();

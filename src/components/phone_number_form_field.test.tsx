@@ -1,5 +1,6 @@
 import React, { useState } from 'react';
-import { Pressable, Text } from 'react-native';
+import { Pressable } from 'react-native';
+import { AppText } from './app_text';
 import { fireEvent, screen } from '@testing-library/react-native';
 import { CountryCode } from '../packages/country_code_picker/country_code';
 import { CountryListView } from '../packages/country_code_picker/country_list_view.page';
@@ -94,7 +95,7 @@ function Host() {
         }}
       />
       <Pressable testID="submit" onPress={() => form.validate()}>
-        <Text>Submit</Text>
+        <AppText>Submit</AppText>
       </Pressable>
     </FormScope>
   );

@@ -1,8 +1,9 @@
 import React from 'react';
-import { StyleSheet, Text, TextInput, View } from 'react-native';
+import { StyleSheet, TextInput, View } from 'react-native';
 import { getExampleNumber, isValidPhoneNumber, type CountryCode as Region } from 'libphonenumber-js/max';
 import mobileExamples from 'libphonenumber-js/mobile/examples';
-import { AppColors, AppFont } from '../constants/colors';
+import { AppColors } from '../constants/colors';
+import { Theme } from '../constants/theme';
 import { CountryCodePicker, FAVOURITES } from '../packages/country_code_picker/country_code_picker';
 import type { CountryCode } from '../packages/country_code_picker/country_code';
 import {
@@ -13,6 +14,7 @@ import {
   type TextInputFormatter,
 } from '../utils/input_formatters';
 import { useNotifier } from '../utils/use_view_model';
+import { AppText } from './app_text';
 import { webNoOutline } from './custom_form_field';
 import { useValidatedText } from './form_scope';
 import type { TextEditingController } from './text_controller';
@@ -135,7 +137,11 @@ export function PhoneNumberFormField({
 
   return (
     <View>
-      {title ? <Text style={styles.title}>{title}</Text> : null}
+      {title ? (
+        <AppText weight="semibold" color="textFaint" style={styles.title}>
+          {title}
+        </AppText>
+      ) : null}
       <View style={styles.box} testID={`${testID}-box`}>
         <View style={styles.picker}>
           <CountryCodePicker
@@ -148,7 +154,11 @@ export function PhoneNumberFormField({
           />
         </View>
         <View style={styles.panel}>
-          {label ? <Text style={styles.label}>{label}</Text> : null}
+          {label ? (
+            <AppText variant="subtitle" weight="semibold" color="textFaint">
+              {label}
+            </AppText>
+          ) : null}
           <TextInput
             testID={testID}
             accessibilityLabel={label}
@@ -157,23 +167,23 @@ export function PhoneNumberFormField({
             keyboardType="number-pad"
             returnKeyType="done"
             autoFocus
-            cursorColor={AppColors.primary}
-            selectionColor={AppColors.primary}
+            cursorColor={Theme.colors.primary}
+            selectionColor={Theme.colors.primary}
             style={[styles.input, webNoOutline]}
           />
         </View>
       </View>
       {errorText !== null ? (
-        <Text testID={`${testID}-error`} style={styles.error}>
+        <AppText testID={`${testID}-error`} variant="tiny" color="error" style={styles.error}>
           {errorText}
-        </Text>
+        </AppText>
       ) : null}
     </View>
   );
 }
 
 const styles = StyleSheet.create({
-  title: { fontFamily: AppFont, fontWeight: '600', fontSize: 14, color: AppColors.midGrey, marginBottom: 8 },
+  title: { marginBottom: Theme.spacing.sm },
   box: {
     height: 70,
     borderWidth: 1.5,
@@ -198,7 +208,12 @@ const styles = StyleSheet.create({
     paddingVertical: 10,
     justifyContent: 'center',
   },
-  label: { fontFamily: AppFont, fontWeight: '600', fontSize: 16, color: AppColors.midGrey },
-  input: { fontFamily: AppFont, fontWeight: '600', fontSize: 17, color: AppColors.darkGrey, padding: 0 },
-  error: { color: AppColors.error, fontFamily: AppFont, fontSize: 12, marginTop: 6, paddingHorizontal: 4 },
+  input: {
+    fontFamily: Theme.font.regular,
+    fontWeight: '600',
+    fontSize: Theme.type.label,
+    color: AppColors.darkGrey,
+    padding: 0,
+  },
+  error: { marginTop: 6, paddingHorizontal: Theme.spacing.xs },
 });

@@ -2,7 +2,8 @@ import React from 'react';
 import { NavigationContainer, DefaultTheme, Theme } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { AppConfig } from '../config/app_config';
-import { AppColors, AppFont } from '../constants/colors';
+import { AppColors } from '../constants/colors';
+import { Theme as AppTheme } from '../constants/theme';
 import type { ParamMap } from '../pages/route_params';
 import type { RouteSpec } from '../pages/route_types';
 import { FULLSCREEN_DIALOG_PARAM, Navigate } from '../utils/navigate';
@@ -10,21 +11,23 @@ import { FULLSCREEN_DIALOG_PARAM, Navigate } from '../utils/navigate';
 // The stack hosts whichever table it is given (tests mount their own); the app's is checked in routes.ts.
 const Stack = createNativeStackNavigator<ParamMap>();
 
+const face = AppTheme.font.regular;
+
 const theme: Theme = {
   ...DefaultTheme,
   dark: false,
   colors: {
     ...DefaultTheme.colors,
-    primary: AppColors.primary,
+    primary: AppTheme.colors.primary,
     background: AppColors.background,
     card: AppColors.background,
     text: AppColors.black,
   },
   fonts: {
-    regular: { fontFamily: AppFont ?? DefaultTheme.fonts.regular.fontFamily, fontWeight: '400' },
-    medium: { fontFamily: AppFont ?? DefaultTheme.fonts.medium.fontFamily, fontWeight: '500' },
-    bold: { fontFamily: AppFont ?? DefaultTheme.fonts.bold.fontFamily, fontWeight: '700' },
-    heavy: { fontFamily: AppFont ?? DefaultTheme.fonts.heavy.fontFamily, fontWeight: '800' },
+    regular: { fontFamily: face ?? DefaultTheme.fonts.regular.fontFamily, fontWeight: '400' },
+    medium: { fontFamily: face ?? DefaultTheme.fonts.medium.fontFamily, fontWeight: '500' },
+    bold: { fontFamily: face ?? DefaultTheme.fonts.bold.fontFamily, fontWeight: '700' },
+    heavy: { fontFamily: face ?? DefaultTheme.fonts.heavy.fontFamily, fontWeight: '800' },
   },
 };
 

@@ -1,7 +1,8 @@
 import React from 'react';
 import { Pressable, StyleSheet, TextInput, View } from 'react-native';
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
-import { AppColors, AppFont } from '../constants/colors';
+import { AppColors } from '../constants/colors';
+import { Theme } from '../constants/theme';
 import { webNoOutline } from './custom_form_field';
 
 type Props = {
@@ -60,8 +61,8 @@ const styles = StyleSheet.create({
   icon: { minWidth: 40, minHeight: 40, alignItems: 'center', justifyContent: 'center' },
   input: {
     flex: 1,
-    fontFamily: AppFont,
-    fontSize: 14,
+    fontFamily: Theme.font.regular,
+    fontSize: Theme.type.body,
     color: AppColors.midGrey,
     paddingVertical: 8,
     paddingRight: 12,

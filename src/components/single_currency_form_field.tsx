@@ -1,8 +1,9 @@
 import React from 'react';
-import { StyleSheet, Text, TextInput, View } from 'react-native';
+import { StyleSheet, TextInput, View } from 'react-native';
 import { Image } from 'expo-image';
-import { AppColors, AppFontBold } from '../constants/colors';
+import { AppColors } from '../constants/colors';
 import { AppConstants } from '../constants/app_constants';
+import { Theme } from '../constants/theme';
 import {
   formatText,
   editingValue,
@@ -10,6 +11,7 @@ import {
   type TextInputFormatter,
 } from '../utils/input_formatters';
 import { useNotifier } from '../utils/use_view_model';
+import { AppText } from './app_text';
 import { webNoOutline } from './custom_form_field';
 import type { TextEditingController } from './text_controller';
 
@@ -46,10 +48,14 @@ export function SingleCurrencyFormField({ controller, currency, testID }: Props)
         {flag ? (
           <Image testID="currency-flag" source={{ uri: flag }} style={styles.flag} contentFit="contain" />
         ) : null}
-        <Text style={styles.code}>{currency}</Text>
+        <AppText variant="subtitle" weight="bold" color="textSoft">
+          {currency}
+        </AppText>
       </View>
       <View style={styles.panel}>
-        <Text style={styles.caption}>Amount</Text>
+        <AppText variant="bodyLarge" weight="heavy" color="textFaint">
+          Amount
+        </AppText>
         <TextInput
           testID={testID}
           value={controller.text}
@@ -80,7 +86,6 @@ const styles = StyleSheet.create({
   },
   currency: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: 16, gap: 8 },
   flag: { width: 18, height: 18 },
-  code: { fontWeight: '700', fontSize: 16, color: 'rgba(0, 0, 0, 0.8)' },
   panel: {
     flex: 1,
     backgroundColor: AppColors.white,
@@ -89,11 +94,10 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
     paddingHorizontal: 16,
   },
-  caption: { fontSize: 15, fontWeight: '800', color: AppColors.midGrey },
   input: {
-    fontFamily: AppFontBold,
+    fontFamily: Theme.font.bold,
     fontWeight: '200',
-    fontSize: 18,
+    fontSize: Theme.type.title,
     color: AppColors.darkGrey,
     paddingVertical: 2,
   },

@@ -1,7 +1,8 @@
 import React, { useContext } from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, View } from 'react-native';
 import { SafeAreaInsetsContext } from 'react-native-safe-area-context';
-import { AppColors, AppFont } from '../constants/colors';
+import { AppColors } from '../constants/colors';
+import { AppText } from './app_text';
 
 export type SnackBarAction = { label: string; onPress: () => void };
 
@@ -12,9 +13,9 @@ export function SnackBar({ message, action, onAction }: Props) {
   const bottom = useContext(SafeAreaInsetsContext)?.bottom ?? 0;
   return (
     <View testID="snack-bar" accessibilityRole="alert" style={[styles.bar, { bottom: bottom + 16 }]}>
-      <Text style={styles.message} numberOfLines={2}>
+      <AppText color="onPrimary" style={styles.message} numberOfLines={2}>
         {message}
-      </Text>
+      </AppText>
       {action ? (
         <Pressable
           testID="snack-bar-action"
@@ -22,7 +23,9 @@ export function SnackBar({ message, action, onAction }: Props) {
           onPress={onAction}
           style={styles.action}
         >
-          <Text style={styles.actionLabel}>{action.label}</Text>
+          <AppText weight="bold" color="positive">
+            {action.label}
+          </AppText>
         </Pressable>
       ) : null}
     </View>
@@ -41,9 +44,8 @@ const styles = StyleSheet.create({
     paddingHorizontal: 16,
     paddingVertical: 10,
     backgroundColor: AppColors.darkGrey,
-    boxShadow: '0px 4px 12px rgba(0, 0, 0, 0.2)',
+    boxShadow: `0px 4px 12px ${AppColors.black20}`,
   },
-  message: { flex: 1, color: AppColors.white, fontFamily: AppFont, fontSize: 14 },
+  message: { flex: 1 },
   action: { marginLeft: 12, paddingVertical: 6, paddingHorizontal: 8 },
-  actionLabel: { color: AppColors.green, fontFamily: AppFont, fontWeight: '700', fontSize: 14 },
 });

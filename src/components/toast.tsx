@@ -1,8 +1,9 @@
 import React, { useContext, useEffect, useRef } from 'react';
-import { Animated, Platform, StyleSheet, Text, View } from 'react-native';
+import { Animated, Platform, StyleSheet, View } from 'react-native';
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { SafeAreaInsetsContext } from 'react-native-safe-area-context';
-import { AppColors, AppFont } from '../constants/colors';
+import { AppColors } from '../constants/colors';
+import { AppText } from './app_text';
 
 export type IconName = React.ComponentProps<typeof MaterialIcons>['name'];
 
@@ -32,16 +33,14 @@ export function Toast({ message, success, icon }: Props) {
       ]}
     >
       <View style={styles.iconCorner} pointerEvents="none" testID={`app-toast-icon-${glyph}`}>
-        <MaterialIcons name={glyph} size={96} color={faint} />
+        <MaterialIcons name={glyph} size={96} color={AppColors.white22} />
       </View>
-      <Text style={styles.message} numberOfLines={2}>
+      <AppText variant="bodyLarge" weight="semibold" color="onPrimary" align="center" numberOfLines={2}>
         {message}
-      </Text>
+      </AppText>
     </Animated.View>
   );
 }
-
-const faint = 'rgba(255, 255, 255, 0.22)';
 
 const styles = StyleSheet.create({
   toast: {
@@ -54,14 +53,7 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
     paddingHorizontal: 24,
     paddingVertical: 18,
-    boxShadow: '0px 6px 16px rgba(0, 0, 0, 0.18)',
+    boxShadow: `0px 6px 16px ${AppColors.black18}`,
   },
   iconCorner: { position: 'absolute', top: -22, left: -18, transform: [{ rotate: '-24deg' }] },
-  message: {
-    color: AppColors.white,
-    fontFamily: AppFont,
-    fontWeight: '600',
-    fontSize: 15,
-    textAlign: 'center',
-  },
 });

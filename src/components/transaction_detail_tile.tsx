@@ -1,10 +1,12 @@
 import React from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, View } from 'react-native';
 import * as Clipboard from 'expo-clipboard';
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { AppConstants } from '../constants/app_constants';
+import { AppColors } from '../constants/colors';
 import { AlertService } from '../services/alert.service';
 import { Logger } from '../utils/logger';
+import { AppText } from './app_text';
 import { FlagPicture } from './currency_details_balance';
 
 type Props = {
@@ -43,7 +45,9 @@ export function TransactionDetailTile({
       onPress={() => void copy(label, value)}
       style={styles.row}
     >
-      <Text style={styles.label}>{label}</Text>
+      <AppText variant="bodyLarge" weight="semibold" color="textFaint">
+        {label}
+      </AppText>
       <View style={styles.gap} />
       <View style={styles.rest}>
         {flag ? (
@@ -54,12 +58,17 @@ export function TransactionDetailTile({
           />
         ) : null}
         <View style={styles.flagGap} />
-        <Text style={[styles.value, flag ? null : styles.valueFill, { color: valueColor ?? '#333333' }]}>
+        <AppText
+          variant="bodyLarge"
+          weight="semibold"
+          align="right"
+          style={[flag ? null : styles.valueFill, { color: valueColor ?? AppColors.darkGrey }]}
+        >
           {value}
-        </Text>
+        </AppText>
         {infoIconTap ? (
           <Pressable testID="detail-info" onPress={infoIconTap} style={styles.info} hitSlop={8}>
-            <MaterialIcons name="info-outline" size={15} color="#BABABA" />
+            <MaterialIcons name="info-outline" size={15} color={AppColors.paleGrey} />
           </Pressable>
         ) : null}
       </View>
@@ -69,11 +78,9 @@ export function TransactionDetailTile({
 
 const styles = StyleSheet.create({
   row: { flexDirection: 'row', alignItems: 'flex-start' },
-  label: { color: '#999999', fontSize: 15, fontWeight: '600' },
   gap: { width: 40 },
   rest: { flex: 1, flexDirection: 'row', justifyContent: 'flex-end', alignItems: 'flex-start' },
   flagGap: { width: 5 },
-  value: { fontSize: 15, fontWeight: '600', textAlign: 'right' },
   valueFill: { flex: 1 },
   info: { marginLeft: 5 },
 });

@@ -1,9 +1,11 @@
 import React from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, View } from 'react-native';
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { AppConstants } from '../constants/app_constants';
+import { AppColors } from '../constants/colors';
 import type { VirtualBankAccount } from '../models/virtual_bank_account';
 import { Utils } from '../utils/utils';
+import { AppText } from './app_text';
 import { FlagPicture } from './currency_details_balance';
 import { useModalRoute } from './modal_route';
 
@@ -40,11 +42,20 @@ export function VirtualBankAccoutListView({ accounts, selected, onSelect, showCo
           >
             <FlagPicture row={row} size={45} />
             <View style={styles.texts}>
-              <Text style={styles.title}>{title}</Text>
-              <Text style={styles.subtitle}>{subtitle}</Text>
+              <AppText weight="black" color="text">
+                {title}
+              </AppText>
+              <AppText weight="black" style={styles.subtitle}>
+                {subtitle}
+              </AppText>
             </View>
             {account.currency === selected.currency ? (
-              <MaterialIcons testID={`account-check-${index}`} name="check" size={18} color="#38BC5D" />
+              <MaterialIcons
+                testID={`account-check-${index}`}
+                name="check"
+                size={18}
+                color={AppColors.green}
+              />
             ) : null}
           </Pressable>
         );
@@ -56,6 +67,5 @@ export function VirtualBankAccoutListView({ accounts, selected, onSelect, showCo
 const styles = StyleSheet.create({
   row: { flexDirection: 'row', alignItems: 'center', minHeight: 64 },
   texts: { flex: 1, marginLeft: 16 },
-  title: { color: '#000000', fontSize: 14, fontWeight: '900' },
-  subtitle: { color: 'rgba(158, 158, 158, 0.8)', fontWeight: '900' },
+  subtitle: { color: AppColors.neutralGrey80 },
 });

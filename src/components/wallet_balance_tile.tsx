@@ -1,9 +1,11 @@
 import React from 'react';
-import { StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
+import { AppColors } from '../constants/colors';
 import { Utils } from '../utils/utils';
+import { AppText } from './app_text';
 
-const GREEN = '#4CAF50';
+const GREEN = AppColors.leafGreen;
 
 /** The available-balance chip beside an amount field. */
 export function WalletBalanceTile({ currency, balance }: { currency: string; balance: number }) {
@@ -11,7 +13,9 @@ export function WalletBalanceTile({ currency, balance }: { currency: string; bal
     <View style={styles.chip} testID="wallet-balance-tile">
       <MaterialIcons name="account-balance-wallet" size={15} color={GREEN} />
       <View style={styles.gap} />
-      <Text style={styles.text}>{Utils.formatCompactCurrency(currency, balance)}</Text>
+      <AppText variant="tiny" weight="heavy" style={styles.text}>
+        {Utils.formatCompactCurrency(currency, balance)}
+      </AppText>
     </View>
   );
 }
@@ -21,9 +25,9 @@ const styles = StyleSheet.create({
     flexDirection: 'row',
     alignItems: 'center',
     alignSelf: 'flex-start',
-    backgroundColor: '#E8F5E9',
+    backgroundColor: AppColors.mintGround,
     borderRadius: 5,
   },
   gap: { width: 3 },
-  text: { color: GREEN, fontSize: 12, fontWeight: '800' },
+  text: { color: GREEN },
 });

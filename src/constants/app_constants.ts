@@ -1,5 +1,6 @@
 import type { ViewStyle } from 'react-native';
 import { ExchangeRate } from '../models/exchange_rate';
+import { AppColors } from './colors';
 
 function buildCatalogue(): ExchangeRate[] {
   const row = (
@@ -36,7 +37,7 @@ function buildCatalogue(): ExchangeRate[] {
 let catalogue: ExchangeRate[] | null = null;
 let swapRules: ReadonlyMap<string, readonly string[]> | null = null;
 
-const cardShadow = 'rgba(0, 0, 0, 0.05)';
+const cardShadow = AppColors.black05;
 
 /** The app's built-in tables, built on first read and shared for the life of the process. */
 export class AppConstants {
@@ -65,14 +66,14 @@ export class AppConstants {
 
   /** The card look of most lists, sections, sheets and detail cards. */
   static readonly shadowDecoration: ViewStyle = Object.freeze({
-    backgroundColor: '#FFFFFF',
+    backgroundColor: AppColors.white,
     borderRadius: 16,
     boxShadow: `3px 3px 20px 0px ${cardShadow}`,
   });
 
   /** The ticket-availability card's look. */
   static readonly shadowDecoration2: ViewStyle = Object.freeze({
-    backgroundColor: '#FFFFFF',
+    backgroundColor: AppColors.white,
     borderRadius: 16,
     boxShadow: `0px 40px 20px 1px ${cardShadow}`,
   });

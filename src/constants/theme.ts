@@ -12,9 +12,15 @@ export const Theme = {
     textMuted: AppColors.greyText,
     /** Strong body text that is not pure black. */
     textStrong: AppColors.darkGrey,
+    /** Leading words before a link, dialog titles of choice lists. */
+    textSecondary: AppColors.dimGrey,
+    /** Codes and amounts that sit just under full black. */
+    textSoft: AppColors.black80,
     textFaint: AppColors.midGrey,
+    /** Notes under a title (the upload tile's subtitle). */
+    textHint: AppColors.lightGrey,
     onPrimary: AppColors.white,
-    primary: AppColors.primary,
+    primary: AppColors.black,
     background: AppColors.background,
     surface: AppColors.white,
     surfaceMuted: AppColors.actionGrey,
@@ -27,7 +33,11 @@ export const Theme = {
     positive: AppColors.green,
     error: AppColors.error,
     barrier: AppColors.barrier,
+    /** The dim layer behind a dialog or bottom sheet. */
+    scrim: AppColors.black54,
     disabled: AppColors.disabledFill,
+    shimmerBase: AppColors.border,
+    shimmerHighlight: AppColors.shimmerHighlight,
     /** Pending and other unsettled states. */
     warning: AppColors.orange,
     /** A pale square behind an orange icon. */
@@ -62,6 +72,8 @@ export const Theme = {
     bodyLarge: 15,
     subtitle: 16,
     label: 17,
+    /** The symbol and decimals beside a hero amount (0.4 of it). */
+    heroSmall: 17.6,
     title: 18,
     titleLarge: 19,
     heading: 20,
@@ -69,6 +81,7 @@ export const Theme = {
     display: 24,
     hero: 44,
   },
+  /** Faces: `bold` is the display face of titles and amounts, whatever their weight. */
   font: {
     regular: AppFont,
     bold: AppFontBold,
@@ -77,3 +90,4 @@ export const Theme = {
 
 export type TypeScale = keyof typeof Theme.type;
 export type ColorRole = keyof typeof Theme.colors;
+export type FontFace = keyof typeof Theme.font;

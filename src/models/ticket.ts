@@ -107,7 +107,7 @@ export class TicketModel {
 
   /** Grey for the classic ticket, orange for every other one. */
   get ticketColorIcon(): string {
-    return this.name?.toLowerCase() === 'classic' ? AppColors.ticketClassic : AppColors.ticketOther;
+    return this.name?.toLowerCase() === 'classic' ? AppColors.midGrey : AppColors.ticketOther;
   }
 }
 

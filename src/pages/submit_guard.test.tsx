@@ -1,5 +1,5 @@
 import React from 'react';
-import { Text } from 'react-native';
+import { AppText } from '../components/app_text';
 import { fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 import * as SecureStore from 'expo-secure-store';
 import { pickDateInField } from '../../test/date_picker';
@@ -36,7 +36,7 @@ let server: RecordingServer;
 let uninstall: () => void;
 
 function stub(name: string): RouteSpec {
-  return { component: () => <Text testID={`${name}-stub`}>{name}</Text> };
+  return { component: () => <AppText testID={`${name}-stub`}>{name}</AppText> };
 }
 
 const routes: Record<string, RouteSpec> = {

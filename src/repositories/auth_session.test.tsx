@@ -2,7 +2,7 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, render, screen } from '@testing-library/react-native';
 import * as SecureStore from 'expo-secure-store';
 import React from 'react';
-import { Text } from 'react-native';
+import { AppText } from '../components/app_text';
 import { RootNavigator } from '../components/root_navigator';
 import { AppConfig } from '../config/app_config';
 import { StorageKeys } from '../constants/storage_keys';
@@ -31,7 +31,7 @@ const drawn: { name: string; props: object; signedIn: boolean }[] = [];
 function stub(name: string) {
   return function StubPage(props: object) {
     React.useState(() => drawn.push({ name, props, signedIn: AppConfig.session.authDetails !== null }));
-    return <Text testID={name}>{name}</Text>;
+    return <AppText testID={name}>{name}</AppText>;
   };
 }
 

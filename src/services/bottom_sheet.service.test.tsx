@@ -1,5 +1,6 @@
 import React from 'react';
-import { Pressable, StyleSheet, Text } from 'react-native';
+import { Pressable, StyleSheet } from 'react-native';
+import { AppText } from '../components/app_text';
 import { fireEvent, screen, within } from '@testing-library/react-native';
 import { BsOptionTile, BSTile } from '../components/app_bottom_sheet';
 import { useModalRoute } from '../components/modal_route';
@@ -19,7 +20,7 @@ function CurrencyChoice({ code }: { code: string }) {
   const sheet = useModalRoute();
   return (
     <Pressable testID={`choose-${code}`} onPress={() => sheet?.close(code)}>
-      <Text>{code}</Text>
+      <AppText>{code}</AppText>
     </Pressable>
   );
 }
@@ -30,7 +31,9 @@ describe('BottomSheetService.show', () => {
     ['with a title: the title row sits between', 'Top up', ['sheet-handle', 'title', 'content']],
   ])('%s', async (_name, title, order) => {
     await mountTestRoot();
-    await step(() => void BottomSheetService.show(<Text testID="content">Bank transfer</Text>, { title }));
+    await step(
+      () => void BottomSheetService.show(<AppText testID="content">Bank transfer</AppText>, { title }),
+    );
     expect(stackNames()).toEqual(['HomeTestPage', 'AppBottomSheet']);
     const frame = screen.getByTestId('base-bottom-sheet');
     const rows = frame.children.map((c: ReactTestInstance | string) => {
@@ -54,7 +57,7 @@ describe('BottomSheetService.show', () => {
 
     let dismissed: Promise<unknown> = Promise.resolve('open');
     await step(() => {
-      dismissed = BottomSheetService.show(<Text>Options</Text>);
+      dismissed = BottomSheetService.show(<AppText>Options</AppText>);
     });
     await tap('sheet-barrier');
     await expect(dismissed).resolves.toBeNull();
@@ -119,7 +122,7 @@ describe('BottomSheetService.showAdvanced', () => {
       closed = BottomSheetService.showAdvanced(
         <>
           {BottomSheetService.bsAppBar('Transaction details')}
-          <Text>Reference 1234</Text>
+          <AppText>Reference 1234</AppText>
         </>,
       );
     });

@@ -1,10 +1,12 @@
 import React from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, View } from 'react-native';
 import { Image } from 'expo-image';
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { DialogButton, type DialogEntry } from '../components/app_dialog';
+import { AppText } from '../components/app_text';
 import { ModalContent, useModalRoute } from '../components/modal_route';
-import { AppColors, AppFont, AppFontBold } from '../constants/colors';
+import { AppColors } from '../constants/colors';
+import { Theme } from '../constants/theme';
 import { Navigate } from '../utils/navigate';
 import { Utils } from '../utils/utils';
 
@@ -35,8 +37,22 @@ function GeneralDialog({ message, options }: { message: string; options: DialogO
           contentFit="contain"
         />
       ) : null}
-      {title !== undefined ? <Text style={styles.title}>{title}</Text> : null}
-      <Text style={styles.message}>{message}</Text>
+      {title !== undefined ? (
+        // The bold face is not bundled: the weight keeps the fallback face bold too.
+        <AppText
+          variant="headline"
+          face="bold"
+          weight="bold"
+          color="text"
+          align="center"
+          style={styles.title}
+        >
+          {title}
+        </AppText>
+      ) : null}
+      <AppText variant="bodyLarge" weight="semibold" color="textMuted" align="center" style={styles.message}>
+        {message}
+      </AppText>
       {onAltTap ? (
         <DialogButton testID="dialog-alt" label={altText} dark onPress={onAltTap} style={styles.altButton} />
       ) : null}
@@ -51,8 +67,12 @@ function PasswordUpdatedDialog({ onOk }: { onOk: () => void }) {
       <View style={styles.checkTile}>
         <MaterialIcons name="check" size={32} color={AppColors.darkGrey} />
       </View>
-      <Text style={styles.successTitle}>Success</Text>
-      <Text style={styles.successText}>Your password has been updated!</Text>
+      <AppText variant="heading" weight="bold" align="center" style={styles.successTitle}>
+        Success
+      </AppText>
+      <AppText variant="bodyLarge" weight="bold" align="center" style={styles.successText}>
+        Your password has been updated!
+      </AppText>
       <DialogButton
         testID="dialog-ok"
         label="Ok"
@@ -71,19 +91,27 @@ function DeleteConfirmation({ onYes }: { onYes: () => void }) {
       <View style={styles.attention}>
         <MaterialIcons name="error-outline" size={96} color={AppColors.ticketOther} />
       </View>
-      <Text style={styles.deleteTitle}>Delete</Text>
-      <Text style={styles.deleteText}>Are you sure you want to delete?</Text>
+      <AppText variant="headline" weight="black" align="center" style={styles.deleteTitle}>
+        Delete
+      </AppText>
+      <AppText variant="bodyLarge" color="textMuted" align="center" style={styles.deleteText}>
+        Are you sure you want to delete?
+      </AppText>
       <Pressable
         testID="dialog-no"
         accessibilityRole="button"
         style={[styles.outlined, styles.noButton]}
         onPress={() => dialog?.close(false)}
       >
-        <Text style={[styles.outlinedLabel, { color: AppColors.white }]}>No</Text>
+        <AppText variant="bodyLarge" weight="bold" color="onPrimary">
+          No
+        </AppText>
       </Pressable>
       {/* "Yes" leaves the dialog up: the action closes it itself before it deletes. */}
       <Pressable testID="dialog-yes" accessibilityRole="button" style={styles.outlined} onPress={onYes}>
-        <Text style={[styles.outlinedLabel, { color: AppColors.black }]}>Yes</Text>
+        <AppText variant="bodyLarge" weight="bold" color="text">
+          Yes
+        </AppText>
       </Pressable>
     </View>
   );
@@ -174,23 +202,8 @@ export function feeExplanation(
 const styles = StyleSheet.create({
   column: { alignItems: 'stretch' },
   picture: { height: 60, width: '100%', marginBottom: 16 },
-  title: {
-    fontFamily: AppFontBold,
-    // The bold face is not bundled: the weight keeps the fallback face bold too.
-    fontWeight: '700',
-    fontSize: 22,
-    textAlign: 'center',
-    color: AppColors.black,
-    marginBottom: 10,
-  },
-  message: {
-    fontFamily: AppFont,
-    fontWeight: '600',
-    fontSize: 15,
-    color: AppColors.greyText,
-    textAlign: 'center',
-    marginBottom: 24,
-  },
+  title: { marginBottom: 10 },
+  message: { marginBottom: Theme.spacing.xxl },
   altButton: { marginBottom: 10 },
   checkTile: {
     alignSelf: 'center',
@@ -202,30 +215,12 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
     marginBottom: 16,
   },
-  successTitle: {
-    fontFamily: AppFont,
-    fontWeight: '700',
-    fontSize: 20,
-    textAlign: 'center',
-    marginBottom: 8,
-  },
-  successText: {
-    fontFamily: AppFont,
-    fontWeight: '700',
-    fontSize: 15,
-    textAlign: 'center',
-    marginBottom: 24,
-  },
+  successTitle: { marginBottom: Theme.spacing.sm },
+  successText: { marginBottom: Theme.spacing.xxl },
   greenButton: { backgroundColor: AppColors.green },
   attention: { height: 130, alignItems: 'center', justifyContent: 'center' },
-  deleteTitle: { fontFamily: AppFont, fontWeight: '900', fontSize: 22, textAlign: 'center', marginBottom: 8 },
-  deleteText: {
-    fontFamily: AppFont,
-    fontSize: 15,
-    color: AppColors.greyText,
-    textAlign: 'center',
-    marginBottom: 24,
-  },
+  deleteTitle: { marginBottom: Theme.spacing.sm },
+  deleteText: { marginBottom: Theme.spacing.xxl },
   outlined: {
     height: 45,
     borderRadius: 12,
@@ -236,5 +231,4 @@ const styles = StyleSheet.create({
     marginBottom: 10,
   },
   noButton: { backgroundColor: AppColors.black },
-  outlinedLabel: { fontFamily: AppFont, fontWeight: '700', fontSize: 15 },
 });

@@ -1,6 +1,7 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import React from 'react';
-import { PermissionsAndroid, Platform, Pressable, Text, View } from 'react-native';
+import { PermissionsAndroid, Platform, Pressable, View } from 'react-native';
+import { AppText } from '../components/app_text';
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import * as SecureStore from 'expo-secure-store';
 import { AppConfig } from '../config/app_config';
@@ -23,7 +24,7 @@ import { pointServicesAt, setEnv } from '../../test/env';
 function mockFormView({ url, onMessage }: KycFormViewProps) {
   return (
     <View testID="kyc-form-view">
-      <Text testID="kyc-form-url">{url}</Text>
+      <AppText testID="kyc-form-url">{url}</AppText>
       {['success', 'close', 'error'].map((event) => (
         <Pressable
           key={event}

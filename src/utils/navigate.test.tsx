@@ -1,5 +1,6 @@
 import React from 'react';
-import { Text, View } from 'react-native';
+import { View } from 'react-native';
+import { AppText } from '../components/app_text';
 import { act, render, screen } from '@testing-library/react-native';
 import { AppConfig } from '../config/app_config';
 import { RootNavigator } from '../components/root_navigator';
@@ -26,7 +27,7 @@ function page(name: string) {
     }, []);
     return (
       <View testID={name}>
-        <Text>{`${name}${props.label ? `:${props.label}` : ''}`}</Text>
+        <AppText>{`${name}${props.label ? `:${props.label}` : ''}`}</AppText>
       </View>
     );
   }

@@ -1,5 +1,6 @@
 import React from 'react';
-import { Pressable, Text } from 'react-native';
+import { Pressable } from 'react-native';
+import { AppText } from '../components/app_text';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { ChangeNotifier } from './change_notifier';
 import { useViewModel } from './use_view_model';
@@ -30,7 +31,7 @@ describe('useViewModel', () => {
       );
       return (
         <Pressable onPress={() => vm.increment()}>
-          <Text>{`count ${vm.count}`}</Text>
+          <AppText>{`count ${vm.count}`}</AppText>
         </Pressable>
       );
     }

@@ -1,7 +1,8 @@
 import React, { forwardRef, useCallback, useImperativeHandle, useRef, useState } from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, View } from 'react-native';
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
-import { AppColors, AppFont } from '../../constants/colors';
+import { AppText } from '../../components/app_text';
+import { AppColors } from '../../constants/colors';
 import { Navigate } from '../../utils/navigate';
 import { CountryCode, pickerCountries } from './country_code';
 import { CountryFlag } from './country_flag';
@@ -78,9 +79,15 @@ export const CountryCodePicker = forwardRef<CountryCodePickerState, CountryCodeP
         onPress={() => void showCountriesList()}
       >
         <CountryFlag uri={selected.flagUri} size={18} />
-        <Text testID={`${testID}-text`} style={[styles.text, { marginLeft: showCountryName ? 10 : 5 }]}>
+        <AppText
+          testID={`${testID}-text`}
+          variant="subtitle"
+          weight="bold"
+          color="textSoft"
+          style={{ marginLeft: showCountryName ? 10 : 5 }}
+        >
           {showCountryName ? selected.name : selected.dialCode}
-        </Text>
+        </AppText>
         {showCountryName ? null : (
           <MaterialIcons name="keyboard-arrow-down" size={16} color={CHEVRON} style={styles.chevron} />
         )}
@@ -90,7 +97,7 @@ export const CountryCodePicker = forwardRef<CountryCodePickerState, CountryCodeP
 );
 
 /** 60 % of the mid grey. */
-const CHEVRON = 'rgba(153, 153, 153, 0.6)';
+const CHEVRON = AppColors.midGrey60;
 
 type CountryFormFieldProps = {
   label: string;
@@ -120,7 +127,9 @@ export function CountryFormField({
       onPress={() => void picker.current?.showCountriesList()}
     >
       <View style={styles.fieldLeft}>
-        <Text style={styles.label}>{label}</Text>
+        <AppText weight="semibold" color="textFaint">
+          {label}
+        </AppText>
         <View style={styles.pickerBox}>
           <CountryCodePicker
             key={pickerKey}
@@ -144,7 +153,6 @@ export const FAVOURITES: readonly string[] = Object.freeze(['NG', 'US', 'GB']);
 
 const styles = StyleSheet.create({
   row: { flexDirection: 'row', alignItems: 'center', justifyContent: 'center', height: '100%' },
-  text: { fontFamily: AppFont, fontWeight: '700', fontSize: 16, color: 'rgba(0, 0, 0, 0.8)' },
   chevron: { marginLeft: 2 },
   field: {
     height: 75,
@@ -158,6 +166,5 @@ const styles = StyleSheet.create({
     alignItems: 'center',
   },
   fieldLeft: { flex: 1, alignItems: 'flex-start' },
-  label: { fontFamily: AppFont, fontWeight: '600', fontSize: 14, color: AppColors.midGrey },
   pickerBox: { height: 20, marginTop: 8 },
 });

@@ -1,10 +1,11 @@
 import React, { useMemo, useState } from 'react';
-import { FlatList, Pressable, StyleSheet, Text, View } from 'react-native';
+import { FlatList, Pressable, StyleSheet, View } from 'react-native';
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
+import { AppText } from '../../components/app_text';
 import { BaseView } from '../../components/base_view';
 import { SearchFormField } from '../../components/search_form_field';
 import { AppConstants } from '../../constants/app_constants';
-import { AppColors, AppFont } from '../../constants/colors';
+import { AppColors } from '../../constants/colors';
 import { Navigate } from '../../utils/navigate';
 import { CountryCode, filterCountries } from './country_code';
 import { CountryFlag } from './country_flag';
@@ -44,8 +45,12 @@ export function CountryListView({ countries, selected, showIsoCode = false }: Pr
               >
                 <CountryFlag uri={item.flagUri} size={40} />
                 <View style={styles.texts}>
-                  <Text style={styles.name}>{item.name}</Text>
-                  <Text style={styles.second}>{showIsoCode ? item.code : item.dialCode}</Text>
+                  <AppText variant="subtitle" weight="bold" color="textStrong">
+                    {item.name}
+                  </AppText>
+                  <AppText weight="medium" color="textFaint" style={styles.second}>
+                    {showIsoCode ? item.code : item.dialCode}
+                  </AppText>
                 </View>
                 {item.code === selectedCode ? (
                   <MaterialIcons
@@ -69,6 +74,5 @@ const styles = StyleSheet.create({
   list: { flex: 1, paddingVertical: 8, marginBottom: 20 },
   row: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: 16, paddingVertical: 10 },
   texts: { flex: 1, marginLeft: 12 },
-  name: { fontFamily: AppFont, fontWeight: '700', fontSize: 16, color: AppColors.darkGrey },
-  second: { fontFamily: AppFont, fontWeight: '500', fontSize: 14, color: AppColors.midGrey, marginTop: 5 },
+  second: { marginTop: 5 },
 });

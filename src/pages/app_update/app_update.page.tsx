@@ -1,11 +1,12 @@
 import React, { useEffect } from 'react';
-import { BackHandler, Platform, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
+import { BackHandler, Platform, StyleSheet, useWindowDimensions, View } from 'react-native';
 import { StatusBar } from 'expo-status-bar';
 import * as Linking from 'expo-linking';
 import Svg, { ClipPath, Defs, G, Image as SvgImage, Path, Rect } from 'react-native-svg';
+import { AppText } from '../../components/app_text';
 import { CustomButton } from '../../components/custom_button';
 import { Env } from '../../config/env';
-import { AppColors, AppFontBold } from '../../constants/colors';
+import { AppColors } from '../../constants/colors';
 import { AlertService } from '../../services/alert.service';
 import { Logger } from '../../utils/logger';
 
@@ -90,10 +91,12 @@ export function AppUpdatePage() {
       <StatusBar style="light" />
       <CurvedHeader width={width} height={height / 2} />
       <View style={styles.body}>
-        <Text style={styles.headline}>{'We’re better \nthan ever!'}</Text>
-        <Text style={styles.message}>
+        <AppText variant="display" weight="bold" face="bold" color="text" align="center">
+          {'We’re better \nthan ever!'}
+        </AppText>
+        <AppText variant="bodyLarge" color="text" align="center" style={styles.message}>
           Your version of Kovira is no longer supported. Please update your app to continue
-        </Text>
+        </AppText>
         <CustomButton
           label="Update"
           color={AppColors.black}
@@ -110,13 +113,6 @@ export function AppUpdatePage() {
 const styles = StyleSheet.create({
   root: { flex: 1, backgroundColor: AppColors.background },
   body: { marginHorizontal: 20, paddingTop: 50 },
-  headline: {
-    color: AppColors.black,
-    fontSize: 24,
-    fontWeight: '700',
-    fontFamily: AppFontBold,
-    textAlign: 'center',
-  },
-  message: { color: AppColors.black, fontSize: 15, textAlign: 'center', marginTop: 10 },
+  message: { marginTop: 10 },
   button: { marginTop: 40 },
 });

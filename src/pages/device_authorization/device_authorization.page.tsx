@@ -1,10 +1,11 @@
 import React from 'react';
-import { StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 import { useRoute } from '@react-navigation/native';
+import { AppText } from '../../components/app_text';
 import { BaseView } from '../../components/base_view';
 import { CustomButton } from '../../components/custom_button';
 import { AppColors } from '../../constants/colors';
-import { authorizationStyles } from './widgets/authorization_styles';
+import { authorizationStyles, authorizationText } from './widgets/authorization_styles';
 import { useViewModel } from '../../utils/use_view_model';
 import { DeviceAuthorizationViewModel } from './device_authorization.vm';
 import type { DeviceAuthorizationParams } from '../route_params';
@@ -62,8 +63,10 @@ export function DeviceAuthorizationPage({
     >
       <View style={authorizationStyles.column}>
         <GreenCircle>{isDeviceAuth ? <LockPicture /> : <BankPicture />}</GreenCircle>
-        <Text style={authorizationStyles.heading}>{heading}</Text>
-        <Text style={authorizationStyles.message}>{message}</Text>
+        <AppText {...authorizationText.heading} style={authorizationStyles.heading}>
+          {heading}
+        </AppText>
+        <AppText {...authorizationText.message}>{message}</AppText>
       </View>
     </BaseView>
   );

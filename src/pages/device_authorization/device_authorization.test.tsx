@@ -1,6 +1,7 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import React from 'react';
-import { Pressable, Text } from 'react-native';
+import { Pressable } from 'react-native';
+import { AppText } from '../../components/app_text';
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import { loadIconFonts, mountTestRoot, stackNames, step } from '../../../test/root';
 import { AppConfig } from '../../config/app_config';
@@ -42,14 +43,14 @@ function CodePageStub(routeProps: PinVerificationPageProps) {
   codePageArgs.push(props);
   return (
     <Pressable testID="code-verified" onPress={() => props.onVerified?.()}>
-      <Text>Code page</Text>
+      <AppText>Code page</AppText>
     </Pressable>
   );
 }
 
 const stub = (testID: string): RouteSpec => ({
   component: function Stub() {
-    return <Text testID={testID}>{testID}</Text>;
+    return <AppText testID={testID}>{testID}</AppText>;
   },
 });
 

@@ -1,9 +1,10 @@
 import React from 'react';
-import { StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
+import { AppText } from '../../components/app_text';
 import { BaseView } from '../../components/base_view';
 import { CustomButton } from '../../components/custom_button';
-import { AppColors, AppFont } from '../../constants/colors';
-import { authorizationStyles } from './widgets/authorization_styles';
+import { Theme } from '../../constants/theme';
+import { authorizationStyles, authorizationText } from './widgets/authorization_styles';
 import { useViewModel } from '../../utils/use_view_model';
 import { NewDeviceAuthorizationBlockerViewModel } from './device_authorization_blocker.vm';
 import { GreenCircle, LockPicture } from './widgets/pictures';
@@ -29,12 +30,17 @@ export function DeviceAuthorizationBlockerPage() {
             label="Request Again"
             onPressed={() => void vm.requestAuthorization()}
           />
-          <Text style={styles.reset}>
+          <AppText color="textMuted" align="center" style={styles.reset}>
             {"Don't have access to your primary device?\n"}
-            <Text testID="blocker-reset-password" style={styles.link} onPress={() => vm.resetPassword()}>
+            <AppText
+              testID="blocker-reset-password"
+              weight="bold"
+              color="primary"
+              onPress={() => vm.resetPassword()}
+            >
               Reset your password
-            </Text>
-          </Text>
+            </AppText>
+          </AppText>
         </View>
       }
     >
@@ -42,14 +48,16 @@ export function DeviceAuthorizationBlockerPage() {
         <GreenCircle>
           <LockPicture />
         </GreenCircle>
-        <Text style={authorizationStyles.heading}>{'We are waiting for \nyour response'}</Text>
-        <Text style={authorizationStyles.message}>
+        <AppText {...authorizationText.heading} style={authorizationStyles.heading}>
+          {'We are waiting for \nyour response'}
+        </AppText>
+        <AppText {...authorizationText.message}>
           {"Approve this login by opening the\nKovira app on your primary\ndevice and tapping 'Yes, it's me'"}
-        </Text>
+        </AppText>
         {vm.requestFailed ? (
-          <Text testID="blocker-request-failed" style={styles.failed}>
+          <AppText testID="blocker-request-failed" color="error" align="center" style={styles.failed}>
             {REQUEST_NOT_SENT_MESSAGE}
-          </Text>
+          </AppText>
         ) : null}
       </View>
     </BaseView>
@@ -57,13 +65,6 @@ export function DeviceAuthorizationBlockerPage() {
 }
 
 const styles = StyleSheet.create({
-  failed: { fontFamily: AppFont, fontSize: 14, color: AppColors.error, textAlign: 'center', marginTop: 16 },
-  reset: {
-    fontFamily: AppFont,
-    fontSize: 14,
-    color: AppColors.greyText,
-    textAlign: 'center',
-    marginTop: 16,
-  },
-  link: { color: AppColors.primary, fontWeight: '700' },
+  failed: { marginTop: Theme.spacing.lg },
+  reset: { marginTop: Theme.spacing.lg },
 });

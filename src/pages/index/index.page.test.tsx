@@ -1,5 +1,6 @@
 import React, { useEffect } from 'react';
-import { Pressable, Text } from 'react-native';
+import { Pressable } from 'react-native';
+import { AppText } from '../../components/app_text';
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { loadIconFonts, mountTestRoot, step } from '../../../test/root';
 import { BottomSheetService } from '../../services/bottom_sheet.service';
@@ -18,7 +19,7 @@ function mockTabStub(name: string, extra?: (props: Record<string, () => void>) =
     }, []);
     return (
       <>
-        <Text testID={`${name}-page`}>{name}</Text>
+        <AppText testID={`${name}-page`}>{name}</AppText>
         {extra?.(props)}
       </>
     );
@@ -80,7 +81,7 @@ describe('the shell', () => {
 
   it.each([
     ['a dialog', () => void DialogService.show('Balances are now hidden')],
-    ['a bottom sheet', () => void BottomSheetService.show(<Text>Top up</Text>)],
+    ['a bottom sheet', () => void BottomSheetService.show(<AppText>Top up</AppText>)],
     ['a pushed page', () => void Navigate.to('HelpCenterPage')],
   ])('leaves the selected tab as it is under %s and after it closes', async (_over, open) => {
     await tap('tab-settings');

@@ -5,6 +5,7 @@ import { createBottomTabNavigator, type BottomTabScreenProps } from '@react-navi
 import { useNavigationState, useRoute } from '@react-navigation/native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { AppColors } from '../../constants/colors';
+import { Theme } from '../../constants/theme';
 import { useViewModel } from '../../utils/use_view_model';
 import { CardsPage } from '../cards/cards.page';
 import { HomePage } from '../home/home.page';
@@ -18,7 +19,7 @@ export const SHELL_TABS = ['HomeTab', 'CardsTab', 'TransactionsTab', 'SettingsTa
 type TabName = (typeof SHELL_TABS)[number];
 type TabParams = Record<TabName, undefined>;
 
-const INACTIVE = '#848BA2';
+const INACTIVE = AppColors.slate;
 const ICON_SIZE = 22;
 const ICON_GAP = 4;
 const LABEL_LINE = 16;
@@ -29,7 +30,7 @@ const ITEM_PADDING = 5;
  * than the icon, and the label is squeezed to a sliver.
  */
 const BAR_HEIGHT = ITEM_PADDING + ICON_SIZE + ICON_GAP + LABEL_LINE + ITEM_PADDING;
-const SELECTED_SETTINGS = '#333333';
+const SELECTED_SETTINGS = AppColors.darkGrey;
 
 const Tab = createBottomTabNavigator<TabParams>();
 
@@ -141,15 +142,15 @@ const styles = StyleSheet.create({
     elevation: 0,
     borderTopWidth: 0,
     ...(Platform.OS === 'web'
-      ? { boxShadow: '0px 0px 5px rgba(158, 158, 158, 0.2)' }
+      ? { boxShadow: `0px 0px 5px ${AppColors.neutralGrey20}` }
       : {
-          shadowColor: '#9E9E9E',
+          shadowColor: AppColors.neutralGrey,
           shadowOpacity: 0.2,
           shadowRadius: 5,
           shadowOffset: { width: 0, height: 0 },
         }),
   },
-  label: { fontSize: 12, lineHeight: LABEL_LINE, fontWeight: '700' },
+  label: { fontSize: Theme.type.tiny, lineHeight: LABEL_LINE, fontWeight: '700' },
   iconBox: { width: ICON_SIZE, height: ICON_SIZE, marginBottom: ICON_GAP },
   icon: { alignItems: 'center', justifyContent: 'center' },
 });

@@ -1,6 +1,6 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import React from 'react';
-import { Text } from 'react-native';
+import { AppText } from '../../components/app_text';
 import { act, screen } from '@testing-library/react-native';
 import { loadIconFonts, mountTestRoot, stackNames } from '../../../test/root';
 import { StorageKeys } from '../../constants/storage_keys';
@@ -30,7 +30,7 @@ const THIS = 'this-device';
 const EMAIL = 'ada@kovira.test';
 
 function ApprovalStub(props: { location: string; device: string }) {
-  return <Text testID="approval-stub">{`${props.location} / ${props.device}`}</Text>;
+  return <AppText testID="approval-stub">{`${props.location} / ${props.device}`}</AppText>;
 }
 
 let server: RecordingServer;

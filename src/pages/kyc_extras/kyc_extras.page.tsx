@@ -1,15 +1,16 @@
 import React, { useContext } from 'react';
-import { ScrollView, StyleSheet, Text } from 'react-native';
+import { ScrollView, StyleSheet } from 'react-native';
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { NavigationRouteContext } from '@react-navigation/native';
 import { BsOptionTile } from '../../components/app_bottom_sheet';
+import { AppText } from '../../components/app_text';
 import { BaseView } from '../../components/base_view';
 import { CustomButton } from '../../components/custom_button';
 import { CustomFormField } from '../../components/custom_form_field';
 import { FormScope, useForm } from '../../components/form_scope';
 import { useModalRoute } from '../../components/modal_route';
 import type { TextEditingController } from '../../components/text_controller';
-import { AppColors, AppFont } from '../../constants/colors';
+import { AppColors } from '../../constants/colors';
 import { Theme } from '../../constants/theme';
 import { BottomSheetService } from '../../services/bottom_sheet.service';
 import { useViewModel } from '../../utils/use_view_model';
@@ -79,7 +80,13 @@ export function KycExtrasPage({ askBvn, saveToProfile, countryCode }: Props) {
             label="Phone number"
             controller={vm.phoneNumber}
             keyboardType="phone-pad"
-            prefixIcon={vm.dialCode ? <Text style={styles.dialCode}>{vm.dialCode}</Text> : undefined}
+            prefixIcon={
+              vm.dialCode ? (
+                <AppText variant="subtitle" weight="semibold" color="textStrong">
+                  {vm.dialCode}
+                </AppText>
+              ) : undefined
+            }
             validator={vm.validatePhoneNumber}
             autofillHints={['tel-national']}
             testID="kyc-phone"
@@ -112,5 +119,4 @@ export function KycExtrasPage({ askBvn, saveToProfile, countryCode }: Props) {
 
 const styles = StyleSheet.create({
   content: { padding: 20 },
-  dialCode: { fontFamily: AppFont, fontWeight: '600', fontSize: 16, color: AppColors.darkGrey },
 });

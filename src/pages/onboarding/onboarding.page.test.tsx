@@ -1,7 +1,7 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import React from 'react';
-import { Text } from 'react-native';
+import { AppText } from '../../components/app_text';
 import { loadIconFonts, mountTestRoot, stackNames, step } from '../../../test/root';
 import { StorageKeys } from '../../constants/storage_keys';
 import type { RouteSpec } from '../route_types';
@@ -12,7 +12,7 @@ import { advance, useFakeClock } from '../../../test/wait';
 
 const stub = (name: string) =>
   function StubPage() {
-    return <Text testID={name}>{name}</Text>;
+    return <AppText testID={name}>{name}</AppText>;
   };
 
 const routes: Record<string, RouteSpec> = {

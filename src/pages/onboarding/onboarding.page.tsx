@@ -20,7 +20,7 @@ import { OnboardingView } from './widgets/onboarding_view';
 // eslint-disable-next-line @typescript-eslint/no-require-imports
 const WORDMARK = require('../../../assets/images/logo_full.png') as number;
 
-const LOGIN_FILL = 'rgba(51, 51, 51, 0.7)';
+const LOGIN_FILL = AppColors.darkGrey70;
 
 type SlideSpec = {
   image: number;

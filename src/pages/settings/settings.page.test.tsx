@@ -1,5 +1,5 @@
 import React from 'react';
-import { Text } from 'react-native';
+import { AppText } from '../../components/app_text';
 import { fireEvent, render, screen } from '@testing-library/react-native';
 import { OverlayHost } from '../../components/overlay_host';
 import { RootNavigator } from '../../components/root_navigator';
@@ -11,7 +11,7 @@ import { Logger } from '../../utils/logger';
 import { Navigate } from '../../utils/navigate';
 import { SettingsPage } from './settings.page';
 
-const SecurityStub = () => <Text testID="security-settings-page">Security</Text>;
+const SecurityStub = () => <AppText testID="security-settings-page">Security</AppText>;
 
 async function mount(extra: Record<string, RouteSpec> = {}) {
   render(

@@ -1,8 +1,9 @@
 import React from 'react';
-import { ScrollView, StyleSheet, Text, View } from 'react-native';
+import { ScrollView, StyleSheet, View } from 'react-native';
+import { AppText } from '../../components/app_text';
 import { BaseView } from '../../components/base_view';
 import { AppConfig } from '../../config/app_config';
-import { AppColors, AppFont } from '../../constants/colors';
+import { AppColors } from '../../constants/colors';
 import { useSession } from '../../dependency_registry';
 import { Navigate } from '../../utils/navigate';
 import { useViewModel } from '../../utils/use_view_model';
@@ -60,7 +61,11 @@ export function SettingsPage() {
           />
         </View>
         {vm.packageInfo ? (
-          <Text style={styles.version}>{`Version ${vm.packageInfo.versionName}`}</Text>
+          <AppText
+            variant="caption"
+            color="textFaint"
+            align="center"
+          >{`Version ${vm.packageInfo.versionName}`}</AppText>
         ) : null}
       </ScrollView>
     </BaseView>
@@ -70,5 +75,4 @@ export function SettingsPage() {
 const styles = StyleSheet.create({
   content: { padding: 20 },
   card: { backgroundColor: AppColors.white, borderRadius: 16, marginBottom: 16, overflow: 'hidden' },
-  version: { fontFamily: AppFont, fontSize: 13, color: AppColors.midGrey, textAlign: 'center' },
 });

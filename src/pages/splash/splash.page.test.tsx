@@ -2,7 +2,7 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, render, screen } from '@testing-library/react-native';
 import * as SecureStore from 'expo-secure-store';
 import React from 'react';
-import { Text } from 'react-native';
+import { AppText } from '../../components/app_text';
 import { RootNavigator } from '../../components/root_navigator';
 import { AppConfig } from '../../config/app_config';
 import { Env } from '../../config/env';
@@ -47,7 +47,7 @@ function stub(name: string) {
         useBiometrics: AppConfig.session.useBiometrics,
       }),
     );
-    return <Text testID={name}>{name}</Text>;
+    return <AppText testID={name}>{name}</AppText>;
   };
 }
 

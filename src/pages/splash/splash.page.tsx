@@ -1,6 +1,7 @@
 import React, { useEffect, useState } from 'react';
 import { Image, StyleSheet, View } from 'react-native';
 import { AppColors } from '../../constants/colors';
+import { Theme } from '../../constants/theme';
 import { AuthDetails } from '../../models/auth_details';
 import { asJson, JsonTypeError } from '../../models/json';
 import { Session } from '../../models/session';
@@ -127,6 +128,6 @@ export function SplashPage() {
 }
 
 const styles = StyleSheet.create({
-  root: { flex: 1, alignItems: 'center', justifyContent: 'center', backgroundColor: AppColors.primary },
+  root: { flex: 1, alignItems: 'center', justifyContent: 'center', backgroundColor: Theme.colors.primary },
   logo: { height: 80, width: 80, tintColor: AppColors.white },
 });

@@ -1,6 +1,7 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import React from 'react';
-import { StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
+import { AppText } from '../../components/app_text';
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import * as SecureStore from 'expo-secure-store';
 import { loadIconFonts, mountTestRoot, stackNames, step } from '../../../test/root';
@@ -23,7 +24,7 @@ import { pointServicesAt } from '../../../test/env';
 function mockFormView({ url }: KycFormViewProps) {
   return (
     <View testID="kyc-form-view">
-      <Text>{url}</Text>
+      <AppText>{url}</AppText>
     </View>
   );
 }

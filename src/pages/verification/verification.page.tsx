@@ -1,11 +1,12 @@
 import React from 'react';
-import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 import { Image } from 'expo-image';
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
+import { AppText } from '../../components/app_text';
 import { BaseView } from '../../components/base_view';
 import { CustomButton } from '../../components/custom_button';
 import { AppConstants } from '../../constants/app_constants';
-import { AppColors, AppFont, AppFontBold } from '../../constants/colors';
+import { AppColors } from '../../constants/colors';
 import type { ExchangeRate } from '../../models/exchange_rate';
 import { useViewModel } from '../../utils/use_view_model';
 import { VerificationViewModel } from './verification.vm';
@@ -30,7 +31,9 @@ function CountryRow({
       onPress={onTap}
     >
       {row.flagUrl ? <Image source={{ uri: row.flagUrl }} style={styles.flag} contentFit="contain" /> : null}
-      <Text style={styles.name}>{row.country}</Text>
+      <AppText variant="label" weight="black" face="bold" color="textStrong" style={styles.name}>
+        {row.country}
+      </AppText>
       {selected ? (
         <MaterialIcons testID="verification-selected" name="check" size={24} color={AppColors.green} />
       ) : null}
@@ -59,7 +62,9 @@ export function VerificationPage() {
       }
     >
       <ScrollView contentContainerStyle={styles.content}>
-        <Text style={styles.heading}>Select the country whose ID or Passport you hold</Text>
+        <AppText variant="subtitle" weight="semibold" color="text" align="center">
+          Select the country whose ID or Passport you hold
+        </AppText>
         <View style={[AppConstants.shadowDecoration, styles.card]}>
           {vm.countries.map((row) => (
             <CountryRow
@@ -78,23 +83,9 @@ export function VerificationPage() {
 
 const styles = StyleSheet.create({
   content: { paddingHorizontal: 16, paddingTop: 16, paddingBottom: 24 },
-  heading: {
-    fontFamily: AppFont,
-    fontSize: 16,
-    fontWeight: '600',
-    textAlign: 'center',
-    color: AppColors.black,
-  },
   card: { marginTop: 20, paddingHorizontal: 16, paddingVertical: 20, gap: 25 },
   row: { flexDirection: 'row', alignItems: 'center' },
   rowDisabled: { opacity: 0.3 },
   flag: { width: 40, height: 40 },
-  name: {
-    flex: 1,
-    marginLeft: 14,
-    fontFamily: AppFontBold,
-    fontSize: 17,
-    fontWeight: '900',
-    color: '#333333',
-  },
+  name: { flex: 1, marginLeft: 14 },
 });

@@ -1,6 +1,8 @@
 import { isAxiosError } from 'axios';
 import React from 'react';
-import { Platform, Text, View } from 'react-native';
+import { Platform, View } from 'react-native';
+import { AppText } from '../../components/app_text';
+import { Theme } from '../../constants/theme';
 import { CrashReporter, LocalCrashReporter } from './crash_reporter';
 
 /** A failed request as crash reporting sees it: message and code only. */
@@ -46,10 +48,10 @@ class RootErrorBoundary extends React.Component<{ children: React.ReactNode }, {
   override render(): React.ReactNode {
     if (!this.state.failed) return this.props.children;
     return (
-      <View style={{ flex: 1, alignItems: 'center', justifyContent: 'center', padding: 24 }}>
-        <Text style={{ fontSize: 16, textAlign: 'center' }}>
+      <View style={{ flex: 1, alignItems: 'center', justifyContent: 'center', padding: Theme.spacing.xxl }}>
+        <AppText variant="subtitle" align="center">
           Something went wrong, Please restart the app.
-        </Text>
+        </AppText>
       </View>
     );
   }

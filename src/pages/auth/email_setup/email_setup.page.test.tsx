@@ -1,5 +1,5 @@
 import React from 'react';
-import { Text } from 'react-native';
+import { AppText } from '../../../components/app_text';
 import { fireEvent, screen, within } from '@testing-library/react-native';
 import { loadIconFonts, mountTestRoot, stackNames, step } from '../../../../test/root';
 import { Overlay } from '../../../components/overlay_host';
@@ -21,11 +21,11 @@ const codePages: PinVerificationPageProps[] = [];
 
 function CodePageStub(props: PinVerificationPageProps) {
   React.useState(() => codePages.push(props));
-  return <Text testID="code-page-stub">{props.email}</Text>;
+  return <AppText testID="code-page-stub">{props.email}</AppText>;
 }
 
 function RegisterStub() {
-  return <Text testID="register-stub">Register</Text>;
+  return <AppText testID="register-stub">Register</AppText>;
 }
 
 async function openEmailSetup() {

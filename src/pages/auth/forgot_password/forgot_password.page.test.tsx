@@ -1,5 +1,5 @@
 import React from 'react';
-import { Text } from 'react-native';
+import { AppText } from '../../../components/app_text';
 import { fireEvent, screen, within } from '@testing-library/react-native';
 import { loadIconFonts, mountTestRoot, stackNames, step } from '../../../../test/root';
 import { Overlay } from '../../../components/overlay_host';
@@ -21,7 +21,7 @@ let store: RemoteDocumentStore;
 let logs: string[];
 
 function LoginStub() {
-  return <Text testID="login-stub">Login</Text>;
+  return <AppText testID="login-stub">Login</AppText>;
 }
 
 async function openReset() {

@@ -1,5 +1,5 @@
 import React from 'react';
-import { Text } from 'react-native';
+import { AppText } from '../../../components/app_text';
 import * as Linking from 'expo-linking';
 import { fireEvent, screen, within } from '@testing-library/react-native';
 import { loadIconFonts, mountTestRoot, stackNames, step } from '../../../../test/root';
@@ -24,11 +24,11 @@ const codePages: PinVerificationArgs[] = [];
 
 function CodePageStub(props: PinVerificationPageProps) {
   React.useState(() => codePages.push(resolvePinVerificationArgs(props)));
-  return <Text testID="code-page-stub">{props.email}</Text>;
+  return <AppText testID="code-page-stub">{props.email}</AppText>;
 }
 
 function RegisterStub() {
-  return <Text testID="register-stub">Register</Text>;
+  return <AppText testID="register-stub">Register</AppText>;
 }
 
 async function openLogin() {

@@ -1,11 +1,13 @@
 import React, { useContext } from 'react';
-import { Pressable, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
+import { Pressable, StyleSheet, View, useWindowDimensions } from 'react-native';
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { NavigationContext, NavigationRouteContext } from '@react-navigation/native';
 import { SafeAreaInsetsContext } from 'react-native-safe-area-context';
+import { AppText } from '../../../components/app_text';
 import { KeyPad, PinCodeDots } from '../../../components/key_pad';
 import { LoadingOverlay } from '../../../components/loading_overlay';
-import { AppColors, AppFont, AppFontBold } from '../../../constants/colors';
+import { AppColors } from '../../../constants/colors';
+import { Theme } from '../../../constants/theme';
 import { FULLSCREEN_DIALOG_PARAM } from '../../../utils/navigate';
 import { useViewModel } from '../../../utils/use_view_model';
 import { Utils } from '../../../utils/utils';
@@ -61,7 +63,9 @@ export function PinCodePage(props: PinCodePageProps) {
               style={styles.textButton}
               onPress={() => void vm.logout()}
             >
-              <Text style={styles.textButtonLabel}>Logout</Text>
+              <AppText variant="bodyLarge" weight="semibold" color="primary">
+                Logout
+              </AppText>
             </Pressable>
           )}
         </View>
@@ -69,12 +73,19 @@ export function PinCodePage(props: PinCodePageProps) {
           <View style={[styles.lock, { marginTop: small ? 10 : 30 }]}>
             <MaterialIcons name="lock" size={28} color={AppColors.darkGrey} />
           </View>
-          <Text style={styles.title} testID="pin-title">
+          <AppText
+            variant="headline"
+            face="bold"
+            color="text"
+            align="center"
+            style={styles.title}
+            testID="pin-title"
+          >
             {vm.title}
-          </Text>
-          <Text style={styles.explanation}>
+          </AppText>
+          <AppText color="textMuted" align="center" style={styles.explanation}>
             {vm.isNewPin ? PinExplanations.create : PinExplanations.verify}
-          </Text>
+          </AppText>
           <View style={styles.dots} testID="pin-dots">
             <PinCodeDots filledCount={vm.code.length} />
           </View>
@@ -89,7 +100,9 @@ export function PinCodePage(props: PinCodePageProps) {
                 style={styles.textButton}
                 onPress={() => void vm.forgotPin()}
               >
-                <Text style={styles.textButtonLabel}>Forgot PIN?</Text>
+                <AppText variant="bodyLarge" weight="semibold" color="primary">
+                  Forgot PIN?
+                </AppText>
               </Pressable>
             )}
           </View>
@@ -111,7 +124,6 @@ const styles = StyleSheet.create({
   },
   side: { width: 48, height: 48, alignItems: 'center', justifyContent: 'center' },
   textButton: { paddingHorizontal: 12, paddingVertical: 8, alignSelf: 'center' },
-  textButtonLabel: { fontFamily: AppFont, fontWeight: '600', fontSize: 15, color: AppColors.primary },
   body: { flex: 1, alignItems: 'center', paddingHorizontal: 24 },
   lock: {
     width: 64,
@@ -121,21 +133,8 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
   },
-  title: {
-    fontFamily: AppFontBold,
-    fontSize: 22,
-    color: AppColors.black,
-    textAlign: 'center',
-    marginTop: 20,
-  },
-  explanation: {
-    fontFamily: AppFont,
-    fontSize: 14,
-    color: AppColors.greyText,
-    textAlign: 'center',
-    marginTop: 8,
-    maxWidth: 320,
-  },
+  title: { marginTop: Theme.spacing.xl },
+  explanation: { marginTop: Theme.spacing.sm, maxWidth: 320 },
   dots: { marginTop: 30, marginBottom: 30 },
   keyPad: { width: '100%', maxWidth: 320, marginTop: 'auto' },
 });

@@ -1,5 +1,5 @@
 import React from 'react';
-import { Text } from 'react-native';
+import { AppText } from '../../../components/app_text';
 import * as SecureStore from 'expo-secure-store';
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import { Overlay } from '../../../components/overlay_host';
@@ -29,7 +29,7 @@ const opened: { name: string; props: object }[] = [];
 function stub(name: string) {
   return function StubPage(props: object) {
     React.useState(() => opened.push({ name, props }));
-    return <Text testID={name}>{name}</Text>;
+    return <AppText testID={name}>{name}</AppText>;
   };
 }
 

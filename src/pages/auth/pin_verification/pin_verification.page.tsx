@@ -1,10 +1,11 @@
 import React, { useContext } from 'react';
-import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 import { NavigationRouteContext } from '@react-navigation/native';
+import { AppText } from '../../../components/app_text';
 import { BaseView } from '../../../components/base_view';
 import { CustomButton } from '../../../components/custom_button';
 import { FormScope } from '../../../components/form_scope';
-import { AppColors, AppFont, AppFontBold } from '../../../constants/colors';
+import { Theme } from '../../../constants/theme';
 import { useViewModel } from '../../../utils/use_view_model';
 import { OtpCodeInput } from '../widgets/otp_code_input';
 import { PinVerificationViewModel } from './pin_verification.vm';
@@ -33,13 +34,15 @@ export function PinVerificationPage(props: PinVerificationPageProps) {
       }
     >
       <ScrollView contentContainerStyle={styles.content} keyboardShouldPersistTaps="handled">
-        <Text style={styles.title} accessibilityRole="header">
+        <AppText variant="headline" face="bold" color="text" align="center" accessibilityRole="header">
           OTP Verification
-        </Text>
-        <Text style={styles.lead}>Enter OTP code sent to </Text>
-        <Text style={styles.email} testID="otp-email">
+        </AppText>
+        <AppText color="textMuted" align="center" style={styles.lead}>
+          {'Enter OTP code sent to '}
+        </AppText>
+        <AppText weight="black" color="text" align="center" style={styles.email} testID="otp-email">
           {vm.email}
-        </Text>
+        </AppText>
         <View style={styles.form}>
           <FormScope form={vm.formKey}>
             <OtpCodeInput controller={vm.codeController} validator={validateCode} />
@@ -47,15 +50,17 @@ export function PinVerificationPage(props: PinVerificationPageProps) {
         </View>
         {vm.canResend ? (
           <Pressable testID="otp-resend" accessibilityRole="link" onPress={() => vm.sendAgain()}>
-            <Text style={styles.resendLine}>
+            <AppText color="textMuted" align="center">
               {"Didn't receive a code? "}
-              <Text style={styles.resendLink}>Request again</Text>
-            </Text>
+              <AppText weight="bold" color="primary" style={styles.resendLink}>
+                Request again
+              </AppText>
+            </AppText>
           </Pressable>
         ) : (
-          <Text testID="otp-countdown" style={styles.countdown}>
+          <AppText testID="otp-countdown" color="textMuted" align="center">
             {`Resend code in ${vm.countdownText}`}
-          </Text>
+          </AppText>
         )}
       </ScrollView>
     </BaseView>
@@ -64,18 +69,8 @@ export function PinVerificationPage(props: PinVerificationPageProps) {
 
 const styles = StyleSheet.create({
   content: { paddingHorizontal: 20, paddingTop: 24, paddingBottom: 24, alignItems: 'center' },
-  title: { fontFamily: AppFontBold, fontSize: 22, color: AppColors.black, textAlign: 'center' },
-  lead: { fontFamily: AppFont, fontSize: 14, color: AppColors.greyText, marginTop: 12, textAlign: 'center' },
-  email: {
-    fontFamily: AppFont,
-    fontSize: 14,
-    fontWeight: '900',
-    color: AppColors.black,
-    marginTop: 4,
-    textAlign: 'center',
-  },
+  lead: { marginTop: Theme.spacing.md },
+  email: { marginTop: Theme.spacing.xs },
   form: { marginTop: 32, marginBottom: 24, alignSelf: 'stretch' },
-  countdown: { fontFamily: AppFont, fontSize: 14, color: AppColors.greyText, textAlign: 'center' },
-  resendLine: { fontFamily: AppFont, fontSize: 14, color: AppColors.greyText, textAlign: 'center' },
-  resendLink: { color: AppColors.primary, fontWeight: '700', textDecorationLine: 'underline' },
+  resendLink: { textDecorationLine: 'underline' },
 });

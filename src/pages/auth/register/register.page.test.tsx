@@ -1,7 +1,7 @@
 import * as Linking from 'expo-linking';
 import * as SecureStore from 'expo-secure-store';
 import React from 'react';
-import { Text } from 'react-native';
+import { AppText } from '../../../components/app_text';
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { loadIconFonts, mountTestRoot, stackNames, step } from '../../../../test/root';
 import { AppConfig } from '../../../config/app_config';
@@ -18,7 +18,7 @@ let logs: string[];
 
 const stub = (name: string) =>
   function StubPage() {
-    return <Text testID={name}>{name}</Text>;
+    return <AppText testID={name}>{name}</AppText>;
   };
 
 async function openRegister() {

@@ -1,12 +1,13 @@
 import React from 'react';
-import { ScrollView, StyleSheet, Text, View } from 'react-native';
+import { ScrollView, StyleSheet, View } from 'react-native';
 import * as Linking from 'expo-linking';
+import { AppText } from '../../../components/app_text';
 import { BaseView } from '../../../components/base_view';
 import { CustomButton } from '../../../components/custom_button';
 import { CustomFormField } from '../../../components/custom_form_field';
 import { FormScope } from '../../../components/form_scope';
 import { Env } from '../../../config/env';
-import { AppColors, AppFont } from '../../../constants/colors';
+import { Theme } from '../../../constants/theme';
 import { Logger } from '../../../utils/logger';
 import { Navigate } from '../../../utils/navigate';
 import { useNotifier, useViewModel } from '../../../utils/use_view_model';
@@ -59,9 +60,9 @@ export function RegisterPage() {
               bottomPadding={vm.showHint ? 8 : 20}
             />
             {vm.showHint ? (
-              <Text testID="register-bvn-hint" style={styles.hint}>
+              <AppText testID="register-bvn-hint" variant="tiny" color="textStrong" style={styles.hint}>
                 Please ensure the inputted names match your BVN
-              </Text>
+              </AppText>
             ) : null}
             <CustomFormField
               testID="register-middle-name"
@@ -81,16 +82,16 @@ export function RegisterPage() {
               validator={validateLastName}
             />
           </FormScope>
-          <Text style={styles.consent} testID="register-consent">
-            <Text>By proceeding, you agree to our </Text>
-            <Text testID="register-terms" style={styles.link} onPress={openPrivacyPolicy}>
+          <AppText color="textStrong" align="left" testID="register-consent">
+            <AppText>By proceeding, you agree to our </AppText>
+            <AppText testID="register-terms" weight="semibold" color="primary" onPress={openPrivacyPolicy}>
               Terms of Service
-            </Text>
-            <Text style={styles.and}> and </Text>
-            <Text testID="register-privacy" style={styles.link} onPress={openPrivacyPolicy}>
+            </AppText>
+            <AppText color="textMuted"> and </AppText>
+            <AppText testID="register-privacy" weight="semibold" color="primary" onPress={openPrivacyPolicy}>
               Privacy Policy
-            </Text>
-          </Text>
+            </AppText>
+          </AppText>
         </View>
       </ScrollView>
     </BaseView>
@@ -100,8 +101,5 @@ export function RegisterPage() {
 const styles = StyleSheet.create({
   content: { paddingHorizontal: 20, paddingTop: 16, paddingBottom: 24 },
   form: { marginTop: 32, alignItems: 'stretch' },
-  hint: { fontFamily: AppFont, fontSize: 12, color: AppColors.darkGrey, marginBottom: 20 },
-  consent: { fontFamily: AppFont, fontSize: 14, color: AppColors.darkGrey, textAlign: 'left' },
-  link: { color: AppColors.primary, fontWeight: '600' },
-  and: { color: AppColors.greyText },
+  hint: { marginBottom: Theme.spacing.xl },
 });

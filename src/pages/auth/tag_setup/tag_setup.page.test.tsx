@@ -1,6 +1,6 @@
 import http from 'http';
 import React from 'react';
-import { Text } from 'react-native';
+import { AppText } from '../../../components/app_text';
 import { fireEvent, screen, within } from '@testing-library/react-native';
 import { loadIconFonts, mountTestRoot, stackNames, step } from '../../../../test/root';
 import { Overlay } from '../../../components/overlay_host';
@@ -25,7 +25,7 @@ const landed: { name: string; props: object }[] = [];
 const stub = (name: string) =>
   function StubPage(props: object) {
     React.useState(() => landed.push({ name, props }));
-    return <Text testID={name}>{name}</Text>;
+    return <AppText testID={name}>{name}</AppText>;
   };
 
 /** Sets one seeded value of the signed-in user (the sandbox's control call). */

@@ -1,12 +1,14 @@
 import React from 'react';
-import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 import Ionicons from '@expo/vector-icons/Ionicons';
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
+import { AppText } from '../../../components/app_text';
 import { BaseView } from '../../../components/base_view';
 import { CustomButton } from '../../../components/custom_button';
 import { CustomFormField } from '../../../components/custom_form_field';
 import { FormScope } from '../../../components/form_scope';
-import { AppColors, AppFont } from '../../../constants/colors';
+import { AppColors } from '../../../constants/colors';
+import { Theme } from '../../../constants/theme';
 import { DialogService } from '../../../services/dialog.service';
 import { Logger } from '../../../utils/logger';
 import { useViewModel } from '../../../utils/use_view_model';
@@ -81,10 +83,10 @@ export function TagSetupPage() {
           </FormScope>
           {vm.tagAvailable === false ? (
             <View testID="tag-setup-unavailable">
-              <Text style={styles.notice}>
-                <Text style={styles.unavailable}>This tag is unavailable. </Text>
-                <Text style={styles.tryElse}>Try something else?</Text>
-              </Text>
+              <AppText style={styles.notice}>
+                <AppText color="error">This tag is unavailable. </AppText>
+                <AppText color="textMuted">Try something else?</AppText>
+              </AppText>
               <View style={styles.chips}>
                 {vm.suggestions.map((s, i) => (
                   <Pressable
@@ -95,7 +97,9 @@ export function TagSetupPage() {
                     style={styles.chip}
                     onPress={() => vm.pickSuggestion(s)}
                   >
-                    <Text style={[styles.chipText, { color: s === text ? CHIP_DARK : CHIP_GREY }]}>{s}</Text>
+                    <AppText weight="semibold" style={{ color: s === text ? CHIP_DARK : CHIP_GREY }}>
+                      {s}
+                    </AppText>
                   </Pressable>
                 ))}
               </View>
@@ -111,10 +115,7 @@ const styles = StyleSheet.create({
   content: { paddingHorizontal: 20, paddingTop: 16, paddingBottom: 24 },
   form: { marginTop: 32 },
   info: { opacity: 0.4 },
-  notice: { fontFamily: AppFont, fontSize: 14, marginBottom: 16 },
-  unavailable: { color: AppColors.error },
-  tryElse: { color: AppColors.greyText },
+  notice: { marginBottom: Theme.spacing.lg },
   chips: { flexDirection: 'row', flexWrap: 'wrap', justifyContent: 'center', columnGap: 10, rowGap: 15 },
   chip: { backgroundColor: AppColors.white, borderRadius: 20, paddingVertical: 10, paddingHorizontal: 12 },
-  chipText: { fontFamily: AppFont, fontSize: 14, fontWeight: '600' },
 });

@@ -1,8 +1,5 @@
 import React from 'react';
-import { StyleSheet, Text } from 'react-native';
-import { AppColors, AppFont } from '../../../constants/colors';
-
-const LEAD_GREY = '#666666';
+import { AppText } from '../../../components/app_text';
 
 type Props = {
   text: string;
@@ -17,19 +14,13 @@ type Props = {
 export function AuthAction({ text, actionText, onTap, testID }: Props) {
   const tap = onTap ? () => onTap() : undefined;
   return (
-    <Text testID={testID} style={styles.line} accessibilityRole={tap ? 'link' : 'text'}>
-      <Text style={styles.lead} onPress={tap}>{`${text} `}</Text>
+    <AppText testID={testID} weight="bold" accessibilityRole={tap ? 'link' : 'text'}>
+      <AppText color="textSecondary" onPress={tap}>{`${text} `}</AppText>
       {actionText ? (
-        <Text testID={testID ? `${testID}-link` : undefined} style={styles.link} onPress={tap}>
+        <AppText testID={testID ? `${testID}-link` : undefined} color="text" onPress={tap}>
           {actionText}
-        </Text>
+        </AppText>
       ) : null}
-    </Text>
+    </AppText>
   );
 }
-
-const styles = StyleSheet.create({
-  line: { fontFamily: AppFont, fontSize: 14, fontWeight: '700' },
-  lead: { color: LEAD_GREY, fontSize: 14, fontWeight: '700' },
-  link: { color: AppColors.black, fontSize: 14, fontWeight: '700' },
-});

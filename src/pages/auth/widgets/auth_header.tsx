@@ -1,6 +1,7 @@
 import React from 'react';
-import { StyleSheet, Text, View } from 'react-native';
-import { AppColors, AppFontBold } from '../../../constants/colors';
+import { StyleSheet, View } from 'react-native';
+import { AppText } from '../../../components/app_text';
+import { Theme } from '../../../constants/theme';
 import { AuthAction } from './auth_action';
 
 type Props = {
@@ -16,9 +17,9 @@ type Props = {
 export function AuthHeader({ title, subtitle, actionText, onActionTap, testID }: Props) {
   return (
     <View style={styles.column} testID={testID}>
-      <Text style={styles.title} accessibilityRole="header">
+      <AppText variant="headline" face="bold" color="text" style={styles.title} accessibilityRole="header">
         {title}
-      </Text>
+      </AppText>
       <AuthAction
         testID={testID ? `${testID}-action` : undefined}
         text={subtitle}
@@ -31,5 +32,5 @@ export function AuthHeader({ title, subtitle, actionText, onActionTap, testID }:
 
 const styles = StyleSheet.create({
   column: { alignItems: 'flex-start', alignSelf: 'stretch' },
-  title: { fontFamily: AppFontBold, fontSize: 22, color: AppColors.black, marginBottom: 8 },
+  title: { marginBottom: Theme.spacing.sm },
 });

@@ -1,14 +1,15 @@
 import React, { useRef, useState } from 'react';
-import { Platform, Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
+import { Platform, Pressable, StyleSheet, TextInput, View } from 'react-native';
+import { AppText } from '../../../components/app_text';
 import { useValidatedText } from '../../../components/form_scope';
 import type { TextEditingController } from '../../../components/text_controller';
-import { AppColors, AppFont } from '../../../constants/colors';
+import { AppColors } from '../../../constants/colors';
 import { useNotifier } from '../../../utils/use_view_model';
 
 export const CODE_LENGTH = 6;
 
-const DIGIT_COLOR = '#1E3C57';
-const CELL_BORDER = 'rgba(158, 158, 158, 0.4)';
+const DIGIT_COLOR = AppColors.navy;
+const CELL_BORDER = AppColors.neutralGrey40;
 
 type Props = {
   controller: TextEditingController;
@@ -40,7 +41,9 @@ export function OtpCodeInput({ controller, validator, testID = 'otp-input' }: Pr
       <Pressable accessibilityRole="none" onPress={() => input.current?.focus()} style={styles.row}>
         {Array.from({ length: CODE_LENGTH }, (_, i) => (
           <View key={i} style={styles.cell} testID={`${testID}-cell-${i}`}>
-            <Text style={styles.digit}>{text[i] ?? ''}</Text>
+            <AppText variant="heading" weight="semibold" style={styles.digit}>
+              {text[i] ?? ''}
+            </AppText>
             {focused && i === text.length ? <View style={styles.cursor} /> : null}
           </View>
         ))}
@@ -63,9 +66,9 @@ export function OtpCodeInput({ controller, validator, testID = 'otp-input' }: Pr
         />
       </Pressable>
       {errorText !== null ? (
-        <Text testID={`${testID}-error`} style={styles.error}>
+        <AppText testID={`${testID}-error`} variant="tiny" color="error" align="center" style={styles.error}>
           {errorText}
-        </Text>
+        </AppText>
       ) : null}
     </View>
   );
@@ -89,14 +92,9 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
   },
-  digit: { fontFamily: AppFont, fontSize: 20, fontWeight: '600', color: DIGIT_COLOR },
+  digit: { color: DIGIT_COLOR },
   cursor: { position: 'absolute', width: 2, height: 24, backgroundColor: DIGIT_COLOR },
+  // The input is never seen (the cells draw the code), so its size is no step of the type scale.
   hidden: { position: 'absolute', top: 0, left: 0, right: 0, bottom: 0, opacity: 0.01, fontSize: 1 },
-  error: {
-    fontFamily: AppFont,
-    fontSize: 12,
-    color: AppColors.error,
-    textAlign: 'center',
-    marginTop: 6,
-  },
+  error: { marginTop: 6 },
 });

@@ -3,7 +3,7 @@ import { StyleSheet, View } from 'react-native';
 import Svg, { Circle, Path, Rect } from 'react-native-svg';
 import { AppColors } from '../../../constants/colors';
 
-const PALE_GREEN = 'rgba(56, 188, 93, 0.12)';
+const PALE_GREEN = AppColors.green12;
 
 /** A padlock (lock_3). */
 export function LockPicture({ size = 40, color = AppColors.green }: { size?: number; color?: string }) {

@@ -20,7 +20,7 @@ export function DotIndicator({ isActive }: Props) {
   const width = progress.interpolate({ inputRange: [0, 1], outputRange: [10, 20] });
   const backgroundColor = progress.interpolate({
     inputRange: [0, 1],
-    outputRange: ['rgba(255, 255, 255, 0.3)', AppColors.white],
+    outputRange: [AppColors.white30, AppColors.white],
   });
   return (
     <Animated.View

@@ -1,11 +1,11 @@
 import React from 'react';
-import { Image, type ImageSourcePropType, StyleSheet, Text, View } from 'react-native';
+import { Image, type ImageSourcePropType, StyleSheet, View } from 'react-native';
 import Svg, { Defs, LinearGradient, Rect, Stop } from 'react-native-svg';
-import { AppColors, AppFontBold } from '../../../constants/colors';
+import { AppText } from '../../../components/app_text';
+import { AppColors } from '../../../constants/colors';
 import { BoltIcon, MinusIcon } from './tag_icons';
 
-const SUBTITLE_GREY = '#666666';
-const TAG_GROUND = '#9E9E9E';
+const TAG_GROUND = AppColors.neutralGrey;
 /** The page behind the slides: the picture fades into it. */
 const PAGE_GROUND = AppColors.black;
 
@@ -79,15 +79,21 @@ function Slide({ tags, screen, image, subtitle, title, blurHeight, fadeStart, in
         index={index}
       />
       <View style={styles.gap50} />
-      <Text style={styles.title}>{title}</Text>
+      <AppText variant="headline" weight="black" face="bold" color="onPrimary" align="center">
+        {title}
+      </AppText>
       <View style={styles.gap10} />
-      <Text style={styles.subtitle}>{subtitle}</Text>
+      <AppText variant="bodyLarge" color="textSecondary" align="center">
+        {subtitle}
+      </AppText>
       <View style={styles.gap20} />
       <View style={styles.tags}>
         {tags.map((tag, i) => (
           <View key={`${tag}-${i}`} style={styles.tag}>
             <View style={styles.tagCircle}>{i === 0 ? <MinusIcon /> : <BoltIcon />}</View>
-            <Text style={styles.tagText}>{tag}</Text>
+            <AppText variant="caption" color="onPrimary">
+              {tag}
+            </AppText>
           </View>
         ))}
       </View>
@@ -131,14 +137,6 @@ const styles = StyleSheet.create({
   gap50: { height: 50 },
   gap10: { height: 10 },
   gap20: { height: 20 },
-  title: {
-    color: AppColors.white,
-    fontSize: 22,
-    fontWeight: '900',
-    fontFamily: AppFontBold,
-    textAlign: 'center',
-  },
-  subtitle: { color: SUBTITLE_GREY, fontSize: 15, textAlign: 'center' },
   tags: { flexDirection: 'row', justifyContent: 'center', alignItems: 'center' },
   tag: { flexDirection: 'row', alignItems: 'center', marginHorizontal: 15 },
   tagCircle: {
@@ -150,5 +148,4 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
     marginRight: 8,
   },
-  tagText: { color: AppColors.white, fontSize: 13 },
 });

@@ -1,7 +1,7 @@
 import React from 'react';
-import { StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
+import { AppText } from '../../../components/app_text';
 import { BaseView } from '../../../components/base_view';
-import { AppColors } from '../../../constants/colors';
 import type { ChangeVerveCardPinParams } from '../../route_params';
 
 export type ChangeVerveCardPinPageProps = ChangeVerveCardPinParams;
@@ -11,7 +11,7 @@ export function ChangeVerveCardPinPage({ card }: ChangeVerveCardPinPageProps) {
   return (
     <BaseView title="Change Card PIN" testID="change-verve-card-pin-page">
       <View style={styles.root}>
-        <Text style={styles.text}>{card.id ?? ''}</Text>
+        <AppText color="textMuted">{card.id ?? ''}</AppText>
       </View>
     </BaseView>
   );
@@ -19,5 +19,4 @@ export function ChangeVerveCardPinPage({ card }: ChangeVerveCardPinPageProps) {
 
 const styles = StyleSheet.create({
   root: { flex: 1, alignItems: 'center', justifyContent: 'center' },
-  text: { color: AppColors.greyText, fontSize: 14 },
 });

@@ -1,5 +1,5 @@
 import React from 'react';
-import { Text } from 'react-native';
+import { AppText } from '../../../components/app_text';
 import { fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 import * as LocalAuthentication from 'expo-local-authentication';
 import { OverlayHost } from '../../../components/overlay_host';
@@ -34,7 +34,7 @@ function stub(name: string): RouteSpec {
   return {
     component: function Stub(props: Record<string, unknown>) {
       React.useState(() => opened.push({ name, props }));
-      return <Text testID={name}>{name}</Text>;
+      return <AppText testID={name}>{name}</AppText>;
     },
   };
 }

@@ -1,9 +1,11 @@
 import React from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, View } from 'react-native';
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
+import { AppText } from '../../../components/app_text';
 import type { IconName } from '../../../components/toast';
 import { AppConstants } from '../../../constants/app_constants';
-import { AppColors, AppFont } from '../../../constants/colors';
+import { AppColors } from '../../../constants/colors';
+import { Theme } from '../../../constants/theme';
 
 export type PinActionProps = {
   title: string;
@@ -35,10 +37,12 @@ export function PinAction({ title, subtitle, icon, color, onTap, isActive, isDon
         <MaterialIcons name={icon} size={22} color={isActive ? AppColors.white : AppColors.midGrey} />
       </View>
       <View style={styles.texts}>
-        <Text style={[styles.title, { color: isActive ? AppColors.darkGrey : AppColors.midGrey }]}>
+        <AppText variant="subtitle" weight="bold" color={isActive ? 'textStrong' : 'textFaint'}>
           {title}
-        </Text>
-        <Text style={styles.subtitle}>{subtitle}</Text>
+        </AppText>
+        <AppText variant="caption" color="textMuted" style={styles.subtitle}>
+          {subtitle}
+        </AppText>
       </View>
       {isDone ? (
         <MaterialIcons
@@ -56,6 +60,5 @@ const styles = StyleSheet.create({
   card: { flexDirection: 'row', alignItems: 'center', padding: 16, marginBottom: 16 },
   circle: { width: 44, height: 44, borderRadius: 22, alignItems: 'center', justifyContent: 'center' },
   texts: { flex: 1, marginLeft: 14 },
-  title: { fontFamily: AppFont, fontWeight: '700', fontSize: 16 },
-  subtitle: { fontFamily: AppFont, fontSize: 13, color: AppColors.greyText, marginTop: 4 },
+  subtitle: { marginTop: Theme.spacing.xs },
 });

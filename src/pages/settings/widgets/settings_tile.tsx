@@ -1,8 +1,10 @@
 import React from 'react';
 import { Image, type ImageSource } from 'expo-image';
-import { Pressable, StyleSheet, Switch, Text, View } from 'react-native';
+import { Pressable, StyleSheet, Switch, View } from 'react-native';
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
-import { AppColors, AppFont } from '../../../constants/colors';
+import { AppColors } from '../../../constants/colors';
+import { Theme } from '../../../constants/theme';
+import { AppText } from '../../../components/app_text';
 import type { IconName } from '../../../components/toast';
 
 export type SettingsTileProps = {
@@ -52,8 +54,14 @@ export function SettingsTile({
         </View>
       ) : null}
       <View style={styles.texts}>
-        <Text style={styles.title}>{title}</Text>
-        {subtitle ? <Text style={styles.subtitle}>{subtitle}</Text> : null}
+        <AppText variant="bodyLarge" weight="bold" color="textStrong">
+          {title}
+        </AppText>
+        {subtitle ? (
+          <AppText variant="caption" color="textMuted" style={styles.subtitle}>
+            {subtitle}
+          </AppText>
+        ) : null}
       </View>
       {onToggle ? (
         <Switch
@@ -88,6 +96,5 @@ const styles = StyleSheet.create({
   },
   picture: { width: 20, height: 20, resizeMode: 'contain' },
   texts: { flex: 1 },
-  title: { fontFamily: AppFont, fontWeight: '700', fontSize: 15, color: AppColors.darkGrey },
-  subtitle: { fontFamily: AppFont, fontSize: 13, color: AppColors.greyText, marginTop: 2 },
+  subtitle: { marginTop: Theme.spacing.xxs },
 });

@@ -1,11 +1,12 @@
 import React, { useEffect, useState } from 'react';
-import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 import { Image } from 'expo-image';
 import { format } from 'date-fns/format';
+import { AppText } from '../../../components/app_text';
 import { BaseView } from '../../../components/base_view';
 import { CustomButton } from '../../../components/custom_button';
 import { AppConstants } from '../../../constants/app_constants';
-import { AppColors, AppFont } from '../../../constants/colors';
+import { Theme } from '../../../constants/theme';
 import type { DeviceInformation } from '../../../models/device_information';
 import { CustomFingerPrintService } from '../../../services/custom_finger_print.service';
 import { Logger } from '../../../utils/logger';
@@ -29,22 +30,24 @@ function DeviceLabel({
 }) {
   if (device.deviceId === thisDeviceId) {
     return (
-      <Text style={[styles.label, styles.green]} testID="device-label">
+      <AppText variant="caption" weight="semibold" color="positive" testID="device-label">
         {`This Device ${device.isPrimary ? '(Primary)' : ''}`}
-      </Text>
+      </AppText>
     );
   }
   if (device.isPrimary) {
     return (
-      <Text style={[styles.label, styles.green]} testID="device-label">
+      <AppText variant="caption" weight="semibold" color="positive" testID="device-label">
         Primary
-      </Text>
+      </AppText>
     );
   }
   if (thisDeviceId !== null && vm.primaryDeviceFingerPrint === thisDeviceId) {
     return (
       <Pressable accessibilityRole="button" testID="device-remove" onPress={() => vm.removeDevice(device)}>
-        <Text style={[styles.label, styles.red]}>Remove</Text>
+        <AppText variant="caption" weight="semibold" color="error">
+          Remove
+        </AppText>
       </Pressable>
     );
   }
@@ -54,8 +57,12 @@ function DeviceLabel({
 function DeviceRow({ label, value }: { label: string; value: string }) {
   return (
     <View style={styles.row}>
-      <Text style={styles.rowLabel}>{label}</Text>
-      <Text style={styles.rowValue}>{value}</Text>
+      <AppText variant="caption" color="textMuted">
+        {label}
+      </AppText>
+      <AppText variant="caption" color="textStrong" align="right" style={styles.rowValue}>
+        {value}
+      </AppText>
     </View>
   );
 }
@@ -91,7 +98,9 @@ export function YourDevicesPage() {
       }
     >
       <ScrollView contentContainerStyle={styles.content}>
-        <Text style={styles.intro}>These are devices currently allowed to access your account.</Text>
+        <AppText color="textMuted" align="center" style={styles.intro}>
+          These are devices currently allowed to access your account.
+        </AppText>
         {vm.arrangedDevices(thisDeviceId).map((device) => (
           <View
             key={device.deviceId}
@@ -100,9 +109,16 @@ export function YourDevicesPage() {
           >
             <View style={styles.head}>
               <Image source={devicePicture} style={styles.picture} contentFit="contain" />
-              <Text style={styles.name} numberOfLines={1} testID="device-name">
+              <AppText
+                variant="bodyLarge"
+                weight="bold"
+                color="textStrong"
+                style={styles.name}
+                numberOfLines={1}
+                testID="device-name"
+              >
                 {capitalise(device.deviceName)}
-              </Text>
+              </AppText>
               <DeviceLabel device={device} thisDeviceId={thisDeviceId} vm={vm} />
             </View>
             <DeviceRow label="Last Login" value={format(device.lastActive, 'MMM dd, yyyy hh:mm a')} />
@@ -118,28 +134,11 @@ export function YourDevicesPage() {
 
 const styles = StyleSheet.create({
   content: { padding: 20, paddingBottom: 40 },
-  intro: {
-    fontFamily: AppFont,
-    fontSize: 14,
-    color: AppColors.greyText,
-    textAlign: 'center',
-    marginBottom: 20,
-  },
+  intro: { marginBottom: Theme.spacing.xl },
   card: { padding: 16, marginBottom: 16 },
   head: { flexDirection: 'row', alignItems: 'center', marginBottom: 12 },
   picture: { width: 24, height: 24, marginRight: 10 },
-  name: { flex: 1, fontFamily: AppFont, fontWeight: '700', fontSize: 15, color: AppColors.darkGrey },
-  label: { fontFamily: AppFont, fontWeight: '600', fontSize: 13 },
-  green: { color: AppColors.green },
-  red: { color: AppColors.error },
+  name: { flex: 1 },
   row: { flexDirection: 'row', justifyContent: 'space-between', paddingVertical: 4 },
-  rowLabel: { fontFamily: AppFont, fontSize: 13, color: AppColors.greyText },
-  rowValue: {
-    fontFamily: AppFont,
-    fontSize: 13,
-    color: AppColors.darkGrey,
-    flexShrink: 1,
-    textAlign: 'right',
-    marginLeft: 12,
-  },
+  rowValue: { flexShrink: 1, marginLeft: Theme.spacing.md },
 });

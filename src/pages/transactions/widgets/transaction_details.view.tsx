@@ -33,7 +33,7 @@ function Receipt({ transaction: t }: { transaction: Transaction }) {
           <Image source={t.incoming ? RECEIVE : SEND} style={styles.badgeIcon} contentFit="contain" />
         </View>
       </View>
-      <AppText variant="headline" weight="bold" color="textStrong" testID="receipt-amount">
+      <AppText variant="headline" weight="bold" face="bold" color="textStrong" testID="receipt-amount">
         {Utils.formatCurrency(t.sourceCurrency, t.amount ?? 0)}
       </AppText>
       <AppText align="center" color="textMuted" testID="receipt-title">
