@@ -96,6 +96,12 @@ export type ApplyForUSDParams = {
   processingTime: string;
 };
 
+/** The bank picker's banks (JSON rows: route params stay plain data) and the chosen bank's code. */
+export type BankListParams = { banks: Json[]; chosenCode: string | null };
+
+/** The beneficiary picker's beneficiaries (JSON rows) and the chosen one's "_id". */
+export type BeneficiarySelectionParams = { beneficiaries: Json[]; selectedId: string | null };
+
 export type RootParamList = {
   SplashPage: undefined;
   AppUpdatePage: undefined;
@@ -142,6 +148,9 @@ export type RootParamList = {
   ReferralPage: undefined;
   GetTicketPage: undefined;
   ViewTicketPage: undefined;
+  SendBankAccountPage: undefined;
+  BankListView: BankListParams;
+  BeneficiarySelectionView: BeneficiarySelectionParams;
 };
 
 export type RouteName = keyof RootParamList;

@@ -47,6 +47,9 @@ import {
   ViewTicketPage,
   VirtualAccountRequestPage,
 } from './placeholders/placeholder.pages';
+import { SendBankAccountPage } from './send/send_bank_account.page';
+import { BankListView } from './send/widgets/bank_list.view';
+import { BeneficiarySelectionView } from './send/widgets/beneficiary_selection.view';
 
 /**
  * Every page of the app, registered under its type's name. Dialogs and bottom sheets are routes too
@@ -99,6 +102,9 @@ export const routes = {
   ReferralPage: { component: ReferralPage },
   GetTicketPage: { component: GetTicketPage },
   ViewTicketPage: { component: ViewTicketPage },
+  SendBankAccountPage: { component: SendBankAccountPage },
+  BankListView: { component: BankListView },
+  BeneficiarySelectionView: { component: BeneficiarySelectionView },
 } satisfies RouteTable<RootParamList>;
 
 export const initialRouteName: keyof RootParamList = 'SplashPage';

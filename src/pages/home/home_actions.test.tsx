@@ -1,5 +1,6 @@
 import React from 'react';
-import { Share, Text, View } from 'react-native';
+import { Share, View } from 'react-native';
+import { AppText } from '../../components/app_text';
 import * as Clipboard from 'expo-clipboard';
 import { fireEvent, render, screen, waitFor, within } from '@testing-library/react-native';
 import { loadIconFonts, mountTestRoot, stackNames, step } from '../../../test/root';
@@ -32,7 +33,7 @@ function stub(name: string) {
   return function StubPage(props: Record<string, unknown>) {
     return (
       <View testID={name}>
-        <Text testID={`${name}-params`}>{JSON.stringify(props)}</Text>
+        <AppText testID={`${name}-params`}>{JSON.stringify(props)}</AppText>
       </View>
     );
   };

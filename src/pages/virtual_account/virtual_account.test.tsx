@@ -1,5 +1,6 @@
 import React from 'react';
-import { Text, View } from 'react-native';
+import { View } from 'react-native';
+import { AppText } from '../../components/app_text';
 import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { loadIconFonts, mountTestRoot, stackNames, step } from '../../../test/root';
 import { AppConfig } from '../../config/app_config';
@@ -28,7 +29,7 @@ function stub(name: string) {
   return function StubPage(props: Record<string, unknown>) {
     return (
       <View testID={name}>
-        <Text>{JSON.stringify(props)}</Text>
+        <AppText>{JSON.stringify(props)}</AppText>
       </View>
     );
   };
