@@ -69,4 +69,3 @@ export function BankForm({ vm }: { vm: SendBankAccountViewModel }) {
     </View>
   );
 }
-

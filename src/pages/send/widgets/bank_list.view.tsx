@@ -28,7 +28,12 @@ export function BankListView({ banks, chosenCode }: BankListParams) {
   return (
     <BaseView title="Choose bank" testID="bank-list-view">
       <ScrollView contentContainerStyle={styles.content} keyboardShouldPersistTaps="handled">
-        <SearchFormField testID="bank-search" hint="Search for a bank" bottomPadding={Theme.spacing.lg} onChanged={setSearch} />
+        <SearchFormField
+          testID="bank-search"
+          hint="Search for a bank"
+          bottomPadding={Theme.spacing.lg}
+          onChanged={setSearch}
+        />
         {shown.length === 0 ? (
           <TagEmptyState image={EMPTY_USER_PICTURE} text={noBanksText(search)} testID="bank-list-empty" />
         ) : (
@@ -66,7 +71,12 @@ export function BankListView({ banks, chosenCode }: BankListParams) {
 const styles = StyleSheet.create({
   content: { paddingHorizontal: Theme.spacing.lg, paddingTop: Theme.spacing.sm },
   card: { paddingHorizontal: Theme.spacing.lg },
-  row: { flexDirection: 'row', alignItems: 'center', paddingVertical: Theme.spacing.lg, gap: Theme.spacing.md },
+  row: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    paddingVertical: Theme.spacing.lg,
+    gap: Theme.spacing.md,
+  },
   divider: { borderTopWidth: StyleSheet.hairlineWidth, borderTopColor: Theme.colors.divider },
   name: { flex: 1 },
   hidden: { opacity: 0 },
