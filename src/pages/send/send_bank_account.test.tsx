@@ -72,6 +72,14 @@ async function openPage(method: TransactionMethod, toCurrency: string) {
 const field = (testID: string) => screen.getByTestId(testID).props.value as string;
 const errors = () => screen.queryAllByTestId(/-error$/).map((e) => e.props.children as string);
 const press = (testID: string) => step(() => fireEvent.press(screen.getByTestId(testID)));
+/** Access Bank and the account number, then the lookup's name. */
+async function fillAccount(account: string, found: string) {
+  await press('send-bank-field');
+  await press('bank-044');
+  await step(() => fireEvent.changeText(screen.getByTestId('send-account-number'), account));
+  await press('send-account-name');
+  await waitFor(() => expect(field('send-account-name')).toBe(found));
+}
 const saveAsBeneficiary = () =>
   step(() => fireEvent(screen.getByTestId('send-save-beneficiary'), 'valueChange', true));
 
@@ -303,11 +311,7 @@ describe('a bank send', () => {
       'Account name is required.',
       'Reason for payment is required.',
     ]);
-    await press('send-bank-field');
-    await press('bank-044');
-    await step(() => fireEvent.changeText(screen.getByTestId('send-account-number'), '3034567891'));
-    await press('send-account-name');
-    await waitFor(() => expect(field('send-account-name')).toBe('CHINEDU OKAFOR'));
+    await fillAccount('3034567891', 'CHINEDU OKAFOR');
     await press('send-reason');
     await step(() => fireEvent.press(screen.getByText('\u{1F3B2} Other')));
     await press('send-bank-account-continue');
@@ -344,11 +348,7 @@ describe('a bank send', () => {
 
   it('another reason hides the other-reason field; what was typed there still goes with the payload', async () => {
     await openPage(TransactionMethod.bank, 'NGN');
-    await press('send-bank-field');
-    await press('bank-044');
-    await step(() => fireEvent.changeText(screen.getByTestId('send-account-number'), '3034567891'));
-    await press('send-account-name');
-    await waitFor(() => expect(field('send-account-name')).toBe('CHINEDU OKAFOR'));
+    await fillAccount('3034567891', 'CHINEDU OKAFOR');
     await press('send-reason');
     await step(() => fireEvent.press(screen.getByText('\u{1F3B2} Other')));
     await step(() => fireEvent.changeText(screen.getByTestId('send-other-reason'), 'typed'));

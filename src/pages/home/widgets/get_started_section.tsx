@@ -1,6 +1,5 @@
 import React from 'react';
-import { Pressable, StyleSheet, View } from 'react-native';
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
+import { StyleSheet, View } from 'react-native';
 import { AppText } from '../../../components/app_text';
 import type { IconName } from '../../../components/toast';
 import { AppConfig } from '../../../config/app_config';
@@ -9,6 +8,7 @@ import { Theme, type ColorRole } from '../../../constants/theme';
 import type { Profile } from '../../../models/profile';
 import { Logger } from '../../../utils/logger';
 import { Navigate } from '../../../utils/navigate';
+import { HomeActionBtn3 } from './virtual_account_actions';
 
 export type GetStartedRow = {
   key: 'kycFailed' | 'createAccount' | 'createCard';
@@ -55,52 +55,6 @@ export function getStartedRows(profile: Profile | null): GetStartedRow[] {
     });
   }
   return rows;
-}
-
-/** A set-up row: the icon on a coloured disc, its title and subtitle; grey and inert when not enabled. */
-export function HomeActionBtn3({
-  title,
-  subtitle,
-  icon,
-  color,
-  onTap,
-  enabled,
-  testID,
-}: {
-  title: string;
-  subtitle: string;
-  icon: IconName;
-  color: ColorRole;
-  onTap: () => void;
-  enabled: boolean;
-  testID?: string;
-}) {
-  return (
-    <Pressable
-      testID={testID}
-      accessibilityRole="button"
-      accessibilityState={{ disabled: !enabled }}
-      disabled={!enabled}
-      style={styles.row}
-      onPress={onTap}
-    >
-      <View style={[styles.disc, { backgroundColor: Theme.colors[enabled ? color : 'surfaceMuted'] }]}>
-        <MaterialIcons
-          name={icon}
-          size={20}
-          color={enabled ? Theme.colors.onPrimary : Theme.colors.textFaint}
-        />
-      </View>
-      <View style={styles.texts}>
-        <AppText variant="bodyLarge" weight="bold" color={enabled ? 'textStrong' : 'textFaint'}>
-          {title}
-        </AppText>
-        <AppText variant="caption" color="textMuted">
-          {subtitle}
-        </AppText>
-      </View>
-    </Pressable>
-  );
 }
 
 function openKycFailure() {

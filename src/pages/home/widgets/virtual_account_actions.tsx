@@ -3,7 +3,7 @@ import { Pressable, StyleSheet, View } from 'react-native';
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { AppText } from '../../../components/app_text';
 import type { IconName } from '../../../components/toast';
-import { Theme } from '../../../constants/theme';
+import { Theme, type ColorRole } from '../../../constants/theme';
 
 /** A button of the row under the balance: the picture, then the label in white. */
 export function HomeActionBtn({
@@ -27,22 +27,26 @@ export function HomeActionBtn({
   );
 }
 
-/** A row of the actions card; when not enabled it is grey and does nothing. */
-export function HomeActionBtn2({
-  title,
-  subtitle,
-  icon,
-  onTap,
-  enabled,
-  testID,
-}: {
+type RowProps = {
   title: string;
   subtitle: string;
   icon: IconName;
   onTap: () => void;
   enabled: boolean;
   testID?: string;
-}) {
+};
+
+/** A list row of an icon disc, a title and a subtitle; when not enabled it is grey and does nothing. */
+function ActionRow({
+  title,
+  subtitle,
+  icon,
+  onTap,
+  enabled,
+  testID,
+  disc,
+  iconColor,
+}: RowProps & { disc: ColorRole; iconColor: ColorRole }) {
   return (
     <Pressable
       testID={testID}
@@ -52,12 +56,8 @@ export function HomeActionBtn2({
       style={styles.row}
       onPress={onTap}
     >
-      <View style={styles.disc}>
-        <MaterialIcons
-          name={icon}
-          size={20}
-          color={enabled ? Theme.colors.textStrong : Theme.colors.textFaint}
-        />
+      <View style={[styles.disc, { backgroundColor: Theme.colors[disc] }]}>
+        <MaterialIcons name={icon} size={20} color={Theme.colors[iconColor]} />
       </View>
       <View style={styles.texts}>
         <AppText variant="bodyLarge" weight="bold" color={enabled ? 'textStrong' : 'textFaint'}>
@@ -68,6 +68,22 @@ export function HomeActionBtn2({
         </AppText>
       </View>
     </Pressable>
+  );
+}
+
+/** A row of the actions card: the picture on a light grey disc. */
+export function HomeActionBtn2(props: RowProps) {
+  return <ActionRow {...props} disc="surfaceMuted" iconColor={props.enabled ? 'textStrong' : 'textFaint'} />;
+}
+
+/** A set-up row: the icon in white on a disc of its colour; light grey when not enabled. */
+export function HomeActionBtn3({ color, ...props }: RowProps & { color: ColorRole }) {
+  return (
+    <ActionRow
+      {...props}
+      disc={props.enabled ? color : 'surfaceMuted'}
+      iconColor={props.enabled ? 'onPrimary' : 'textFaint'}
+    />
   );
 }
 
@@ -102,34 +118,26 @@ export function VirtualAccountActions2({
   onPayBills: () => void;
   enabled: boolean;
 }) {
+  const rows: [string, string, IconName, () => void, string][] = [
+    ['Send money', 'Transfer money locally or abroad', 'north-east', onSend, 'home-send-money'],
+    ['Request money', 'Get cash from a contact or via a link', 'south-west', onRequest, 'home-request-money'],
+    ['Pay bills', 'Buy airtime & utility bills', 'bolt', onPayBills, 'home-pay-bills'],
+  ];
   return (
     <View style={styles.card}>
-      <HomeActionBtn2
-        title="Send money"
-        subtitle="Transfer money locally or abroad"
-        icon="north-east"
-        onTap={onSend}
-        enabled={enabled}
-        testID="home-send-money"
-      />
-      <View style={styles.divider} />
-      <HomeActionBtn2
-        title="Request money"
-        subtitle="Get cash from a contact or via a link"
-        icon="south-west"
-        onTap={onRequest}
-        enabled={enabled}
-        testID="home-request-money"
-      />
-      <View style={styles.divider} />
-      <HomeActionBtn2
-        title="Pay bills"
-        subtitle="Buy airtime & utility bills"
-        icon="bolt"
-        onTap={onPayBills}
-        enabled={enabled}
-        testID="home-pay-bills"
-      />
+      {rows.map(([title, subtitle, icon, onTap, testID], i) => (
+        <View key={testID}>
+          {i > 0 ? <View style={styles.divider} /> : null}
+          <HomeActionBtn2
+            title={title}
+            subtitle={subtitle}
+            icon={icon}
+            onTap={onTap}
+            enabled={enabled}
+            testID={testID}
+          />
+        </View>
+      ))}
     </View>
   );
 }
