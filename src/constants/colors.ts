@@ -68,6 +68,13 @@ export const AppColors = {
   pink: '#F8BBD0',
   palePink: '#FCE4EC',
   paleOrange: '#FFF1E5',
+  cardBlack: '#121212',
+  cardBlackDeep: '#090909',
+  cardIndigo: '#432ADC',
+  mastercardRed: '#EB001B',
+  mastercardYellow: '#F79E1B',
+  white20: 'rgba(255, 255, 255, 0.2)',
+  white10: 'rgba(255, 255, 255, 0.1)',
 };
 
 /**

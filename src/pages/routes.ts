@@ -42,7 +42,6 @@ import {
   MoMoToupPage,
   PayBillsPage,
   PayByBankPayPage,
-  ReferralPage,
   RequestMoneyPage,
   ViewTicketPage,
   VirtualAccountRequestPage,
@@ -50,6 +49,15 @@ import {
 import { SendBankAccountPage } from './send/send_bank_account.page';
 import { BankListView } from './send/widgets/bank_list.view';
 import { BeneficiarySelectionView } from './send/widgets/beneficiary_selection.view';
+import { CardActionsPage } from './cards/card_actions.page';
+import { CardDisclosurePage } from './cards/card_disclosure.page';
+import { CardTermsAndFeesPage } from './cards/card_terms_and_fees.page';
+import { CardTransactionsPage } from './cards/card_transactions/card_transactions.page';
+import { ExchangeRatesPage } from './exchange_rates/exchange_rates.page';
+import { LimitsPage } from './limits/limits.page';
+import { AccountInformationPage } from './account_information/account_information.page';
+import { BeneficiariesPage } from './beneficiaries/beneficiaries.page';
+import { ReferralPage } from './referral/referral.page';
 
 /**
  * Every page of the app, registered under its type's name. Dialogs and bottom sheets are routes too
@@ -99,12 +107,20 @@ export const routes = {
   PayByBankPayPage: { component: PayByBankPayPage },
   CreateFlwVirtualAccountPage: { component: CreateFlwVirtualAccountPage },
   VirtualAccountRequestPage: { component: VirtualAccountRequestPage },
-  ReferralPage: { component: ReferralPage },
   GetTicketPage: { component: GetTicketPage },
   ViewTicketPage: { component: ViewTicketPage },
   SendBankAccountPage: { component: SendBankAccountPage },
   BankListView: { component: BankListView },
   BeneficiarySelectionView: { component: BeneficiarySelectionView },
+  CardActionsPage: { component: CardActionsPage },
+  CardTransactionsPage: { component: CardTransactionsPage },
+  CardDisclosurePage: { component: CardDisclosurePage },
+  CardTermsAndFeesPage: { component: CardTermsAndFeesPage },
+  ExchangeRatesPage: { component: ExchangeRatesPage },
+  LimitsPage: { component: LimitsPage },
+  AccountInformationPage: { component: AccountInformationPage },
+  BeneficiariesPage: { component: BeneficiariesPage },
+  ReferralPage: { component: ReferralPage },
 } satisfies RouteTable<RootParamList>;
 
 export const initialRouteName: keyof RootParamList = 'SplashPage';

@@ -67,16 +67,6 @@ export function VirtualAccountRequestPage({ currency }: CurrencyParams) {
   );
 }
 
-export function ReferralPage() {
-  return (
-    <ComingSoonPage
-      title="Refer & Earn"
-      message="Inviting friends for referral earnings is coming soon."
-      testID="referral-page"
-    />
-  );
-}
-
 export function GetTicketPage() {
   return (
     <ComingSoonPage
