@@ -53,6 +53,11 @@ export const Theme = {
     /** The event banner's placeholder while it loads. */
     eventPlaceholder: AppColors.pink,
     eventPlaceholderHighlight: AppColors.palePink,
+    /** The pay-by-bank kit's texts and buttons, its card, a bank without colours and the busy veil. */
+    payByBankAccent: AppColors.payByBankPurple,
+    payByBankCard: AppColors.payByBankCard,
+    payByBankNeutral: AppColors.payByBankGrey,
+    payByBankBusy: AppColors.busyVeil,
   },
   spacing: {
     xxs: 2,

@@ -166,7 +166,6 @@ export type RootParamList = {
   RequestMoneyPage: undefined;
   PayBillsPage: CurrencyParams;
   MoMoToupPage: CurrencyParams;
-  PayByBankPayPage: undefined;
   CreateFlwVirtualAccountPage: CurrencyParams;
   VirtualAccountRequestPage: CurrencyParams;
   GetTicketPage: undefined;
@@ -183,6 +182,7 @@ export type RootParamList = {
   AccountInformationPage: undefined;
   BeneficiariesPage: undefined;
   ReferralPage: undefined;
+  PayByBankPayPage: undefined;
 };
 
 export type RouteName = keyof RootParamList;

@@ -37,16 +37,6 @@ export function MoMoToupPage(_props: CurrencyParams) {
   );
 }
 
-export function PayByBankPayPage() {
-  return (
-    <ComingSoonPage
-      title="Fund your GBP account"
-      message="Paying from your banking app is coming soon."
-      testID="pay-by-bank-pay-page"
-    />
-  );
-}
-
 export function CreateFlwVirtualAccountPage({ currency }: CurrencyParams) {
   return (
     <ComingSoonPage
