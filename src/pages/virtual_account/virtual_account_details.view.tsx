@@ -1,7 +1,7 @@
 import React, { useEffect, useMemo, useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 import * as Clipboard from 'expo-clipboard';
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
+import { MaterialIcons } from '../../components/app_icons';
 import { AppText } from '../../components/app_text';
 import { BsAppBar } from '../../components/app_bottom_sheet';
 import { FlagPicture } from '../../components/currency_details_balance';

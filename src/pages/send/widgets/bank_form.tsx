@@ -1,6 +1,6 @@
 import React from 'react';
 import { View } from 'react-native';
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
+import { MaterialIcons } from '../../../components/app_icons';
 import { CustomDropdown } from '../../../components/custom_dropdown';
 import { CustomFormField } from '../../../components/custom_form_field';
 import { Theme } from '../../../constants/theme';
