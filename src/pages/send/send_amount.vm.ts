@@ -7,7 +7,6 @@ import { SendRate } from '../../models/send_rate';
 import { Session } from '../../models/session';
 import type { VirtualBankAccount } from '../../models/virtual_bank_account';
 import { WithdrawRepository } from '../../repositories/withdraw.repository';
-import type { ApiResponse } from '../../services/api_response';
 import { TextEditingController } from '../../components/text_controller';
 import { Logger } from '../../utils/logger';
 import { Money } from '../../utils/money';
@@ -19,8 +18,6 @@ import type { SendAmountParams } from '../route_params';
 /** Continue without a loaded rate would send a made-up one. */
 export const RATE_MISSING_MESSAGE =
   'We could not load the exchange rate for this transfer. Please try again.';
-
-const succeeded = (response: ApiResponse) => response.status === 200 || response.status === 201;
 
 /** The fee part of a typed amount x: the fee percent of it, no more than the cap. */
 export function feePart(x: number, feePercent: number, feeLimit: number | null): number {
@@ -141,7 +138,7 @@ export class SendAmountViewModel extends BaseViewModel {
     if (!this.hasFixedFee) return;
     try {
       const response = await this.withdrawRepository.withdrawCharges();
-      if (this.isDisposed || !succeeded(response) || !Array.isArray(response.data)) return;
+      if (this.isDisposed || !response.isSuccess || !Array.isArray(response.data)) return;
       const target = this.method === TransactionMethod.bank ? 'NGN' : 'RWF';
       const charge = (response.data as unknown[]).find(
         (item): item is Record<string, unknown> =>
@@ -167,7 +164,7 @@ export class SendAmountViewModel extends BaseViewModel {
     this.setLoading(true);
     try {
       const response = await this.withdrawRepository.withdrawRates();
-      if (this.isDisposed || !succeeded(response)) return;
+      if (this.isDisposed || !response.isSuccess) return;
       this.sendRates = SendRate.fromJsonList(response.data);
       this.setSelectedSendRate();
     } catch (e) {
