@@ -101,7 +101,7 @@ export class SendAmountViewModel extends BaseViewModel {
    * Units of the destination currency per source unit, from the send rate loaded for this source
    * currency; null when none was loaded. The fields, the timeline and the payload all use this one.
    */
-  get rate(): number | null {
+  get exchangeRateMultiplier(): number | null {
     if (this.destinationCurrency === null) return null;
     const value = this.selectedSendRate?.rates?.[this.destinationCurrency.toLowerCase()];
     return value === undefined ? null : value;
@@ -110,7 +110,7 @@ export class SendAmountViewModel extends BaseViewModel {
   /** (amount − fee) × rate; without a destination currency the rate is 1. */
   get destinationAmount(): number {
     const sent = Money.minus(this.amount, this.fee ?? 0);
-    return this.destinationCurrency === null ? sent : Money.times(sent, this.rate ?? 1);
+    return this.destinationCurrency === null ? sent : Money.times(sent, this.exchangeRateMultiplier ?? 1);
   }
 
   getAmountPercentage(percent: number, amount: number): number {
@@ -268,7 +268,7 @@ export class SendAmountViewModel extends BaseViewModel {
   /** "Continue": writes the payload and opens the next step (once, until that step is left). */
   async submit(): Promise<void> {
     if (this.continuing || this.amount <= 0) return;
-    if (this.destinationCurrency !== null && this.rate === null) {
+    if (this.destinationCurrency !== null && this.exchangeRateMultiplier === null) {
       this.alertService.show(RATE_MISSING_MESSAGE, { success: false });
       return;
     }
@@ -289,7 +289,7 @@ export class SendAmountViewModel extends BaseViewModel {
     payload.deliveryTime = this.deliveryText;
     if (this.destinationCurrency !== null) {
       payload.destinationAmount = this.destinationAmount;
-      payload.rate = this.rate ?? 1;
+      payload.rate = this.exchangeRateMultiplier ?? 1;
       payload.feePercent = this.feePercent;
       payload.feeLimit = this.feeLimit;
     }
