@@ -123,6 +123,7 @@ export type RootParamList = {
   NotificationDetailsView: NotificationDetailsParams;
   GenerateStatementPage: GenerateStatementParams;
   CreateVirtualAccountView: undefined;
+  AccountInformationPage: undefined;
 };
 
 export type RouteName = keyof RootParamList;

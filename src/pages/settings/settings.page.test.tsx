@@ -6,6 +6,9 @@ import { RootNavigator } from '../../components/root_navigator';
 import { loadIconFonts, stackNames, step, testRoutes } from '../../../test/root';
 import { AppProviders, globalProviders } from '../../dependency_registry';
 import { AppConfig } from '../../config/app_config';
+import { AuthDetails } from '../../models/auth_details';
+import { Profile } from '../../models/profile';
+import { Session } from '../../models/session';
 import type { RouteSpec } from '../route_types';
 import { Logger } from '../../utils/logger';
 import { Navigate } from '../../utils/navigate';
@@ -59,5 +62,27 @@ describe('SettingsPage', () => {
     // The page under the dialog already shows the switch on.
     const toggle = screen.getByTestId('settings-hide-balance-switch', { includeHiddenElements: true });
     expect(toggle.props.value).toBe(true);
+  });
+
+  it('the header shows the profile, and the new tag once the profile page closes', async () => {
+    Session.setAuthDetails(
+      new AuthDetails({
+        token: 't',
+        profile: new Profile({ fullName: 'Ada Obi', tag: 'adaobi', tier: 2, kycStatus: 'verified' }),
+      }),
+    );
+    const ProfileStub = () => <AppText testID="account-information-stub">Profile</AppText>;
+    await mount({ AccountInformationPage: { component: ProfileStub } });
+    const header = () => [
+      screen.getByTestId('settings-name').props.children,
+      screen.getByTestId('settings-tag').props.children,
+      screen.queryByTestId('settings-verified') !== null,
+    ];
+    expect(header()).toEqual(['Ada Obi', '@adaobi', true]);
+    await step(() => fireEvent.press(screen.getByTestId('settings-profile')));
+    await screen.findByTestId('account-information-stub');
+    AppConfig.session.authDetails!.profile = new Profile({ fullName: 'Ada Obi', tag: 'adaqueen' });
+    await step(() => Navigate.back());
+    expect(header()).toEqual(['Ada Obi', '@adaqueen', false]);
   });
 });

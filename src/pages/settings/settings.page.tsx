@@ -1,9 +1,12 @@
 import React from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
+import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { AppText } from '../../components/app_text';
 import { BaseView } from '../../components/base_view';
+import { CustomCircleAvatar } from '../../components/custom_circle_avatar';
 import { AppConfig } from '../../config/app_config';
 import { AppColors } from '../../constants/colors';
+import { Theme } from '../../constants/theme';
 import { useSession } from '../../dependency_registry';
 import { Navigate } from '../../utils/navigate';
 import { useViewModel } from '../../utils/use_view_model';
@@ -11,6 +14,43 @@ import { SettingsViewModel } from './settings.vm';
 import { SettingsTile } from './widgets/settings_tile';
 
 const SECURITY_PAGE = 'SecuritySettingsPage';
+
+// eslint-disable-next-line @typescript-eslint/no-require-imports
+const AVATAR = require('../../../assets/svgs/avatar.svg') as number;
+
+/** The user's picture, name and Kovtag, drawn from the session's profile on every build. */
+function Header({ vm }: { vm: SettingsViewModel }) {
+  const profile = vm.getLoggedInUser();
+  const name = profile?.fullName ?? '';
+  return (
+    <View style={styles.header} testID="settings-header">
+      <CustomCircleAvatar
+        imageUrl={profile?.avatarPath ?? null}
+        assetImage={AVATAR}
+        radius={25}
+        text={name ? name.charAt(0) : null}
+        backgroundColor={Theme.colors.avatar}
+      />
+      <AppText variant="title" weight="bold" color="text" align="center" testID="settings-name">
+        {name}
+      </AppText>
+      <View style={styles.tagRow}>
+        <AppText color="textMuted" align="center" testID="settings-tag">
+          {`@${profile?.tag ?? ''}`}
+        </AppText>
+        {profile?.kycFullyVerified ? (
+          <MaterialIcons
+            testID="settings-verified"
+            accessibilityLabel="Verified"
+            name="verified"
+            size={16}
+            color={Theme.colors.positive}
+          />
+        ) : null}
+      </View>
+    </View>
+  );
+}
 
 /** The security settings open only once their page is part of the app. */
 function securityPageRegistered(): boolean {
@@ -27,7 +67,15 @@ export function SettingsPage() {
   return (
     <BaseView title="Settings" isBusy={vm.loading} testID="settings-page">
       <ScrollView contentContainerStyle={styles.content}>
+        <Header vm={vm} />
         <View style={styles.card}>
+          <SettingsTile
+            title="Your Profile"
+            subtitle="Edit your account information"
+            icon="person-outline"
+            onTap={() => void vm.openProfile()}
+            testID="settings-profile"
+          />
           <SettingsTile
             title="Security"
             subtitle="PIN, password and devices"
@@ -74,5 +122,7 @@ export function SettingsPage() {
 
 const styles = StyleSheet.create({
   content: { padding: 20 },
+  header: { alignItems: 'center', gap: Theme.spacing.xs, marginBottom: Theme.spacing.xl },
+  tagRow: { flexDirection: 'row', alignItems: 'center', gap: Theme.spacing.xs },
   card: { backgroundColor: AppColors.white, borderRadius: 16, marginBottom: 16, overflow: 'hidden' },
 });

@@ -5,7 +5,11 @@ import { DialogService } from '../../services/dialog.service';
 import { getInstalledBuild, type InstalledBuild } from '../../services/installed_build';
 import { LocalAuthService } from '../../services/local_auth.service';
 import { Logger } from '../../utils/logger';
+import { Navigate } from '../../utils/navigate';
 import { BaseViewModel } from '../../view_models/base.vm';
+
+/** Pages a row opens: one at a time, so a double tap pushes one page. */
+const OPEN = 'open';
 
 /** The settings tab: the app's version, the biometrics and hidden-balance switches, and logout. */
 export class SettingsViewModel extends BaseViewModel {
@@ -45,6 +49,14 @@ export class SettingsViewModel extends BaseViewModel {
         title: 'Balances are now hidden 🤫',
       });
     }
+  }
+
+  /** The profile page may change the avatar, name or tag: the header is drawn again once it closes. */
+  async openProfile(): Promise<void> {
+    await this.guardSubmit(async () => {
+      await Navigate.to('AccountInformationPage');
+      this.setLoading(false);
+    }, OPEN);
   }
 
   /** The sign-out of `AuthFlowService.signOut`, busy while it runs; a failure is shown as a toast. */
