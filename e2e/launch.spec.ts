@@ -25,13 +25,16 @@ test('a higher published build stops the launch on the forced-update page', asyn
   await request.post(`${SANDBOX}/__sandbox/seed`, {
     data: { path: 'appVersion.android', value: '1.0.0+99' },
   });
+  // The page's clock runs as usual, but the test can move it on instead of waiting for it.
+  await page.clock.install();
   await page.goto('/');
   await expect(page.getByTestId('app-update-page')).toBeVisible();
   await expect(
     page.getByText('Your version of Kovira is no longer supported.', { exact: false }),
   ).toBeVisible();
   // Well past the splash pause: the sign-in check never runs, so nothing routes away.
-  await page.waitForTimeout(3000);
+  await page.clock.fastForward(3000);
+  await page.evaluate(() => new Promise((resolve) => setTimeout(resolve, 0)));
   await expect(page.getByTestId('app-update-page')).toBeVisible();
   await expect(page.getByTestId('onboarding-page')).toHaveCount(0);
 

@@ -116,8 +116,10 @@ test('a biometric check is never offered in a browser', async ({ page, request }
   const errors = watchConsole(page);
   await page.addInitScript(() => window.localStorage.setItem('use_biometrics', 'true'));
   await launchSignedIn(page, request);
-  await page.waitForTimeout(1000);
-  await expect(page.getByTestId('pin-code-page')).toBeVisible();
-  expect(await requestsTo(request, '/auth/api/devices')).toEqual([]);
+  // Only the PIN lets the user in: its check is the first thing the page sends, before any device list.
+  await typePin(page, '1234');
+  await expect(page.getByTestId('index-page')).toBeVisible();
+  const sent = (await sandboxRequests(request)).filter((r) => r.path.startsWith('/auth/api/'));
+  expect(`${sent[0]?.method} ${sent[0]?.path}`).toBe('POST /auth/api/verify-user-pin');
   await expectNoErrors(errors);
 });

@@ -551,10 +551,13 @@ function tickets() {
 function limits() {
   const when = at(9500);
   const rows = [
-    ['daily-send', 'transaction', 'Daily send limit', 'daily', 5000, 320.5],
-    ['cumulative-send', 'transaction', 'Cumulative monthly send', 'monthly', 50000, 4100],
-    ['single-send', 'transaction', 'Single transaction', 'once', 2000, 0],
+    // The limits page shows the "transfer", "card" and "bill" categories; a null use has no usage bar.
+    ['daily-send', 'transfer', 'Daily send limit', 'daily', 5000, 320.5],
+    ['cumulative-send', 'transfer', 'Cumulative monthly send', 'monthly', 50000, 4100],
+    ['single-send', 'transfer', 'Single transaction', 'once', 2000, null],
     ['card-funding', 'card', 'Card funding', 'daily', 1000, 40],
+    ['card-spend', 'card', 'Card spending', 'monthly', 3000, 2500],
+    ['bill-daily', 'bill', 'Daily bill payments', 'daily', 500, 100],
     ['swap-daily', 'swap', 'Daily swaps', 'daily', 10000, 600],
   ];
   const out = [];
@@ -789,6 +792,10 @@ function createSeed() {
       { currency: 'GHS', status: 'open' },
       { currency: 'KES', status: 'closed' },
       { currency: 'EUR', status: 'closed' },
+      // The card brands a user may request: Visa, Mastercard; Verve is closed.
+      { currency: 'vcard', status: 'open' },
+      { currency: 'vcard-master', status: 'open' },
+      { currency: 'vcard-verve', status: 'closed' },
     ],
     sendRates: sendRates(),
     charges: [

@@ -36,10 +36,12 @@ export declare const configDefaults: {
   payByBankInstalledApps: string;
   inviteLinkBase: string;
   paymentLinkBase: string;
+  webUrl: string;
   usdBankAddress: string;
   otherBankAddress: string;
   supportEmail: string;
   privacyPolicyUrl: string;
+  cardServicesPhone: string;
 };
 export type AppEnv = typeof configDefaults;
 export declare const envNames: Record<keyof AppEnv, string>;

@@ -65,6 +65,13 @@ export const AppColors = {
   onNightMuted: 'rgba(255, 255, 255, 0.6)',
   paleGreen: '#E8F5EC',
   purple: '#7B61FF',
+  cardBlack: '#121212',
+  cardBlackDeep: '#090909',
+  cardIndigo: '#432ADC',
+  mastercardRed: '#EB001B',
+  mastercardYellow: '#F79E1B',
+  white20: 'rgba(255, 255, 255, 0.2)',
+  white10: 'rgba(255, 255, 255, 0.1)',
 };
 
 /**

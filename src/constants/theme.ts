@@ -81,6 +81,20 @@ export const Theme = {
     regular: AppFont,
     bold: AppFontBold,
   },
+  /** The cards tab: each brand's face (gradient top and bottom) and the marks drawn on it. */
+  cards: {
+    mastercard: [AppColors.cardBlack, AppColors.cardBlackDeep],
+    visa: [AppColors.cardIndigo, AppColors.cardIndigo],
+    verve: [AppColors.green, AppColors.green],
+    onFace: AppColors.white,
+    faceMuted: AppColors.white20,
+    faceFaint: AppColors.white10,
+    mastercardLeft: AppColors.mastercardRed,
+    mastercardRight: AppColors.mastercardYellow,
+    /** The create button of a brand with a request pending. */
+    pendingFill: AppColors.keyGround,
+    pendingText: AppColors.dimGrey,
+  },
 } as const;
 
 export type TypeScale = keyof typeof Theme.type;

@@ -1,4 +1,4 @@
-import type { OtpType, StatementType } from '../models/enums';
+import type { CardActionType, OtpType, StatementType } from '../models/enums';
 import type { Json } from '../models/json';
 import type { VirtualCard } from '../models/virtual_card';
 
@@ -83,7 +83,31 @@ export type SearchableListParams = {
   searchHint: string;
 };
 
-export type GenerateStatementParams = { type: StatementType; currency: string };
+export type GenerateStatementParams = {
+  /** The kind of statement selected first. */
+  type: StatementType;
+  /** The wallet currency filled in first ("USD"). */
+  currency: string;
+  /** The card whose statement is wanted (a card's transactions open the page with it). */
+  cardId?: string | null;
+};
+
+export type CardActionsParams = { type: CardActionType; card: VirtualCard };
+
+export type CardTransactionsParams = {
+  /** The card on display; a slot without a card yet has no id. */
+  card: VirtualCard;
+};
+
+export type CardDisclosureParams = {
+  description: string;
+};
+
+export type CardTermsAndFeesParams = {
+  /** The card's type text ("mastercard", "visa", "verve"). */
+  cardType: string | null;
+  description: string;
+};
 
 /** A notification in its JSON form (route params stay plain data). */
 export type NotificationDetailsParams = { notification: Json };
@@ -123,7 +147,15 @@ export type RootParamList = {
   NotificationDetailsView: NotificationDetailsParams;
   GenerateStatementPage: GenerateStatementParams;
   CreateVirtualAccountView: undefined;
+  CardActionsPage: CardActionsParams;
+  CardTransactionsPage: CardTransactionsParams;
+  CardDisclosurePage: CardDisclosureParams;
+  CardTermsAndFeesPage: CardTermsAndFeesParams;
+  ExchangeRatesPage: undefined;
+  LimitsPage: undefined;
   AccountInformationPage: undefined;
+  BeneficiariesPage: undefined;
+  ReferralPage: undefined;
 };
 
 export type RouteName = keyof RootParamList;

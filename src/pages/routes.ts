@@ -34,7 +34,15 @@ import { NotificationDetailsView } from './notifications/notification_details.vi
 import { NotificationsPage } from './notifications/notifications.page';
 import { GenerateStatementPage } from './statement/generate_statement.page';
 import { CreateVirtualAccountView } from './virtual_account/create_virtual_account.view';
+import { CardActionsPage } from './cards/card_actions.page';
+import { CardDisclosurePage } from './cards/card_disclosure.page';
+import { CardTermsAndFeesPage } from './cards/card_terms_and_fees.page';
+import { CardTransactionsPage } from './cards/card_transactions/card_transactions.page';
+import { ExchangeRatesPage } from './exchange_rates/exchange_rates.page';
+import { LimitsPage } from './limits/limits.page';
 import { AccountInformationPage } from './account_information/account_information.page';
+import { BeneficiariesPage } from './beneficiaries/beneficiaries.page';
+import { ReferralPage } from './referral/referral.page';
 
 /**
  * Every page of the app, registered under its type's name. Dialogs and bottom sheets are routes too
@@ -76,7 +84,15 @@ export const routes = {
   NotificationDetailsView: { component: NotificationDetailsView },
   GenerateStatementPage: { component: GenerateStatementPage },
   CreateVirtualAccountView: { component: CreateVirtualAccountView, presentation: 'modal' },
+  CardActionsPage: { component: CardActionsPage },
+  CardTransactionsPage: { component: CardTransactionsPage },
+  CardDisclosurePage: { component: CardDisclosurePage },
+  CardTermsAndFeesPage: { component: CardTermsAndFeesPage },
+  ExchangeRatesPage: { component: ExchangeRatesPage },
+  LimitsPage: { component: LimitsPage },
   AccountInformationPage: { component: AccountInformationPage },
+  BeneficiariesPage: { component: BeneficiariesPage },
+  ReferralPage: { component: ReferralPage },
 } satisfies RouteTable<RootParamList>;
 
 export const initialRouteName: keyof RootParamList = 'SplashPage';

@@ -3,6 +3,12 @@ import { ApiResponse } from '../services/api_response';
 import { Logger } from '../utils/logger';
 import { BaseRepository, endpoint, RequestBody } from './base.repository';
 
+/** A card's id for its path; a card without one (a slot with no card yet) fails before any request. */
+function requireId(id: string | null | undefined): string {
+  if (id === null || id === undefined || id === '') throw new Error('The card has no id.');
+  return id;
+}
+
 /** Virtual cards: listing, requests, funding, withdrawal, PIN and freezing. */
 export class CardRepository extends BaseRepository {
   async get(): Promise<ApiResponse> {
@@ -21,8 +27,8 @@ export class CardRepository extends BaseRepository {
     return ApiResponse.parse(await this.httpService.get(Api.virtualCardRequests));
   }
 
-  async getTransactions(id: string, page: number): Promise<ApiResponse> {
-    const url = endpoint(Api.virtualCardsTransactions, { id });
+  async getTransactions(id: string | null | undefined, page: number): Promise<ApiResponse> {
+    const url = endpoint(Api.virtualCardsTransactions, { id: requireId(id) });
     return ApiResponse.parse(await this.httpService.get(url, { queryParameters: { page } }));
   }
 
@@ -37,15 +43,14 @@ export class CardRepository extends BaseRepository {
     return ApiResponse.parse(await this.httpService.post(url, { amount, currency: 'usd' }));
   }
 
-  async changePin(id: string, oldPin: string, pin: string): Promise<ApiResponse> {
-    const url = endpoint(Api.virtualCardsPin, { id });
+  async changePin(id: string | null | undefined, oldPin: string, pin: string): Promise<ApiResponse> {
+    const url = endpoint(Api.virtualCardsPin, { id: requireId(id) });
     return ApiResponse.parse(await this.httpService.post(url, { oldPin, pin }));
   }
 
   /** Freezes an active card, unfreezes an inactive one. */
   async block(active: boolean, id: string | null | undefined): Promise<ApiResponse> {
-    if (id === null || id === undefined || id === '') throw new Error('The card has no id.');
-    const url = endpoint(active ? Api.virtualCardsBlock : Api.virtualCardsUnblock, { id });
+    const url = endpoint(active ? Api.virtualCardsBlock : Api.virtualCardsUnblock, { id: requireId(id) });
     return ApiResponse.parse(await this.httpService.put(url, {}));
   }
 }

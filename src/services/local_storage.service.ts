@@ -72,6 +72,18 @@ export class LocalStorageService {
     throw new Error(`Preference "${key}" does not hold a boolean.`);
   }
 
+  /**
+   * The boolean under the key, or `absent` when nothing is stored there, so a preference whose absence
+   * means true can tell "never set" from false. A value that is not a boolean also gives `absent`.
+   */
+  static async getPrefOr(key: string, absent: boolean): Promise<boolean> {
+    const text = await LocalStorageService.read(key);
+    if (text === 'true') return true;
+    if (text === 'false') return false;
+    if (text !== null) Logger.warn(`Preference "${key}" does not hold a boolean; using its default.`);
+    return absent;
+  }
+
   static setPref(key: string, value: boolean): Promise<void> {
     return LocalStorageService.save(key, value ? 'true' : 'false');
   }

@@ -12,9 +12,9 @@ import { PhoneNumberFormField } from '../../components/phone_number_form_field';
 import { Env } from '../../config/env';
 import { Theme } from '../../constants/theme';
 import { CountryFormField } from '../../packages/country_code_picker/country_code_picker';
+import { UrlLauncherService } from '../../services/url_launcher.service';
 import { kovtagFormatters } from '../../utils/input_formatters';
 import { useViewModel } from '../../utils/use_view_model';
-import { openMailLink } from '../auth/login/mail_link';
 import {
   AccountInformationViewModel,
   AccountTexts,
@@ -70,7 +70,7 @@ export function AccountInformationPage() {
   const profile = vm.getLoggedInUser();
   const verified = vm.kycFullyVerified;
   const support = Env.supportEmail;
-  const mailSupport = () => void openMailLink(support);
+  const mailSupport = () => void UrlLauncherService.open(UrlLauncherService.mailTo(support));
   return (
     <BaseView title={AccountTexts.title} isBusy={vm.loading} testID="account-information-page">
       <ScrollView contentContainerStyle={styles.content} keyboardShouldPersistTaps="handled">

@@ -1,13 +1,12 @@
 import * as Linking from 'expo-linking';
 import { Logger } from '../../../utils/logger';
 
-export function mailLink(address: string, subject?: string): string {
-  const to = `mailto:${encodeURIComponent(address).replace('%40', '@')}`;
-  return subject === undefined ? to : `${to}?subject=${encodeURIComponent(subject)}`;
+export function mailLink(address: string, subject: string): string {
+  return `mailto:${encodeURIComponent(address).replace('%40', '@')}?subject=${encodeURIComponent(subject)}`;
 }
 
 /** Opens the device's mail app; a device without one only gets a log line. */
-export async function openMailLink(address: string, subject?: string): Promise<void> {
+export async function openMailLink(address: string, subject: string): Promise<void> {
   try {
     await Linking.openURL(mailLink(address, subject));
   } catch (e) {

@@ -1,0 +1,149 @@
+import React from 'react';
+import { Pressable, StyleSheet, View } from 'react-native';
+import * as Clipboard from 'expo-clipboard';
+import MaterialIcons from '@expo/vector-icons/MaterialIcons';
+import { AppText } from '../../../components/app_text';
+import { AppConstants } from '../../../constants/app_constants';
+import { Env } from '../../../config/env';
+import { Theme } from '../../../constants/theme';
+import type { VirtualCard } from '../../../models/virtual_card';
+import { AlertService } from '../../../services/alert.service';
+import { DialogService } from '../../../services/dialog.service';
+import { Logger } from '../../../utils/logger';
+
+/** One row of the card's details; a secret row is masked while the details are hidden. */
+export type CardDetailRow = { label: string; value: string | null; secret: boolean };
+
+const MASK = '\u2219';
+
+/** Every letter, digit and underscore becomes "∙"; blanks and other marks stay, so groups keep their shape. */
+export function maskDetail(value: string): string {
+  return value.replace(/\w/g, MASK);
+}
+
+/** The details of a card in their order; a Verve card has its PIN fifth and no phone-number row. */
+export function cardDetailRows(card: VirtualCard): CardDetailRow[] {
+  const address = card.address;
+  const rows: CardDetailRow[] = [
+    { label: 'Name on Card', value: card.nameOnCard, secret: false },
+    { label: 'Card Number', value: card.formattedCardPan, secret: true },
+    { label: 'Expiry Date', value: card.expiration, secret: false },
+    { label: 'CVC', value: card.cvv, secret: true },
+  ];
+  if (card.isVerve) rows.push({ label: 'PIN', value: card.pin, secret: true });
+  rows.push(
+    { label: 'Billing Address', value: address?.address1 ?? null, secret: false },
+    { label: 'City', value: address?.city ?? null, secret: false },
+    { label: 'State', value: address?.state ?? 'Delaware', secret: false },
+    { label: 'Zip Code', value: address?.zipCode ?? null, secret: false },
+  );
+  if (!card.isVerve) {
+    rows.push({ label: 'Phone Number (Apple Services only)', value: Env.cardServicesPhone, secret: false });
+  }
+  return rows;
+}
+
+async function copyDetail(value: string): Promise<void> {
+  try {
+    await Clipboard.setStringAsync(value);
+    new AlertService().show('Copied!');
+  } catch (e) {
+    // Only the failure is logged: the value may be the card number.
+    Logger.warn('Could not copy a card detail', e instanceof Error ? e.name : 'error');
+  }
+}
+
+type Props = {
+  card: VirtualCard;
+  onToggle: () => void;
+  show: boolean;
+  flagged: boolean;
+};
+
+/**
+ * The card's details with SHOW/HIDE and copy. While hidden, a secret's clear text is not drawn at all
+ * (no hidden text or label holds it), only its mask; the copy icon still copies the clear value.
+ */
+export function CardDetailsView({ card, onToggle, show, flagged }: Props) {
+  const rows = cardDetailRows(card);
+  const onCopy = (value: string | null) => {
+    if (flagged) {
+      void DialogService.showFlagged();
+      return;
+    }
+    if (!value) return;
+    void copyDetail(value);
+  };
+  return (
+    <View style={[AppConstants.shadowDecoration, styles.card]} testID="card-details">
+      <View style={styles.header}>
+        <AppText variant="subtitle" weight="bold" color="textStrong">
+          Card Details
+        </AppText>
+        <Pressable
+          testID="card-details-toggle"
+          accessibilityRole="button"
+          accessibilityLabel={show ? 'Hide card details' : 'Show card details'}
+          onPress={onToggle}
+          style={styles.toggle}
+        >
+          <MaterialIcons
+            name={show ? 'visibility-off' : 'visibility'}
+            size={18}
+            color={Theme.colors.textMuted}
+          />
+          <AppText variant="caption" weight="bold" color="textMuted">
+            {show ? 'HIDE' : 'SHOW'}
+          </AppText>
+        </Pressable>
+      </View>
+      {rows.map((row, i) => {
+        const shown = row.value === null ? '' : row.secret && !show ? maskDetail(row.value) : row.value;
+        return (
+          <View
+            key={row.label}
+            style={[styles.row, i > 0 ? styles.divided : null]}
+            testID={`card-detail-${row.label}`}
+          >
+            <View style={styles.texts}>
+              <AppText variant="caption" color="textMuted">
+                {row.label}
+              </AppText>
+              <AppText weight="semibold" color="textStrong" testID={`card-detail-value-${row.label}`}>
+                {shown}
+              </AppText>
+            </View>
+            <Pressable
+              testID={`card-detail-copy-${row.label}`}
+              accessibilityRole="button"
+              accessibilityLabel={`Copy ${row.label}`}
+              hitSlop={8}
+              onPress={() => onCopy(row.value)}
+            >
+              <MaterialIcons name="content-copy" size={18} color={Theme.colors.textFaint} />
+            </Pressable>
+          </View>
+        );
+      })}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  card: { padding: Theme.spacing.lg, alignSelf: 'stretch' },
+  header: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'space-between',
+    marginBottom: Theme.spacing.sm,
+  },
+  toggle: { flexDirection: 'row', alignItems: 'center', gap: Theme.spacing.xs, padding: Theme.spacing.xs },
+  row: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    paddingVertical: Theme.spacing.md,
+    gap: Theme.spacing.md,
+  },
+  divided: { borderTopWidth: StyleSheet.hairlineWidth, borderTopColor: Theme.colors.divider },
+  texts: { flex: 1, gap: Theme.spacing.xxs },
+});

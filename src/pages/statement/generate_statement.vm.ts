@@ -1,0 +1,206 @@
+import { FormState } from '../../components/form_scope';
+import { TextEditingController } from '../../components/text_controller';
+import { StatementType } from '../../models/enums';
+import { readableRecords } from '../../models/json';
+import { VirtualCard } from '../../models/virtual_card';
+import { CardRepository } from '../../repositories/card.repository';
+import { MiscRepository } from '../../repositories/misc.repository';
+import { DialogService } from '../../services/dialog.service';
+import { Logger } from '../../utils/logger';
+import { Navigate } from '../../utils/navigate';
+import { DateFieldFormats, Utils } from '../../utils/utils';
+import { BaseViewModel } from '../../view_models/base.vm';
+
+/* eslint-disable @typescript-eslint/no-require-imports */
+const SUCCESS_PICTURE = require('../../../assets/svgs/success.svg') as number;
+/* eslint-enable @typescript-eslint/no-require-imports */
+
+export const STATEMENT_ERROR = 'An error occured!';
+export const STATEMENT_OPTIONS = ['Wallets', 'Cards'] as const;
+/** Where an empty date field's wheel starts. */
+const PICKER_START = new Date(2021, 0, 1);
+
+/** The statement period's defaults: the first day of this month to today, by the calendar. */
+export function defaultStatementPeriod(today: Date): { start: Date; end: Date } {
+  return {
+    start: new Date(today.getFullYear(), today.getMonth(), 1),
+    end: new Date(today.getFullYear(), today.getMonth(), today.getDate()),
+  };
+}
+
+export type StatementForm = {
+  type: StatementType;
+  startDate: string;
+  endDate: string;
+  email: string;
+  currency: string;
+  cardId: string | null;
+};
+
+/** The request body: dates as "yyyy-MM-dd", the currency in lower case, a card only on a card statement. */
+export function statementBody(form: StatementForm): Record<string, string> {
+  const body: Record<string, string> = {
+    startDate: Utils.formatDateRequest(Utils.formatDatePicker(form.startDate)),
+    endDate: Utils.formatDateRequest(Utils.formatDatePicker(form.endDate)),
+    email: form.email,
+    type: form.type,
+    currency: form.currency.toLowerCase(),
+  };
+  if (form.type === StatementType.card && form.cardId) body.cardId = form.cardId;
+  return body;
+}
+
+/** The statement of a wallet or a card for a period, e-mailed by the service. */
+export class GenerateStatementViewModel extends BaseViewModel {
+  readonly formKey = new FormState();
+  readonly startDateController = new TextEditingController();
+  readonly endDateController = new TextEditingController();
+  readonly emailController = new TextEditingController();
+  readonly currencyController = new TextEditingController();
+  readonly miscRepository = new MiscRepository();
+  readonly cardRepository = new CardRepository();
+  readonly options: readonly string[] = STATEMENT_OPTIONS;
+  currencies: string[] = [];
+  cards: VirtualCard[] = [];
+  /** A new key whenever the cards arrive, so the card field is drawn afresh with the new list. */
+  cardFieldKey = 0;
+  selectedOption = 'Wallets';
+  /** The fields read their first values when drawn, so the form is drawn once its defaults are in. */
+  formReady = false;
+
+  constructor(
+    public type: StatementType,
+    readonly currency: string,
+    public cardId: string | null = null,
+    private readonly routeKey: string | null = null,
+  ) {
+    super();
+  }
+
+  get isCardLoading(): boolean {
+    return this.getDynamicLoading('card');
+  }
+
+  get isCardStatement(): boolean {
+    return this.selectedOption !== 'Wallets';
+  }
+
+  override initialise(): void {
+    super.initialise();
+    this.analytics.logPageView('Generate Statement', {
+      properties: { 'Statement Type': this.type, 'Statement Currency': this.currency },
+    });
+    this.currencies = [...this.getWalletCurrencies.filter((c): c is string => c !== null), 'All'];
+    this.setOption(this.type === StatementType.wallet ? 'Wallets' : 'Cards');
+    this.emailController.text = this.getLoggedInUser()?.email ?? '';
+    const { start, end } = defaultStatementPeriod(new Date());
+    this.startDateController.text = Utils.formatDate(start);
+    this.endDateController.text = Utils.formatDate(end);
+    this.currencyController.text = this.currency;
+    this.formReady = true;
+    this.notifyListeners();
+    void this.getCards();
+  }
+
+  setOption(option: string, { setType = true }: { setType?: boolean } = {}): void {
+    this.selectedOption = option;
+    if (setType) this.type = option === 'Wallets' ? StatementType.wallet : StatementType.card;
+    this.notifyListeners();
+  }
+
+  setCardLoading(flag: boolean): void {
+    this.setDynamicLoading('card', flag);
+  }
+
+  async getCards(): Promise<void> {
+    this.setCardLoading(true);
+    try {
+      const response = await this.cardRepository.get();
+      if (this.isDisposed || !response.isSuccess) return;
+      this.cards = readableRecords(response.data ?? [], VirtualCard.fromJson, (index, error) =>
+        Logger.warn(`Left out card ${index}: it cannot be read`, error),
+      );
+      this.cardFieldKey += 1;
+      this.notifyListeners();
+    } catch (e) {
+      Logger.warn('Statement: the cards could not be loaded', e);
+      if (!this.isDisposed) this.alertService.show(this.defaultErrorMessage, { success: false });
+    } finally {
+      this.setCardLoading(false);
+    }
+  }
+
+  setCurrency(currency: string): void {
+    this.currencyController.text = currency;
+    this.notifyListeners();
+  }
+
+  setCardId(cardId: string): void {
+    this.cardId = cardId;
+    this.notifyListeners();
+  }
+
+  /** The date wheel of one field, in this page's "MMM dd, yyyy" form; an empty field starts at 1 January 2021. */
+  async pickDate(controller: TextEditingController): Promise<void> {
+    try {
+      await Utils.pickDate(controller, {
+        format: DateFieldFormats.display,
+        start: PICKER_START,
+        mode: 'spinner',
+        onChanged: () => this.notifyListeners(),
+      });
+    } catch (e) {
+      Logger.warn('The date picker did not open', e);
+      this.alertService.show(this.defaultErrorMessage, { success: false });
+    }
+  }
+
+  validateStartDate = (text: string): string | null => (text ? null : 'Start date is required.');
+  validateEndDate = (text: string): string | null => (text ? null : 'End date is required.');
+  validateEmail = (text: string): string | null => (text ? null : 'Email address is required.');
+  validateWallet = (): string | null =>
+    !this.isCardStatement && !this.currencyController.text ? 'wallet is required' : null;
+  validateCard = (): string | null => (this.isCardStatement && !this.cardId ? 'Required' : null);
+
+  async submit(): Promise<void> {
+    await this.guardSubmit(async () => {
+      if (!this.formKey.validate()) return;
+      try {
+        const body = statementBody({
+          type: this.type,
+          startDate: this.startDateController.text,
+          endDate: this.endDateController.text,
+          email: this.emailController.text,
+          currency: this.currencyController.text,
+          cardId: this.cardId,
+        });
+        this.setLoading(true);
+        const response = await this.miscRepository.generateStatement(body);
+        this.setLoading(false);
+        if (this.isDisposed) return;
+        if (response.isSuccess) {
+          void DialogService.show(
+            `The statement you requested has been sent to this email address: \n${body.email}`,
+            {
+              svgIcon: SUCCESS_PICTURE,
+              title: 'Statement Sent!',
+              actionText: 'Done',
+              setToBottom: true,
+              onActionTap: () => this.close(),
+            },
+          );
+        } else {
+          this.showResponseError(response, STATEMENT_ERROR);
+        }
+      } catch (e) {
+        Logger.warn('Statement: the request failed', e);
+        this.setLoading(false);
+        if (!this.isDisposed) this.alertService.show(STATEMENT_ERROR, { success: false });
+      }
+    });
+  }
+
+  private close(): void {
+    if (this.routeKey === null || !Navigate.close(this.routeKey, null)) Navigate.back(null);
+  }
+}
