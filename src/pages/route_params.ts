@@ -156,6 +156,7 @@ export type RootParamList = {
   AccountInformationPage: undefined;
   BeneficiariesPage: undefined;
   ReferralPage: undefined;
+  PayByBankPayPage: undefined;
 };
 
 export type RouteName = keyof RootParamList;

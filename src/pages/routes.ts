@@ -43,6 +43,7 @@ import { LimitsPage } from './limits/limits.page';
 import { AccountInformationPage } from './account_information/account_information.page';
 import { BeneficiariesPage } from './beneficiaries/beneficiaries.page';
 import { ReferralPage } from './referral/referral.page';
+import { PayByBankPayPage } from './pay_by_bank/pay_by_bank_pay.page';
 
 /**
  * Every page of the app, registered under its type's name. Dialogs and bottom sheets are routes too
@@ -93,6 +94,7 @@ export const routes = {
   AccountInformationPage: { component: AccountInformationPage },
   BeneficiariesPage: { component: BeneficiariesPage },
   ReferralPage: { component: ReferralPage },
+  PayByBankPayPage: { component: PayByBankPayPage },
 } satisfies RouteTable<RootParamList>;
 
 export const initialRouteName: keyof RootParamList = 'SplashPage';
