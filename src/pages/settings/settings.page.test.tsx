@@ -50,6 +50,16 @@ describe('SettingsPage', () => {
     expect(stackNames()).toEqual(['HomeTestPage', 'SettingsPage', 'SecuritySettingsPage']);
   });
 
+  it.each([
+    ['settings-rates', 'Rate & Fees', 'See Exchange Rate and Fees', 'ExchangeRatesPage'],
+    ['settings-limits', 'Limits', 'See your transaction limits', 'LimitsPage'],
+  ])('the %s row, "%s", opens its page', async (id, title, subtitle, page) => {
+    await mount({ [page]: { component: () => <AppText testID={page}>{page}</AppText> } });
+    expect(screen.getByTestId(id)).toHaveTextContent(new RegExp(`${title}${subtitle}`));
+    await step(() => fireEvent.press(screen.getByTestId(id)));
+    expect(stackNames()).toEqual(['HomeTestPage', 'SettingsPage', page]);
+  });
+
   it('the hide-balance switch stores the choice and explains how to show the balances', async () => {
     await mount();
     expect(screen.getByTestId('settings-hide-balance-switch').props.value).toBe(false);
