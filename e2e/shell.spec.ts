@@ -64,7 +64,7 @@ for (const [width, height] of [
   });
 }
 
-test('the settings tab stays behind the "Hide balance" dialog and is not built again', async ({
+test('the settings tab stays behind the "Logout" dialog and is not built again', async ({
   page,
   request,
 }) => {
@@ -76,14 +76,12 @@ test('the settings tab stays behind the "Hide balance" dialog and is not built a
   await expect.poll(() => pageViews(page)).toContain('Settings');
   const before = (await pageViews(page)).filter((n) => n === 'Settings').length;
 
-  const hide = page.getByTestId('settings-hide-balance-switch');
-  await hide.click();
-  await expect(page.getByText('Balances are now hidden 🤫')).toBeVisible();
+  await page.getByTestId('settings-logout').click();
+  await expect(page.getByText('Yes, log me out')).toBeVisible();
   await expect(settings).toBeVisible();
-  await page.getByTestId('dialog-action').click();
-  await expect(page.getByText('Balances are now hidden 🤫')).toHaveCount(0);
+  await page.getByTestId('dialog-alt').click();
+  await expect(page.getByText('Yes, log me out')).toHaveCount(0);
   await expect(settings).toBeVisible();
-  await expect(hide.getByRole('switch')).toBeChecked();
   expect((await pageViews(page)).filter((n) => n === 'Settings')).toHaveLength(before);
   await expectNoErrors(errors);
 });

@@ -12,7 +12,9 @@ const CORS_HEADERS = {
   'access-control-allow-origin': '*',
   'access-control-allow-methods': 'GET,POST,PUT,PATCH,DELETE,OPTIONS',
   'access-control-allow-headers':
-    'accept,content-type,authorization,deviceId,deviceid,from,securityVersion,securityversion,x-requested-with',
+    'accept,content-type,authorization,deviceId,deviceid,from,securityVersion,securityversion,x-requested-with,' +
+    // the pay-by-bank provider's headers
+    'x-app-name,x-application-id,x-device-info,x-paybybank-version,x-commit-sha',
   'access-control-max-age': '600',
 };
 

@@ -35,10 +35,16 @@ export class AllowListFormatter implements TextInputFormatter {
 /** An amount with at most one decimal point and two decimals: 12.345 keeps 12.34, 1.2.3 keeps 1.2. */
 export const amountFormatters: readonly TextInputFormatter[] = [new AllowListFormatter(/(^\d*\.?\d{0,2})/)];
 
-type Props = { controller: TextEditingController; currency: string; testID?: string };
+type Props = {
+  controller: TextEditingController;
+  currency: string;
+  /** Shows the amount without letting it change. */
+  readOnly?: boolean;
+  testID?: string;
+};
 
 /** The top-up amount entry: the currency's flag and code beside an "Amount" input. */
-export function SingleCurrencyFormField({ controller, currency, testID }: Props) {
+export function SingleCurrencyFormField({ controller, currency, readOnly = false, testID }: Props) {
   useNotifier(controller);
   const row = AppConstants.exchangeRateFor(currency);
   const flag = row?.flagUrl ?? null;
@@ -64,6 +70,7 @@ export function SingleCurrencyFormField({ controller, currency, testID }: Props)
           }}
           placeholder="0"
           placeholderTextColor={AppColors.midGrey}
+          editable={!readOnly}
           keyboardType="decimal-pad"
           returnKeyType="done"
           autoFocus

@@ -36,6 +36,7 @@ export declare const configDefaults: {
   payByBankInstalledApps: string;
   inviteLinkBase: string;
   paymentLinkBase: string;
+  webUrl: string;
   usdBankAddress: string;
   otherBankAddress: string;
   supportEmail: string;

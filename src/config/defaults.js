@@ -49,6 +49,8 @@ const configDefaults = {
   payByBankInstalledApps: 'uk.co.thamesbank.mobile,com.harbourbank.uk',
   inviteLinkBase: 'https://kovira.app/invite',
   paymentLinkBase: 'https://kovira.app/pay',
+  // The service's own web pages: the FAQ ("/faq") and the account deletion ("/delete-account").
+  webUrl: 'https://kovira.app',
   usdBankAddress: '1 Sandbox Plaza, New York, NY 10001, United States',
   otherBankAddress: '2 Sandbox Street, London EC1A 1AA, United Kingdom',
   supportEmail: 'support@kovira.app',
@@ -95,6 +97,7 @@ const envNames = {
   payByBankInstalledApps: 'EXPO_PUBLIC_PAY_BY_BANK_INSTALLED_APPS',
   inviteLinkBase: 'EXPO_PUBLIC_INVITE_LINK_BASE',
   paymentLinkBase: 'EXPO_PUBLIC_PAYMENT_LINK_BASE',
+  webUrl: 'EXPO_PUBLIC_WEB_URL',
   usdBankAddress: 'EXPO_PUBLIC_USD_BANK_ADDRESS',
   otherBankAddress: 'EXPO_PUBLIC_OTHER_BANK_ADDRESS',
   supportEmail: 'EXPO_PUBLIC_SUPPORT_EMAIL',

@@ -72,6 +72,10 @@ export const AppColors = {
   mastercardYellow: '#F79E1B',
   white20: 'rgba(255, 255, 255, 0.2)',
   white10: 'rgba(255, 255, 255, 0.1)',
+  payByBankPurple: '#7B44CD',
+  payByBankCard: '#D8E2E7',
+  payByBankGrey: '#888888',
+  busyVeil: 'rgba(128, 128, 128, 0.5)',
 };
 
 /**

@@ -48,6 +48,11 @@ export const Theme = {
     positiveSubtle: AppColors.paleGreen,
     /** The disc behind a user's initial. */
     avatar: AppColors.purple,
+    /** The pay-by-bank kit's texts and buttons, its card, a bank without colours and the busy veil. */
+    payByBankAccent: AppColors.payByBankPurple,
+    payByBankCard: AppColors.payByBankCard,
+    payByBankNeutral: AppColors.payByBankGrey,
+    payByBankBusy: AppColors.busyVeil,
   },
   spacing: {
     xxs: 2,

@@ -153,6 +153,10 @@ export type RootParamList = {
   CardTermsAndFeesPage: CardTermsAndFeesParams;
   ExchangeRatesPage: undefined;
   LimitsPage: undefined;
+  AccountInformationPage: undefined;
+  BeneficiariesPage: undefined;
+  ReferralPage: undefined;
+  PayByBankPayPage: undefined;
 };
 
 export type RouteName = keyof RootParamList;

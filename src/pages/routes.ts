@@ -40,6 +40,10 @@ import { CardTermsAndFeesPage } from './cards/card_terms_and_fees.page';
 import { CardTransactionsPage } from './cards/card_transactions/card_transactions.page';
 import { ExchangeRatesPage } from './exchange_rates/exchange_rates.page';
 import { LimitsPage } from './limits/limits.page';
+import { AccountInformationPage } from './account_information/account_information.page';
+import { BeneficiariesPage } from './beneficiaries/beneficiaries.page';
+import { ReferralPage } from './referral/referral.page';
+import { PayByBankPayPage } from './pay_by_bank/pay_by_bank_pay.page';
 
 /**
  * Every page of the app, registered under its type's name. Dialogs and bottom sheets are routes too
@@ -87,6 +91,10 @@ export const routes = {
   CardTermsAndFeesPage: { component: CardTermsAndFeesPage },
   ExchangeRatesPage: { component: ExchangeRatesPage },
   LimitsPage: { component: LimitsPage },
+  AccountInformationPage: { component: AccountInformationPage },
+  BeneficiariesPage: { component: BeneficiariesPage },
+  ReferralPage: { component: ReferralPage },
+  PayByBankPayPage: { component: PayByBankPayPage },
 } satisfies RouteTable<RootParamList>;
 
 export const initialRouteName: keyof RootParamList = 'SplashPage';

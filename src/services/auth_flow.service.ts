@@ -12,14 +12,28 @@ import { DeviceIdentifier } from './device_identifier.service';
 import { LocalStorageService } from './local_storage.service';
 import { CloudPushService } from './push/cloud_push.service';
 
-/** Whether this is the primary device is only noted; the sign-out goes ahead either way. */
+/**
+ * The primary device's identifier: of the devices by last activity, newest first, the first marked
+ * primary, else the newest; null for an empty list.
+ */
+export function primaryDeviceId(devices: readonly DeviceInformation[]): string | null {
+  const newestFirst = [...devices].sort((a, b) => b.lastActive.getTime() - a.lastActive.getTime());
+  return (newestFirst.find((d) => d.isPrimary) ?? newestFirst[0])?.deviceId ?? null;
+}
+
+/**
+ * Whether this is the primary device is only noted: nothing on the device list is changed, and the
+ * sign-out goes ahead whatever the list says or however reading it fails.
+ */
 async function notePrimaryDevice(): Promise<void> {
   try {
     const response = await new DeviceAuthRepository().getDevices();
+    if (!response.isSuccess) throw new Error(response.message ?? 'The device list was refused');
     const list = Array.isArray(response.data) ? (response.data as Json[]) : [];
-    const primary = list.map((d) => DeviceInformation.fromJson(d)).find((d) => d.isPrimary) ?? null;
+    const primary = primaryDeviceId(list.map((d) => DeviceInformation.fromJson(d)));
+    if (primary === null) return;
     const fingerprint = await DeviceIdentifier.get();
-    Logger.debug('Signing out on the primary device:', primary?.deviceId === fingerprint);
+    Logger.debug('Signing out on the primary device:', primary === fingerprint);
   } catch (e) {
     Logger.debug('Could not compare the primary device', e);
   }

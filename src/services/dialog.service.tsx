@@ -1,7 +1,7 @@
 import React from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 import { Image } from 'expo-image';
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
+import { MaterialIcons } from '../components/app_icons';
 import { DialogButton, type DialogEntry } from '../components/app_dialog';
 import { AppText } from '../components/app_text';
 import { ModalContent, useModalRoute } from '../components/modal_route';

@@ -1,6 +1,6 @@
 import React, { useCallback, useRef, useState } from 'react';
 import { Pressable, RefreshControl, ScrollView, StyleSheet, View } from 'react-native';
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
+import { MaterialIcons } from '../../components/app_icons';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { CurrencyDetailsBalance, CurrencyDetailsFlag } from '../../components/currency_details_balance';
 import { CustomCircleAvatar } from '../../components/custom_circle_avatar';

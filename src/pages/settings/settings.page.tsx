@@ -1,92 +1,148 @@
 import React from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
+import { MaterialIcons } from '../../components/app_icons';
 import { AppText } from '../../components/app_text';
 import { BaseView } from '../../components/base_view';
-import { AppConfig } from '../../config/app_config';
-import { AppColors } from '../../constants/colors';
-import { useSession } from '../../dependency_registry';
-import { Navigate } from '../../utils/navigate';
+import { CustomCircleAvatar } from '../../components/custom_circle_avatar';
+import { AppConstants } from '../../constants/app_constants';
+import { Theme } from '../../constants/theme';
 import { useViewModel } from '../../utils/use_view_model';
 import { SettingsViewModel } from './settings.vm';
 import { SettingsTile } from './widgets/settings_tile';
+import { TierCard } from './widgets/tier_card';
 
-const SECURITY_PAGE = 'SecuritySettingsPage';
+/* eslint-disable @typescript-eslint/no-require-imports */
+const pictures = {
+  avatar: require('../../../assets/svgs/avatar.svg') as number,
+  refer: require('../../../assets/svgs/refer2.svg') as number,
+  help: require('../../../assets/svgs/help_center.svg') as number,
+  fees: require('../../../assets/svgs/fees.svg') as number,
+  limits: require('../../../assets/svgs/limits.svg') as number,
+  beneficiaries: require('../../../assets/svgs/beneficiaries.svg') as number,
+  key: require('../../../assets/svgs/key.svg') as number,
+  logout: require('../../../assets/svgs/logout.svg') as number,
+};
+/* eslint-enable @typescript-eslint/no-require-imports */
 
-/** The security settings open only once their page is part of the app. */
-function securityPageRegistered(): boolean {
-  return AppConfig.navigatorKey.getRootState()?.routeNames.includes(SECURITY_PAGE) ?? false;
+/** The user's picture, name and Kovtag, drawn from the session's profile on every build. */
+function Header({ vm }: { vm: SettingsViewModel }) {
+  const profile = vm.getLoggedInUser();
+  const name = profile?.fullName ?? '';
+  return (
+    <View style={styles.header} testID="settings-header">
+      <CustomCircleAvatar
+        imageUrl={profile?.avatarPath ?? null}
+        assetImage={pictures.avatar}
+        radius={25}
+        text={name ? name.charAt(0) : null}
+        backgroundColor={Theme.colors.avatar}
+      />
+      <AppText variant="title" weight="bold" color="text" align="center" testID="settings-name">
+        {name}
+      </AppText>
+      <View style={styles.tagRow}>
+        <AppText color="textMuted" align="center" testID="settings-tag">
+          {`@${profile?.tag ?? ''}`}
+        </AppText>
+        {profile?.kycFullyVerified ? (
+          <MaterialIcons
+            testID="settings-verified"
+            accessibilityLabel="Verified"
+            name="verified"
+            size={16}
+            color={Theme.colors.positive}
+          />
+        ) : null}
+      </View>
+    </View>
+  );
 }
 
-/** The settings tab: security, the biometrics and hidden-balance switches, and logout. */
+/** The settings tab: the user's header, the verification card, the account rows and the version. */
 export function SettingsPage() {
   const vm = useViewModel(
     () => new SettingsViewModel(),
-    (vm) => vm.initialise(),
+    (model) => model.initialise(),
   );
-  const session = useSession();
   return (
     <BaseView title="Settings" isBusy={vm.loading} testID="settings-page">
       <ScrollView contentContainerStyle={styles.content}>
-        <View style={styles.card}>
+        <Header vm={vm} />
+        <TierCard />
+        <View style={[AppConstants.shadowDecoration, styles.card]}>
+          <SettingsTile
+            title="Your Profile"
+            subtitle="Edit your account information"
+            icon="person-outline"
+            onTap={() => void vm.openProfile()}
+            testID="settings-profile"
+          />
+          <SettingsTile
+            title="Refer & Earn"
+            subtitle="Invite your friends and get a bonus"
+            picture={pictures.refer}
+            onTap={() => void vm.open('ReferralPage')}
+            testID="settings-referrals"
+          />
+          <SettingsTile
+            title="Help Center"
+            subtitle="Have an issue? Speak to our team"
+            picture={pictures.help}
+            onTap={() => void vm.open('HelpCenterPage')}
+            testID="settings-help"
+          />
           <SettingsTile
             title="Rate & Fees"
             subtitle="See Exchange Rate and Fees"
-            icon="percent"
-            onTap={() => void Navigate.to('ExchangeRatesPage')}
+            picture={pictures.fees}
+            onTap={() => void vm.open('ExchangeRatesPage')}
             testID="settings-rates"
           />
           <SettingsTile
             title="Limits"
             subtitle="See your transaction limits"
-            icon="speed"
-            onTap={() => void Navigate.to('LimitsPage')}
+            picture={pictures.limits}
+            onTap={() => void vm.open('LimitsPage')}
             testID="settings-limits"
           />
           <SettingsTile
-            title="Security"
-            subtitle="PIN, password and devices"
-            icon="lock-outline"
-            onTap={() => {
-              if (securityPageRegistered()) void Navigate.to(SECURITY_PAGE);
-            }}
+            title="Beneficiaries"
+            picture={pictures.beneficiaries}
+            onTap={() => void vm.open('BeneficiariesPage')}
+            testID="settings-beneficiaries"
+          />
+          <SettingsTile
+            title="Account Security"
+            picture={pictures.key}
+            onTap={() => void vm.open('SecuritySettingsPage')}
             testID="settings-security"
           />
           <SettingsTile
-            title="Use biometrics"
-            icon="fingerprint"
-            switchValue={vm.useBiometrics}
-            onToggle={(value) => void vm.onUseBiometricToggle(value)}
-            testID="settings-biometrics"
-          />
-          <SettingsTile
-            title="Hide balance"
-            icon="visibility-off"
-            switchValue={session.hideBalance}
-            onToggle={(value) => vm.onHideBalanceToggle(value)}
-            testID="settings-hide-balance"
-          />
-        </View>
-        <View style={styles.card}>
-          <SettingsTile
-            title="Log out"
-            icon="logout"
-            onTap={() => void vm.logout()}
+            title="Logout"
+            picture={pictures.logout}
+            onTap={() => void vm.confirmLogout()}
             testID="settings-logout"
           />
+          <SettingsTile
+            title="Delete Account"
+            icon="delete-outline"
+            onTap={() => void vm.confirmDelete()}
+            testID="settings-delete"
+          />
         </View>
-        {vm.packageInfo ? (
-          <AppText
-            variant="caption"
-            color="textFaint"
-            align="center"
-          >{`Version ${vm.packageInfo.versionName}`}</AppText>
-        ) : null}
+        <AppText variant="caption" color="textFaint" align="center" testID="settings-version">
+          {vm.versionText}
+        </AppText>
+        <View style={styles.tail} />
       </ScrollView>
     </BaseView>
   );
 }
 
 const styles = StyleSheet.create({
-  content: { padding: 20 },
-  card: { backgroundColor: AppColors.white, borderRadius: 16, marginBottom: 16, overflow: 'hidden' },
+  content: { paddingHorizontal: Theme.spacing.lg, paddingTop: Theme.spacing.lg },
+  header: { alignItems: 'center', gap: Theme.spacing.xs, marginBottom: Theme.spacing.xl },
+  tagRow: { flexDirection: 'row', alignItems: 'center', gap: Theme.spacing.xs },
+  card: { overflow: 'hidden', paddingVertical: Theme.spacing.xs, marginBottom: Theme.spacing.xl },
+  tail: { height: 150 },
 });

@@ -6,6 +6,7 @@ import { loadIconFonts, mountTestRoot, stackNames, step } from '../../../test/ro
 import { AppConfig } from '../../config/app_config';
 import { StorageKeys } from '../../constants/storage_keys';
 import { AnalyticsLogService } from '../../services/analytics/analytics_log.service';
+import { AuthFlowService } from '../../services/auth_flow.service';
 import { Logger } from '../../utils/logger';
 import { freshDevice, pinRoutes, signIn } from '../../../test/pin_code';
 import { settled } from '../../../test/wait';
@@ -133,14 +134,16 @@ describe('onHideBalanceToggle', () => {
 
 describe('logout', () => {
   it.each([
-    ['after reading the device list', () => undefined],
+    ['after reading the device list', true, () => undefined],
     [
       'even when the device list is refused',
+      true,
       () => services.respond('GET', '/auth/api/devices', 500, { message: 'down' }),
     ],
-  ])('signs the user out to a lone login page %s', async (_n, arrange) => {
+    ['on a view model never started (the PIN page)', false, () => undefined],
+  ])('signs the user out to a lone login page %s', async (_n, started, arrange) => {
     arrange();
-    await vm.initialise();
+    if (started) await vm.initialise();
     const busy: boolean[] = [];
     vm.addListener(() => busy.push(vm.loading));
 
@@ -152,6 +155,17 @@ describe('logout', () => {
     expect(events).toHaveBeenCalledWith('Logout');
     expect(services.paths()).toEqual(['GET /auth/api/devices']);
     expect(busy[0]).toBe(true);
+    expect(vm.loading).toBe(false);
+  });
+
+  it('a failed sign-out shows the default red toast, not the error, and ends not busy', async () => {
+    await vm.initialise();
+    jest.spyOn(AuthFlowService, 'logout').mockImplementation(() => {
+      throw new Error('navigator gone');
+    });
+    await step(() => vm.logout());
+    expect(await screen.findByText('Something went wrong, Please try again!')).toBeTruthy();
+    expect(screen.queryByText(/navigator gone/)).toBeNull();
     expect(vm.loading).toBe(false);
   });
 });

@@ -4,12 +4,33 @@ import { AuthFlowService } from '../../services/auth_flow.service';
 import { DialogService } from '../../services/dialog.service';
 import { getInstalledBuild, type InstalledBuild } from '../../services/installed_build';
 import { LocalAuthService } from '../../services/local_auth.service';
+import { UrlLauncherService } from '../../services/url_launcher.service';
 import { Logger } from '../../utils/logger';
+import { Navigate } from '../../utils/navigate';
 import { BaseViewModel } from '../../view_models/base.vm';
+import type { RouteName } from '../route_params';
 
-/** The settings tab: the app's version, the biometrics and hidden-balance switches, and logout. */
+// eslint-disable-next-line @typescript-eslint/no-require-imports
+const LEAVING = require('../../../assets/svgs/logout2.svg') as number;
+
+export const SettingsTexts = {
+  hiddenTitle: 'Balances are now hidden 🤫',
+  hiddenMessage: 'Double tap the balance on the homescreen to hide or show.',
+  logoutMessage: "Oh snap! You're leaving?\nAre you sure?",
+  logoutAction: 'Yes, log me out',
+  deleteMessage: 'Are you sure you want to delete your account? This action is irreversible.',
+  deleteAction: 'Yes, delete my account',
+} as const;
+
+/** Pages a row opens: one at a time, so a double tap pushes one page. */
+const OPEN = 'open';
+
+/**
+ * The settings tab and the security settings page: the version line, the biometrics and hidden-balance
+ * switches, the pages the rows open, logout and the way to the account-deletion page.
+ */
 export class SettingsViewModel extends BaseViewModel {
-  /** The session's biometrics choice as the settings rows show it. */
+  /** The session's biometrics choice as the switch shows it. */
   useBiometrics = false;
   packageInfo: InstalledBuild | null = null;
 
@@ -21,9 +42,18 @@ export class SettingsViewModel extends BaseViewModel {
       Logger.debug('Could not read the package information', e);
     }
     this.notifyListeners();
+    this.setValues();
+    this.analytics.logPageView('Settings');
+  }
+
+  /** "Version " alone until the package information has been read. */
+  get versionText(): string {
+    return `Version ${this.packageInfo?.versionName ?? ''}`;
+  }
+
+  setValues(): void {
     this.useBiometrics = AppConfig.session.useBiometrics;
     this.notifyListeners();
-    this.analytics.logPageView('Settings');
   }
 
   /** Switching on needs a passed biometric check; a failed one changes nothing and shows nothing. */
@@ -33,33 +63,72 @@ export class SettingsViewModel extends BaseViewModel {
     } else if (await LocalAuthService.isBiometricAuth()) {
       await LocalAuthService.setUseBiometrics(true);
     }
-    this.useBiometrics = AppConfig.session.useBiometrics;
-    this.notifyListeners();
+    this.setValues();
   }
 
   onHideBalanceToggle(value: boolean): void {
     Session.setHideBalance(value);
     this.notifyListeners();
-    if (value) {
-      void DialogService.show('Double tap the balance on the homescreen to hide or show.', {
-        title: 'Balances are now hidden 🤫',
-      });
-    }
+    if (value) void DialogService.show(SettingsTexts.hiddenMessage, { title: SettingsTexts.hiddenTitle });
   }
 
-  /** The sign-out of `AuthFlowService.signOut`, busy while it runs; a failure is shown as a toast. */
-  async logout(): Promise<void> {
-    await this.guardSubmit(() => this.signOut());
+  /** A row's page; resolves when it closes. */
+  async open(name: Extract<RouteName, OpenableRoute>): Promise<void> {
+    await this.guardSubmit(() => Navigate.to(name), OPEN);
   }
 
-  private async signOut(): Promise<void> {
-    this.setLoading(true);
-    try {
-      await AuthFlowService.signOut();
-    } catch (e) {
-      this.alertService.show(String(e), { success: false });
-    } finally {
+  /** The profile page may change the avatar, name or tag: the header is drawn again once it closes. */
+  async openProfile(): Promise<void> {
+    await this.guardSubmit(async () => {
+      await Navigate.to('AccountInformationPage');
       this.setLoading(false);
-    }
+    }, OPEN);
+  }
+
+  confirmLogout(): Promise<void> {
+    return DialogService.show(SettingsTexts.logoutMessage, {
+      title: 'Logout',
+      svgIcon: LEAVING,
+      actionText: SettingsTexts.logoutAction,
+      onActionTap: () => void this.logout(),
+      onAltTap: () => undefined,
+      setToBottom: true,
+    });
+  }
+
+  /** The deletion happens on the service's web page; the app deletes nothing and stays signed in. */
+  confirmDelete(): Promise<void> {
+    return DialogService.show(SettingsTexts.deleteMessage, {
+      title: 'Delete Account',
+      svgIcon: LEAVING,
+      actionText: SettingsTexts.deleteAction,
+      onActionTap: () => void UrlLauncherService.open(UrlLauncherService.webPage('/delete-account')),
+      onAltTap: () => undefined,
+      setToBottom: true,
+    });
+  }
+
+  /** The sign-out of `AuthFlowService.signOut`, busy while it runs; it works on a view model never started. */
+  async logout(): Promise<void> {
+    await this.guardSubmit(async () => {
+      this.setLoading(true);
+      try {
+        await AuthFlowService.signOut();
+      } catch (e) {
+        Logger.warn('Signing out failed', e);
+        this.alertService.show(this.defaultErrorMessage, { success: false });
+      } finally {
+        this.setLoading(false);
+      }
+    }, 'logout');
   }
 }
+
+/** The pages the settings rows open without arguments. */
+export type OpenableRoute =
+  | 'ReferralPage'
+  | 'HelpCenterPage'
+  | 'ExchangeRatesPage'
+  | 'LimitsPage'
+  | 'BeneficiariesPage'
+  | 'SecuritySettingsPage';

@@ -16,6 +16,8 @@ export interface SupportChatClient {
   sendPushToken(token: string): Promise<void>;
   loginIdentifiedUser(email: string): Promise<void>;
   updateUser(user: { email: string; name: string }): Promise<void>;
+  /** Opens the conversation screen (the help centre's "Chat"). */
+  showMessenger(): Promise<void>;
 }
 
 /** Local support chat: records the calls; keys and the push token stay out of the record. */
@@ -41,6 +43,9 @@ export class LocalSupportChat implements SupportChatClient {
   async updateUser(user: { email: string; name: string }): Promise<void> {
     EngagementRecorder.record({ service: 'supportChat', call: 'updateUser', properties: { ...user } });
   }
+  async showMessenger(): Promise<void> {
+    EngagementRecorder.record({ service: 'supportChat', call: 'showMessenger' });
+  }
 }
 
 export class SupportChatService {
@@ -65,5 +70,9 @@ export class SupportChatService {
 
   static updateUser(user: { email: string; name: string }): Promise<void> {
     return SupportChatService.client.updateUser(user);
+  }
+
+  static showMessenger(): Promise<void> {
+    return SupportChatService.client.showMessenger();
   }
 }

@@ -300,7 +300,8 @@ export class PinCodeViewModel extends BaseViewModel {
       try {
         await AuthFlowService.signOut();
       } catch (e) {
-        this.alertService.show(String(e), { success: false });
+        Logger.warn('Signing out failed', e);
+        this.alertService.show(this.defaultErrorMessage, { success: false });
       }
     });
   }

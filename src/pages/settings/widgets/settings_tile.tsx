@@ -1,8 +1,7 @@
 import React from 'react';
 import { Image, type ImageSource } from 'expo-image';
 import { Pressable, StyleSheet, Switch, View } from 'react-native';
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
-import { AppColors } from '../../../constants/colors';
+import { MaterialIcons } from '../../../components/app_icons';
 import { Theme } from '../../../constants/theme';
 import { AppText } from '../../../components/app_text';
 import type { IconName } from '../../../components/toast';
@@ -11,9 +10,9 @@ export type SettingsTileProps = {
   title: string;
   subtitle?: string;
   onTap?: () => void;
+  /** The leading symbol when no picture is given. */
   icon?: IconName;
-  /** A picture asset; shown instead of the icon when given. */
-  /** A bundled asset (SVG or bitmap); expo-image draws SVG on phones too. */
+  /** A bundled asset (SVG or bitmap), 20 points high, shown instead of the icon; expo-image draws SVG on phones too. */
   picture?: ImageSource | number;
   /** A hidden row takes no place at all. */
   visible?: boolean;
@@ -49,7 +48,7 @@ export function SettingsTile({
           {picture ? (
             <Image source={picture} style={styles.picture} contentFit="contain" />
           ) : (
-            <MaterialIcons name={icon!} size={20} color={AppColors.darkGrey} />
+            <MaterialIcons name={icon!} size={22} color={Theme.colors.textStrong} />
           )}
         </View>
       ) : null}
@@ -69,14 +68,14 @@ export function SettingsTile({
           accessibilityLabel={title}
           value={switchValue}
           onValueChange={onToggle}
-          trackColor={{ true: AppColors.green, false: AppColors.border }}
+          trackColor={{ true: Theme.colors.positive, false: Theme.colors.border }}
         />
       ) : (
         <MaterialIcons
           testID={testID ? `${testID}-chevron` : undefined}
           name="chevron-right"
           size={22}
-          color={AppColors.midGrey}
+          color={Theme.colors.textFaint}
         />
       )}
     </Pressable>
@@ -84,15 +83,20 @@ export function SettingsTile({
 }
 
 const styles = StyleSheet.create({
-  row: { flexDirection: 'row', alignItems: 'center', paddingVertical: 12, paddingHorizontal: 16 },
+  row: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    paddingVertical: Theme.spacing.sm,
+    paddingHorizontal: Theme.spacing.lg,
+  },
   circle: {
     width: 40,
     height: 40,
     borderRadius: 20,
-    backgroundColor: AppColors.grey,
+    backgroundColor: Theme.colors.divider,
     alignItems: 'center',
     justifyContent: 'center',
-    marginRight: 12,
+    marginRight: Theme.spacing.md,
   },
   picture: { width: 20, height: 20, resizeMode: 'contain' },
   texts: { flex: 1 },

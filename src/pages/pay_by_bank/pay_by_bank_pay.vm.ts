@@ -1,0 +1,86 @@
+import { TextEditingController } from '../../components/text_controller';
+import { asJson } from '../../models/json';
+import { ProviderPaymentRequest } from '../../models/provider_payment_request';
+import { PayByBankPaymentButtonWidget } from '../../pay_by_bank_sdk/src/components/pay_by_bank_payment_button_widget';
+import { MiscRepository } from '../../repositories/misc.repository';
+import { AppLifecycleService } from '../../services/app_lifecycle.service';
+import { Logger } from '../../utils/logger';
+import { Navigate } from '../../utils/navigate';
+import type { Unsubscribe } from '../../utils/stream';
+import { BaseViewModel } from '../../view_models/base.vm';
+
+/** "Fund your GBP account": registers a provider payment, then hands the amount to the pay-by-bank kit. */
+export class PayByBankPayViewModel extends BaseViewModel {
+  readonly amountController = new TextEditingController();
+  readonly miscRepository = new MiscRepository();
+  payByBankComponent: PayByBankPaymentButtonWidget | null = null;
+  providerPaymentRequest: ProviderPaymentRequest | null = null;
+  private stateSubscription: Unsubscribe | null = null;
+
+  /** The amount text as a number; 0 when it is empty or not a number. */
+  get amount(): number {
+    const text = this.amountController.text.trim();
+    const value = text === '' ? NaN : Number(text);
+    return Number.isFinite(value) ? value : 0;
+  }
+
+  override initialise(): void {
+    this.analytics.logPageView('PayByBank Pay');
+    super.initialise();
+    this.initStateStream();
+    void this.initProviderPayment();
+  }
+
+  /** Coming back to the app (from the bank's app or any other) lands on a fresh shell. */
+  initStateStream(): void {
+    this.stateSubscription?.();
+    this.stateSubscription = AppLifecycleService.events.subscribe((event) => {
+      if (event !== 'foreground') return;
+      Navigate.toReplaceUntil('IndexPage').catch((e: unknown) =>
+        Logger.warn('Could not return to the shell', e),
+      );
+    });
+  }
+
+  /** "Continue": one registration per tap; the kit's component replaces the button once it is built. */
+  initProviderPayment(): Promise<void> {
+    return this.guardSubmit(async () => {
+      if (this.amount === 0 || this.payByBankComponent !== null) return;
+      const amountText = this.amountController.text;
+      this.setLoading(true);
+      try {
+        const response = await this.miscRepository.providerPayment({
+          currency: 'gbp',
+          amount: this.amount,
+          provider: 'payByBank',
+        });
+        if (this.isDisposed) return;
+        if (response.status === 200 || response.status === 201) {
+          const payment = ProviderPaymentRequest.fromJson(asJson(response.data, 'data'));
+          if (!payment.reference) throw new Error('The provider payment answer has no "reference".');
+          this.providerPaymentRequest = payment;
+          this.payByBankComponent = new PayByBankPaymentButtonWidget(amountText, payment.reference);
+        } else {
+          this.showResponseError(response);
+        }
+      } catch (e) {
+        Logger.warn('Pay by bank: the provider payment failed', e);
+        if (!this.isDisposed) this.alertService.show(this.defaultErrorMessage, { success: false });
+      } finally {
+        if (!this.isDisposed) this.setLoading(false);
+      }
+    });
+  }
+
+  /** A payment that ended without opening the bank's app. */
+  onPaymentFailed(message: string): void {
+    this.alertService.show(message, { success: false });
+  }
+
+  override dispose(): void {
+    this.stateSubscription?.();
+    this.stateSubscription = null;
+    this.amountController.dispose();
+    super.dispose();
+  }
+}

@@ -1,0 +1,65 @@
+import React from 'react';
+import { Image } from 'expo-image';
+import { Pressable, StyleSheet, View } from 'react-native';
+import { AppText } from '../../../components/app_text';
+import { AppConstants } from '../../../constants/app_constants';
+import { Theme } from '../../../constants/theme';
+import { ActionsService } from '../../../services/actions.service';
+import { Logger } from '../../../utils/logger';
+
+// eslint-disable-next-line @typescript-eslint/no-require-imports
+const LOCK = require('../../../../assets/svgs/lock_3.svg') as number;
+
+function startVerification(): void {
+  ActionsService.startKYC().catch((e: unknown) => Logger.warn('Could not open the verification start', e));
+}
+
+/** The verification card of the settings tab: shown to every user, verified or not. */
+export function TierCard() {
+  return (
+    <View style={[AppConstants.shadowDecoration, styles.card]} testID="tier-card">
+      <View style={styles.disc}>
+        <Image source={LOCK} style={styles.picture} contentFit="contain" />
+      </View>
+      <AppText variant="body" weight="semibold" color="textStrong" style={styles.text}>
+        Verify your account to start using Kovira
+      </AppText>
+      <Pressable
+        testID="tier-card-start"
+        accessibilityRole="button"
+        style={styles.pill}
+        onPress={startVerification}
+      >
+        <AppText variant="caption" weight="bold" color="onPrimary">
+          Get Started
+        </AppText>
+      </Pressable>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  card: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    padding: Theme.spacing.lg,
+    gap: Theme.spacing.md,
+    marginBottom: Theme.spacing.lg,
+  },
+  disc: {
+    width: 40,
+    height: 40,
+    borderRadius: 20,
+    backgroundColor: Theme.colors.divider,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  picture: { width: 20, height: 20 },
+  text: { flex: 1 },
+  pill: {
+    backgroundColor: Theme.colors.positive,
+    borderRadius: 20,
+    paddingHorizontal: Theme.spacing.md,
+    paddingVertical: Theme.spacing.sm,
+  },
+});
