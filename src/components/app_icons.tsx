@@ -28,6 +28,7 @@ const materialGlyphs = {
   'arrow-back': 0xe5c4,
   'arrow-forward': 0xe5c8,
   backspace: 0xe14a,
+  badge: 0xea67,
   bolt: 0xea0b,
   'calendar-today': 0xe935,
   'card-giftcard': 0xe8f6,
