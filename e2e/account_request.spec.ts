@@ -57,7 +57,7 @@ test('a dollar account asked for in three steps with its uploads; the success di
   await openShell(page, request, THIS_DEVICE);
   await page.getByTestId('home-account-pill').click();
   await page.getByTestId('accounts-create').click();
-  await page.getByTestId('new-account-USD').click();
+  await page.getByTestId('create-account-USD').click();
   const form = page.getByTestId('virtual-account-request-page');
   await expect(form.getByText('Request USD Account')).toBeVisible();
   await expect(form.getByTestId('request-previous')).toHaveCount(0);

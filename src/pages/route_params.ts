@@ -109,10 +109,6 @@ export type CardTermsAndFeesParams = {
   description: string;
 };
 
-/** A new virtual bank account's currency (an ISO code). */
-export type CreateFlwVirtualAccountParams = { currency: string };
-export type VirtualAccountRequestParams = { currency: string };
-
 /** A notification in its JSON form (route params stay plain data). */
 export type NotificationDetailsParams = { notification: Json };
 export type SendMethodSelectionParams = {
@@ -128,6 +124,20 @@ export type SendAmountParams = {
   /** A swap into the card currency that funds a virtual card. */
   fundCard: boolean;
 };
+
+/** A page that works in one currency (an ISO code). */
+export type CurrencyParams = { currency: string };
+
+export type ApplyForUSDParams = {
+  /** How long the request takes, as the service words it ("between 24hrs - 72hrs"). */
+  processingTime: string;
+};
+
+/** The bank picker's banks (JSON rows: route params stay plain data) and the chosen bank's code. */
+export type BankListParams = { banks: Json[]; chosenCode: string | null };
+
+/** The beneficiary picker's beneficiaries (JSON rows) and the chosen one's "_id". */
+export type BeneficiarySelectionParams = { beneficiaries: Json[]; selectedId: string | null };
 
 export type RootParamList = {
   SplashPage: undefined;
@@ -170,6 +180,17 @@ export type RootParamList = {
   NotificationDetailsView: NotificationDetailsParams;
   GenerateStatementPage: GenerateStatementParams;
   CreateVirtualAccountView: undefined;
+  KycFailureView: undefined;
+  ApplyForUSDView: ApplyForUSDParams;
+  RequestMoneyPage: undefined;
+  PayBillsPage: CurrencyParams;
+  MoMoToupPage: CurrencyParams;
+  CreateFlwVirtualAccountPage: CurrencyParams;
+  VirtualAccountRequestPage: CurrencyParams;
+  GetTicketPage: undefined;
+  ViewTicketPage: undefined;
+  BankListView: BankListParams;
+  BeneficiarySelectionView: BeneficiarySelectionParams;
   CardActionsPage: CardActionsParams;
   CardTransactionsPage: CardTransactionsParams;
   CardDisclosurePage: CardDisclosureParams;
@@ -179,8 +200,6 @@ export type RootParamList = {
   AccountInformationPage: undefined;
   BeneficiariesPage: undefined;
   ReferralPage: undefined;
-  CreateFlwVirtualAccountPage: CreateFlwVirtualAccountParams;
-  VirtualAccountRequestPage: VirtualAccountRequestParams;
   PayByBankPayPage: undefined;
 };
 

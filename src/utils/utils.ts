@@ -353,16 +353,20 @@ export class Utils {
   }
 
   /**
-   * A profile date as the calendar day it names, at local midnight: "yyyy-MM-dd", or a date-time that
-   * starts with it, keeps its written day in every time zone. Null for a text that names no day.
+   * A date-only text (a birth date) as the day it names, at local midnight: "1994-03-12" (a time after
+   * it is ignored) or "Mar 12, 1994". Never read through a time zone, so the day is the same wherever
+   * the user is; null when the text names no day.
    */
-  static readCalendarDate(text: string | null | undefined): Date | null {
-    if (!text || !/^\d{4}-\d{2}-\d{2}/.test(text)) return null;
-    try {
-      return Utils.formatDatePicker2(text);
-    } catch {
-      return null;
+  static calendarDateOf(text: string | null | undefined): Date | null {
+    const trimmed = text?.trim() ?? '';
+    for (const read of [Utils.formatDatePicker2, Utils.formatDatePicker]) {
+      try {
+        return read(trimmed);
+      } catch {
+        // Not this form; try the next.
+      }
     }
+    return null;
   }
 
   /** The date a date field's picker starts at: its "yyyy-MM-dd" text, else 1 January 2012. */

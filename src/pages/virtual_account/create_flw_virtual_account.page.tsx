@@ -8,13 +8,13 @@ import { CustomFormField } from '../../components/custom_form_field';
 import { FormScope } from '../../components/form_scope';
 import { Theme } from '../../constants/theme';
 import { useViewModel } from '../../utils/use_view_model';
-import type { CreateFlwVirtualAccountParams } from '../route_params';
+import type { CurrencyParams } from '../route_params';
 import { CreateFlwVirtualAccountViewModel, validateBvn, validateDob } from './create_flw_virtual_account.vm';
 
 const calendar = <MaterialIcons name="calendar-today" size={20} color={Theme.colors.textFaint} />;
 
 /** The naira account: the BVN and date of birth, and the account is opened at once. */
-export function CreateFlwVirtualAccountPage({ currency }: CreateFlwVirtualAccountParams) {
+export function CreateFlwVirtualAccountPage({ currency }: CurrencyParams) {
   const vm = useViewModel(
     () => new CreateFlwVirtualAccountViewModel(currency),
     (model) => model.initialise(),

@@ -26,7 +26,7 @@ export class CreateFlwVirtualAccountViewModel extends BaseViewModel {
   /** The profile's date of birth, as the calendar day it names in any time zone. */
   override initialise(): void {
     super.initialise();
-    const born = Utils.readCalendarDate(this.getLoggedInUser()?.dob);
+    const born = Utils.calendarDateOf(this.getLoggedInUser()?.dob);
     if (born) this.dob.text = Utils.formatDateRequest(born);
   }
 

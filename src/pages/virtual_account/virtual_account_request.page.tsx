@@ -13,7 +13,7 @@ import type { TextEditingController } from '../../components/text_controller';
 import { Theme } from '../../constants/theme';
 import { CountryFormField } from '../../packages/country_code_picker/country_code_picker';
 import { useViewModel } from '../../utils/use_view_model';
-import type { VirtualAccountRequestParams } from '../route_params';
+import type { CurrencyParams } from '../route_params';
 import {
   ACCOUNT_DESIGNATIONS,
   EMPLOYMENT_STATUSES,
@@ -273,7 +273,7 @@ function OccupationStep({ vm }: StepProps) {
 }
 
 /** A virtual bank account in another currency than the naira, asked for in three steps. */
-export function VirtualAccountRequestPage({ currency }: VirtualAccountRequestParams) {
+export function VirtualAccountRequestPage({ currency }: CurrencyParams) {
   const vm = useViewModel(
     () => new VirtualAccountRequestViewModel(currency),
     (model) => model.initialise(),
