@@ -83,6 +83,23 @@ export type SearchableListParams = {
   searchHint: string;
 };
 
+export type PayBillsParams = { /** The paying wallet's currency code. */ currency: string };
+
+/** A bills-menu entry as plain data. */
+export type BillCategoryParams = { name: string; type: string; icon: string };
+
+export type DynamicBillPaymentParams = { category: BillCategoryParams; currency: string };
+
+export type ServiceProviderSelectionParams = {
+  /** The offered bills as JSON rows; the picker closes with the chosen row. */
+  options: Json[];
+  selected: Json | null;
+  /** Lists providers (short names, no prices) rather than plans. */
+  isProvider: boolean;
+  /** The currency of the shown prices. */
+  currency: string;
+};
+
 export type GenerateStatementParams = {
   /** The kind of statement selected first. */
   type: StatementType;
@@ -157,6 +174,10 @@ export type RootParamList = {
   BeneficiariesPage: undefined;
   ReferralPage: undefined;
   PayByBankPayPage: undefined;
+  PayBillsPage: PayBillsParams;
+  AirtimePage: PayBillsParams;
+  DynamicBillPaymenPage: DynamicBillPaymentParams;
+  ServiceProviderSelectionView: ServiceProviderSelectionParams;
 };
 
 export type RouteName = keyof RootParamList;

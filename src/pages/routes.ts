@@ -44,6 +44,10 @@ import { AccountInformationPage } from './account_information/account_informatio
 import { BeneficiariesPage } from './beneficiaries/beneficiaries.page';
 import { ReferralPage } from './referral/referral.page';
 import { PayByBankPayPage } from './pay_by_bank/pay_by_bank_pay.page';
+import { PayBillsPage } from './bills/pay_bills.page';
+import { AirtimePage } from './bills/airtime.page';
+import { DynamicBillPaymenPage } from './bills/dynamic_bill_payment.page';
+import { ServiceProviderSelectionView } from './bills/service_provider_selection.view';
 
 /**
  * Every page of the app, registered under its type's name. Dialogs and bottom sheets are routes too
@@ -95,6 +99,10 @@ export const routes = {
   BeneficiariesPage: { component: BeneficiariesPage },
   ReferralPage: { component: ReferralPage },
   PayByBankPayPage: { component: PayByBankPayPage },
+  PayBillsPage: { component: PayBillsPage },
+  AirtimePage: { component: AirtimePage },
+  DynamicBillPaymenPage: { component: DynamicBillPaymenPage },
+  ServiceProviderSelectionView: { component: ServiceProviderSelectionView },
 } satisfies RouteTable<RootParamList>;
 
 export const initialRouteName: keyof RootParamList = 'SplashPage';

@@ -99,3 +99,10 @@ export function formatText(
 export function kovtagFormatters(): TextInputFormatter[] {
   return [new LowerCaseInputFormatter(), new TagFormatter(KOVTAG_PATTERN)];
 }
+
+/** Accepts only edits made of digits (whole-number amounts). */
+export class DigitsOnlyInputFormatter implements TextInputFormatter {
+  formatEditUpdate(oldValue: TextEditingValue, newValue: TextEditingValue): TextEditingValue {
+    return /^\d*$/.test(newValue.text) ? newValue : oldValue;
+  }
+}
