@@ -6,8 +6,7 @@ import reactNative from 'eslint-plugin-react-native';
 const restrictedImportPaths = [
   {
     name: '@expo/vector-icons',
-    message:
-      "Import the one icon family by its path ('@expo/vector-icons/MaterialIcons'): the root brings every family's glyph map.",
+    message: "Draw icons with src/components/app_icons.tsx: the root brings every family's glyph map.",
   },
   {
     name: 'date-fns',
@@ -24,6 +23,17 @@ const restrictedImportPaths = [
     message: 'Draw text with AppText (src/components/app_text.tsx): it applies the app face and type scale.',
   },
 ];
+
+// A family module brings its whole glyph map; the app's icons hold only the glyphs it draws.
+const iconFamilyPatterns = [
+  {
+    group: ['@expo/vector-icons/*'],
+    message:
+      'Draw icons with src/components/app_icons.tsx (MaterialIcons, Ionicons, MaterialCommunityIcons); add a missing glyph to its map there.',
+  },
+];
+
+const testHelperPatterns = [{ group: ['**/test/*'], message: 'Test helpers (test/) are for tests only.' }];
 
 export default tseslint.config(
   {
@@ -52,7 +62,10 @@ export default tseslint.config(
       '@typescript-eslint/no-unused-vars': ['error', { argsIgnorePattern: '^_', varsIgnorePattern: '^_' }],
       // Package roots that pull far more into the web bundle than the app uses, or check phones less strictly;
       // and React Native's Text, which only AppText draws with.
-      '@typescript-eslint/no-restricted-imports': ['error', { paths: restrictedImportPaths }],
+      '@typescript-eslint/no-restricted-imports': [
+        'error',
+        { paths: restrictedImportPaths, patterns: iconFamilyPatterns },
+      ],
     },
   },
   {
@@ -82,12 +95,23 @@ export default tseslint.config(
     rules: {
       '@typescript-eslint/no-restricted-imports': [
         'error',
-        {
-          paths: restrictedImportPaths,
-          patterns: [{ group: ['**/test/*'], message: 'Test helpers (test/) are for tests only.' }],
-        },
+        { paths: restrictedImportPaths, patterns: [...iconFamilyPatterns, ...testHelperPatterns] },
       ],
     },
+  },
+  // The one module that builds the app's icon sets from the families, and its test, which compares them.
+  {
+    files: ['src/components/app_icons.tsx'],
+    rules: {
+      '@typescript-eslint/no-restricted-imports': [
+        'error',
+        { paths: restrictedImportPaths, patterns: testHelperPatterns },
+      ],
+    },
+  },
+  {
+    files: ['src/components/app_icons.test.tsx'],
+    rules: { '@typescript-eslint/no-restricted-imports': ['error', { paths: restrictedImportPaths }] },
   },
   {
     files: [

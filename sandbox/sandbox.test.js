@@ -107,6 +107,16 @@ describe('control surface', () => {
     expect((await call('GET', '/__sandbox/requests')).json).toHaveLength(1);
   });
 
+  it('a swap takes the percentage fee off the amount before converting it', async () => {
+    const naira = await balance('NGN');
+    const swap = await authed('POST', '/pay/api/wallet/convert', {
+      body: { amount: 100, fromCurrency: 'usd', toCurrency: 'ngn', ref: '', visitorId: null },
+    });
+    // 1.5 % of $100, then $98.50 at N1,500.
+    expect([swap.json.data.fee, swap.json.data.amountSent]).toEqual([1.5, 147750]);
+    expect(await balance('NGN')).toBe(naira + 147750);
+  });
+
   it('respond answers the given status and body for the next N calls, then the route again', async () => {
     await call('POST', '/__sandbox/respond', {
       body: { method: 'GET', path: '/pay/api/user', status: 503, body: { message: 'Down' }, times: 2 },

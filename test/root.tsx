@@ -1,8 +1,7 @@
 import React from 'react';
 import { Pressable, ScrollView, TextInput, View } from 'react-native';
 import { AppText } from '../src/components/app_text';
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
-import Ionicons from '@expo/vector-icons/Ionicons';
+import { Ionicons, MaterialIcons } from '../src/components/app_icons';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { AppConfig } from '../src/config/app_config';
 import type { RouteSpec } from '../src/pages/route_types';

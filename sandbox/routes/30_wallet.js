@@ -27,11 +27,18 @@ const COUNTRY_CURRENCY = { ng: 'ngn', gh: 'ghs', ke: 'kes', rw: 'rwf', gb: 'gbp'
 const bankKey = (c) => COUNTRY_CURRENCY[lower(c)] || lower(c);
 // An account number that no bank knows: the lookup answers without "data".
 const UNKNOWN_ACCOUNT = '0000000000';
+/** Cut to two decimals, as the app rounds what arrives (the toFixed keeps 147749.99999 from losing a cent). */
+const floor2 = (n) => Math.floor(Number((n * 100).toFixed(6))) / 100;
 
 /** The fee of a send from `currency`: a fixed charge when one is set, else the rate's percentage up to its cap. */
 function feeOf(seed, currency, amount) {
   const charge = seed.charges.find((c) => lower(c.currency) === lower(currency));
   if (charge && charge.amount) return charge.amount;
+  return percentFeeOf(seed, currency, amount);
+}
+
+/** The send rate's percentage of the amount, up to its cap (a swap's fee, taken before converting). */
+function percentFeeOf(seed, currency, amount) {
   const sr = seed.sendRates.find((r) => r.currency === lower(currency));
   if (!sr) return 0;
   const fee = (sr.fee / 100) * amount;
@@ -52,12 +59,15 @@ function register(router) {
       if (!r || from === to) return bad('This currency pair cannot be swapped');
       const refused = debit(user, from, amount);
       if (refused) return refused;
-      const received = round2(amount * r);
+      // As the app shows it: the fee comes off the amount, the rest is converted.
+      const fee = percentFeeOf(seed, from, amount);
+      const received = floor2((amount - fee) * r);
       credit(user, to, received);
       const txn = addTransaction(seed, user, {
         title: 'Currency swap',
         amount,
         amountSent: received,
+        fee,
         rate: r,
         caller: 'conversion',
         sourceCurrency: from,

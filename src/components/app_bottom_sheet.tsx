@@ -10,7 +10,7 @@ import {
   useWindowDimensions,
   type GestureResponderHandlers,
 } from 'react-native';
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
+import { MaterialIcons } from './app_icons';
 import { AppColors } from '../constants/colors';
 import { Theme } from '../constants/theme';
 import { Navigate } from '../utils/navigate';

@@ -1,7 +1,7 @@
 import React from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 import { Image } from 'expo-image';
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
+import { MaterialIcons } from './app_icons';
 import { AppConfig } from '../config/app_config';
 import { AppColors } from '../constants/colors';
 import { Theme } from '../constants/theme';

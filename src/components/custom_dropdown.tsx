@@ -1,6 +1,6 @@
 import React, { useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
+import { MaterialIcons } from './app_icons';
 import { AppConstants } from '../constants/app_constants';
 import { AppColors } from '../constants/colors';
 import { DialogService } from '../services/dialog.service';

@@ -8,7 +8,7 @@ import {
   type KeyboardTypeOptions,
   type TextInputProps,
 } from 'react-native';
-import Ionicons from '@expo/vector-icons/Ionicons';
+import { Ionicons } from './app_icons';
 import { AppColors } from '../constants/colors';
 import { Theme } from '../constants/theme';
 import { formatText, type TextInputFormatter } from '../utils/input_formatters';

@@ -1,6 +1,6 @@
 import React from 'react';
 import { Pressable, StyleSheet, TextInput, View } from 'react-native';
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
+import { MaterialIcons } from './app_icons';
 import { AppColors } from '../constants/colors';
 import { Theme } from '../constants/theme';
 import { webNoOutline } from './custom_form_field';

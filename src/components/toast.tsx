@@ -1,6 +1,6 @@
 import React, { useContext, useEffect, useRef } from 'react';
 import { Animated, Platform, StyleSheet, View } from 'react-native';
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
+import { MaterialIcons } from './app_icons';
 import { SafeAreaInsetsContext } from 'react-native-safe-area-context';
 import { AppColors } from '../constants/colors';
 import { AppText } from './app_text';

@@ -1,6 +1,6 @@
 import React from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
+import { MaterialIcons } from './app_icons';
 import { AppConstants } from '../constants/app_constants';
 import { AppColors } from '../constants/colors';
 import type { VirtualBankAccount } from '../models/virtual_bank_account';

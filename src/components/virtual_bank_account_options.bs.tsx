@@ -1,6 +1,6 @@
 import React from 'react';
 import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
+import { MaterialIcons } from './app_icons';
 import { AppConfig } from '../config/app_config';
 import { Theme } from '../constants/theme';
 import type { Wallet } from '../models/auth_details';

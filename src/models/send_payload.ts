@@ -58,7 +58,8 @@ export class SendPayload {
   method: TransactionMethod | null = null;
   hasFixedFee = false;
   feePercent = 0;
-  feeLimit = 0;
+  /** The cap of a percentage fee; null when the send rate has none. */
+  feeLimit: number | null = 0;
   isFundingCard = false;
 
   /** The reason to send: the typed one when "Other" was chosen (the offered reasons carry an emoji). */

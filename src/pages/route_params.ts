@@ -1,4 +1,4 @@
-import type { CardActionType, OtpType, StatementType } from '../models/enums';
+import type { CardActionType, OtpType, StatementType, TransactionMethod } from '../models/enums';
 import type { Json } from '../models/json';
 import type { VirtualCard } from '../models/virtual_card';
 
@@ -128,6 +128,19 @@ export type CardTermsAndFeesParams = {
 
 /** A notification in its JSON form (route params stay plain data). */
 export type NotificationDetailsParams = { notification: Json };
+export type SendMethodSelectionParams = {
+  /** The wallet currency the money leaves from. */
+  currency: string;
+};
+
+export type SendAmountParams = {
+  originCurrency: string;
+  /** null for a send that stays in the source currency. */
+  destinationCurrency: string | null;
+  method: TransactionMethod;
+  /** A swap into the card currency that funds a virtual card. */
+  fundCard: boolean;
+};
 
 export type RootParamList = {
   SplashPage: undefined;
@@ -160,6 +173,12 @@ export type RootParamList = {
   CustomDropdownSearchableListView: SearchableListParams;
   UpdatePasswordPage: undefined;
   KycFormPage: KycFormParams;
+  SendMethodSelectionPage: SendMethodSelectionParams;
+  SendAmountPage: SendAmountParams;
+  SendReviewPage: undefined;
+  SendTagPage: undefined;
+  SendTagSearchDelegate: undefined;
+  SendBankAccountPage: undefined;
   NotificationsPage: undefined;
   NotificationDetailsView: NotificationDetailsParams;
   GenerateStatementPage: GenerateStatementParams;

@@ -30,6 +30,12 @@ import { CountryListView } from '../packages/country_code_picker/country_list_vi
 import { CustomDropdownSearchableListView } from '../components/custom_dropdown';
 import { UpdatePasswordPage } from './settings/update_password/update_password.page';
 import { KycFormPage } from './kyc_form/kyc_form.page';
+import { SendMethodSelectionPage } from './send/send_method_selection.page';
+import { SendAmountPage } from './send/send_amount.page';
+import { SendReviewPage } from './send/send_review.page';
+import { SendTagPage } from './send/send_tag.page';
+import { SendTagSearchDelegate } from './send/send_tag_search.page';
+import { SendBankAccountPage } from './send/send_bank_account.page';
 import { NotificationDetailsView } from './notifications/notification_details.view';
 import { NotificationsPage } from './notifications/notifications.page';
 import { GenerateStatementPage } from './statement/generate_statement.page';
@@ -85,6 +91,12 @@ export const routes = {
   CustomDropdownSearchableListView: { component: CustomDropdownSearchableListView },
   UpdatePasswordPage: { component: UpdatePasswordPage },
   KycFormPage: { component: KycFormPage },
+  SendMethodSelectionPage: { component: SendMethodSelectionPage },
+  SendAmountPage: { component: SendAmountPage },
+  SendReviewPage: { component: SendReviewPage },
+  SendTagPage: { component: SendTagPage },
+  SendTagSearchDelegate: { component: SendTagSearchDelegate },
+  SendBankAccountPage: { component: SendBankAccountPage },
   NotificationsPage: { component: NotificationsPage },
   NotificationDetailsView: { component: NotificationDetailsView },
   GenerateStatementPage: { component: GenerateStatementPage },

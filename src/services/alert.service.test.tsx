@@ -34,12 +34,7 @@ describe('AlertService', () => {
   it.each([
     ['success by default', {}, '#00E676', 'sentiment-very-satisfied'],
     ['failure', { success: false }, '#FF5252', 'sentiment-very-dissatisfied'],
-    [
-      'failure with its own icon',
-      { success: false, icon: 'content-copy' as const },
-      '#FF5252',
-      'content-copy',
-    ],
+    ['failure with its own icon', { success: false, icon: 'info' as const }, '#FF5252', 'info'],
   ])('shows the %s form', (_name, options, colour, icon) => {
     render(<Root />);
     act(() => new AlertService().show('Copied to clipboard', options));

@@ -1,5 +1,5 @@
 import React, { useEffect } from 'react';
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
+import { MaterialIcons } from '../components/app_icons';
 import { BsOptionTile } from '../components/app_bottom_sheet';
 import { useModalRoute } from '../components/modal_route';
 import { AppColors } from '../constants/colors';

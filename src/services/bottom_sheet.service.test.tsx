@@ -76,7 +76,7 @@ describe('sheet tiles', () => {
             testID="tile"
             title="Help"
             subtitle={42}
-            icon="help-outline"
+            icon="info-outline"
             onTap={() => {
               seen.push(Navigate.currentRouteName);
               void Navigate.to('HelpCenterPage');

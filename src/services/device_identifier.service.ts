@@ -1,5 +1,5 @@
 import * as Application from 'expo-application';
-import * as Crypto from 'expo-crypto';
+import { randomUUID } from 'expo-crypto';
 import * as Device from 'expo-device';
 import { Platform } from 'react-native';
 import { StorageKeys } from '../constants/storage_keys';
@@ -22,7 +22,7 @@ async function platformIdentifier(): Promise<string> {
   } catch (e) {
     Logger.warn('Platform device identifier unavailable', e);
   }
-  return platformId ? platformId : Crypto.randomUUID();
+  return platformId ? platformId : randomUUID();
 }
 
 async function deriveAndStore(): Promise<string> {

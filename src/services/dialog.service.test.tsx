@@ -150,7 +150,7 @@ describe('feeExplanation', () => {
     [
       'fixed fee, whatever the limit',
       [1500, 10, 2, true, 100, 'USD'],
-      "Our provider requires a mandatory transaction fee of $1.5K that you'll need to pay.",
+      "Our provider requires a mandatory transaction fee of $1,500 that you'll need to pay.",
     ],
     [
       'fee at the limit',
@@ -163,6 +163,16 @@ describe('feeExplanation', () => {
       "We charge 1% of the source currency capped at $5. No matter how much you send/swap, you'll never pay more than the equivalent of $5 in fees. 😇",
     ],
     ['under the limit', [1, 5, 1, false, 100, 'NGN'], "The fee is 1% of N100 = N1. We'll convert N99."],
+    [
+      'no cap: a large fee is explained, never called capped',
+      [1515, null, 1, false, 151500, 'NGN'],
+      "The fee is 1% of N151,500 = N1,515. We'll convert N149,985.",
+    ],
+    [
+      'decimals: the fee and the rest are exact',
+      [1.515, 5, 1, false, 151.5, 'USD'],
+      "The fee is 1% of $151.5 = $1.515. We'll convert $149.985.",
+    ],
     [
       'under the limit, large amount',
       [25, 50, 0.5, false, 5000, 'GBP'],

@@ -1,13 +1,14 @@
 import React from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 import { Image } from 'expo-image';
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
+import { MaterialIcons } from '../components/app_icons';
 import { DialogButton, type DialogEntry } from '../components/app_dialog';
 import { AppText } from '../components/app_text';
 import { ModalContent, useModalRoute } from '../components/modal_route';
 import { AppColors } from '../constants/colors';
 import { Theme } from '../constants/theme';
 import { Navigate } from '../utils/navigate';
+import { Money } from '../utils/money';
 import { Utils } from '../utils/utils';
 
 /** A picture for the top of a dialog: a bundled asset (require) or an address. */
@@ -159,7 +160,7 @@ export const DialogService = {
 
   feeExplainer(
     fee: number,
-    feeLimit: number,
+    feeLimit: number | null,
     feePercentage: number,
     isFixedFee: boolean,
     amount: number,
@@ -179,24 +180,27 @@ export const DialogService = {
   },
 };
 
-/** The fee text of the send and swap screens. */
+/**
+ * The fee text of the send and swap screens. Amounts are written in full ("N1,500", not "N1.5K"); with no
+ * cap (null) the fee is never "capped".
+ */
 export function feeExplanation(
   fee: number,
-  feeLimit: number,
+  feeLimit: number | null,
   feePercentage: number,
   isFixedFee: boolean,
   amount: number,
   currency: string,
 ): string {
   const symbol = Utils.getShortCurrency(currency);
+  const full = (n: number) => Utils.formatNumber(n, { compact: false });
   if (isFixedFee) {
-    return `Our provider requires a mandatory transaction fee of ${symbol}${Utils.formatNumber(fee)} that you'll need to pay.`;
+    return `Our provider requires a mandatory transaction fee of ${symbol}${full(fee)} that you'll need to pay.`;
   }
-  if (fee >= feeLimit) {
+  if (feeLimit !== null && fee >= feeLimit) {
     return `We charge ${feePercentage}% of the source currency capped at $5. No matter how much you send/swap, you'll never pay more than the equivalent of $5 in fees. 😇`;
   }
-  const plain = (n: number) => Utils.formatNumber(n, { compact: false });
-  return `The fee is ${feePercentage}% of ${symbol}${plain(amount)} = ${symbol}${Utils.formatNumber(fee)}. We'll convert ${symbol}${plain(amount - fee)}.`;
+  return `The fee is ${feePercentage}% of ${symbol}${full(amount)} = ${symbol}${full(fee)}. We'll convert ${symbol}${full(Money.minus(amount, fee))}.`;
 }
 
 const styles = StyleSheet.create({

@@ -2,6 +2,7 @@ import {
   applyFormatters,
   editingValue,
   formatText,
+  GroupedAmountFormatter,
   kovtagFormatters,
   KOVTAG_PATTERN,
   LeadingZeroInputFormatter,
@@ -85,5 +86,28 @@ describe('Kovtag formatters', () => {
     expect(digits.formatEditUpdate(typed('1'), typed('12')).text).toBe('12');
     expect(digits.formatEditUpdate(typed('1'), typed('1x2')).text).toBe('1');
     expect(KOVTAG_PATTERN.flags).toBe('');
+  });
+});
+
+describe('the grouped amount formatter', () => {
+  const amount = [new GroupedAmountFormatter()];
+  it.each([
+    ['', '1', '1'],
+    ['1,23', '1,234', '1,234'],
+    ['123,456', '123,4567', '1,234,567'],
+    ['1,234', '1,234.', '1,234.'],
+    ['1,234.5', '1,234.56', '1,234.56'],
+    // A third decimal, a second point, a letter or a sign: the edit is refused.
+    ['1,234.56', '1,234.567', '1,234.56'],
+    ['1.5', '1.5.', '1.5'],
+    ['12', '12a', '12'],
+    ['', '-', ''],
+    ['', '.', '.'],
+    ['0', '05', '5'],
+    ['0', '0.', '0.'],
+    ['1,000', '1,00', '100'],
+    ['5', '', ''],
+  ])('from %p, typing %p keeps %p', (oldText, newText, kept) => {
+    expect(formatText(amount, oldText, newText)).toBe(kept);
   });
 });

@@ -106,3 +106,21 @@ export class DigitsOnlyInputFormatter implements TextInputFormatter {
     return /^\d*$/.test(newValue.text) ? newValue : oldValue;
   }
 }
+
+const AMOUNT_EDIT = /^(\d*)(?:\.(\d{0,2}))?$/;
+
+/**
+ * The money input of the send screens: digits with at most one "." and two decimals, thousands grouped
+ * with "," as the user types ("1234.5" shows as "1,234.5"). Any other edit keeps the text as it was.
+ */
+export class GroupedAmountFormatter implements TextInputFormatter {
+  formatEditUpdate(oldValue: TextEditingValue, newValue: TextEditingValue): TextEditingValue {
+    if (newValue.text === '') return newValue;
+    const match = AMOUNT_EDIT.exec(newValue.text.replaceAll(',', ''));
+    if (!match) return oldValue;
+    // "007" is 7; a lone "0" (as in "0.5") stays.
+    const whole = match[1].replace(/^0+(?=\d)/, '').replace(/\B(?=(\d{3})+(?!\d))/g, ',');
+    const text = match[2] === undefined ? whole : `${whole}.${match[2]}`;
+    return text === newValue.text ? newValue : editingValue(text);
+  }
+}

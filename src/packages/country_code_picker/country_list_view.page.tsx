@@ -1,6 +1,6 @@
 import React, { useMemo, useState } from 'react';
 import { FlatList, Pressable, StyleSheet, View } from 'react-native';
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
+import { MaterialIcons } from '../../components/app_icons';
 import { AppText } from '../../components/app_text';
 import { BaseView } from '../../components/base_view';
 import { SearchFormField } from '../../components/search_form_field';

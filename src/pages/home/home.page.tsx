@@ -1,6 +1,6 @@
 import React, { useCallback, useRef, useState } from 'react';
 import { Pressable, RefreshControl, ScrollView, StyleSheet, View } from 'react-native';
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
+import { MaterialIcons } from '../../components/app_icons';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { CurrencyDetailsBalance, CurrencyDetailsFlag } from '../../components/currency_details_balance';
 import { CustomCircleAvatar } from '../../components/custom_circle_avatar';
@@ -12,6 +12,7 @@ import { Navigate } from '../../utils/navigate';
 import { useViewModel } from '../../utils/use_view_model';
 import type { HomePageParams } from '../route_params';
 import { HomeViewModel } from './home.vm';
+import { VirtualAccountActions, VirtualAccountActions2 } from './widgets/virtual_account_actions';
 
 // eslint-disable-next-line @typescript-eslint/no-require-imports
 const AVATAR = require('../../../assets/svgs/avatar.svg') as number;
@@ -134,7 +135,12 @@ export function HomePage({ onOpenSettings }: HomePageParams) {
             </Pressable>
             <View style={styles.divider} />
             {/* The money actions of the selected account (send, swap, details, top up) go here. */}
+            <VirtualAccountActions onSwap={() => vm.gotoSwapMoney()} />
           </View>
+          <VirtualAccountActions2
+            onSend={() => vm.gotoSendMoney()}
+            enabled={profile?.kycFullyVerified ?? false}
+          />
           {/* The home sections go here, in this order: the verified user's actions card, the event
               banner, the set-up steps (create-card action: onOpenCards), promotions, recent transactions. */}
         </ScrollView>

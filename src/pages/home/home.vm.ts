@@ -1,4 +1,5 @@
 import { AppConfig } from '../../config/app_config';
+import { TransactionMethod } from '../../models/enums';
 import { readableRecords } from '../../models/json';
 import { Session } from '../../models/session';
 import { Transaction } from '../../models/transaction';
@@ -9,9 +10,11 @@ import { BankAccountRepository } from '../../repositories/bank_account.repositor
 import { FeaturesRepository } from '../../repositories/features.repository';
 import { MiscRepository } from '../../repositories/misc.repository';
 import type { ApiResponse } from '../../services/api_response';
+import { DialogService } from '../../services/dialog.service';
 import { AppNotification } from '../../services/notification.service';
 import { AnswerOrder } from '../../utils/answer_order';
 import { Logger } from '../../utils/logger';
+import { Navigate } from '../../utils/navigate';
 import { BaseViewModel } from '../../view_models/base.vm';
 import { showVirtualBankAccountOptions } from '../../components/virtual_bank_account_options.bs';
 
@@ -235,6 +238,42 @@ export class HomeViewModel extends BaseViewModel {
       onSelect: (account) => this.setSelectedVirtualBankAccount(account),
       hideTitle: false,
       showCurrencyNames: false,
+    });
+  }
+
+  /**
+   * The gate of the money actions: nothing happens for a user who is not fully verified, and a flagged
+   * user gets the flagged-account dialog instead.
+   */
+  private moneyActionAllowed(): boolean {
+    const profile = this.getLoggedInUser();
+    if (!profile?.kycFullyVerified) return false;
+    if (profile.isFlagged) {
+      void this.showFlaggedAlert();
+      return false;
+    }
+    return true;
+  }
+
+  showFlaggedAlert(): Promise<void> {
+    return DialogService.showFlagged();
+  }
+
+  /** The send-method menu of the selected account's currency. */
+  gotoSendMoney(): void {
+    if (!this.moneyActionAllowed()) return;
+    void Navigate.to('SendMethodSelectionPage', { currency: this.getSelectedVirtualBankAccount.currency });
+  }
+
+  /** A swap out of the selected account: naira goes to dollars, everything else to naira. */
+  gotoSwapMoney(): void {
+    if (!this.moneyActionAllowed()) return;
+    const currency = this.getSelectedVirtualBankAccount.currency;
+    void Navigate.to('SendAmountPage', {
+      originCurrency: currency,
+      destinationCurrency: currency === 'NGN' ? 'USD' : 'NGN',
+      method: TransactionMethod.swap,
+      fundCard: false,
     });
   }
 }

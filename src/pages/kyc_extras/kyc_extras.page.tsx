@@ -1,6 +1,6 @@
 import React, { useContext } from 'react';
 import { ScrollView, StyleSheet } from 'react-native';
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
+import { MaterialIcons } from '../../components/app_icons';
 import { NavigationRouteContext } from '@react-navigation/native';
 import { BsOptionTile } from '../../components/app_bottom_sheet';
 import { AppText } from '../../components/app_text';

@@ -1,6 +1,6 @@
 import React, { useContext } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
+import { MaterialIcons } from '../../components/app_icons';
 import { NavigationRouteContext } from '@react-navigation/native';
 import { BaseView } from '../../components/base_view';
 import { CustomButton } from '../../components/custom_button';

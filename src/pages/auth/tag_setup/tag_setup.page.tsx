@@ -1,7 +1,6 @@
 import React from 'react';
 import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
-import Ionicons from '@expo/vector-icons/Ionicons';
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
+import { Ionicons, MaterialIcons } from '../../../components/app_icons';
 import { AppText } from '../../../components/app_text';
 import { BaseView } from '../../../components/base_view';
 import { CustomButton } from '../../../components/custom_button';

@@ -1,7 +1,7 @@
 import React from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 import * as Clipboard from 'expo-clipboard';
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
+import { MaterialIcons } from '../../../components/app_icons';
 import { AppText } from '../../../components/app_text';
 import { AppConstants } from '../../../constants/app_constants';
 import { Env } from '../../../config/env';

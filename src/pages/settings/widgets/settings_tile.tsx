@@ -1,7 +1,7 @@
 import React from 'react';
 import { Image, type ImageSource } from 'expo-image';
 import { Pressable, StyleSheet, Switch, View } from 'react-native';
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
+import { MaterialIcons } from '../../../components/app_icons';
 import { Theme } from '../../../constants/theme';
 import { AppText } from '../../../components/app_text';
 import type { IconName } from '../../../components/toast';

@@ -1,6 +1,6 @@
 import React from 'react';
 import { StyleSheet, View } from 'react-native';
-import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
+import { MaterialCommunityIcons } from '../../../components/app_icons';
 import { CustomCircleAvatar } from '../../../components/custom_circle_avatar';
 import { Theme } from '../../../constants/theme';
 import { TransactionMethod } from '../../../models/enums';

@@ -1,6 +1,6 @@
 import React from 'react';
 import { StyleSheet, View } from 'react-native';
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
+import { MaterialIcons } from '../../../../components/app_icons';
 import { AppText } from '../../../../components/app_text';
 import { Theme } from '../../../../constants/theme';
 import type { VirtualCardTransaction } from '../../../../models/virtual_card';

@@ -1,0 +1,16 @@
+'use strict';
+/**
+ * Metro set-up. `npm run build:web` turns on Expo's export-time tree shaking (EXPO_UNSTABLE_METRO_OPTIMIZE_GRAPH
+ * and EXPO_UNSTABLE_TREE_SHAKING, production only, so the dev server bundles as before); it needs Metro's own
+ * ES-module import support, Expo's default today, kept explicit here so the export stays shaken if that
+ * default moves. Requires stay eager, so modules keep running in import order.
+ */
+const { getDefaultConfig } = require('expo/metro-config');
+
+const config = getDefaultConfig(__dirname);
+
+config.transformer.getTransformOptions = async () => ({
+  transform: { experimentalImportSupport: true, inlineRequires: false },
+});
+
+module.exports = config;

@@ -1,0 +1,308 @@
+import { AppConfig } from '../../config/app_config';
+import { AppConstants } from '../../constants/app_constants';
+import { TransactionMethod } from '../../models/enums';
+import type { ExchangeRate } from '../../models/exchange_rate';
+import { SendPayload } from '../../models/send_payload';
+import { SendRate } from '../../models/send_rate';
+import { Session } from '../../models/session';
+import type { VirtualBankAccount } from '../../models/virtual_bank_account';
+import { WithdrawRepository } from '../../repositories/withdraw.repository';
+import type { ApiResponse } from '../../services/api_response';
+import { TextEditingController } from '../../components/text_controller';
+import { Logger } from '../../utils/logger';
+import { Money } from '../../utils/money';
+import { Navigate } from '../../utils/navigate';
+import { Utils } from '../../utils/utils';
+import { BaseViewModel } from '../../view_models/base.vm';
+import type { SendAmountParams } from '../route_params';
+
+/** Continue without a loaded rate would send a made-up one. */
+export const RATE_MISSING_MESSAGE =
+  'We could not load the exchange rate for this transfer. Please try again.';
+
+const succeeded = (response: ApiResponse) => response.status === 200 || response.status === 201;
+
+/** The fee part of a typed amount x: the fee percent of it, no more than the cap. */
+export function feePart(x: number, feePercent: number, feeLimit: number | null): number {
+  const a = Money.percentOf(feePercent, x);
+  return feeLimit !== null && a > feeLimit ? feeLimit : a;
+}
+
+/** What the destination field shows for a source amount: converted after the fee, rounded down. */
+export function linkedDestination(
+  source: number,
+  feePercent: number,
+  feeLimit: number | null,
+  rate: number,
+): number {
+  const t = source === 0 ? 0 : Money.times(feePart(source, feePercent, feeLimit), rate);
+  return Utils.roundDown(Money.minus(Money.times(source, rate), t));
+}
+
+/** What the source field shows for a typed destination amount: enough to cover it and its fee. */
+export function linkedSource(
+  destination: number,
+  feePercent: number,
+  feeLimit: number | null,
+  rate: number,
+): number {
+  const a = feePart(destination, feePercent, feeLimit);
+  return Utils.roundDown(Money.plus(Money.divide(destination, rate), Money.divide(a, rate)));
+}
+
+/** The amount step of a send or swap: amounts, fee, rate and delivery time, written into the session's payload. */
+export class SendAmountViewModel extends BaseViewModel {
+  readonly amountController = new TextEditingController();
+  readonly withdrawRepository = new WithdrawRepository();
+  /** In the source currency; null until a fee applies ("No fees"). */
+  fee: number | null = null;
+  feeLimit: number | null = null;
+  feePercent = 0;
+  exchangeRates: ExchangeRate[] = [];
+  sendRates: SendRate[] = [];
+  selectedSendRate: SendRate | null = null;
+  originCurrency: string;
+  destinationCurrency: string | null;
+  readonly method: TransactionMethod;
+  readonly fundCard: boolean;
+  readonly swapRules = AppConstants.swapRules;
+  private continuing = false;
+  private readonly onAmountChanged = () => this.amountListener();
+
+  constructor({ originCurrency, destinationCurrency, method, fundCard }: SendAmountParams) {
+    super();
+    this.originCurrency = originCurrency;
+    this.destinationCurrency = destinationCurrency;
+    this.method = method;
+    this.fundCard = fundCard;
+  }
+
+  get isSwap(): boolean {
+    return this.method === TransactionMethod.swap;
+  }
+
+  get amount(): number {
+    return Money.parse(this.amountController.text);
+  }
+
+  get hasFixedFee(): boolean {
+    return (
+      (this.method === TransactionMethod.bank && this.originCurrency === 'NGN') ||
+      (this.method === TransactionMethod.momo && this.originCurrency === 'RWF')
+    );
+  }
+
+  get isInstant(): boolean {
+    return this.method === TransactionMethod.swap || this.method === TransactionMethod.tag;
+  }
+
+  get deliveryText(): string {
+    return this.isInstant ? 'Instant' : 'In a few minutes';
+  }
+
+  /**
+   * Units of the destination currency per source unit, from the send rate loaded for this source
+   * currency; null when none was loaded. The fields, the timeline and the payload all use this one.
+   */
+  get rate(): number | null {
+    if (this.destinationCurrency === null) return null;
+    const value = this.selectedSendRate?.rates?.[this.destinationCurrency.toLowerCase()];
+    return value === undefined ? null : value;
+  }
+
+  /** (amount − fee) × rate; without a destination currency the rate is 1. */
+  get destinationAmount(): number {
+    const sent = Money.minus(this.amount, this.fee ?? 0);
+    return this.destinationCurrency === null ? sent : Money.times(sent, this.rate ?? 1);
+  }
+
+  getAmountPercentage(percent: number, amount: number): number {
+    return Money.percentOf(percent, amount);
+  }
+
+  override initialise(): void {
+    super.initialise();
+    // Each opening starts a new send; a recipient of an earlier one never carries over.
+    Session.setSendPayload(new SendPayload());
+    this.exchangeRates = AppConstants.exchangeRates;
+    void this.initializeFee();
+    this.amountController.addListener(this.onAmountChanged);
+    void this.getRates();
+  }
+
+  override dispose(): void {
+    this.amountController.removeListener(this.onAmountChanged);
+    this.amountController.dispose();
+    super.dispose();
+  }
+
+  /** The provider's fixed charge of a naira bank send or a franc mobile-money send. */
+  async initializeFee(): Promise<void> {
+    if (!this.hasFixedFee) return;
+    try {
+      const response = await this.withdrawRepository.withdrawCharges();
+      if (this.isDisposed || !succeeded(response) || !Array.isArray(response.data)) return;
+      const target = this.method === TransactionMethod.bank ? 'NGN' : 'RWF';
+      const charge = (response.data as unknown[]).find(
+        (item): item is Record<string, unknown> =>
+          item !== null &&
+          typeof item === 'object' &&
+          String((item as Record<string, unknown>).currency).toUpperCase() === target,
+      );
+      if (!charge) return;
+      const amount = typeof charge.amount === 'number' ? charge.amount : 0;
+      const feesLimit = typeof charge.feesLimit === 'number' ? charge.feesLimit : 0;
+      if (amount === 0) return;
+      this.fee = amount;
+      this.feeLimit = feesLimit;
+      this.notifyListeners();
+    } catch (e) {
+      // The fee stays unset; the user is not told.
+      Logger.warn('The withdrawal charges could not be loaded', e);
+    }
+  }
+
+  async getRates(): Promise<void> {
+    if (this.destinationCurrency === null) return;
+    this.setLoading(true);
+    try {
+      const response = await this.withdrawRepository.withdrawRates();
+      if (this.isDisposed || !succeeded(response)) return;
+      this.sendRates = SendRate.fromJsonList(response.data);
+      this.setSelectedSendRate();
+    } catch (e) {
+      Logger.warn('The send rates could not be loaded', e);
+      if (!this.isDisposed) this.alertService.show(this.defaultErrorMessage, { success: false });
+    } finally {
+      this.setLoading(false);
+    }
+  }
+
+  setSelectedSendRate(): void {
+    const source = this.originCurrency.toLowerCase();
+    this.selectedSendRate = this.sendRates.find((r) => r.currency === source) ?? new SendRate();
+    if (this.selectedSendRate.currency !== null) {
+      for (const [code, value] of Object.entries(this.selectedSendRate.rates ?? {})) {
+        const row = this.exchangeRates.find((r) => r.currency?.toLowerCase() === code);
+        if (row && value !== null) row.rate = value;
+      }
+    }
+    // Said once per selection, not on every keystroke: without a fee percent the fee stays unset.
+    if (
+      this.destinationCurrency !== null &&
+      this.sendRates.length > 0 &&
+      this.selectedSendRate.fee === null
+    ) {
+      this.alertService.show(this.defaultErrorMessage, { success: false });
+    }
+    this.notifyListeners();
+    this.getFee();
+  }
+
+  /** The percentage fee of the amount, capped by the selected rate's limit (a rate without one has no cap). */
+  getFee(): void {
+    if (this.destinationCurrency === null || this.selectedSendRate === null || this.hasFixedFee) return;
+    const selected = this.selectedSendRate;
+    this.feeLimit = selected.feeLimit;
+    if (selected.fee === null) {
+      this.feePercent = 0;
+      this.fee = null;
+    } else {
+      this.feePercent = selected.fee;
+      const fee = this.getAmountPercentage(this.feePercent, this.amount);
+      this.fee = this.feeLimit !== null && fee > this.feeLimit ? this.feeLimit : fee;
+    }
+    this.notifyListeners();
+  }
+
+  /** Every change of the source text, typed or set by the linked destination field. */
+  private amountListener(): void {
+    if (this.amountController.text !== '') {
+      this.notifyListeners();
+      this.getFee();
+    } else if (this.fee !== null && !this.hasFixedFee) {
+      this.fee = 0;
+      this.notifyListeners();
+    }
+  }
+
+  /** The home accounts the source chip offers: only currencies that can be swapped from. */
+  get sourceChoices(): VirtualBankAccount[] {
+    return AppConfig.session.virtualBankAccounts.filter(
+      (a) => (this.swapRules.get(a.currency)?.length ?? 0) > 0,
+    );
+  }
+
+  /** The home accounts the destination chip offers: the source currency's allowed destinations. */
+  get destinationChoices(): VirtualBankAccount[] {
+    const allowed = this.swapRules.get(this.originCurrency) ?? [];
+    return AppConfig.session.virtualBankAccounts.filter((a) => allowed.includes(a.currency));
+  }
+
+  /** A new source currency takes its first allowed destination; one without swap rules is refused. */
+  onOriginCurrencyChanged(currency: string): void {
+    const allowed = this.swapRules.get(currency);
+    if (!allowed || allowed.length === 0) return;
+    this.destinationCurrency = allowed[0];
+    this.originCurrency = currency;
+    this.notifyListeners();
+    this.setSelectedSendRate();
+  }
+
+  onDestinationCurrencyChanged(currency: string): void {
+    this.destinationCurrency = currency;
+    this.notifyListeners();
+    this.setSelectedSendRate();
+  }
+
+  /** The next step follows the page's method: a bank send recorded as mobile money still asks for an account. */
+  get continueTo(): 'SendTagPage' | 'SendBankAccountPage' | 'SendReviewPage' {
+    switch (this.method) {
+      case TransactionMethod.tag:
+        return 'SendTagPage';
+      case TransactionMethod.bank:
+      case TransactionMethod.momo:
+        return 'SendBankAccountPage';
+      default:
+        return 'SendReviewPage';
+    }
+  }
+
+  /** "Continue": writes the payload and opens the next step (once, until that step is left). */
+  async submit(): Promise<void> {
+    if (this.continuing || this.amount <= 0) return;
+    if (this.destinationCurrency !== null && this.rate === null) {
+      this.alertService.show(RATE_MISSING_MESSAGE, { success: false });
+      return;
+    }
+    const payload = AppConfig.session.sendPayload;
+    const amount = this.amount;
+    payload.amount = amount;
+    payload.destinationAmount = amount;
+    payload.fromCurrency = this.originCurrency;
+    payload.toCurrency = this.destinationCurrency ?? this.originCurrency;
+    payload.hasRecipient = !this.isSwap;
+    payload.method =
+      this.method === TransactionMethod.bank && AppConstants.momoCurrencies.includes(payload.toCurrency)
+        ? TransactionMethod.momo
+        : this.method;
+    payload.isFundingCard = this.fundCard;
+    payload.fee = this.fee ?? 0;
+    payload.hasFixedFee = this.hasFixedFee;
+    payload.deliveryTime = this.deliveryText;
+    if (this.destinationCurrency !== null) {
+      payload.destinationAmount = this.destinationAmount;
+      payload.rate = this.rate ?? 1;
+      payload.feePercent = this.feePercent;
+      payload.feeLimit = this.feeLimit;
+    }
+    if (this.hasFixedFee) payload.destinationAmount = this.destinationAmount;
+    Session.setSendPayload(payload);
+    this.continuing = true;
+    try {
+      await Navigate.to(this.continueTo);
+    } finally {
+      this.continuing = false;
+    }
+  }
+}

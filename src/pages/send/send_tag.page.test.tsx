@@ -1,0 +1,168 @@
+import type http from 'http';
+import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
+import { loadIconFonts, mountTestRoot, stackNames, step } from '../../../test/root';
+import { AppConfig } from '../../config/app_config';
+import { SendPayload } from '../../models/send_payload';
+import { Session } from '../../models/session';
+import { pointServicesAt } from '../../../test/env';
+import { MiscRepository } from '../../repositories/misc.repository';
+import { Logger } from '../../utils/logger';
+import { Navigate } from '../../utils/navigate';
+import { SendTagPage } from './send_tag.page';
+import { notFoundText, SendTagSearchDelegate } from './send_tag_search.page';
+import {
+  drop,
+  json,
+  type ScriptedServer,
+  signInWithWallets,
+  startScriptedServer,
+  stubs,
+  watchToasts,
+} from '../../../test/send';
+
+const RECENT = 'GET /pay/api/user/recent/p2p';
+const SEARCH = '/auth/api/users/tag/';
+
+const bola = { name: 'Bola Adeyemi', tag: 'bolaade', email: 'bola@kovira.test', id: 'b1', avatar: '' };
+const chidi = { fullName: 'Chidi', tag: 'chidi', id: 'c1', avatar: null };
+const dayo = { name: 'Dayo Ade Bello', tag: 'dayo_b', id: 'd1', avatar: null };
+
+let server: ScriptedServer;
+
+beforeAll(async () => {
+  await loadIconFonts();
+  server = await startScriptedServer();
+  pointServicesAt(server.base);
+});
+afterAll(() => server.close());
+beforeEach(async () => {
+  server.reset();
+  Logger.setSink(() => {});
+  await signInWithWallets();
+  Session.setSendPayload(Object.assign(new SendPayload(), { amount: 5000, fromCurrency: 'NGN' }));
+});
+afterEach(() => {
+  Logger.setSink(null);
+  jest.restoreAllMocks();
+});
+
+async function open() {
+  await mountTestRoot({
+    SendTagPage: { component: SendTagPage },
+    SendTagSearchDelegate: { component: SendTagSearchDelegate },
+    ...stubs('SendReviewPage'),
+  });
+  await step(() => void Navigate.to('SendTagPage'));
+  await screen.findByTestId('send-tag-page');
+  await waitFor(() => expect(server.calls()).toEqual([RECENT]));
+}
+
+async function openSearch() {
+  await step(() => fireEvent.press(screen.getByLabelText('Search by email or @kovira tag')));
+  await screen.findByTestId('send-tag-search-page');
+}
+
+const query = (text: string) => step(() => fireEvent.changeText(screen.getByTestId('search-query'), text));
+const searches = () => server.calls().filter((c) => c.startsWith(`GET ${SEARCH}`));
+const recipient = () => AppConfig.session.sendPayload.recipient;
+
+describe('SendTagPage recent recipients', () => {
+  it('lists them by short name and tag; a tap makes that user the recipient and opens the review', async () => {
+    server.answer({ [RECENT]: json(200, { data: [bola, chidi, dayo] }) });
+    await open();
+    const list = within(await screen.findByTestId('send-tag-recents'));
+    expect(list.getByText('Friends on Kovira')).toBeTruthy();
+    expect(['Bola A.', 'Chidi', 'Dayo B.', '@bolaade', '@dayo_b'].map((t) => !!list.queryByText(t))).toEqual([
+      true,
+      true,
+      true,
+      true,
+      true,
+    ]);
+    await step(() => fireEvent.press(screen.getByTestId('user-bolaade')));
+    expect(stackNames().at(-1)).toBe('SendReviewPage');
+    expect(recipient()).toEqual(
+      expect.objectContaining({ name: 'Bola Adeyemi', receiverTag: 'bolaade', avatar: null, bankName: null }),
+    );
+    // The rest of the payload is the amount step's.
+    expect(AppConfig.session.sendPayload.amount).toBe(5000);
+  });
+
+  it.each([
+    ['none yet', json(200, { data: [] }), []],
+    ['a refusal', json(401, { message: 'Unauthorized' }), ['!Unauthorized']],
+    ['a lost connection', drop, ['!Something went wrong, Please try again!']],
+  ] as const)('%s: the search prompt shows, and the search still works', async (_case, answer, toasts) => {
+    const heard = watchToasts();
+    server.answer({ [RECENT]: answer });
+    await open();
+    await screen.findByText('You can search for friends using their name or Kovtag');
+    expect(heard()).toEqual(toasts);
+    await openSearch();
+    expect(screen.getByTestId('search-prompt')).toBeTruthy();
+  });
+});
+
+describe('SendTagSearchDelegate', () => {
+  it('sends nothing under three characters, then each query as one encoded path segment', async () => {
+    server.answer({ [RECENT]: json(200, { data: [] }) });
+    await open();
+    await openSearch();
+    await query('a/');
+    expect(searches()).toEqual([]);
+    await query('a/b c');
+    await query('50%');
+    await waitFor(() => expect(searches()).toEqual([`GET ${SEARCH}a%2Fb%20c`, `GET ${SEARCH}50%25`]));
+  });
+
+  it('shows only the answer to the latest query, whatever the order answers come in', async () => {
+    const held: http.ServerResponse[] = [];
+    server.answer({
+      [RECENT]: json(200, { data: [] }),
+      [`GET ${SEARCH}bol`]: (res) => void held.push(res),
+      [`GET ${SEARCH}chi`]: json(200, { data: [chidi] }),
+    });
+    const search = jest.spyOn(MiscRepository.prototype, 'tagSearch');
+    await open();
+    await openSearch();
+    await query('bol');
+    expect(screen.getByTestId('search-placeholder')).toBeTruthy();
+    await query('chi');
+    await screen.findByText('Chidi');
+    await waitFor(() => expect(held).toHaveLength(1));
+    // The late answer lands, is read, and is dropped.
+    await act(async () => {
+      json(200, { data: [bola] })(held[0], { method: 'GET', path: '', body: null });
+      await search.mock.results[0].value;
+    });
+    expect(screen.queryByText('Bola A.')).toBeNull();
+    expect(screen.getByText('Chidi')).toBeTruthy();
+  });
+
+  it.each([
+    ['nobody found', json(200, { data: [] })],
+    ['a refusal', json(404, { message: 'Not found' })],
+    ['a lost connection', drop],
+  ])('%s shows the not-found text with the query as typed', async (_case, answer) => {
+    server.answer({ [RECENT]: json(200, { data: [] }), [`GET ${SEARCH}zz%20z`]: answer });
+    await open();
+    await openSearch();
+    await query('zz z');
+    await screen.findByText(notFoundText('zz z'));
+    expect(notFoundText('zz z')).toBe("We couldn't find any user with the name “zz z”. ");
+  });
+
+  it('a found user goes back to the page as the recipient; back answers nothing', async () => {
+    server.answer({ [RECENT]: json(200, { data: [] }), [`GET ${SEARCH}day`]: json(200, { data: [dayo] }) });
+    await open();
+    await openSearch();
+    await step(() => fireEvent.press(screen.getByTestId('search-back')));
+    expect(stackNames().at(-1)).toBe('SendTagPage');
+    expect(recipient().receiverTag).toBeNull();
+    await openSearch();
+    await query('day');
+    await step(async () => fireEvent.press(await screen.findByTestId('user-dayo_b')));
+    await waitFor(() => expect(stackNames()).toEqual(['HomeTestPage', 'SendTagPage', 'SendReviewPage']));
+    expect(recipient()).toEqual(expect.objectContaining({ name: 'Dayo Ade Bello', receiverTag: 'dayo_b' }));
+  });
+});

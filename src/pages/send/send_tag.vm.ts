@@ -1,0 +1,94 @@
+import { AppConfig } from '../../config/app_config';
+import { Recipient } from '../../models/send_payload';
+import { Session } from '../../models/session';
+import { User } from '../../models/user';
+import { MiscRepository } from '../../repositories/misc.repository';
+import type { ApiResponse } from '../../services/api_response';
+import { Logger } from '../../utils/logger';
+import { Navigate } from '../../utils/navigate';
+import { BaseViewModel } from '../../view_models/base.vm';
+
+/** Shorter queries are not sent. */
+export const MIN_QUERY_LENGTH = 3;
+
+const succeeded = (response: ApiResponse) => response.status === 200 || response.status === 201;
+
+/** The Kovtag recipient step: recent recipients and the search, then the review. */
+export class SendTagViewModel extends BaseViewModel {
+  readonly miscRepository = new MiscRepository();
+  recentUsers: User[] = [];
+
+  override initialise(): void {
+    super.initialise();
+    void this.getRecents();
+  }
+
+  async getRecents(): Promise<void> {
+    this.setLoading(true);
+    try {
+      const response = await this.miscRepository.recentP2P();
+      if (this.isDisposed) return;
+      if (succeeded(response)) {
+        this.recentUsers = User.fromJsonList(response.data);
+        this.notifyListeners();
+      } else {
+        this.alertService.show(response.message ?? this.defaultErrorMessage, { success: false });
+      }
+    } catch (e) {
+      Logger.warn('The recent recipients could not be loaded', e);
+      if (!this.isDisposed) this.alertService.show(this.defaultErrorMessage, { success: false });
+    } finally {
+      this.setLoading(false);
+    }
+  }
+
+  async onSearchTap(): Promise<void> {
+    const user = await Navigate.to<'SendTagSearchDelegate', User>('SendTagSearchDelegate');
+    if (user instanceof User) this.onUserTap(user);
+  }
+
+  onUserTap(user: User): void {
+    const payload = AppConfig.session.sendPayload;
+    payload.recipient = new Recipient({ name: user.name, receiverTag: user.tag, avatar: user.avatar });
+    Session.setSendPayload(payload);
+    void Navigate.to('SendReviewPage');
+  }
+}
+
+/** The search screen's state: the query and the answer to the latest request only. */
+export class SendTagSearchViewModel extends BaseViewModel {
+  readonly miscRepository = new MiscRepository();
+  query = '';
+  /** null while no answer for the current query is held. */
+  results: User[] | null = null;
+  private latest = 0;
+
+  get isSearching(): boolean {
+    return this.query.length >= MIN_QUERY_LENGTH && this.results === null;
+  }
+
+  /** Every change of the query; each query of three characters or more sends its own request. */
+  async onQueryChanged(query: string): Promise<void> {
+    this.query = query;
+    this.results = null;
+    const ticket = ++this.latest;
+    this.notifyListeners();
+    if (query.length < MIN_QUERY_LENGTH) return;
+    const users = await this.getResults(query);
+    // An answer to an earlier query is dropped: the screen shows the latest one only.
+    if (ticket !== this.latest || this.isDisposed) return;
+    this.results = users;
+    this.notifyListeners();
+  }
+
+  /** The users found for the query as typed; any refusal or failure finds nobody. */
+  async getResults(query: string): Promise<User[]> {
+    try {
+      const response = await this.miscRepository.tagSearch(query);
+      return succeeded(response) ? User.fromJsonList(response.data) : [];
+    } catch (e) {
+      Logger.warn('The Kovtag search failed', e);
+      return [];
+    }
+  }
+}

@@ -1,0 +1,125 @@
+import React, { useContext } from 'react';
+import { Pressable, ScrollView, StyleSheet, TextInput, View } from 'react-native';
+import { MaterialIcons } from '../../components/app_icons';
+import { SafeAreaInsetsContext } from 'react-native-safe-area-context';
+import { webNoOutline } from '../../components/custom_form_field';
+import { LoadingWidget } from '../../components/loading_widget';
+import { Theme } from '../../constants/theme';
+import { Navigate } from '../../utils/navigate';
+import { useViewModel } from '../../utils/use_view_model';
+import { MIN_QUERY_LENGTH, SendTagSearchViewModel } from './send_tag.vm';
+import { FriendList } from './widgets/friend_list';
+import {
+  EMPTY_USER_PICTURE,
+  SEARCH_PROMPT,
+  SEARCH_USER_PICTURE,
+  TagEmptyState,
+} from './widgets/tag_empty_state';
+
+export const notFoundText = (query: string) => `We couldn't find any user with the name “${query}”. `;
+
+function PlaceholderRows() {
+  return (
+    <View testID="search-placeholder">
+      {[0, 1, 2].map((i) => (
+        <View key={i} style={styles.placeholderRow}>
+          <View style={styles.placeholderCircle} />
+          <View style={styles.placeholderBars}>
+            <View style={[styles.placeholderBar, { width: 120 }]} />
+            <View style={[styles.placeholderBar, { width: 80 }]} />
+          </View>
+        </View>
+      ))}
+    </View>
+  );
+}
+
+/** The full-screen user search: answers the chosen user, or nothing when left by back. */
+export function SendTagSearchDelegate() {
+  const vm = useViewModel(
+    () => new SendTagSearchViewModel(),
+    (model) => model.initialise(),
+  );
+  const insets = useContext(SafeAreaInsetsContext);
+  const change = (next: string) => void vm.onQueryChanged(next);
+
+  let body: React.ReactNode;
+  if (vm.query.length < MIN_QUERY_LENGTH) {
+    body = <TagEmptyState image={SEARCH_USER_PICTURE} text={SEARCH_PROMPT} testID="search-prompt" />;
+  } else if (vm.results === null) {
+    body = (
+      <LoadingWidget isLoading placeholder={<PlaceholderRows />}>
+        {null}
+      </LoadingWidget>
+    );
+  } else if (vm.results.length > 0) {
+    body = (
+      <FriendList
+        title="Search results"
+        users={vm.results}
+        onTap={(user) => Navigate.back(user)}
+        testID="search-results"
+      />
+    );
+  } else {
+    body = <TagEmptyState image={EMPTY_USER_PICTURE} text={notFoundText(vm.query)} testID="search-none" />;
+  }
+
+  return (
+    <View style={styles.page} testID="send-tag-search-page">
+      <View style={[styles.bar, { paddingTop: insets?.top ?? 0 }]}>
+        <Pressable
+          testID="search-back"
+          accessibilityRole="button"
+          accessibilityLabel="Back"
+          style={styles.barButton}
+          onPress={() => Navigate.back(null)}
+        >
+          <MaterialIcons name="arrow-back" size={20} color={Theme.colors.text} />
+        </Pressable>
+        <TextInput
+          testID="search-query"
+          value={vm.query}
+          onChangeText={change}
+          autoFocus
+          autoCapitalize="none"
+          autoCorrect={false}
+          placeholder="Search"
+          placeholderTextColor={Theme.colors.textFaint}
+          selectionColor={Theme.colors.primary}
+          style={[styles.query, webNoOutline]}
+        />
+        <Pressable
+          testID="search-clear"
+          accessibilityRole="button"
+          accessibilityLabel="Clear"
+          style={styles.barButton}
+          onPress={() => change('')}
+        >
+          <MaterialIcons name="close" size={20} color={Theme.colors.textFaint} />
+        </Pressable>
+      </View>
+      <ScrollView contentContainerStyle={styles.body} keyboardShouldPersistTaps="handled">
+        {body}
+      </ScrollView>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: Theme.colors.background },
+  bar: { flexDirection: 'row', alignItems: 'center', minHeight: 56, paddingHorizontal: Theme.spacing.xs },
+  barButton: { width: 44, height: 44, alignItems: 'center', justifyContent: 'center' },
+  query: {
+    flex: 1,
+    fontFamily: Theme.font.regular,
+    fontSize: Theme.type.bodyLarge,
+    color: Theme.colors.text,
+    paddingVertical: 0,
+  },
+  body: { paddingHorizontal: Theme.spacing.lg, paddingBottom: Theme.spacing.xxl },
+  placeholderRow: { flexDirection: 'row', alignItems: 'center', paddingVertical: Theme.spacing.sm },
+  placeholderCircle: { width: 40, height: 40, borderRadius: 20, backgroundColor: Theme.colors.surfaceMuted },
+  placeholderBars: { marginLeft: Theme.spacing.md, gap: Theme.spacing.sm },
+  placeholderBar: { height: 10, borderRadius: 5, backgroundColor: Theme.colors.surfaceMuted },
+});

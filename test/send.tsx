@@ -1,0 +1,124 @@
+import http from 'http';
+import type { AddressInfo } from 'net';
+import AsyncStorage from '@react-native-async-storage/async-storage';
+import React from 'react';
+import { View } from 'react-native';
+import { AppText } from '../src/components/app_text';
+import * as SecureStore from 'expo-secure-store';
+import { StorageKeys } from '../src/constants/storage_keys';
+import { AuthDetails } from '../src/models/auth_details';
+import type { Json } from '../src/models/json';
+import { Session } from '../src/models/session';
+import { VirtualBankAccount } from '../src/models/virtual_bank_account';
+import { AlertService } from '../src/services/alert.service';
+import { LocalStorageService } from '../src/services/local_storage.service';
+import type { RouteSpec } from '../src/pages/route_types';
+
+/** A page that only says its name: the steps a send leads to, where a test does not need them whole. */
+export function stubPage(name: string): RouteSpec {
+  return {
+    component: function StubPage() {
+      return (
+        <View testID={name}>
+          <AppText>{name}</AppText>
+        </View>
+      );
+    },
+  };
+}
+
+export const stubs = (...names: string[]): Record<string, RouteSpec> =>
+  Object.fromEntries(names.map((name) => [name, stubPage(name)]));
+
+/** Ada signed in with four wallets, each a home account too. */
+export async function signInWithWallets(profile: Json = {}): Promise<AuthDetails> {
+  (SecureStore as unknown as { __reset(): void }).__reset();
+  await AsyncStorage.clear();
+  const wallets = [
+    { currency: 'NGN', balance: 500000, default: true },
+    { currency: 'USD', balance: 1200.5 },
+    { currency: 'GBP', balance: 300 },
+    { currency: 'RWF', balance: 80000 },
+  ];
+  const details = AuthDetails.fromJson({
+    token: 'tok-send',
+    profile: {
+      _id: 'u1',
+      fullName: 'Ada Obi',
+      email: 'ada@kovira.test',
+      tier: 2,
+      kycStatus: 'verified',
+      usePinCode: false,
+      hasPinCode: false,
+      ...profile,
+    },
+    wallets,
+  });
+  await LocalStorageService.saveModel(StorageKeys.authDetails, details);
+  Session.setAuthDetails(details);
+  Session.setVirtualBankAccounts(
+    wallets.map((w) => new VirtualBankAccount({ currency: w.currency, balance: w.balance })),
+  );
+  return details;
+}
+
+/** Hears every toast (still shown): the messages, red ones marked "!", oldest first. */
+export function watchToasts(): () => string[] {
+  const show = jest.spyOn(AlertService.prototype, 'show');
+  return () =>
+    show.mock.calls.map(([message, options]) => `${options?.success === false ? '!' : ''}${message}`);
+}
+
+export type SeenRequest = { method: string; path: string; body: unknown };
+/** How the server treats one request: write an answer to `res`, or hold it, or drop the connection. */
+export type Answer = (res: http.ServerResponse, request: SeenRequest) => void;
+
+export const json =
+  (status: number, body: unknown): Answer =>
+  (res) =>
+    void res.writeHead(status, { 'content-type': 'application/json' }).end(JSON.stringify(body));
+/** Never answers (until the server closes). */
+export const hang: Answer = () => {};
+/** The connection is lost before any answer. */
+export const drop: Answer = (res) => void res.socket?.destroy();
+
+/**
+ * A local HTTP server that records every request and answers each "METHOD /path" as scripted (200
+ * {"data": null} when unscripted), so a test can hold, refuse or drop a call.
+ */
+export async function startScriptedServer() {
+  const seen: SeenRequest[] = [];
+  let answers: Record<string, Answer> = {};
+  const server = http.createServer((req, res) => {
+    const chunks: Buffer[] = [];
+    req.on('data', (c: Buffer) => chunks.push(c));
+    req.on('end', () => {
+      const path = new URL(req.url ?? '/', 'http://local').pathname;
+      const raw = Buffer.concat(chunks).toString();
+      const request = { method: req.method ?? '', path, body: raw ? (JSON.parse(raw) as unknown) : null };
+      seen.push(request);
+      (answers[`${request.method} ${path}`] ?? json(200, { data: null }))(res, request);
+    });
+  });
+  await new Promise<void>((r) => server.listen(0, '127.0.0.1', r));
+  return {
+    base: `http://127.0.0.1:${(server.address() as AddressInfo).port}`,
+    seen,
+    /** "METHOD path" of every request, oldest first. */
+    calls: () => seen.map((r) => `${r.method} ${r.path}`),
+    answer(next: Record<string, Answer>) {
+      answers = next;
+    },
+    reset() {
+      seen.length = 0;
+      answers = {};
+      server.closeAllConnections();
+    },
+    close: async () => {
+      server.closeAllConnections();
+      await new Promise((r) => server.close(r));
+    },
+  };
+}
+
+export type ScriptedServer = Awaited<ReturnType<typeof startScriptedServer>>;
