@@ -26,7 +26,7 @@ const SUCCESS_PICTURE = require('../../../assets/svgs/success.svg') as number;
 /** The four entries of the bills menu, in menu order. */
 export function billCategories(): BillCategory[] {
   return [
-    new BillCategory('Airtime', 'airtime', 'phone-android'),
+    new BillCategory('Airtime', 'airtime', 'smartphone'),
     new BillCategory('Mobile Data', 'data_bundle', 'wifi'),
     new BillCategory('Cable TV', 'cables', 'live-tv'),
     new BillCategory('Electricity', 'power', 'bolt'),
