@@ -197,6 +197,10 @@ export type RootParamList = {
   AirtimePage: PayBillsParams;
   DynamicBillPaymenPage: DynamicBillPaymentParams;
   ServiceProviderSelectionView: ServiceProviderSelectionParams;
+  RequestMoneyPage: undefined;
+  MoMoToupPage: PayBillsParams;
+  GetTicketPage: undefined;
+  ViewTicketPage: undefined;
 };
 
 export type RouteName = keyof RootParamList;

@@ -54,6 +54,10 @@ import { PayBillsPage } from './bills/pay_bills.page';
 import { AirtimePage } from './bills/airtime.page';
 import { DynamicBillPaymenPage } from './bills/dynamic_bill_payment.page';
 import { ServiceProviderSelectionView } from './bills/service_provider_selection.view';
+import { RequestMoneyPage } from './request_money/request_money.page';
+import { MoMoToupPage } from './momo_topup/momo_topup.page';
+import { GetTicketPage } from './tickets/get_ticket.page';
+import { ViewTicketPage } from './tickets/view_ticket.page';
 
 /**
  * Every page of the app, registered under its type's name. Dialogs and bottom sheets are routes too
@@ -115,6 +119,10 @@ export const routes = {
   AirtimePage: { component: AirtimePage },
   DynamicBillPaymenPage: { component: DynamicBillPaymenPage },
   ServiceProviderSelectionView: { component: ServiceProviderSelectionView },
+  RequestMoneyPage: { component: RequestMoneyPage },
+  MoMoToupPage: { component: MoMoToupPage },
+  GetTicketPage: { component: GetTicketPage },
+  ViewTicketPage: { component: ViewTicketPage },
 } satisfies RouteTable<RootParamList>;
 
 export const initialRouteName: keyof RootParamList = 'SplashPage';
