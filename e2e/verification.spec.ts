@@ -60,7 +60,7 @@ test('a new user verifies from Nigeria: extras, then the framed form, whose Comp
   await page.getByTestId('kyc-phone').fill('08031234567');
   // The date of birth comes from the date sheet, within its bounds, not from typing.
   await expect(page.getByTestId('kyc-dob')).not.toBeEditable();
-  await page.getByLabel('Date of birth').click();
+  await page.getByLabel('Date of Birth').click();
   const dateInput = page.getByTestId('date-picker-input');
   await expect(dateInput).toHaveValue('1990-01-01');
   await expect(dateInput).toHaveAttribute('min', '1800-01-01');

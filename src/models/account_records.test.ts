@@ -281,7 +281,7 @@ describe('reading rules and getters', () => {
     expect(stats.referred).toBeNull();
     expect('referred' in stats.toJson()).toBe(false);
     const r = ReferralStats.fromJson({ referred: [{ paid: false }, { paid: true }, {}] }).referred!;
-    expect(r.map((x) => x.isPending)).toEqual([true, false, false]);
+    expect(r.map((x) => x.isPending)).toEqual([true, false, true]);
     expect('referred' in r[0].toJson()).toBe(false);
   });
 

@@ -87,8 +87,9 @@ export class Referred {
     return out;
   }
 
+  /** Pending until the service marks it paid; a referral without the flag is not paid. */
   get isPending(): boolean {
-    return this.paid === false;
+    return this.paid !== true;
   }
 }
 

@@ -142,6 +142,20 @@ export type SendAmountParams = {
   fundCard: boolean;
 };
 
+/** A page that works in one currency (an ISO code). */
+export type CurrencyParams = { currency: string };
+
+export type ApplyForUSDParams = {
+  /** How long the request takes, as the service words it ("between 24hrs - 72hrs"). */
+  processingTime: string;
+};
+
+/** The bank picker's banks (JSON rows: route params stay plain data) and the chosen bank's code. */
+export type BankListParams = { banks: Json[]; chosenCode: string | null };
+
+/** The beneficiary picker's beneficiaries (JSON rows) and the chosen one's "_id". */
+export type BeneficiarySelectionParams = { beneficiaries: Json[]; selectedId: string | null };
+
 export type RootParamList = {
   SplashPage: undefined;
   AppUpdatePage: undefined;
@@ -183,6 +197,12 @@ export type RootParamList = {
   NotificationDetailsView: NotificationDetailsParams;
   GenerateStatementPage: GenerateStatementParams;
   CreateVirtualAccountView: undefined;
+  KycFailureView: undefined;
+  ApplyForUSDView: ApplyForUSDParams;
+  CreateFlwVirtualAccountPage: CurrencyParams;
+  VirtualAccountRequestPage: CurrencyParams;
+  BankListView: BankListParams;
+  BeneficiarySelectionView: BeneficiarySelectionParams;
   CardActionsPage: CardActionsParams;
   CardTransactionsPage: CardTransactionsParams;
   CardDisclosurePage: CardDisclosureParams;

@@ -31,6 +31,7 @@ import { ChangePinPage } from './settings/change_pin/change_pin.page';
 import { SecuritySettingsPage } from './settings/security_settings/security_settings.page';
 import { UpdatePasswordPage } from './settings/update_password/update_password.page';
 import { VerificationPage } from './verification/verification.page';
+import { AccountInformationPage } from './account_information/account_information.page';
 
 let server: RecordingServer;
 let uninstall: () => void;
@@ -53,6 +54,7 @@ const routes: Record<string, RouteSpec> = {
   ChangePinPage: { component: ChangePinPage },
   SecuritySettingsPage: { component: SecuritySettingsPage },
   YourDevicesPage: stub('YourDevicesPage'),
+  AccountInformationPage: { component: AccountInformationPage },
 };
 
 const type = (testID: string, text: string) =>
@@ -203,9 +205,21 @@ const screens: Record<string, Screen> = {
         await step(() => fireEvent.press(screen.getByText(choice)));
       }
       await type('kyc-phone', '08031234567');
-      await pickDateInField('Date of birth', new Date(1990, 3, 21));
+      await pickDateInField('Date of Birth', new Date(1990, 3, 21));
     },
     submit: 'kyc-extras-submit',
+    endpoint: 'PUT /pay/api/user/profile/update',
+    shown: DEFAULT_ERROR_MESSAGE,
+  },
+  'account information': {
+    show: () => Navigate.to('AccountInformationPage'),
+    fill: async () => {
+      signIn({ fullName: 'Ada Obi', tag: 'adaobi' });
+      // The page fills its form from the profile as it opens: opened again, signed in.
+      await step(() => Navigate.back());
+      await step(() => void Navigate.to('AccountInformationPage'));
+    },
+    submit: 'account-update',
     endpoint: 'PUT /pay/api/user/profile/update',
     shown: DEFAULT_ERROR_MESSAGE,
   },

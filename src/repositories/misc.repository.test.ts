@@ -1,6 +1,5 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import * as SecureStore from 'expo-secure-store';
-import http from 'http';
 import { StorageKeys } from '../constants/storage_keys';
 import { AuthDetails } from '../models/auth_details';
 import { CurrencyStatus } from '../models/currency_status';
@@ -12,6 +11,7 @@ import { Logger } from '../utils/logger';
 import { MiscRepository } from './misc.repository';
 import { RecordingServer, startRecordingServer, summary } from '../../test/recording_server';
 import { pointServicesAt } from '../../test/env';
+import { multipartParts, nodeFetch } from '../../test/http_files';
 
 // The full upload round trip runs the browser path: the file is read from its uri into a blob.
 jest.mock('./upload_file', () => jest.requireActual('./upload_file.web'));
@@ -19,50 +19,6 @@ jest.mock('./upload_file', () => jest.requireActual('./upload_file.web'));
 const keystore = SecureStore as unknown as { __reset(): void };
 let server: RecordingServer;
 let logs: string[];
-
-/** A browser-like fetch over node's http, for reading a file by its uri. */
-function nodeFetch(uri: string): Promise<Response> {
-  return new Promise((resolve, reject) => {
-    http
-      .get(uri, (res) => {
-        const chunks: Buffer[] = [];
-        res.on('data', (c: Buffer) => chunks.push(c));
-        res.on('end', () => {
-          const content = Buffer.concat(chunks);
-          resolve({
-            ok: res.statusCode! < 300,
-            status: res.statusCode!,
-            blob: async () => new Blob([content], { type: res.headers['content-type'] ?? '' }),
-          } as Response);
-        });
-      })
-      .on('error', reject);
-  });
-}
-
-interface Part {
-  name: string;
-  filename: string | null;
-  contentType: string | null;
-  value: string;
-}
-
-function multipartParts(contentType: string, raw: Buffer): Part[] {
-  const boundary = /boundary=(.+)$/.exec(contentType)![1];
-  return raw
-    .toString('latin1')
-    .split(`--${boundary}`)
-    .slice(1, -1)
-    .map((chunk) => {
-      const [head, ...rest] = chunk.replace(/^\r\n/, '').split('\r\n\r\n');
-      return {
-        name: /name="([^"]+)"/.exec(head)![1],
-        filename: /filename="([^"]*)"/.exec(head)?.[1] ?? null,
-        contentType: /content-type: *([^\r\n]+)/i.exec(head)?.[1] ?? null,
-        value: rest.join('\r\n\r\n').replace(/\r\n$/, ''),
-      };
-    });
-}
 
 beforeAll(async () => {
   server = await startRecordingServer();

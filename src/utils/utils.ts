@@ -352,6 +352,23 @@ export class Utils {
     return localDate(Number(m[1]), Number(m[2]), Number(m[3]), text, pattern);
   }
 
+  /**
+   * A date-only text (a birth date) as the day it names, at local midnight: "1994-03-12" (a time after
+   * it is ignored) or "Mar 12, 1994". Never read through a time zone, so the day is the same wherever
+   * the user is; null when the text names no day.
+   */
+  static calendarDateOf(text: string | null | undefined): Date | null {
+    const trimmed = text?.trim() ?? '';
+    for (const read of [Utils.formatDatePicker2, Utils.formatDatePicker]) {
+      try {
+        return read(trimmed);
+      } catch {
+        // Not this form; try the next.
+      }
+    }
+    return null;
+  }
+
   /** The date a date field's picker starts at: its "yyyy-MM-dd" text, else 1 January 2012. */
   static pickDateStart(text: string): Date {
     return text ? Utils.formatDatePicker2(text) : new Date(2012, 0, 1);

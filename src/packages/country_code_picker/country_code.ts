@@ -1,4 +1,9 @@
-import { getCountries, getCountryCallingCode, type CountryCode as Region } from 'libphonenumber-js/max';
+import {
+  getCountries,
+  getCountryCallingCode,
+  parsePhoneNumberFromString,
+  type CountryCode as Region,
+} from 'libphonenumber-js/max';
 import { flagUrl } from '../../models/exchange_rate';
 import { readString } from '../../models/json';
 
@@ -134,6 +139,13 @@ export class CountryCode {
     return CountryCode.fromJson(row);
   }
 
+  /** The country of a stored ISO code in any letter case; null for none or one the table does not know. */
+  static tryFromCountryCode(code: string | null | undefined): CountryCode | null {
+    if (!code) return null;
+    const row = COUNTRY_TABLE.find((r) => r.code === code.toUpperCase());
+    return row ? CountryCode.fromJson(row) : null;
+  }
+
   /** The first table row with this dial code ("+1" is Canada); raises when none has it. */
   static fromDialCode(dialCode: string): CountryCode {
     const row = COUNTRY_TABLE.find((r) => r.dial_code === dialCode);
@@ -177,4 +189,33 @@ export function filterCountries(countries: readonly CountryCode[], search: strin
   return countries.filter(
     (c) => (c.name ?? '').toLowerCase().includes(needle) || (c.dialCode ?? '').includes(search),
   );
+}
+
+/**
+ * A stored phone number split for a phone field: an international number gives its national number and
+ * its own country (else the first country of its dial code); a national one with a leading "0" gives the rest of it and keeps
+ * `country`; anything else gives an empty number and keeps `country`.
+ */
+export function splitPhoneNumber(
+  stored: string | null | undefined,
+  country: CountryCode,
+): { national: string; country: CountryCode } {
+  const text = stored?.trim() ?? '';
+  if (!text) return { national: '', country };
+  const parsed = text.startsWith('+') ? parsePhoneNumberFromString(text) : undefined;
+  if (parsed) {
+    // The number's own region where it has one: "+44" is shared by Guernsey and the United Kingdom.
+    const own = CountryCode.tryFromCountryCode(parsed.country);
+    if (own && own.dialCode === `+${parsed.countryCallingCode}`)
+      return { national: parsed.nationalNumber, country: own };
+    try {
+      return {
+        national: parsed.nationalNumber,
+        country: CountryCode.fromDialCode(`+${parsed.countryCallingCode}`),
+      };
+    } catch {
+      return { national: parsed.nationalNumber, country };
+    }
+  }
+  return { national: text.startsWith('0') ? text.slice(1) : '', country };
 }

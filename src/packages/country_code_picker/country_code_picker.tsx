@@ -104,6 +104,8 @@ type CountryFormFieldProps = {
   allowedCodes?: readonly string[];
   initialCountry?: CountryCode | null;
   onChanged?: (country: CountryCode) => void;
+  /** When false the field shows its country and ignores taps (a verified profile's country). */
+  enabled?: boolean;
   testID?: string;
 };
 
@@ -113,6 +115,7 @@ export function CountryFormField({
   allowedCodes,
   initialCountry,
   onChanged,
+  enabled = true,
   testID = 'country-form-field',
 }: CountryFormFieldProps) {
   const picker = useRef<CountryCodePickerState>(null);
@@ -123,6 +126,8 @@ export function CountryFormField({
       testID={testID}
       accessibilityRole="button"
       accessibilityLabel={label}
+      accessibilityState={{ disabled: !enabled }}
+      disabled={!enabled}
       style={styles.field}
       onPress={() => void picker.current?.showCountriesList()}
     >
@@ -130,7 +135,7 @@ export function CountryFormField({
         <AppText weight="semibold" color="textFaint">
           {label}
         </AppText>
-        <View style={styles.pickerBox}>
+        <View style={[styles.pickerBox, enabled ? null : styles.noPointer]}>
           <CountryCodePicker
             key={pickerKey}
             ref={picker}
@@ -167,4 +172,5 @@ const styles = StyleSheet.create({
   },
   fieldLeft: { flex: 1, alignItems: 'flex-start' },
   pickerBox: { height: 20, marginTop: 8 },
+  noPointer: { pointerEvents: 'none' },
 });

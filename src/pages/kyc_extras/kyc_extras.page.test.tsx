@@ -19,12 +19,15 @@ import { StorageKeys } from '../../constants/storage_keys';
 import { LocalStorageService } from '../../services/local_storage.service';
 import { RecordingServer, startRecordingServer } from '../../../test/recording_server';
 import { AnalyticsLogService } from '../../services/analytics/analytics_log.service';
+import { AlertService } from '../../services/alert.service';
 import { installAppServices } from '../../services/app_services';
+import { setErrorToastPresenter } from '../../utils/utils';
 import { Logger } from '../../utils/logger';
 import { Navigate } from '../../utils/navigate';
 import { KycExtrasPage } from './kyc_extras.page';
 import { pointServicesAt } from '../../../test/env';
 import { settled } from '../../../test/wait';
+import { multipartParts } from '../../../test/http_files';
 
 const UPDATE = 'PUT /pay/api/user/profile/update';
 const USER = 'GET /pay/api/user';
@@ -42,12 +45,10 @@ afterAll(() => server.close());
 beforeEach(async () => {
   server.reset();
   uninstall = installAppServices();
+  setErrorToastPresenter((message) => new AlertService().show(message, { success: false }));
   (SecureStore as unknown as { __reset(): void }).__reset();
   await AsyncStorage.clear();
   Logger.setSink(() => {});
-  const details = new AuthDetails({ token: 'tok-1', profile: new Profile({ id: 'u1' }) });
-  Session.setAuthDetails(details);
-  await LocalStorageService.saveModel(StorageKeys.authDetails, details);
   events = [];
   jest.spyOn(AnalyticsLogService.prototype, 'log').mockImplementation((name) => void events.push(name));
   jest
@@ -56,11 +57,19 @@ beforeEach(async () => {
 });
 afterEach(() => {
   uninstall();
+  setErrorToastPresenter(null);
   Logger.setSink(null);
   jest.restoreAllMocks();
 });
 
 type Args = { askBvn: boolean; saveToProfile: boolean; countryCode: string };
+
+/** Signs in with this profile (the page fills its defaults from it). */
+async function signIn(profile: ConstructorParameters<typeof Profile>[0] = {}) {
+  const details = new AuthDetails({ token: 'tok-1', profile: new Profile({ id: 'u1', ...profile }) });
+  Session.setAuthDetails(details);
+  await LocalStorageService.saveModel(StorageKeys.authDetails, details);
+}
 
 /** Opens the page over a plain home page; the Promise is what the page is closed with. */
 async function open(args: Args): Promise<{ closed: Promise<KycExtras | null> }> {
@@ -84,68 +93,141 @@ async function open(args: Args): Promise<{ closed: Promise<KycExtras | null> }> 
 
 async function pick(field: 'Title' | 'Gender', choice: string) {
   await step(() => fireEvent.press(screen.getByLabelText(field)));
-  await step(() => fireEvent.press(screen.getByText(choice)));
+  await step(() => fireEvent.press(screen.getByLabelText(choice)));
 }
 
 async function type(testID: string, text: string) {
   await step(() => fireEvent.changeText(screen.getByTestId(testID), text));
 }
 
-async function fillValid({ bvn = true } = {}) {
-  await pick('Title', 'Mrs');
-  await pick('Gender', 'Female');
-  await type('kyc-phone', '0803 123 4567');
-  await pickDateInField('Date of birth', new Date(1990, 3, 21));
-  if (bvn) await type('kyc-bvn', '22123456789');
+type Fill = { title?: string; gender?: string; phone?: string; dob?: Date | null; bvn?: string | null };
+
+async function fill({
+  title = 'Mrs',
+  gender = 'Female',
+  phone = '0803 123 4567',
+  dob = new Date(1990, 3, 21),
+  bvn = '22123456789',
+}: Fill = {}) {
+  if (title) await pick('Title', title);
+  if (gender) await pick('Gender', gender);
+  await type('kyc-phone', phone);
+  if (dob) await pickDateInField('Date of Birth', dob);
+  if (bvn !== null && screen.queryByTestId('kyc-bvn')) await type('kyc-bvn', bvn);
 }
 
 const submit = () => step(() => fireEvent.press(screen.getByTestId('kyc-extras-submit')));
 
 const errorOf = (testID: string) => screen.queryByTestId(`${testID}-error`)?.props.children ?? null;
+const value = (testID: string) => screen.getByTestId(testID).props.value;
 
-const expected = (bvn: string | null) =>
+const expected = (bvn: string) =>
   new KycExtras({ title: 'mrs', gender: 'female', phoneNumber: '+2348031234567', dob: '1990-04-21', bvn });
 
 describe('KycExtrasPage', () => {
-  it('asks for every field, the BVN only when asked, and submits nothing while one is missing', async () => {
-    await open({ askBvn: true, saveToProfile: true, countryCode: 'NG' });
-    expect(screen.getByText('+234')).toBeTruthy();
-    await submit();
-    expect(['kyc-title', 'kyc-gender', 'kyc-phone', 'kyc-dob', 'kyc-bvn'].map(errorOf)).toEqual([
-      'Title is required',
-      'Gender is required',
-      'Phone number is required',
-      'Date of birth is required',
-      'BVN is required',
-    ]);
-    expect(server.seen).toEqual([]);
-    expect(stackNames()).toEqual(['HomeTestPage', 'KycExtrasPage']);
-  });
-
-  it('has no BVN field when not asked for one, and logs its page view', async () => {
+  it('fills title, gender, birth date and phone from the profile, the stored day kept west of UTC', async () => {
+    await signIn({
+      title: ' MRS',
+      gender: 'female',
+      dob: '1994-03-12',
+      country: 'GH',
+      phoneNumber: '+2348031234567',
+    });
     await open({ askBvn: false, saveToProfile: false, countryCode: 'NG' });
+    expect(screen.getByText('Account Verification')).toBeTruthy();
+    expect([value('kyc-title'), value('kyc-gender'), value('kyc-dob'), value('kyc-phone')]).toEqual([
+      'Mrs',
+      'Female',
+      '1994-03-12',
+      '8031234567',
+    ]);
+    // The number's own dial code wins over the profile's country.
+    expect(screen.getByText('+234')).toBeTruthy();
     expect(screen.queryByTestId('kyc-bvn')).toBeNull();
     expect(events).toEqual(['page KYC Extras']);
   });
 
   it.each([
-    ['kyc-phone', '12', 'The phone number you entered is invalid'],
-    ['kyc-bvn', '2212345678', 'BVN must be 11 digits'],
-    ['kyc-bvn', '2212345678a', 'BVN must be 11 digits'],
-  ])('%s "%s" shows "%s"', async (testID, text, message) => {
-    await open({ askBvn: true, saveToProfile: false, countryCode: 'NG' });
-    await fillValid();
-    await type(testID, text);
+    ["no country and no phone: the caller's country", {}, 'GH', '+233', ''],
+    ['a profile country', { country: 'rw' }, 'NG', '+250', ''],
+    [
+      'a national number with its 0',
+      { country: 'NG', phoneNumber: '08031234567' },
+      'NG',
+      '+234',
+      '8031234567',
+    ],
+    ['an unreadable number', { country: 'NG', phoneNumber: '12ab' }, 'NG', '+234', ''],
+    ['an unreadable date of birth', { dob: 'someday' }, 'NG', '+234', ''],
+  ])('%s', async (_name, profile, countryCode, dialCode, phone) => {
+    await signIn(profile);
+    await open({ askBvn: false, saveToProfile: false, countryCode });
+    expect(screen.getByText(dialCode)).toBeTruthy();
+    expect(value('kyc-phone')).toBe(phone);
+    expect(value('kyc-dob')).toBe('');
+  });
+
+  it.each([
+    [
+      'an empty phone first, whatever else is missing',
+      { phone: '', title: '', dob: null, bvn: '' },
+      'Phone number is required',
+    ],
+    ['an invalid phone', { phone: '12' }, 'The phone number you entered is invalid'],
+    ['then the title', { title: '', gender: '', dob: null, bvn: '' }, 'Title is required'],
+    ['then the gender', { gender: '', dob: null, bvn: '' }, 'Gender is required'],
+  ])('Continue stops at %s with its red toast', async (_name, missing, toast) => {
+    await signIn();
+    await open({ askBvn: true, saveToProfile: true, countryCode: 'NG' });
+    await fill(missing);
     await submit();
-    expect(errorOf(testID)).toBe(message);
+    await screen.findByText(toast);
+    expect(screen.getByTestId('app-toast-icon-sentiment-very-dissatisfied')).toBeTruthy();
+    // The form's own messages wait until the toasts' checks pass.
+    expect([errorOf('kyc-bvn'), errorOf('kyc-dob')]).toEqual([null, null]);
+    expect(server.seen).toEqual([]);
     expect(stackNames()).toEqual(['HomeTestPage', 'KycExtrasPage']);
   });
 
-  it('takes the date of birth from a calendar within its bounds, written as yyyy-MM-dd on "Done" only', async () => {
+  it.each([
+    [
+      'an empty BVN and birth date',
+      { dob: null, bvn: '' },
+      ['BVN is required.', 'Date of birth is required.'],
+    ],
+    ['a short BVN', { bvn: '2212345678' }, ['BVN must be 11 digits', null]],
+  ])('then the form: %s', async (_name, missing, messages) => {
+    await signIn();
+    await open({ askBvn: true, saveToProfile: true, countryCode: 'NG' });
+    await fill(missing);
+    await submit();
+    expect([errorOf('kyc-bvn'), errorOf('kyc-dob')]).toEqual(messages);
+    expect(server.seen).toEqual([]);
+  });
+
+  it('offers Mr, Mrs, Miss and Male, Female, Other in dialogs headed by what they ask', async () => {
+    await signIn();
     await open({ askBvn: false, saveToProfile: false, countryCode: 'NG' });
-    const dob = () => screen.getByTestId('kyc-dob').props.value;
+    for (const [field, heading, choices] of [
+      ['Title', 'Select a title', ['Mr', 'Mrs', 'Miss']],
+      ['Gender', 'Select a gender', ['Male', 'Female', 'Other']],
+    ] as const) {
+      await step(() => fireEvent.press(screen.getByLabelText(field)));
+      expect(screen.getByText(heading)).toBeTruthy();
+      expect(screen.getAllByTestId(/^dropdown-item-/).map((row) => row.props.accessibilityLabel)).toEqual(
+        choices,
+      );
+      await step(() => fireEvent.press(screen.getByLabelText(choices[2])));
+    }
+    expect([value('kyc-title'), value('kyc-gender')]).toEqual(['Miss', 'Other']);
+  });
+
+  it('takes the date of birth from a calendar within its bounds, written as yyyy-MM-dd on "Done" only', async () => {
+    await signIn();
+    await open({ askBvn: false, saveToProfile: false, countryCode: 'NG' });
+    const dob = () => value('kyc-dob');
     expect(screen.getByTestId('kyc-dob').props.editable).toBe(false);
-    await step(() => fireEvent.press(screen.getByLabelText('Date of birth')));
+    await step(() => fireEvent.press(screen.getByLabelText('Date of Birth')));
     const latest = new Date(Date.now() - 365 * 86_400_000);
     expect((await screen.findByTestId('date-picker-input')).props).toMatchObject({
       displayIOS: 'inline',
@@ -159,23 +241,28 @@ describe('KycExtrasPage', () => {
     expect(dob()).toBe('');
 
     // The picker may hand back the day at any time of day; the field gets that local day.
-    await pickDateInField('Date of birth', new Date(1985, 6, 9, 23, 59));
+    await pickDateInField('Date of Birth', new Date(1985, 6, 9, 23, 59));
     expect(dob()).toBe('1985-07-09');
     expect(screen.queryByTestId('date-picker-sheet')).toBeNull();
-    await step(() => fireEvent.press(screen.getByLabelText('Date of birth')));
+    await step(() => fireEvent.press(screen.getByLabelText('Date of Birth')));
     expect((await screen.findByTestId('date-picker-input')).props.date).toBe(new Date(1985, 6, 9).getTime());
   });
 
-  it('not saving: pops at once with the record, BVN included, and sends nothing', async () => {
-    const { closed } = await open({ askBvn: true, saveToProfile: false, countryCode: 'NG' });
-    await fillValid();
+  it.each([
+    ['with the BVN asked', true, '22123456789'],
+    ['without it, an empty BVN', false, ''],
+  ])('not saving, %s: pops at once with the record and sends nothing', async (_name, askBvn, bvn) => {
+    await signIn();
+    const { closed } = await open({ askBvn, saveToProfile: false, countryCode: 'NG' });
+    await fill();
     await submit();
-    expect(await act(() => closed)).toEqual(expected('22123456789'));
+    expect(await act(() => closed)).toEqual(expected(bvn));
     expect(stackNames()).toEqual(['HomeTestPage']);
     expect(server.seen).toEqual([]);
   });
 
   it('back pops with no result', async () => {
+    await signIn();
     const { closed } = await open({ askBvn: false, saveToProfile: true, countryCode: 'NG' });
     await step(() => fireEvent.press(screen.getByTestId('app-bar-back')));
     expect(await act(() => closed)).toBeNull();
@@ -183,24 +270,30 @@ describe('KycExtrasPage', () => {
   });
 
   it('saving: sends the details as form fields, reloads the profile, shows the green toast and pops with the record', async () => {
+    await signIn();
     server.replies[UPDATE] = { status: 200, body: { data: {}, message: 'Profile updated successfully' } };
     server.replies[USER] = {
       status: 200,
       body: { data: { profile: { _id: 'u1', title: 'mrs', phoneNumber: '+2348031234567' } } },
     };
     const { closed } = await open({ askBvn: true, saveToProfile: true, countryCode: 'ng' });
-    await fillValid();
+    await fill();
     await submit();
     expect(await act(() => closed)).toEqual(expected('22123456789'));
 
     const update = server.seen.find((r) => `${r.method} ${r.path}` === UPDATE)!;
     expect(update.headers['content-type']).toMatch(/^multipart\/form-data; boundary=/);
     expect(update.headers.authorization).toBe('Bearer tok-1');
-    const sent = update.raw.toString();
-    for (const [name, value] of Object.entries(expected(null).toJson()))
-      expect(sent).toContain(`name="${name}"\r\n\r\n${value}\r\n`);
+    expect(multipartParts(update.headers['content-type']!, update.raw).map((p) => [p.name, p.value])).toEqual(
+      [
+        ['title', 'mrs'],
+        ['gender', 'female'],
+        ['phoneNumber', '+2348031234567'],
+        ['dob', '1990-04-21'],
+      ],
+    );
     // The BVN goes back to the opener only, never into the profile.
-    expect(sent).not.toContain('22123456789');
+    expect(update.raw.toString()).not.toContain('22123456789');
     expect(server.seen.map((r) => `${r.method} ${r.path}`)).toEqual([UPDATE, USER]);
     expect(AppConfig.session.authDetails?.profile?.phoneNumber).toBe('+2348031234567');
     expect(AppConfig.session.authDetails?.token).toBe('tok-1');
@@ -217,9 +310,10 @@ describe('KycExtrasPage', () => {
     ],
     ['a failed request', { status: 503, body: {} }, 'Something went wrong, Please try again!'],
   ])('%s shows its red toast, logs nothing and stays', async (_name, reply, message) => {
+    await signIn();
     server.replies[UPDATE] = reply;
     await open({ askBvn: false, saveToProfile: true, countryCode: 'NG' });
-    await fillValid({ bvn: false });
+    await fill();
     await submit();
     await screen.findByText(message);
     expect(screen.getByTestId('app-toast-icon-sentiment-very-dissatisfied')).toBeTruthy();

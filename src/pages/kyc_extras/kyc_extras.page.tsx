@@ -2,97 +2,75 @@ import React, { useContext } from 'react';
 import { ScrollView, StyleSheet } from 'react-native';
 import { MaterialIcons } from '../../components/app_icons';
 import { NavigationRouteContext } from '@react-navigation/native';
-import { BsOptionTile } from '../../components/app_bottom_sheet';
-import { AppText } from '../../components/app_text';
 import { BaseView } from '../../components/base_view';
 import { CustomButton } from '../../components/custom_button';
+import { CustomDropdown } from '../../components/custom_dropdown';
 import { CustomFormField } from '../../components/custom_form_field';
-import { FormScope, useForm } from '../../components/form_scope';
-import { useModalRoute } from '../../components/modal_route';
-import type { TextEditingController } from '../../components/text_controller';
-import { AppColors } from '../../constants/colors';
+import { FormScope } from '../../components/form_scope';
+import { PhoneNumberFormField } from '../../components/phone_number_form_field';
 import { Theme } from '../../constants/theme';
-import { BottomSheetService } from '../../services/bottom_sheet.service';
 import { useViewModel } from '../../utils/use_view_model';
 import { GENDER_CHOICES, KycExtrasViewModel, TITLE_CHOICES } from './kyc_extras.vm';
 import type { KycExtrasParams } from '../route_params';
 
 type Props = KycExtrasParams;
 
-function ChoiceSheet({ choices }: { choices: readonly string[] }) {
-  const sheet = useModalRoute();
-  return (
-    <>
-      {choices.map((choice) => (
-        <BsOptionTile key={choice} icon={null} label={choice} onTap={() => sheet?.close(choice)} />
-      ))}
-    </>
-  );
-}
-
-async function choose(title: string, choices: readonly string[], into: TextEditingController) {
-  const picked = await BottomSheetService.show<string>(<ChoiceSheet choices={choices} />, { title });
-  if (picked) into.text = picked;
-}
-
-const chevron = <MaterialIcons name="keyboard-arrow-down" size={22} color={AppColors.midGrey} />;
 const calendar = <MaterialIcons name="calendar-today" size={20} color={Theme.colors.textFaint} />;
+const idCard = <MaterialIcons name="badge" size={20} color={Theme.colors.textFaint} />;
+// Title and gender are checked by "Continue" itself, each with its toast.
+const noFieldCheck = () => null;
 
-/** The details identity verification needs beyond the document: returns them, saved first when asked. */
+/** The details identity steps need beyond the document: returns them, saved to the profile first when asked. */
 export function KycExtrasPage({ askBvn, saveToProfile, countryCode }: Props) {
   const routeKey = useContext(NavigationRouteContext)?.key ?? null;
   const vm = useViewModel(
     () => new KycExtrasViewModel(askBvn, saveToProfile, countryCode, routeKey),
-    (vm) => vm.initialise(),
+    (model) => model.initialise(),
   );
-  const form = useForm();
-  const submit = () => {
-    if (form.validate()) void vm.submit();
-  };
   return (
     <BaseView
-      title="Personal Details"
+      title="Account Verification"
       isBusy={vm.loading}
       testID="kyc-extras-page"
-      bottomButton={<CustomButton label="Continue" onPressed={submit} testID="kyc-extras-submit" />}
+      bottomButton={<CustomButton label="Continue" onPressed={() => void vm.submit()} testID="kyc-extras-submit" />}
     >
       <ScrollView contentContainerStyle={styles.content} keyboardShouldPersistTaps="handled">
-        <FormScope form={form}>
-          <CustomFormField
+        <FormScope form={vm.formKey}>
+          {askBvn ? (
+            <CustomFormField
+              label="BVN"
+              controller={vm.bvn}
+              keyboardType="number-pad"
+              prefixIcon={idCard}
+              maxLength={11}
+              validator={vm.validateBvn}
+              testID="kyc-bvn"
+            />
+          ) : null}
+          <CustomDropdown
+            key={`title-${vm.defaultsVersion}`}
+            data={TITLE_CHOICES}
+            value={vm.title.text}
+            onChanged={(value) => void (vm.title.text = value)}
+            title="Select a title"
+            searchHint="Search"
             label="Title"
-            controller={vm.title}
-            readOnly
-            onTap={() => void choose('Title', TITLE_CHOICES, vm.title)}
-            suffixIcon={chevron}
-            validator={vm.validateTitle}
+            validator={noFieldCheck}
             testID="kyc-title"
           />
-          <CustomFormField
+          <CustomDropdown
+            key={`gender-${vm.defaultsVersion}`}
+            data={GENDER_CHOICES}
+            value={vm.gender.text}
+            onChanged={(value) => void (vm.gender.text = value)}
+            title="Select a gender"
+            searchHint="Search"
             label="Gender"
-            controller={vm.gender}
-            readOnly
-            onTap={() => void choose('Gender', GENDER_CHOICES, vm.gender)}
-            suffixIcon={chevron}
-            validator={vm.validateGender}
+            validator={noFieldCheck}
             testID="kyc-gender"
           />
           <CustomFormField
-            label="Phone number"
-            controller={vm.phoneNumber}
-            keyboardType="phone-pad"
-            prefixIcon={
-              vm.dialCode ? (
-                <AppText variant="subtitle" weight="semibold" color="textStrong">
-                  {vm.dialCode}
-                </AppText>
-              ) : undefined
-            }
-            validator={vm.validatePhoneNumber}
-            autofillHints={['tel-national']}
-            testID="kyc-phone"
-          />
-          <CustomFormField
-            label="Date of birth"
+            label="Date of Birth"
             hint="yyyy-MM-dd"
             controller={vm.dob}
             readOnly
@@ -101,16 +79,13 @@ export function KycExtrasPage({ askBvn, saveToProfile, countryCode }: Props) {
             validator={vm.validateDob}
             testID="kyc-dob"
           />
-          {askBvn ? (
-            <CustomFormField
-              label="BVN"
-              controller={vm.bvn}
-              keyboardType="number-pad"
-              maxLength={11}
-              validator={vm.validateBvn}
-              testID="kyc-bvn"
-            />
-          ) : null}
+          <PhoneNumberFormField
+            label="Phone Number"
+            controller={vm.phoneNumber}
+            country={vm.phoneCountry}
+            onCountryChanged={(country) => vm.setCountryCode(country)}
+            testID="kyc-phone"
+          />
         </FormScope>
       </ScrollView>
     </BaseView>
@@ -118,5 +93,5 @@ export function KycExtrasPage({ askBvn, saveToProfile, countryCode }: Props) {
 }
 
 const styles = StyleSheet.create({
-  content: { padding: 20 },
+  content: { padding: Theme.spacing.xl },
 });

@@ -1,11 +1,7 @@
-import {
-  getCountryCallingCode,
-  isValidPhoneNumber,
-  parsePhoneNumberFromString,
-  type CountryCode,
-} from 'libphonenumber-js/max';
+import { FormState } from '../../components/form_scope';
 import { TextEditingController } from '../../components/text_controller';
 import { KycExtras } from '../../models/kyc_extras';
+import { CountryCode, splitPhoneNumber } from '../../packages/country_code_picker/country_code';
 import { AuthRepository } from '../../repositories/auth.repository';
 import { MiscRepository } from '../../repositories/misc.repository';
 import { Logger } from '../../utils/logger';
@@ -13,35 +9,44 @@ import { Navigate } from '../../utils/navigate';
 import { Utils } from '../../utils/utils';
 import { BaseViewModel } from '../../view_models/base.vm';
 
-/** The choices of the title and gender fields; the record carries their lower-case form. */
-export const TITLE_CHOICES = ['Mr', 'Mrs', 'Miss', 'Ms', 'Dr'] as const;
-export const GENDER_CHOICES = ['Male', 'Female'] as const;
+/** The choices of the title and gender fields, as shown; the record carries their lower-case form. */
+export const TITLE_CHOICES = ['Mr', 'Mrs', 'Miss'] as const;
+export const GENDER_CHOICES = ['Male', 'Female', 'Other'] as const;
 
 const DATE_SHAPE = /^\d{4}-\d{2}-\d{2}$/;
 const BVN_SHAPE = /^\d{11}$/;
 const DAY_MS = 86_400_000;
 
-/** "+234" for "NG"; empty for a code the phone library doesn't know. */
-export function dialCodeOf(countryCode: string): string {
-  try {
-    return `+${getCountryCallingCode(countryCode.toUpperCase() as CountryCode)}`;
-  } catch {
-    return '';
-  }
+/** A BVN is eleven digits; every form that asks for one checks it the same way. */
+export function validateBvn(text: string): string | null {
+  if (!text) return 'BVN is required.';
+  return BVN_SHAPE.test(text) ? null : 'BVN must be 11 digits';
 }
 
-/** The identity-verification extras: title, gender, phone number, date of birth and, when asked, the BVN. */
+/** "mrs" or " MRS " as "Mrs": a stored choice shows as one of the options. */
+function asChoice(text: string | null | undefined): string {
+  const t = text?.trim() ?? '';
+  return t ? t.charAt(0).toUpperCase() + t.slice(1).toLowerCase() : '';
+}
+
+/** The identity-verification extras: the BVN (when asked), title, gender, date of birth and phone number. */
 export class KycExtrasViewModel extends BaseViewModel {
+  readonly formKey = new FormState();
+  readonly bvn = new TextEditingController();
   readonly title = new TextEditingController();
   readonly gender = new TextEditingController();
-  readonly phoneNumber = new TextEditingController();
   readonly dob = new TextEditingController();
-  readonly bvn = new TextEditingController();
-  readonly dialCode: string;
+  readonly phoneNumber = new TextEditingController();
   readonly miscRepository = new MiscRepository();
   readonly authRepository = new AuthRepository();
+  phoneCountry: CountryCode;
+  /** Bumped when the defaults are filled, so the choice fields show them. */
+  defaultsVersion = 0;
 
-  /** @param routeKey the page's own route, so handing back the details never pops the page under it. */
+  /**
+   * @param countryCode the phone country until the profile names one
+   * @param routeKey the page's own route, so handing back the details never pops the page under it.
+   */
   constructor(
     readonly askBvn: boolean,
     readonly saveToProfile: boolean,
@@ -49,12 +54,33 @@ export class KycExtrasViewModel extends BaseViewModel {
     private readonly routeKey: string | null = null,
   ) {
     super();
-    this.dialCode = dialCodeOf(countryCode);
+    this.phoneCountry = CountryCode.tryFromCountryCode(countryCode) ?? CountryCode.fromCountryCode('NG');
   }
 
   override initialise(): void {
-    super.initialise();
     this.analytics.logPageView('KYC Extras');
+    super.initialise();
+    this.setDefaultValues();
+  }
+
+  /** What the profile already holds: title, gender, birth date, the phone and its country. */
+  setDefaultValues(): void {
+    const profile = this.getLoggedInUser();
+    this.title.text = asChoice(profile?.title);
+    this.gender.text = asChoice(profile?.gender);
+    const dob = Utils.calendarDateOf(profile?.dob);
+    this.dob.text = dob ? Utils.formatDateRequest(dob) : '';
+    this.phoneCountry = CountryCode.tryFromCountryCode(profile?.country) ?? this.phoneCountry;
+    const split = splitPhoneNumber(profile?.phoneNumber, this.phoneCountry);
+    this.phoneNumber.text = split.national;
+    this.phoneCountry = split.country;
+    this.defaultsVersion++;
+    this.notifyListeners();
+  }
+
+  setCountryCode(country: CountryCode): void {
+    this.phoneCountry = country;
+    this.notifyListeners();
   }
 
   /** The birth date's calendar: from 1 January 1800 to a year before today; empty, it opens at 1 January 1990. */
@@ -73,19 +99,13 @@ export class KycExtrasViewModel extends BaseViewModel {
     }
   }
 
-  validateTitle = (text: string): string | null => (text ? null : 'Title is required');
-
-  validateGender = (text: string): string | null => (text ? null : 'Gender is required');
-
-  validatePhoneNumber = (text: string): string | null => {
-    if (!text.trim()) return 'Phone number is required';
-    const region = this.countryCode.toUpperCase() as CountryCode;
-    const valid = this.dialCode ? isValidPhoneNumber(text, region) : /^\+?\d{6,15}$/.test(text.trim());
-    return valid ? null : 'The phone number you entered is invalid';
-  };
+  /** A required choice: an empty one shows "<label> is required" in a red toast. */
+  isFieldValid(label: string, value: string): boolean {
+    return Utils.isInputValid(label, value);
+  }
 
   validateDob = (text: string): string | null => {
-    if (!text) return 'Date of birth is required';
+    if (!text) return 'Date of birth is required.';
     let date: Date;
     try {
       // The date reader ignores anything after the date, so the whole text is checked first.
@@ -97,34 +117,34 @@ export class KycExtrasViewModel extends BaseViewModel {
     return date.getTime() > Date.now() ? "Date of birth can't be in the future" : null;
   };
 
-  validateBvn = (text: string): string | null => {
-    if (!text) return 'BVN is required';
-    return BVN_SHAPE.test(text) ? null : 'BVN must be 11 digits';
-  };
+  validateBvn = (text: string): string | null => validateBvn(text);
 
-  /** The dial code followed by the national number, whatever way the user typed it. */
-  private get fullPhoneNumber(): string {
-    const typed = this.phoneNumber.text.trim();
-    const region = this.countryCode.toUpperCase() as CountryCode;
-    const national = this.dialCode
-      ? (parsePhoneNumberFromString(typed, region)?.nationalNumber ?? typed.replace(/\D/g, ''))
-      : typed.replace(/\D/g, '');
-    return `${this.dialCode}${national}`;
+  /** The field holds digits and the spaces of its mask. */
+  private get nationalNumber(): string {
+    return this.phoneNumber.text.replace(/\D/g, '');
   }
 
   get record(): KycExtras {
     return new KycExtras({
+      bvn: this.askBvn ? this.bvn.text : '',
       title: this.title.text.toLowerCase(),
       gender: this.gender.text.toLowerCase(),
-      phoneNumber: this.fullPhoneNumber,
+      phoneNumber: `${this.phoneCountry.dialCode ?? ''}${this.nationalNumber}`,
       dob: this.dob.text,
-      bvn: this.askBvn ? this.bvn.text : null,
     });
   }
 
-  /** Called once the form is valid: saves the details when asked to, then returns them to the opener. */
+  /** "Continue": the phone, then title and gender, then the form; saves when asked to, then returns them. */
   async submit(): Promise<void> {
     await this.guardSubmit(() => this.save());
+  }
+
+  /** The checks in their order, each stopping the action with its own message. */
+  async isValid(): Promise<boolean> {
+    if (!(await Utils.phoneNumberValidate(this.nationalNumber, this.phoneCountry.code ?? ''))) return false;
+    if (!this.isFieldValid('Title', this.title.text)) return false;
+    if (!this.isFieldValid('Gender', this.gender.text)) return false;
+    return this.formKey.validate();
   }
 
   private close(record: KycExtras): void {
@@ -133,6 +153,7 @@ export class KycExtrasViewModel extends BaseViewModel {
   }
 
   private async save(): Promise<void> {
+    if (!(await this.isValid())) return;
     const record = this.record;
     if (!this.saveToProfile) {
       this.close(record);
@@ -154,7 +175,8 @@ export class KycExtrasViewModel extends BaseViewModel {
       } else {
         this.showResponseError(response);
       }
-    } catch {
+    } catch (e) {
+      Logger.warn('The identity extras update failed', e);
       this.alertService.show(this.defaultErrorMessage, { success: false });
     } finally {
       this.setLoading(false);

@@ -1,14 +1,15 @@
 import { AppColors } from '../../constants/colors';
 import { TicketType } from '../../models/enums';
-import { readableRecords, type Json } from '../../models/json';
-import { parseNumberText } from '../../models/service_bill';
+import { asJson, readableRecords } from '../../models/json';
+import { readNumberText } from '../../models/service_bill';
 import { BoughtTicketModel, TicketModel } from '../../models/ticket';
 import { TicketRepository } from '../../repositories/ticket.repository';
 import { Logger } from '../../utils/logger';
 import { BaseViewModel } from '../../view_models/base.vm';
 
-/** How long the new stock total shows beside the old sold figure before the bar moves. */
-export const STAT_REVEAL_MS = 2000;
+/** How long the sale page shows the new stock total before the sold total follows it. */
+export const SOLD_REVEAL_MS = 2000;
+export const STAT_REVEAL_MS = SOLD_REVEAL_MS;
 
 /** The sold share of the stock: 0 with nothing sold; may exceed 1 or be infinite (the bar caps it). */
 export function soldShare(available: number, sold: number): number {
@@ -42,28 +43,25 @@ export function tierLabel(text: string | null | undefined): string {
   return t.charAt(0).toUpperCase() + t.slice(1);
 }
 
-function figure(data: unknown, key: string): number | null {
-  const v = (data as Json | null)?.[key];
-  if (typeof v === 'number') return Number.isFinite(v) ? v : null;
-  return typeof v === 'string' ? parseNumberText(v) : null;
-}
+const skipped = (index: number, error: unknown) =>
+  Logger.warn(`Left out ticket type ${index}: it cannot be read`, error);
 
-const delay = (ms: number) => new Promise<void>((resolve) => setTimeout(resolve, ms));
-
-/** The concert pages' one app-wide view model: ticket types, the user's ticket and the stock figures. */
+/**
+ * App-wide view model of the event-ticket pages and the home banner. It lives as long as the app; it
+ * requests nothing, and has no screen context, until the home page starts it.
+ */
 export class GetTicketViewModel extends BaseViewModel {
   readonly ticketRepository = new TicketRepository();
+  /** The concert's ticket types, in the service's order. */
   tickets: TicketModel[] = [];
+  selectedTicketIndex = -1;
   boughtTicket: BoughtTicketModel | null = null;
   userTicketLoading = false;
   totalAvailable = 0;
   totalSold = 0;
-  selectedTicketIndex = -1;
-  isLoadingTickets = false;
-  isLoadingStats = false;
-  ticketsAvailable = 0;
-  ticketsSold = 0;
+  private revealTimer: ReturnType<typeof setTimeout> | null = null;
 
+  /** The home banner shows while any ticket type is on sale. */
   get showBanner(): boolean {
     return this.tickets.some((t) => t.isActive);
   }
@@ -72,31 +70,35 @@ export class GetTicketViewModel extends BaseViewModel {
     return tierOf(this.boughtTicket?.metadata?.bill?.name);
   }
 
-  /** The home page starts it: both loads run side by side. */
   override initialise(): void {
     super.initialise();
     void this.getTickets();
     void this.getUserTicket();
   }
 
+  override dispose(): void {
+    if (this.revealTimer !== null) clearTimeout(this.revealTimer);
+    this.revealTimer = null;
+    super.dispose();
+  }
+
   async getTickets(): Promise<void> {
     this.setLoading(true);
     try {
       const response = await this.ticketRepository.getTickets();
+      if (this.isDisposed) return;
       this.setLoading(false);
-      if (response.isSuccess) {
-        this.tickets = readableRecords(response.data, TicketModel.fromJson, (i, e) =>
-          Logger.warn(`Ticket type ${i} could not be read`, e instanceof Error ? e.message : 'error'),
-        );
-        this.notifyListeners();
-      } else {
+      if (!response.isSuccess) {
         this.showResponseError(response);
+        return;
       }
+      this.tickets = readableRecords(response.data, TicketModel.fromJson, skipped);
+      this.notifyListeners();
     } catch (e) {
-      Logger.warn('The ticket types could not be loaded', e instanceof Error ? e.message : 'error');
+      Logger.warn('The ticket types could not be loaded', e);
+      if (this.isDisposed) return;
+      this.setLoading(false);
       this.alertService.show(this.defaultErrorMessage, { success: false });
-    } finally {
-      if (this.loading) this.setLoading(false);
     }
   }
 
@@ -105,37 +107,43 @@ export class GetTicketViewModel extends BaseViewModel {
     this.notifyListeners();
     try {
       const response = await this.ticketRepository.getBoughtTicket();
+      if (this.isDisposed) return;
       if (response.isSuccess) {
-        const list = readableRecords(response.data, BoughtTicketModel.fromJson, () => {});
-        this.boughtTicket = list[0] ?? null;
+        const list = Array.isArray(response.data) ? response.data : [];
+        this.boughtTicket =
+          list.length > 0 ? BoughtTicketModel.fromJson(asJson(list[0], 'bought ticket')) : null;
       } else {
         this.showResponseError(response);
       }
     } catch (e) {
-      Logger.warn('The bought ticket could not be loaded', e instanceof Error ? e.message : 'error');
-      this.alertService.show(this.defaultErrorMessage, { success: false });
+      Logger.warn('The bought ticket could not be loaded', e);
+      if (!this.isDisposed) this.alertService.show(this.defaultErrorMessage, { success: false });
     } finally {
-      this.userTicketLoading = false;
-      this.notifyListeners();
+      if (!this.isDisposed) {
+        this.userTicketLoading = false;
+        this.notifyListeners();
+      }
     }
   }
 
-  /** The new stock total first, the sold figure two seconds later; a refusal or a bad figure changes nothing more. */
+  /** The stock total at once, the sold total two seconds later, both from one answer. */
   async getStat(): Promise<void> {
     try {
       const response = await this.ticketRepository.getStat();
-      if (!response.isSuccess) return;
-      const available = figure(response.data, 'totalAvailable');
-      if (available === null) return;
-      this.totalAvailable = available;
+      if (this.isDisposed || !response.isSuccess) return;
+      const data = asJson(response.data, 'ticket statistics');
+      this.totalAvailable = readNumberText(data, 'totalAvailable');
       this.notifyListeners();
-      await delay(STAT_REVEAL_MS);
-      const sold = figure(response.data, 'totalSold');
-      if (sold === null) return;
-      this.totalSold = sold;
+      await new Promise<void>((resolve) => {
+        this.revealTimer = setTimeout(resolve, SOLD_REVEAL_MS);
+      });
+      this.revealTimer = null;
+      if (this.isDisposed) return;
+      this.totalSold = readNumberText(data, 'totalSold');
       this.notifyListeners();
     } catch (e) {
-      Logger.warn('The ticket figures could not be loaded', e instanceof Error ? e.message : 'error');
+      // A figure that does not read as a number ends the update; the rest keep their values.
+      Logger.warn('The ticket statistics could not be read', e);
     }
   }
 }

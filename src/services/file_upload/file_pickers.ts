@@ -18,19 +18,24 @@ function nameOf(uri: string, fallback: string): string {
   return last && last.length > 0 ? last : fallback;
 }
 
+export type ImagePickOptions = {
+  /** JPEG quality from 0 to 1; the picture as taken (1) when not given. */
+  quality?: number;
+};
+
 export interface FilePickers {
-  pickImage(source: ImageSource): Promise<LocalFile | null>;
+  pickImage(source: ImageSource, options?: ImagePickOptions): Promise<LocalFile | null>;
   pickDocument(): Promise<LocalFile | null>;
 }
 
 /** The device's image and document pickers; a cancelled picker gives null. */
 export const devicePickers: FilePickers = {
-  async pickImage(source) {
-    // The picture as taken: rear camera, no cropping and no quality change.
+  async pickImage(source, { quality = 1 } = {}) {
+    // Rear camera, no cropping; the picture as taken unless the caller asks for a lighter one.
     const options: ImagePicker.ImagePickerOptions = {
       mediaTypes: ['images'],
       allowsEditing: false,
-      quality: 1,
+      quality,
     };
     const result =
       source === 'camera'

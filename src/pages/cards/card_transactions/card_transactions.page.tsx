@@ -24,6 +24,14 @@ export function cardStatementParams(cardId: string | null): GenerateStatementPar
   return { type: StatementType.card, currency: 'USD', cardId };
 }
 
+function openCardStatement(cardId: string | null) {
+  try {
+    void Navigate.to('GenerateStatementPage', cardStatementParams(cardId));
+  } catch (e) {
+    Logger.warn('Could not open the statement page', e);
+  }
+}
+
 /** One card's transactions by local day, page by page, with the card's statement request. */
 export function CardTransactionsPage({ card }: CardTransactionsParams) {
   const vm = useViewModel(
@@ -42,11 +50,7 @@ export function CardTransactionsPage({ card }: CardTransactionsParams) {
           accessibilityRole="button"
           accessibilityLabel="Download statement"
           style={styles.action}
-          onPress={() => {
-            Navigate.to('GenerateStatementPage', cardStatementParams(card.id)).catch((e: unknown) =>
-              Logger.warn('Could not open the statement page', e),
-            );
-          }}
+          onPress={() => openCardStatement(card.id)}
         >
           <Image source={DOWNLOAD} style={styles.icon} contentFit="contain" />
         </Pressable>

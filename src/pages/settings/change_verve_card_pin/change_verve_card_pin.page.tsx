@@ -28,6 +28,26 @@ export function ChangeVerveCardPinPage({ card }: ChangeVerveCardPinPageProps) {
     () => new ChangeVerveCardPinViewModel(card, routeKey),
     (model) => model.initialise(),
   );
+  const fields = [
+    {
+      testID: 'verve-pin-old',
+      label: 'Enter old PIN',
+      controller: vm.oldPinController,
+      validator: validateOldPin,
+    },
+    {
+      testID: 'verve-pin-new',
+      label: 'Enter New PIN',
+      controller: vm.newPinController,
+      validator: validateNewPin,
+    },
+    {
+      testID: 'verve-pin-confirm',
+      label: 'Confirm New PIN',
+      controller: vm.confirmPinController,
+      validator: (text: string) => validateConfirmPin(text, vm.newPinController.text),
+    },
+  ];
   return (
     <BaseView
       title="Change Verve Card PIN"
@@ -39,33 +59,18 @@ export function ChangeVerveCardPinPage({ card }: ChangeVerveCardPinPageProps) {
     >
       <ScrollView contentContainerStyle={styles.content} keyboardShouldPersistTaps="handled">
         <FormScope form={vm.formKey}>
-          <CustomFormField
-            testID="verve-pin-old"
-            label="Enter old PIN"
-            isPassword
-            keyboardType="number-pad"
-            autofillHints={NO_AUTOFILL}
-            controller={vm.oldPinController}
-            validator={validateOldPin}
-          />
-          <CustomFormField
-            testID="verve-pin-new"
-            label="Enter New PIN"
-            isPassword
-            keyboardType="number-pad"
-            autofillHints={NO_AUTOFILL}
-            controller={vm.newPinController}
-            validator={validateNewPin}
-          />
-          <CustomFormField
-            testID="verve-pin-confirm"
-            label="Confirm New PIN"
-            isPassword
-            keyboardType="number-pad"
-            autofillHints={NO_AUTOFILL}
-            controller={vm.confirmPinController}
-            validator={(text) => validateConfirmPin(text, vm.newPinController.text)}
-          />
+          {fields.map((field) => (
+            <CustomFormField
+              key={field.testID}
+              testID={field.testID}
+              label={field.label}
+              isPassword
+              keyboardType="number-pad"
+              autofillHints={NO_AUTOFILL}
+              controller={field.controller}
+              validator={field.validator}
+            />
+          ))}
         </FormScope>
       </ScrollView>
     </BaseView>
