@@ -42,13 +42,6 @@ import { GenerateStatementPage } from './statement/generate_statement.page';
 import { CreateVirtualAccountView } from './virtual_account/create_virtual_account.view';
 import { ApplyForUSDView } from './virtual_account/apply_for_usd.view';
 import { KycFailureView } from './kyc_failure/kyc_failure.view';
-import {
-  GetTicketPage,
-  MoMoToupPage,
-  PayBillsPage,
-  RequestMoneyPage,
-  ViewTicketPage,
-} from './placeholders/placeholder.pages';
 import { BankListView } from './send/widgets/bank_list.view';
 import { BeneficiarySelectionView } from './send/widgets/beneficiary_selection.view';
 import { CardActionsPage } from './cards/card_actions.page';
@@ -63,6 +56,14 @@ import { ReferralPage } from './referral/referral.page';
 import { CreateFlwVirtualAccountPage } from './virtual_account/create_flw_virtual_account.page';
 import { VirtualAccountRequestPage } from './virtual_account/virtual_account_request.page';
 import { PayByBankPayPage } from './pay_by_bank/pay_by_bank_pay.page';
+import { PayBillsPage } from './bills/pay_bills.page';
+import { AirtimePage } from './bills/airtime.page';
+import { DynamicBillPaymenPage } from './bills/dynamic_bill_payment.page';
+import { ServiceProviderSelectionView } from './bills/service_provider_selection.view';
+import { RequestMoneyPage } from './request_money/request_money.page';
+import { MoMoToupPage } from './momo_topup/momo_topup.page';
+import { GetTicketPage } from './tickets/get_ticket.page';
+import { ViewTicketPage } from './tickets/view_ticket.page';
 
 /**
  * Every page of the app, registered under its type's name. Dialogs and bottom sheets are routes too
@@ -112,11 +113,6 @@ export const routes = {
   CreateVirtualAccountView: { component: CreateVirtualAccountView, presentation: 'modal' },
   KycFailureView: { component: KycFailureView },
   ApplyForUSDView: { component: ApplyForUSDView },
-  RequestMoneyPage: { component: RequestMoneyPage },
-  PayBillsPage: { component: PayBillsPage },
-  MoMoToupPage: { component: MoMoToupPage },
-  GetTicketPage: { component: GetTicketPage },
-  ViewTicketPage: { component: ViewTicketPage },
   BankListView: { component: BankListView },
   BeneficiarySelectionView: { component: BeneficiarySelectionView },
   CardActionsPage: { component: CardActionsPage },
@@ -131,6 +127,14 @@ export const routes = {
   CreateFlwVirtualAccountPage: { component: CreateFlwVirtualAccountPage },
   VirtualAccountRequestPage: { component: VirtualAccountRequestPage },
   PayByBankPayPage: { component: PayByBankPayPage },
+  PayBillsPage: { component: PayBillsPage },
+  AirtimePage: { component: AirtimePage },
+  DynamicBillPaymenPage: { component: DynamicBillPaymenPage },
+  ServiceProviderSelectionView: { component: ServiceProviderSelectionView },
+  RequestMoneyPage: { component: RequestMoneyPage },
+  MoMoToupPage: { component: MoMoToupPage },
+  GetTicketPage: { component: GetTicketPage },
+  ViewTicketPage: { component: ViewTicketPage },
 } satisfies RouteTable<RootParamList>;
 
 export const initialRouteName: keyof RootParamList = 'SplashPage';
