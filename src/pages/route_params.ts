@@ -125,6 +125,20 @@ export type SendAmountParams = {
   fundCard: boolean;
 };
 
+/** A page that works in one currency (an ISO code). */
+export type CurrencyParams = { currency: string };
+
+export type ApplyForUSDParams = {
+  /** How long the request takes, as the service words it ("between 24hrs - 72hrs"). */
+  processingTime: string;
+};
+
+/** The bank picker's banks (JSON rows: route params stay plain data) and the chosen bank's code. */
+export type BankListParams = { banks: Json[]; chosenCode: string | null };
+
+/** The beneficiary picker's beneficiaries (JSON rows) and the chosen one's "_id". */
+export type BeneficiarySelectionParams = { beneficiaries: Json[]; selectedId: string | null };
+
 export type RootParamList = {
   SplashPage: undefined;
   AppUpdatePage: undefined;
@@ -166,6 +180,17 @@ export type RootParamList = {
   NotificationDetailsView: NotificationDetailsParams;
   GenerateStatementPage: GenerateStatementParams;
   CreateVirtualAccountView: undefined;
+  KycFailureView: undefined;
+  ApplyForUSDView: ApplyForUSDParams;
+  RequestMoneyPage: undefined;
+  PayBillsPage: CurrencyParams;
+  MoMoToupPage: CurrencyParams;
+  CreateFlwVirtualAccountPage: CurrencyParams;
+  VirtualAccountRequestPage: CurrencyParams;
+  GetTicketPage: undefined;
+  ViewTicketPage: undefined;
+  BankListView: BankListParams;
+  BeneficiarySelectionView: BeneficiarySelectionParams;
   CardActionsPage: CardActionsParams;
   CardTransactionsPage: CardTransactionsParams;
   CardDisclosurePage: CardDisclosureParams;

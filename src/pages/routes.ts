@@ -40,6 +40,19 @@ import { NotificationDetailsView } from './notifications/notification_details.vi
 import { NotificationsPage } from './notifications/notifications.page';
 import { GenerateStatementPage } from './statement/generate_statement.page';
 import { CreateVirtualAccountView } from './virtual_account/create_virtual_account.view';
+import { ApplyForUSDView } from './virtual_account/apply_for_usd.view';
+import { KycFailureView } from './kyc_failure/kyc_failure.view';
+import {
+  CreateFlwVirtualAccountPage,
+  GetTicketPage,
+  MoMoToupPage,
+  PayBillsPage,
+  RequestMoneyPage,
+  ViewTicketPage,
+  VirtualAccountRequestPage,
+} from './placeholders/placeholder.pages';
+import { BankListView } from './send/widgets/bank_list.view';
+import { BeneficiarySelectionView } from './send/widgets/beneficiary_selection.view';
 import { CardActionsPage } from './cards/card_actions.page';
 import { CardDisclosurePage } from './cards/card_disclosure.page';
 import { CardTermsAndFeesPage } from './cards/card_terms_and_fees.page';
@@ -97,6 +110,17 @@ export const routes = {
   NotificationDetailsView: { component: NotificationDetailsView },
   GenerateStatementPage: { component: GenerateStatementPage },
   CreateVirtualAccountView: { component: CreateVirtualAccountView, presentation: 'modal' },
+  KycFailureView: { component: KycFailureView },
+  ApplyForUSDView: { component: ApplyForUSDView },
+  RequestMoneyPage: { component: RequestMoneyPage },
+  PayBillsPage: { component: PayBillsPage },
+  MoMoToupPage: { component: MoMoToupPage },
+  CreateFlwVirtualAccountPage: { component: CreateFlwVirtualAccountPage },
+  VirtualAccountRequestPage: { component: VirtualAccountRequestPage },
+  GetTicketPage: { component: GetTicketPage },
+  ViewTicketPage: { component: ViewTicketPage },
+  BankListView: { component: BankListView },
+  BeneficiarySelectionView: { component: BeneficiarySelectionView },
   CardActionsPage: { component: CardActionsPage },
   CardTransactionsPage: { component: CardTransactionsPage },
   CardDisclosurePage: { component: CardDisclosurePage },

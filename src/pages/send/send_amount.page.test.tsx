@@ -289,24 +289,28 @@ describe('SendAmountPage: what Continue writes and where it goes', () => {
     );
   });
 
-  it("a swap's source sheet offers only currencies that can be swapped, and a new source takes its rate", async () => {
+  it("a swap's source sheet offers only currencies that can be swapped; a new source takes its rate and its cap", async () => {
     AppConfig.session.virtualBankAccounts.push(new VirtualBankAccount({ currency: 'KES', balance: 10 }));
     server.replies = {
-      [RATES]: rates(usd(), {
+      [RATES]: rates(usd({ feeLimit: undefined }), {
         fee: 2,
-        feeLimit: 50,
+        feeLimit: 0.5,
         _id: 'r-ngn',
         currency: 'ngn',
         rates: { usd: 0.0007, rwf: 0.9 },
       }),
     };
     await open(swap('NGN', 'USD'));
+    expect(text('tileline-rate')).toBe('N1 = $0.0007');
     await step(() => fireEvent.press(screen.getByTestId('source-chip')));
+    // Rows by country and currency name, no title.
+    expect(screen.getByText('Nigeria')).toBeTruthy();
     expect(screen.queryByText('Kenya')).toBeNull();
     await step(() => fireEvent.press(screen.getByText('United States')));
     expect(text('tileline-rate')).toBe('$1 = N2');
+    // The naira's cap of 0.5 goes with it: the dollar's rate has none.
     await type('source-amount', '100');
-    expect(text('destination-amount')).toBe('198');
+    expect([text('destination-amount'), text('tileline-fee')]).toEqual(['198', 'Fee = $1.00']);
     // The shared catalogue holds the service's rate from now on.
     expect(AppConstants.exchangeRateFor('NGN')?.rate).toBe(2);
   });

@@ -28,7 +28,7 @@ export function SendAmountPage(params: SendAmountParams) {
         fee={vm.fee}
         feeLimit={vm.feeLimit}
         feePercent={vm.feePercent}
-        rate={vm.rate}
+        rate={vm.exchangeRateMultiplier}
         deliveryText={vm.deliveryText}
         senderLabel={vm.isSwap ? 'You pay' : "You're sending"}
         receiverLabel={vm.isSwap ? 'You get' : 'Recipient gets'}

@@ -7,7 +7,6 @@ import { SendRate } from '../../models/send_rate';
 import { Session } from '../../models/session';
 import type { VirtualBankAccount } from '../../models/virtual_bank_account';
 import { WithdrawRepository } from '../../repositories/withdraw.repository';
-import type { ApiResponse } from '../../services/api_response';
 import { TextEditingController } from '../../components/text_controller';
 import { Logger } from '../../utils/logger';
 import { Money } from '../../utils/money';
@@ -19,8 +18,6 @@ import type { SendAmountParams } from '../route_params';
 /** Continue without a loaded rate would send a made-up one. */
 export const RATE_MISSING_MESSAGE =
   'We could not load the exchange rate for this transfer. Please try again.';
-
-const succeeded = (response: ApiResponse) => response.status === 200 || response.status === 201;
 
 /** The fee part of a typed amount x: the fee percent of it, no more than the cap. */
 export function feePart(x: number, feePercent: number, feeLimit: number | null): number {
@@ -104,7 +101,7 @@ export class SendAmountViewModel extends BaseViewModel {
    * Units of the destination currency per source unit, from the send rate loaded for this source
    * currency; null when none was loaded. The fields, the timeline and the payload all use this one.
    */
-  get rate(): number | null {
+  get exchangeRateMultiplier(): number | null {
     if (this.destinationCurrency === null) return null;
     const value = this.selectedSendRate?.rates?.[this.destinationCurrency.toLowerCase()];
     return value === undefined ? null : value;
@@ -113,7 +110,7 @@ export class SendAmountViewModel extends BaseViewModel {
   /** (amount − fee) × rate; without a destination currency the rate is 1. */
   get destinationAmount(): number {
     const sent = Money.minus(this.amount, this.fee ?? 0);
-    return this.destinationCurrency === null ? sent : Money.times(sent, this.rate ?? 1);
+    return this.destinationCurrency === null ? sent : Money.times(sent, this.exchangeRateMultiplier ?? 1);
   }
 
   getAmountPercentage(percent: number, amount: number): number {
@@ -141,7 +138,7 @@ export class SendAmountViewModel extends BaseViewModel {
     if (!this.hasFixedFee) return;
     try {
       const response = await this.withdrawRepository.withdrawCharges();
-      if (this.isDisposed || !succeeded(response) || !Array.isArray(response.data)) return;
+      if (this.isDisposed || !response.isSuccess || !Array.isArray(response.data)) return;
       const target = this.method === TransactionMethod.bank ? 'NGN' : 'RWF';
       const charge = (response.data as unknown[]).find(
         (item): item is Record<string, unknown> =>
@@ -167,7 +164,7 @@ export class SendAmountViewModel extends BaseViewModel {
     this.setLoading(true);
     try {
       const response = await this.withdrawRepository.withdrawRates();
-      if (this.isDisposed || !succeeded(response)) return;
+      if (this.isDisposed || !response.isSuccess) return;
       this.sendRates = SendRate.fromJsonList(response.data);
       this.setSelectedSendRate();
     } catch (e) {
@@ -271,7 +268,7 @@ export class SendAmountViewModel extends BaseViewModel {
   /** "Continue": writes the payload and opens the next step (once, until that step is left). */
   async submit(): Promise<void> {
     if (this.continuing || this.amount <= 0) return;
-    if (this.destinationCurrency !== null && this.rate === null) {
+    if (this.destinationCurrency !== null && this.exchangeRateMultiplier === null) {
       this.alertService.show(RATE_MISSING_MESSAGE, { success: false });
       return;
     }
@@ -292,7 +289,7 @@ export class SendAmountViewModel extends BaseViewModel {
     payload.deliveryTime = this.deliveryText;
     if (this.destinationCurrency !== null) {
       payload.destinationAmount = this.destinationAmount;
-      payload.rate = this.rate ?? 1;
+      payload.rate = this.exchangeRateMultiplier ?? 1;
       payload.feePercent = this.feePercent;
       payload.feeLimit = this.feeLimit;
     }

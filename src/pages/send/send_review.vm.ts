@@ -24,8 +24,6 @@ export const UNCONFIRMED_MESSAGE =
 // eslint-disable-next-line @typescript-eslint/no-require-imports
 const SUCCESS_PICTURE = require('../../../assets/svgs/success.svg') as number;
 
-const succeeded = (response: ApiResponse) => response.status === 200 || response.status === 201;
-
 /** A POST that got no answer (time-out, lost connection, 501 and above) is read as a bodiless 500. */
 const unanswered = (response: ApiResponse) => response.status === 500 && response.body === null;
 
@@ -301,7 +299,7 @@ export class SendReviewViewModel extends BaseViewModel {
       });
       if (request === null) return;
       const response = await this.post(request);
-      if (succeeded(response)) {
+      if (response.isSuccess) {
         const { message, title } = successText(p);
         this.setLoading(false);
         await this.showAlert(message, title);

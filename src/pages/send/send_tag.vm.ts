@@ -3,15 +3,12 @@ import { Recipient } from '../../models/send_payload';
 import { Session } from '../../models/session';
 import { User } from '../../models/user';
 import { MiscRepository } from '../../repositories/misc.repository';
-import type { ApiResponse } from '../../services/api_response';
 import { Logger } from '../../utils/logger';
 import { Navigate } from '../../utils/navigate';
 import { BaseViewModel } from '../../view_models/base.vm';
 
 /** Shorter queries are not sent. */
 export const MIN_QUERY_LENGTH = 3;
-
-const succeeded = (response: ApiResponse) => response.status === 200 || response.status === 201;
 
 /** The Kovtag recipient step: recent recipients and the search, then the review. */
 export class SendTagViewModel extends BaseViewModel {
@@ -28,7 +25,7 @@ export class SendTagViewModel extends BaseViewModel {
     try {
       const response = await this.miscRepository.recentP2P();
       if (this.isDisposed) return;
-      if (succeeded(response)) {
+      if (response.isSuccess) {
         this.recentUsers = User.fromJsonList(response.data);
         this.notifyListeners();
       } else {
@@ -85,7 +82,7 @@ export class SendTagSearchViewModel extends BaseViewModel {
   async getResults(query: string): Promise<User[]> {
     try {
       const response = await this.miscRepository.tagSearch(query);
-      return succeeded(response) ? User.fromJsonList(response.data) : [];
+      return response.isSuccess ? User.fromJsonList(response.data) : [];
     } catch (e) {
       Logger.warn('The Kovtag search failed', e);
       return [];

@@ -179,63 +179,68 @@ export function ExchangeRateTextFields(props: Props) {
     testID: 'tileline-delivery',
   });
 
+  /** One amount box: the currency chip, the label (and the balance of the source), the amount input. */
+  const buildInput = ({
+    currency,
+    receiver,
+    chipActive,
+    text,
+    onEdited,
+  }: {
+    currency: string;
+    receiver: boolean;
+    chipActive: boolean;
+    text: string;
+    onEdited: (next: string) => void;
+  }) => (
+    <View style={styles.box}>
+      <View style={styles.header}>
+        <CurrencyChip
+          currency={currency}
+          active={chipActive}
+          onTap={() => switchCurrency(receiver ? 'destination' : 'source')}
+          testID={receiver ? 'destination-chip' : 'source-chip'}
+        />
+        <View style={styles.label}>
+          <AppText variant="caption" weight="semibold" color="textMuted">
+            {receiver ? receiverLabel : senderLabel}
+          </AppText>
+          {receiver ? null : <WalletBalanceTile currency={currency} balance={walletBalance} />}
+        </View>
+      </View>
+      <TextInput
+        testID={receiver ? 'destination-amount' : 'source-amount'}
+        value={text}
+        onChangeText={onEdited}
+        placeholder="0"
+        placeholderTextColor={Theme.colors.textFaint}
+        keyboardType="decimal-pad"
+        returnKeyType="done"
+        autoFocus={!receiver}
+        style={[styles.input, webNoOutline]}
+      />
+    </View>
+  );
+
   return (
     <View style={styles.column}>
-      <View style={styles.box}>
-        <View style={styles.header}>
-          <CurrencyChip
-            currency={originCurrency}
-            active={isSwap && destinationCurrency !== null}
-            onTap={() => switchCurrency('source')}
-            testID="source-chip"
-          />
-          <View style={styles.label}>
-            <AppText variant="caption" weight="semibold" color="textMuted">
-              {senderLabel}
-            </AppText>
-            <WalletBalanceTile currency={originCurrency} balance={walletBalance} />
-          </View>
-        </View>
-        <TextInput
-          testID="source-amount"
-          value={controller.text}
-          onChangeText={onSourceEdited}
-          placeholder="0"
-          placeholderTextColor={Theme.colors.textFaint}
-          keyboardType="decimal-pad"
-          returnKeyType="done"
-          autoFocus
-          style={[styles.input, webNoOutline]}
-        />
-      </View>
+      {buildInput({
+        currency: originCurrency,
+        receiver: false,
+        chipActive: isSwap && destinationCurrency !== null,
+        text: controller.text,
+        onEdited: onSourceEdited,
+      })}
       <TilelineView rows={rows} />
-      {destinationCurrency !== null ? (
-        <View style={styles.box}>
-          <View style={styles.header}>
-            <CurrencyChip
-              currency={destinationCurrency}
-              active
-              onTap={() => switchCurrency('destination')}
-              testID="destination-chip"
-            />
-            <View style={styles.label}>
-              <AppText variant="caption" weight="semibold" color="textMuted">
-                {receiverLabel}
-              </AppText>
-            </View>
-          </View>
-          <TextInput
-            testID="destination-amount"
-            value={receiverController.text}
-            onChangeText={onDestinationEdited}
-            placeholder="0"
-            placeholderTextColor={Theme.colors.textFaint}
-            keyboardType="decimal-pad"
-            returnKeyType="done"
-            style={[styles.input, webNoOutline]}
-          />
-        </View>
-      ) : null}
+      {destinationCurrency !== null
+        ? buildInput({
+            currency: destinationCurrency,
+            receiver: true,
+            chipActive: true,
+            text: receiverController.text,
+            onEdited: onDestinationEdited,
+          })
+        : null}
     </View>
   );
 }

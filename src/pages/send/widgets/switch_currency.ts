@@ -1,7 +1,5 @@
-import React from 'react';
-import { VirtualBankAccoutListView } from '../../../components/virtual_bank_account_list_view';
+import { showVirtualBankAccountOptions } from '../../../components/virtual_bank_account_options.bs';
 import { VirtualBankAccount } from '../../../models/virtual_bank_account';
-import { BottomSheetService } from '../../../services/bottom_sheet.service';
 
 /** The "Switch Currency" sheet of an amount field's chip: home accounts by country and currency name. */
 export function openSwitchCurrency({
@@ -16,7 +14,14 @@ export function openSwitchCurrency({
   // Without a home account in the chip's currency no row is marked.
   const selected =
     accounts.find((a) => a.currency === currency) ?? new VirtualBankAccount({ currency: currency ?? '' });
-  return BottomSheetService.show(
-    <VirtualBankAccoutListView accounts={accounts} selected={selected} onSelect={onSelect} showCountry />,
-  );
+  return showVirtualBankAccountOptions({
+    title: 'Switch Currency',
+    hideTitle: true,
+    showTotal: false,
+    showCreate: false,
+    showCurrencyNames: true,
+    accounts,
+    selected,
+    onSelect,
+  });
 }
