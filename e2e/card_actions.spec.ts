@@ -180,5 +180,8 @@ test('cards: a Visa card through its extras sheet, funding through a swap, a wit
   await dialog.getByText('Done').click();
   await expect(actions).toHaveCount(0);
   expect(await posts(request, `${CARDS}/${VERVE}/withdraw`)).toEqual([{ amount: 3000, currency: 'usd' }]);
-  await expectNoErrors(errors);
+  // The browser reports the refused first request's 400 itself; nothing else may have gone wrong.
+  const refused = (e: string) => e.includes('status of 400');
+  expect(errors.filter(refused)).toHaveLength(1);
+  await expectNoErrors(errors.filter((e) => !refused(e)));
 });
