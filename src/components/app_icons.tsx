@@ -54,6 +54,8 @@ const materialGlyphs = {
   info: 0xe88e,
   'info-outline': 0xe88f,
   'keyboard-arrow-down': 0xe313,
+  link: 0xe157,
+  'live-tv': 0xe639,
   lock: 0xe897,
   'lock-open': 0xe898,
   'lock-outline': 0xe899,
@@ -89,6 +91,7 @@ const materialGlyphs = {
   visibility: 0xe8f4,
   'visibility-off': 0xe8f5,
   warning: 0xe002,
+  wifi: 0xe63e,
 };
 
 const ioniconsGlyphs = {

@@ -83,6 +83,23 @@ export type SearchableListParams = {
   searchHint: string;
 };
 
+export type PayBillsParams = { /** The paying wallet's currency code. */ currency: string };
+
+/** A bills-menu entry as plain data. */
+export type BillCategoryParams = { name: string; type: string; icon: string };
+
+export type DynamicBillPaymentParams = { category: BillCategoryParams; currency: string };
+
+export type ServiceProviderSelectionParams = {
+  /** The offered bills as JSON rows; the picker closes with the chosen row. */
+  options: Json[];
+  selected: Json | null;
+  /** Lists providers (short names, no prices) rather than plans. */
+  isProvider: boolean;
+  /** The currency of the shown prices. */
+  currency: string;
+};
+
 export type GenerateStatementParams = {
   /** The kind of statement selected first. */
   type: StatementType;
@@ -182,13 +199,8 @@ export type RootParamList = {
   CreateVirtualAccountView: undefined;
   KycFailureView: undefined;
   ApplyForUSDView: ApplyForUSDParams;
-  RequestMoneyPage: undefined;
-  PayBillsPage: CurrencyParams;
-  MoMoToupPage: CurrencyParams;
   CreateFlwVirtualAccountPage: CurrencyParams;
   VirtualAccountRequestPage: CurrencyParams;
-  GetTicketPage: undefined;
-  ViewTicketPage: undefined;
   BankListView: BankListParams;
   BeneficiarySelectionView: BeneficiarySelectionParams;
   CardActionsPage: CardActionsParams;
@@ -201,6 +213,14 @@ export type RootParamList = {
   BeneficiariesPage: undefined;
   ReferralPage: undefined;
   PayByBankPayPage: undefined;
+  PayBillsPage: PayBillsParams;
+  AirtimePage: PayBillsParams;
+  DynamicBillPaymenPage: DynamicBillPaymentParams;
+  ServiceProviderSelectionView: ServiceProviderSelectionParams;
+  RequestMoneyPage: undefined;
+  MoMoToupPage: PayBillsParams;
+  GetTicketPage: undefined;
+  ViewTicketPage: undefined;
 };
 
 export type RouteName = keyof RootParamList;

@@ -1,3 +1,5 @@
+import { AppColors } from '../../constants/colors';
+import { TicketType } from '../../models/enums';
 import { asJson, readableRecords } from '../../models/json';
 import { readNumberText } from '../../models/service_bill';
 import { BoughtTicketModel, TicketModel } from '../../models/ticket';
@@ -7,6 +9,39 @@ import { BaseViewModel } from '../../view_models/base.vm';
 
 /** How long the sale page shows the new stock total before the sold total follows it. */
 export const SOLD_REVEAL_MS = 2000;
+export const STAT_REVEAL_MS = SOLD_REVEAL_MS;
+
+/** The sold share of the stock: 0 with nothing sold; may exceed 1 or be infinite (the bar caps it). */
+export function soldShare(available: number, sold: number): number {
+  if (sold === 0) return 0;
+  return sold / available;
+}
+
+/** Green up to half sold, orange up to 80 %, red above (or for a share that is not a number). */
+export function barColor(share: number): string {
+  if (share <= 0.5) return AppColors.green;
+  if (share <= 0.8) return AppColors.ticketOther;
+  return AppColors.error;
+}
+
+/** The bar's filled width as a fraction: never past the full width. */
+export function fillOf(share: number): number {
+  return Number.isFinite(share) ? Math.min(Math.max(share, 0), 1) : 1;
+}
+
+/** The tier a bought ticket's bill name names, in any case; `none` for any other name. */
+export function tierOf(name: string | null | undefined): TicketType {
+  const lower = (name ?? '').toLowerCase();
+  return lower === TicketType.classic || lower === TicketType.vantor
+    ? (lower as TicketType)
+    : TicketType.none;
+}
+
+/** "Classic", "Vantor": the first letter in upper case. */
+export function tierLabel(text: string | null | undefined): string {
+  const t = text ?? '';
+  return t.charAt(0).toUpperCase() + t.slice(1);
+}
 
 const skipped = (index: number, error: unknown) =>
   Logger.warn(`Left out ticket type ${index}: it cannot be read`, error);
@@ -29,6 +64,10 @@ export class GetTicketViewModel extends BaseViewModel {
   /** The home banner shows while any ticket type is on sale. */
   get showBanner(): boolean {
     return this.tickets.some((t) => t.isActive);
+  }
+
+  get boughtTier(): TicketType {
+    return tierOf(this.boughtTicket?.metadata?.bill?.name);
   }
 
   override initialise(): void {
