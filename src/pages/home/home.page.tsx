@@ -135,10 +135,10 @@ export function HomePage({ onOpenSettings }: HomePageParams) {
             </Pressable>
             <View style={styles.divider} />
             {/* The money actions of the selected account (send, swap, details, top up) go here. */}
-            <VirtualAccountActions onSwap={() => vm.gotoSwapMoney()} />
+            <VirtualAccountActions onSwap={() => void vm.gotoSwapMoney()} />
           </View>
           <VirtualAccountActions2
-            onSend={() => vm.gotoSendMoney()}
+            onSend={() => void vm.gotoSendMoney()}
             enabled={profile?.kycFullyVerified ?? false}
           />
           {/* The home sections go here, in this order: the verified user's actions card, the event

@@ -23,6 +23,9 @@ export const RECENT_TRANSACTIONS = 5;
 
 const ACTIVE = 'active';
 
+/** The guard of the money actions: one of their pages at a time. */
+const MONEY_ACTION = 'moneyAction';
+
 const succeeded = (response: ApiResponse) => response.status === 200 || response.status === 201;
 
 const skipped = (what: string) => (index: number, error: unknown) =>
@@ -245,14 +248,21 @@ export class HomeViewModel extends BaseViewModel {
    * The gate of the money actions: nothing happens for a user who is not fully verified, and a flagged
    * user gets the flagged-account dialog instead.
    */
-  private moneyActionAllowed(): boolean {
+  private async moneyActionAllowed(): Promise<boolean> {
     const profile = this.getLoggedInUser();
     if (!profile?.kycFullyVerified) return false;
     if (profile.isFlagged) {
-      void this.showFlaggedAlert();
+      await this.showFlaggedAlert();
       return false;
     }
     return true;
+  }
+
+  /** One money action at a time: a second tap while its page or the flagged dialog is up does nothing. */
+  private moneyAction(open: () => Promise<unknown>): Promise<unknown> {
+    return this.guardSubmit(async () => {
+      if (await this.moneyActionAllowed()) await open();
+    }, MONEY_ACTION);
   }
 
   showFlaggedAlert(): Promise<void> {
@@ -260,20 +270,22 @@ export class HomeViewModel extends BaseViewModel {
   }
 
   /** The send-method menu of the selected account's currency. */
-  gotoSendMoney(): void {
-    if (!this.moneyActionAllowed()) return;
-    void Navigate.to('SendMethodSelectionPage', { currency: this.getSelectedVirtualBankAccount.currency });
+  async gotoSendMoney(): Promise<void> {
+    await this.moneyAction(() =>
+      Navigate.to('SendMethodSelectionPage', { currency: this.getSelectedVirtualBankAccount.currency }),
+    );
   }
 
   /** A swap out of the selected account: naira goes to dollars, everything else to naira. */
-  gotoSwapMoney(): void {
-    if (!this.moneyActionAllowed()) return;
-    const currency = this.getSelectedVirtualBankAccount.currency;
-    void Navigate.to('SendAmountPage', {
-      originCurrency: currency,
-      destinationCurrency: currency === 'NGN' ? 'USD' : 'NGN',
-      method: TransactionMethod.swap,
-      fundCard: false,
+  async gotoSwapMoney(): Promise<void> {
+    await this.moneyAction(() => {
+      const currency = this.getSelectedVirtualBankAccount.currency;
+      return Navigate.to('SendAmountPage', {
+        originCurrency: currency,
+        destinationCurrency: currency === 'NGN' ? 'USD' : 'NGN',
+        method: TransactionMethod.swap,
+        fundCard: false,
+      });
     });
   }
 }
