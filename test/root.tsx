@@ -4,6 +4,7 @@ import { AppText } from '../src/components/app_text';
 import { Ionicons, MaterialIcons } from '../src/components/app_icons';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { AppConfig } from '../src/config/app_config';
+import { AppProviders } from '../src/dependency_registry';
 import type { RouteSpec } from '../src/pages/route_types';
 import { HelpCenterPage } from '../src/pages/help_center/help_center.page';
 import { AppBottomSheet } from '../src/components/app_bottom_sheet';
@@ -79,15 +80,20 @@ export async function warmUp(): Promise<void> {
 
 /**
  * The app's root (overlay host over the real root stack) with a plain home page and the app's modal
- * routes. The first mount in a test file draws the common pieces once before (see `warmUp`).
+ * routes; with `providers`, inside the app-wide providers, as pages that read them need. The first mount
+ * in a test file draws the common pieces once before (see `warmUp`).
  */
-export async function mountTestRoot(extra: Record<string, RouteSpec> = {}) {
+export async function mountTestRoot(
+  extra: Record<string, RouteSpec> = {},
+  { providers = false }: { providers?: boolean } = {},
+) {
   await warmUp();
-  render(
+  const root = (
     <OverlayHost>
       <RootNavigator routes={{ ...testRoutes, ...extra }} initialRouteName="HomeTestPage" />
-    </OverlayHost>,
+    </OverlayHost>
   );
+  render(providers ? <AppProviders>{root}</AppProviders> : root);
   await screen.findByTestId('home-test-page');
 }
 

@@ -8,7 +8,7 @@ import type { VirtualBankAccount } from '../models/virtual_bank_account';
 import { BottomSheetService } from '../services/bottom_sheet.service';
 import { DialogService } from '../services/dialog.service';
 import { Logger } from '../utils/logger';
-import { Navigate } from '../utils/navigate';
+import { CreateVirtualAccountView } from '../pages/virtual_account/create_virtual_account.view';
 import { Utils } from '../utils/utils';
 import { AppText } from './app_text';
 import { useModalRoute } from './modal_route';
@@ -84,11 +84,9 @@ function CreateAccountRow() {
       style={styles.row}
       onPress={() => {
         if (sheet && !sheet.close()) return;
-        try {
-          void Navigate.to('CreateVirtualAccountView');
-        } catch (e) {
-          Logger.warn('Could not open the account request', e);
-        }
+        BottomSheetService.showAdvanced(<CreateVirtualAccountView />).catch((e: unknown) =>
+          Logger.warn('Could not open the new-account sheet', e),
+        );
       }}
     >
       <IconDisc name="add" background={Theme.colors.textFaint} />

@@ -40,6 +40,8 @@ export const Theme = {
     shimmerHighlight: AppColors.shimmerHighlight,
     /** Pending and other unsettled states. */
     warning: AppColors.orange,
+    /** A pale square behind an orange icon. */
+    warningSubtle: AppColors.paleOrange,
     /** The dark header of home and what sits on it. */
     surfaceInverse: AppColors.night,
     surfaceInverseRaised: AppColors.nightRaised,
@@ -48,6 +50,9 @@ export const Theme = {
     positiveSubtle: AppColors.paleGreen,
     /** The disc behind a user's initial. */
     avatar: AppColors.purple,
+    /** The event banner's placeholder while it loads. */
+    eventPlaceholder: AppColors.pink,
+    eventPlaceholderHighlight: AppColors.palePink,
     /** The pay-by-bank kit's texts and buttons, its card, a bank without colours and the busy veil. */
     payByBankAccent: AppColors.payByBankPurple,
     payByBankCard: AppColors.payByBankCard,

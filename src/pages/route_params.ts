@@ -83,6 +83,23 @@ export type SearchableListParams = {
   searchHint: string;
 };
 
+export type PayBillsParams = { /** The paying wallet's currency code. */ currency: string };
+
+/** A bills-menu entry as plain data. */
+export type BillCategoryParams = { name: string; type: string; icon: string };
+
+export type DynamicBillPaymentParams = { category: BillCategoryParams; currency: string };
+
+export type ServiceProviderSelectionParams = {
+  /** The offered bills as JSON rows; the picker closes with the chosen row. */
+  options: Json[];
+  selected: Json | null;
+  /** Lists providers (short names, no prices) rather than plans. */
+  isProvider: boolean;
+  /** The currency of the shown prices. */
+  currency: string;
+};
+
 export type GenerateStatementParams = {
   /** The kind of statement selected first. */
   type: StatementType;
@@ -125,6 +142,20 @@ export type SendAmountParams = {
   fundCard: boolean;
 };
 
+/** A page that works in one currency (an ISO code). */
+export type CurrencyParams = { currency: string };
+
+export type ApplyForUSDParams = {
+  /** How long the request takes, as the service words it ("between 24hrs - 72hrs"). */
+  processingTime: string;
+};
+
+/** The bank picker's banks (JSON rows: route params stay plain data) and the chosen bank's code. */
+export type BankListParams = { banks: Json[]; chosenCode: string | null };
+
+/** The beneficiary picker's beneficiaries (JSON rows) and the chosen one's "_id". */
+export type BeneficiarySelectionParams = { beneficiaries: Json[]; selectedId: string | null };
+
 export type RootParamList = {
   SplashPage: undefined;
   AppUpdatePage: undefined;
@@ -166,6 +197,12 @@ export type RootParamList = {
   NotificationDetailsView: NotificationDetailsParams;
   GenerateStatementPage: GenerateStatementParams;
   CreateVirtualAccountView: undefined;
+  KycFailureView: undefined;
+  ApplyForUSDView: ApplyForUSDParams;
+  CreateFlwVirtualAccountPage: CurrencyParams;
+  VirtualAccountRequestPage: CurrencyParams;
+  BankListView: BankListParams;
+  BeneficiarySelectionView: BeneficiarySelectionParams;
   CardActionsPage: CardActionsParams;
   CardTransactionsPage: CardTransactionsParams;
   CardDisclosurePage: CardDisclosureParams;
@@ -176,6 +213,14 @@ export type RootParamList = {
   BeneficiariesPage: undefined;
   ReferralPage: undefined;
   PayByBankPayPage: undefined;
+  PayBillsPage: PayBillsParams;
+  AirtimePage: PayBillsParams;
+  DynamicBillPaymenPage: DynamicBillPaymentParams;
+  ServiceProviderSelectionView: ServiceProviderSelectionParams;
+  RequestMoneyPage: undefined;
+  MoMoToupPage: PayBillsParams;
+  GetTicketPage: undefined;
+  ViewTicketPage: undefined;
 };
 
 export type RouteName = keyof RootParamList;

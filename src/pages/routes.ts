@@ -40,6 +40,11 @@ import { NotificationDetailsView } from './notifications/notification_details.vi
 import { NotificationsPage } from './notifications/notifications.page';
 import { GenerateStatementPage } from './statement/generate_statement.page';
 import { CreateVirtualAccountView } from './virtual_account/create_virtual_account.view';
+import { ApplyForUSDView } from './virtual_account/apply_for_usd.view';
+import { KycFailureView } from './kyc_failure/kyc_failure.view';
+import { CreateFlwVirtualAccountPage, VirtualAccountRequestPage } from './placeholders/placeholder.pages';
+import { BankListView } from './send/widgets/bank_list.view';
+import { BeneficiarySelectionView } from './send/widgets/beneficiary_selection.view';
 import { CardActionsPage } from './cards/card_actions.page';
 import { CardDisclosurePage } from './cards/card_disclosure.page';
 import { CardTermsAndFeesPage } from './cards/card_terms_and_fees.page';
@@ -50,6 +55,14 @@ import { AccountInformationPage } from './account_information/account_informatio
 import { BeneficiariesPage } from './beneficiaries/beneficiaries.page';
 import { ReferralPage } from './referral/referral.page';
 import { PayByBankPayPage } from './pay_by_bank/pay_by_bank_pay.page';
+import { PayBillsPage } from './bills/pay_bills.page';
+import { AirtimePage } from './bills/airtime.page';
+import { DynamicBillPaymenPage } from './bills/dynamic_bill_payment.page';
+import { ServiceProviderSelectionView } from './bills/service_provider_selection.view';
+import { RequestMoneyPage } from './request_money/request_money.page';
+import { MoMoToupPage } from './momo_topup/momo_topup.page';
+import { GetTicketPage } from './tickets/get_ticket.page';
+import { ViewTicketPage } from './tickets/view_ticket.page';
 
 /**
  * Every page of the app, registered under its type's name. Dialogs and bottom sheets are routes too
@@ -97,6 +110,12 @@ export const routes = {
   NotificationDetailsView: { component: NotificationDetailsView },
   GenerateStatementPage: { component: GenerateStatementPage },
   CreateVirtualAccountView: { component: CreateVirtualAccountView, presentation: 'modal' },
+  KycFailureView: { component: KycFailureView },
+  ApplyForUSDView: { component: ApplyForUSDView },
+  CreateFlwVirtualAccountPage: { component: CreateFlwVirtualAccountPage },
+  VirtualAccountRequestPage: { component: VirtualAccountRequestPage },
+  BankListView: { component: BankListView },
+  BeneficiarySelectionView: { component: BeneficiarySelectionView },
   CardActionsPage: { component: CardActionsPage },
   CardTransactionsPage: { component: CardTransactionsPage },
   CardDisclosurePage: { component: CardDisclosurePage },
@@ -107,6 +126,14 @@ export const routes = {
   BeneficiariesPage: { component: BeneficiariesPage },
   ReferralPage: { component: ReferralPage },
   PayByBankPayPage: { component: PayByBankPayPage },
+  PayBillsPage: { component: PayBillsPage },
+  AirtimePage: { component: AirtimePage },
+  DynamicBillPaymenPage: { component: DynamicBillPaymenPage },
+  ServiceProviderSelectionView: { component: ServiceProviderSelectionView },
+  RequestMoneyPage: { component: RequestMoneyPage },
+  MoMoToupPage: { component: MoMoToupPage },
+  GetTicketPage: { component: GetTicketPage },
+  ViewTicketPage: { component: ViewTicketPage },
 } satisfies RouteTable<RootParamList>;
 
 export const initialRouteName: keyof RootParamList = 'SplashPage';

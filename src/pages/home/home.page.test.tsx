@@ -85,8 +85,7 @@ beforeEach(async () => {
     SettingsPage: { component: stub('settings') },
     NotificationsPage: { component: stub('notifications') },
     TransactionsPage: { component: stub('transactions') },
-    CreateVirtualAccountView: { component: stub('create') },
-  });
+  }, { providers: true });
 });
 afterEach(() => Logger.setSink(null));
 
@@ -216,13 +215,15 @@ describe('HomePage accounts', () => {
     expect(stackNames()).toEqual(['HomeTestPage', 'HomePage']);
   });
 
-  it('"Create new account" closes the sheet and opens the account request', async () => {
+  it('"Create new account" closes the sheet and opens the new-account sheet', async () => {
     await signIn();
     await openHome();
     await step(() => fireEvent.press(screen.getByTestId('home-account-pill')));
     const create = await screen.findByTestId('accounts-create');
     await step(() => fireEvent.press(create));
-    await waitFor(() => expect(stackNames()).toEqual(['HomeTestPage', 'HomePage', 'CreateVirtualAccountView']));
+    expect(await screen.findByTestId('create-virtual-account-view')).toBeTruthy();
+    await waitFor(() => expect(screen.queryByTestId('accounts-sheet')).toBeNull());
+    expect(stackNames()).toEqual(['HomeTestPage', 'HomePage', 'AppBottomSheet']);
   });
 });
 

@@ -1,4 +1,4 @@
-import React, { useCallback, useRef, useState } from 'react';
+import React, { useCallback, useEffect, useRef, useState } from 'react';
 import { Pressable, RefreshControl, ScrollView, StyleSheet, View } from 'react-native';
 import { MaterialIcons } from '../../components/app_icons';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
@@ -7,11 +7,16 @@ import { CustomCircleAvatar } from '../../components/custom_circle_avatar';
 import { LoadingOverlay } from '../../components/loading_overlay';
 import { AppConstants } from '../../constants/app_constants';
 import { Theme } from '../../constants/theme';
+import { useTicketViewModel } from '../../dependency_registry';
 import { Logger } from '../../utils/logger';
 import { Navigate } from '../../utils/navigate';
 import { useViewModel } from '../../utils/use_view_model';
 import type { HomePageParams } from '../route_params';
 import { HomeViewModel } from './home.vm';
+import { GetStartedSection } from './widgets/get_started_section';
+import { PromotionsSection } from './widgets/promotions_section';
+import { RecentTransactionsSection } from './widgets/recent_transactions_section';
+import { EventBanner } from './widgets/ticket_banner';
 import { VirtualAccountActions, VirtualAccountActions2 } from './widgets/virtual_account_actions';
 
 // eslint-disable-next-line @typescript-eslint/no-require-imports
@@ -44,13 +49,19 @@ function open(route: 'NotificationsPage' | 'TransactionsPage') {
 
 /**
  * The home tab: the selected account's balance under a dark app bar (avatar, account switch,
- * notifications, transactions). The money actions and the home sections go into the marked places.
+ * notifications, transactions), its money actions, the event banner, the set-up steps still open, the
+ * referral promotion and the latest transactions.
  */
-export function HomePage({ onOpenSettings }: HomePageParams) {
+export function HomePage({ onOpenCards, onOpenSettings }: HomePageParams) {
   const vm = useViewModel(
     () => new HomeViewModel(),
     (vm) => vm.initialise(),
   );
+  const ticketViewModel = useTicketViewModel();
+  // The app-wide ticket view model is started each time home opens; it outlives the page.
+  useEffect(() => {
+    ticketViewModel.initialise();
+  }, [ticketViewModel]);
   const insets = useSafeAreaInsets();
   const [refreshing, setRefreshing] = useState(false);
   const toggleHideBalance = useCallback(() => vm.toggleHideBalance(), [vm]);
@@ -134,15 +145,28 @@ export function HomePage({ onOpenSettings }: HomePageParams) {
               <CurrencyDetailsBalance currency={selected.currency} amount={selected.balance} />
             </Pressable>
             <View style={styles.divider} />
-            {/* The money actions of the selected account (send, swap, details, top up) go here. */}
-            <VirtualAccountActions onSwap={() => void vm.gotoSwapMoney()} />
+            <VirtualAccountActions
+              onTopUp={() => vm.onTopUpTap()}
+              onSwap={() => vm.gotoSwapMoney()}
+              onMore={() => vm.onMoreTap()}
+            />
           </View>
           <VirtualAccountActions2
-            onSend={() => void vm.gotoSendMoney()}
+            onSend={() => vm.gotoSendMoney()}
+            onRequest={() => vm.gotoRequestMoney()}
+            onPayBills={() => vm.gotoPayBills()}
             enabled={profile?.kycFullyVerified ?? false}
           />
-          {/* The home sections go here, in this order: the verified user's actions card, the event
-              banner, the set-up steps (create-card action: onOpenCards), promotions, recent transactions. */}
+          <EventBanner ticketViewModel={ticketViewModel} />
+          <GetStartedSection
+            onCreateAccount={() => void vm.showVirtualBankAccountsList()}
+            onCreateCard={onOpenCards}
+          />
+          <PromotionsSection />
+          <RecentTransactionsSection
+            transactions={vm.recentTransactions}
+            isLoading={vm.isTransactionsLoading}
+          />
         </ScrollView>
       </View>
     </LoadingOverlay>
@@ -175,7 +199,8 @@ const styles = StyleSheet.create({
   balanceBlock: {
     backgroundColor: Theme.colors.surfaceInverse,
     paddingTop: Theme.spacing.xxxl,
-    paddingBottom: Theme.spacing.xxxl,
+    // Room for the actions card that overlaps the block's lower edge.
+    paddingBottom: Theme.spacing.xxxl + Theme.spacing.xxl,
     paddingHorizontal: Theme.spacing.xl,
   },
   divider: {

@@ -1,5 +1,5 @@
 import { AppConfig } from '../../config/app_config';
-import { TransactionMethod } from '../../models/enums';
+import { StatementType, TransactionMethod } from '../../models/enums';
 import { readableRecords } from '../../models/json';
 import { Session } from '../../models/session';
 import { Transaction } from '../../models/transaction';
@@ -12,21 +12,83 @@ import { MiscRepository } from '../../repositories/misc.repository';
 import type { ApiResponse } from '../../services/api_response';
 import { DialogService } from '../../services/dialog.service';
 import { AppNotification } from '../../services/notification.service';
+import { VirtualAccountSettingsService } from '../../services/virtual_account_settings.service';
 import { AnswerOrder } from '../../utils/answer_order';
 import { Logger } from '../../utils/logger';
 import { Navigate } from '../../utils/navigate';
 import { BaseViewModel } from '../../view_models/base.vm';
 import { showVirtualBankAccountOptions } from '../../components/virtual_bank_account_options.bs';
+import { showVirtualAccountDetails } from '../virtual_account/virtual_account_details.view';
+import { showHomeSheet, type HomeAction, type SheetRow } from './widgets/home_sheets.bs';
 
 /** How many of the latest transactions home keeps. */
 export const RECENT_TRANSACTIONS = 5;
 
 const ACTIVE = 'active';
 
-/** The guard of the money actions: one of their pages at a time. */
-const MONEY_ACTION = 'moneyAction';
-
 const succeeded = (response: ApiResponse) => response.status === 200 || response.status === 201;
+
+/** Submit keys: pages and dialogs the actions open, and the sheets (whose rows then open pages). */
+const OPENING = 'opening';
+const SHEET = 'sheet';
+
+export const BillsClosed = { title: 'You can’t pay bills at the moment', message: 'Please try again later.' };
+
+export const VerifyAccount = {
+  title: 'Please verify your account',
+  message: "Once you do, you'll be able to send, withdraw and top-up your account",
+  action: 'Verify now',
+};
+
+/** The rows of the "More" sheet: the naira account's details, statements, and withdrawing (a send). */
+export function moreActions(currency: string): SheetRow[] {
+  const rows: SheetRow[] = [];
+  if (currency === 'NGN')
+    rows.push({ title: 'View Details', icon: 'account-balance', action: 'viewDetails' });
+  rows.push({ title: 'Account Statements', icon: 'description', action: 'statements' });
+  rows.push({ title: 'Withdraw', icon: 'north-east', action: 'withdraw' });
+  return rows;
+}
+
+/** The rows of the top-up sheet for a currency, with the pay-by-bank switch as it stands. */
+export function topUpMethods(currency: string, payByBankEnabled: boolean): SheetRow[] {
+  const otherWallets: SheetRow = {
+    title: 'Fund with other wallets',
+    subtitle: 'Use your other currency wallets',
+    icon: 'swap-horiz',
+    action: 'reverseSwap',
+  };
+  const bankTransfer: SheetRow = {
+    title: 'Fund with bank transfer',
+    subtitle: 'Tap to view details',
+    icon: 'account-balance',
+    action: 'viewDetails',
+  };
+  if (currency === 'RWF') {
+    return [
+      {
+        title: 'Fund with mobile money',
+        subtitle: 'Use your MTN mobile money',
+        icon: 'phone-android',
+        action: 'momo',
+      },
+      otherWallets,
+    ];
+  }
+  if (currency === 'GBP') {
+    return [
+      bankTransfer,
+      otherWallets,
+      {
+        title: 'Fund with your banking app',
+        subtitle: 'Use your banking app',
+        icon: 'phonelink-ring',
+        action: payByBankEnabled ? 'payByBank' : null,
+      },
+    ];
+  }
+  return [bankTransfer, otherWallets];
+}
 
 const skipped = (what: string) => (index: number, error: unknown) =>
   Logger.warn(`Left out ${what} ${index}: it cannot be read`, error);
@@ -244,6 +306,10 @@ export class HomeViewModel extends BaseViewModel {
     });
   }
 
+  private get currency(): string {
+    return this.getSelectedVirtualBankAccount.currency;
+  }
+
   /**
    * The gate of the money actions: nothing happens for a user who is not fully verified, and a flagged
    * user gets the flagged-account dialog instead.
@@ -258,11 +324,22 @@ export class HomeViewModel extends BaseViewModel {
     return true;
   }
 
-  /** One money action at a time: a second tap while its page or the flagged dialog is up does nothing. */
-  private moneyAction(open: () => Promise<unknown>): Promise<unknown> {
-    return this.guardSubmit(async () => {
-      if (await this.moneyActionAllowed()) await open();
-    }, MONEY_ACTION);
+  /** Runs an action that opens a page or dialog, one at a time, until what it opened has closed. */
+  private opening(run: () => Promise<unknown>, key = OPENING): void {
+    void this.guardSubmit(async () => {
+      try {
+        await run();
+      } catch (e) {
+        Logger.warn('Home: the action could not open its page', e);
+      }
+    }, key);
+  }
+
+  /** A gated money action. */
+  private gated(run: () => Promise<unknown>): void {
+    this.opening(async () => {
+      if (await this.moneyActionAllowed()) await run();
+    });
   }
 
   showFlaggedAlert(): Promise<void> {
@@ -270,16 +347,14 @@ export class HomeViewModel extends BaseViewModel {
   }
 
   /** The send-method menu of the selected account's currency. */
-  async gotoSendMoney(): Promise<void> {
-    await this.moneyAction(() =>
-      Navigate.to('SendMethodSelectionPage', { currency: this.getSelectedVirtualBankAccount.currency }),
-    );
+  gotoSendMoney(): void {
+    this.gated(() => Navigate.to('SendMethodSelectionPage', { currency: this.currency }));
   }
 
   /** A swap out of the selected account: naira goes to dollars, everything else to naira. */
-  async gotoSwapMoney(): Promise<void> {
-    await this.moneyAction(() => {
-      const currency = this.getSelectedVirtualBankAccount.currency;
+  gotoSwapMoney(): void {
+    this.gated(() => {
+      const currency = this.currency;
       return Navigate.to('SendAmountPage', {
         originCurrency: currency,
         destinationCurrency: currency === 'NGN' ? 'USD' : 'NGN',
@@ -287,5 +362,135 @@ export class HomeViewModel extends BaseViewModel {
         fundCard: false,
       });
     });
+  }
+
+  /** A swap into the selected account: from dollars into naira, from naira into everything else. */
+  gotoReverseSwapMoney(): void {
+    this.gated(() => {
+      const currency = this.currency;
+      return Navigate.to('SendAmountPage', {
+        originCurrency: currency === 'NGN' ? 'USD' : 'NGN',
+        destinationCurrency: currency,
+        method: TransactionMethod.swap,
+        fundCard: false,
+      });
+    });
+  }
+
+  gotoRequestMoney(): void {
+    this.gated(() => Navigate.to('RequestMoneyPage'));
+  }
+
+  gotoPayBills(): void {
+    this.gated(() =>
+      this.billsEnabled
+        ? Navigate.to('PayBillsPage', { currency: this.currency })
+        : DialogService.show(BillsClosed.message, { title: BillsClosed.title }),
+    );
+  }
+
+  momoPay(): void {
+    this.opening(() => Navigate.to('MoMoToupPage', { currency: this.currency }));
+  }
+
+  gotoPayByBankPay(): void {
+    this.opening(() => Navigate.to('PayByBankPayPage'));
+  }
+
+  gotoStatements(): void {
+    this.opening(() =>
+      Navigate.to('GenerateStatementPage', { type: StatementType.wallet, currency: this.currency }),
+    );
+  }
+
+  /** The selected account's bank details, when the checks let them show. */
+  viewDetails(): void {
+    this.opening(async () => {
+      const account = this.getSelectedVirtualBankAccount;
+      if (await this.viewDetailsValidation()) await showVirtualAccountDetails(account);
+    });
+  }
+
+  /**
+   * Whether the selected account's details may show; otherwise it leads the user on: to verification,
+   * a pending notice, a new naira account, the dollar-account notice or a foreign-account request.
+   */
+  async viewDetailsValidation(): Promise<boolean> {
+    const profile = this.getLoggedInUser();
+    if (!profile?.kycFullyVerified) {
+      await DialogService.show(VerifyAccount.message, {
+        title: VerifyAccount.title,
+        actionText: VerifyAccount.action,
+        onActionTap: () => void Navigate.to('VerificationPage'),
+      });
+      return false;
+    }
+    if (this.isVirtualAccountLoading) return false;
+    if (profile.isFlagged) {
+      await this.showFlaggedAlert();
+      return false;
+    }
+    const account = this.getSelectedVirtualBankAccount;
+    const currency = account.currency;
+    if (account.status === 'pending') {
+      await DialogService.show(
+        "We're currently verifying your details. Once that's done, you'll be able to top up.",
+        {
+          title: `${currency} Account Pending`,
+        },
+      );
+      return false;
+    }
+    if (account.accountNumber) return true;
+    if (currency === 'NGN') {
+      await Navigate.to('CreateFlwVirtualAccountPage', { currency });
+      return false;
+    }
+    if (!(await this.checkFincraCreationStatus())) {
+      await VirtualAccountSettingsService.showGlobalAccountsUpdate();
+      return false;
+    }
+    if (currency === 'USD') {
+      const processingTime = await VirtualAccountSettingsService.requestDuration();
+      await Navigate.to('ApplyForUSDView', { processingTime }, { fullscreenDialog: true });
+    } else {
+      await Navigate.to('VirtualAccountRequestPage', { currency });
+    }
+    return false;
+  }
+
+  checkFincraCreationStatus(): Promise<boolean> {
+    return VirtualAccountSettingsService.fincraCreationEnabled();
+  }
+
+  /** The "More" sheet: the bills switch is read again (not awaited), then the rows of this currency. */
+  onMoreTap(): void {
+    void this.checkBillsEnabled();
+    const actions = moreActions(this.currency);
+    this.opening(() => showHomeSheet({ kind: 'more', actions }, (action) => this.runAction(action)), SHEET);
+  }
+
+  /** The top-up sheet of the selected currency, built with the pay-by-bank switch held at this tap. */
+  onTopUpTap(): void {
+    void this.checkIfFundUKPayByBankIsEnabled();
+    const methods = topUpMethods(this.currency, this.fundUKPayByBankEnabled);
+    this.opening(() => showHomeSheet({ kind: 'topUp', methods }, (action) => this.runAction(action)), SHEET);
+  }
+
+  private runAction(action: HomeAction): void {
+    switch (action) {
+      case 'momo':
+        return this.momoPay();
+      case 'reverseSwap':
+        return this.gotoReverseSwapMoney();
+      case 'viewDetails':
+        return this.viewDetails();
+      case 'payByBank':
+        return this.gotoPayByBankPay();
+      case 'statements':
+        return this.gotoStatements();
+      case 'withdraw':
+        return this.gotoSendMoney();
+    }
   }
 }

@@ -89,7 +89,9 @@ it.each([
 
 it('the "Send money" row of a user who is not fully verified is dimmed and inert', () => {
   const onSend = jest.fn();
-  render(<VirtualAccountActions2 onSend={onSend} enabled={false} />);
+  render(
+    <VirtualAccountActions2 onSend={onSend} onRequest={jest.fn()} onPayBills={jest.fn()} enabled={false} />,
+  );
   fireEvent.press(screen.getByTestId('home-send-money'));
   expect(onSend).not.toHaveBeenCalled();
 });

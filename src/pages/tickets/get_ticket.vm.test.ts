@@ -4,8 +4,10 @@ import { BaseViewModel } from '../../view_models/base.vm';
 import { AppConfig } from '../../config/app_config';
 import { globalProviders } from '../../dependency_registry';
 import { TicketRepository } from '../../repositories/ticket.repository';
+import { BoughtTicketModel, TicketModel } from '../../models/ticket';
 import { AlertService } from '../../services/alert.service';
-import { GetTicketViewModel } from './get_ticket.vm';
+import { ApiResponse } from '../../services/api_response';
+import { GetTicketViewModel, SOLD_REVEAL_MS } from './get_ticket.vm';
 
 describe('GetTicketViewModel', () => {
   afterEach(() => globalProviders.ticket.dispose());
@@ -15,8 +17,8 @@ describe('GetTicketViewModel', () => {
     expect(vm).toBeInstanceOf(BaseViewModel);
     expect(vm.tickets).toEqual([]);
     expect(vm.selectedTicketIndex).toBe(-1);
-    expect([vm.isLoadingTickets, vm.isLoadingStats, vm.loading]).toEqual([false, false, false]);
-    expect([vm.ticketsAvailable, vm.ticketsSold]).toEqual([0, 0]);
+    expect([vm.userTicketLoading, vm.loading, vm.boughtTicket]).toEqual([false, false, null]);
+    expect([vm.totalAvailable, vm.totalSold]).toEqual([0, 0]);
     expect(() => vm.context).toThrow(/not been initialised/);
   });
 
@@ -36,5 +38,74 @@ describe('GetTicketViewModel', () => {
     vm.addListener(heard);
     vm.setLoading(true);
     expect(heard).toHaveBeenCalledTimes(1);
+  });
+});
+
+describe('GetTicketViewModel loads', () => {
+  const answer = (status: number, data: unknown, message = 'ok') =>
+    Promise.resolve(new ApiResponse(status, { data, message }, data, message));
+  const ticketJson = (status: string) => ({ _id: status, name: 'classic', status, amount: '5000' });
+
+  function vmWith(
+    repo: Partial<Record<'getTickets' | 'getBoughtTicket' | 'getStat', () => Promise<ApiResponse>>>,
+  ) {
+    const vm = new GetTicketViewModel();
+    for (const [name, impl] of Object.entries(repo))
+      jest.spyOn(vm.ticketRepository, name as 'getStat').mockImplementation(impl);
+    const toasts = jest.spyOn(vm.alertService, 'show').mockImplementation(() => {});
+    return { vm, toasts };
+  }
+
+  it.each([
+    ['one active type', ['sold', 'active'], true],
+    ['none active', ['sold'], false],
+    ['an empty list', [], false],
+  ])('the banner shows with %s', async (_case, statuses, shows) => {
+    const { vm } = vmWith({ getTickets: () => answer(200, statuses.map(ticketJson)) });
+    await vm.getTickets();
+    expect([vm.showBanner, vm.loading]).toEqual([shows, false]);
+  });
+
+  it('a refused load says why and keeps what it held', async () => {
+    const { vm, toasts } = vmWith({
+      getTickets: () => answer(404, null, 'No tickets'),
+      getBoughtTicket: () => answer(500, null, 'Down'),
+    });
+    vm.tickets = [TicketModel.fromJson(ticketJson('active'))];
+    vm.boughtTicket = new BoughtTicketModel();
+    await vm.getTickets();
+    await vm.getUserTicket();
+    expect([vm.tickets.length, vm.boughtTicket !== null, vm.userTicketLoading]).toEqual([1, true, false]);
+    expect(toasts.mock.calls.map((c) => c[0])).toEqual(['No tickets', 'Down']);
+  });
+
+  it('an empty purchase history means no bought ticket', async () => {
+    const { vm } = vmWith({ getBoughtTicket: () => answer(200, []) });
+    vm.boughtTicket = new BoughtTicketModel();
+    await vm.getUserTicket();
+    expect(vm.boughtTicket).toBeNull();
+  });
+
+  it('statistics: the stock total at once, the sold total two seconds later; a bad figure stops there', async () => {
+    jest.useFakeTimers();
+    try {
+      const { vm } = vmWith({ getStat: () => answer(200, { totalAvailable: '1000', totalSold: 250 }) });
+      const run = vm.getStat();
+      await jest.advanceTimersByTimeAsync(0);
+      expect([vm.totalAvailable, vm.totalSold]).toEqual([1000, 0]);
+      await jest.advanceTimersByTimeAsync(SOLD_REVEAL_MS - 1);
+      expect(vm.totalSold).toBe(0);
+      await jest.advanceTimersByTimeAsync(1);
+      await run;
+      expect(vm.totalSold).toBe(250);
+
+      jest
+        .spyOn(vm.ticketRepository, 'getStat')
+        .mockImplementation(() => answer(200, { totalAvailable: 'many', totalSold: 1 }));
+      await vm.getStat();
+      expect([vm.totalAvailable, vm.totalSold]).toEqual([1000, 250]);
+    } finally {
+      jest.useRealTimers();
+    }
   });
 });

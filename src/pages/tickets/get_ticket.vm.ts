@@ -1,17 +1,149 @@
-import type { TicketModel } from '../../models/ticket';
+import { AppColors } from '../../constants/colors';
+import { TicketType } from '../../models/enums';
+import { asJson, readableRecords } from '../../models/json';
+import { readNumberText } from '../../models/service_bill';
+import { BoughtTicketModel, TicketModel } from '../../models/ticket';
 import { TicketRepository } from '../../repositories/ticket.repository';
+import { Logger } from '../../utils/logger';
 import { BaseViewModel } from '../../view_models/base.vm';
 
+/** How long the sale page shows the new stock total before the sold total follows it. */
+export const SOLD_REVEAL_MS = 2000;
+export const STAT_REVEAL_MS = SOLD_REVEAL_MS;
+
+/** The sold share of the stock: 0 with nothing sold; may exceed 1 or be infinite (the bar caps it). */
+export function soldShare(available: number, sold: number): number {
+  if (sold === 0) return 0;
+  return sold / available;
+}
+
+/** Green up to half sold, orange up to 80 %, red above (or for a share that is not a number). */
+export function barColor(share: number): string {
+  if (share <= 0.5) return AppColors.green;
+  if (share <= 0.8) return AppColors.ticketOther;
+  return AppColors.error;
+}
+
+/** The bar's filled width as a fraction: never past the full width. */
+export function fillOf(share: number): number {
+  return Number.isFinite(share) ? Math.min(Math.max(share, 0), 1) : 1;
+}
+
+/** The tier a bought ticket's bill name names, in any case; `none` for any other name. */
+export function tierOf(name: string | null | undefined): TicketType {
+  const lower = (name ?? '').toLowerCase();
+  return lower === TicketType.classic || lower === TicketType.vantor
+    ? (lower as TicketType)
+    : TicketType.none;
+}
+
+/** "Classic", "Vantor": the first letter in upper case. */
+export function tierLabel(text: string | null | undefined): string {
+  const t = text ?? '';
+  return t.charAt(0).toUpperCase() + t.slice(1);
+}
+
+const skipped = (index: number, error: unknown) =>
+  Logger.warn(`Left out ticket type ${index}: it cannot be read`, error);
+
 /**
- * App-wide view model of the event-ticket pages. Its toasts go through the base's own alert service;
- * it requests nothing, and has no screen context, until a ticket page starts it.
+ * App-wide view model of the event-ticket pages and the home banner. It lives as long as the app; it
+ * requests nothing, and has no screen context, until the home page starts it.
  */
 export class GetTicketViewModel extends BaseViewModel {
   readonly ticketRepository = new TicketRepository();
+  /** The concert's ticket types, in the service's order. */
   tickets: TicketModel[] = [];
   selectedTicketIndex = -1;
-  isLoadingTickets = false;
-  isLoadingStats = false;
-  ticketsAvailable = 0;
-  ticketsSold = 0;
+  boughtTicket: BoughtTicketModel | null = null;
+  userTicketLoading = false;
+  totalAvailable = 0;
+  totalSold = 0;
+  private revealTimer: ReturnType<typeof setTimeout> | null = null;
+
+  /** The home banner shows while any ticket type is on sale. */
+  get showBanner(): boolean {
+    return this.tickets.some((t) => t.isActive);
+  }
+
+  get boughtTier(): TicketType {
+    return tierOf(this.boughtTicket?.metadata?.bill?.name);
+  }
+
+  override initialise(): void {
+    super.initialise();
+    void this.getTickets();
+    void this.getUserTicket();
+  }
+
+  override dispose(): void {
+    if (this.revealTimer !== null) clearTimeout(this.revealTimer);
+    this.revealTimer = null;
+    super.dispose();
+  }
+
+  async getTickets(): Promise<void> {
+    this.setLoading(true);
+    try {
+      const response = await this.ticketRepository.getTickets();
+      if (this.isDisposed) return;
+      this.setLoading(false);
+      if (!response.isSuccess) {
+        this.showResponseError(response);
+        return;
+      }
+      this.tickets = readableRecords(response.data, TicketModel.fromJson, skipped);
+      this.notifyListeners();
+    } catch (e) {
+      Logger.warn('The ticket types could not be loaded', e);
+      if (this.isDisposed) return;
+      this.setLoading(false);
+      this.alertService.show(this.defaultErrorMessage, { success: false });
+    }
+  }
+
+  async getUserTicket(): Promise<void> {
+    this.userTicketLoading = true;
+    this.notifyListeners();
+    try {
+      const response = await this.ticketRepository.getBoughtTicket();
+      if (this.isDisposed) return;
+      if (response.isSuccess) {
+        const list = Array.isArray(response.data) ? response.data : [];
+        this.boughtTicket =
+          list.length > 0 ? BoughtTicketModel.fromJson(asJson(list[0], 'bought ticket')) : null;
+      } else {
+        this.showResponseError(response);
+      }
+    } catch (e) {
+      Logger.warn('The bought ticket could not be loaded', e);
+      if (!this.isDisposed) this.alertService.show(this.defaultErrorMessage, { success: false });
+    } finally {
+      if (!this.isDisposed) {
+        this.userTicketLoading = false;
+        this.notifyListeners();
+      }
+    }
+  }
+
+  /** The stock total at once, the sold total two seconds later, both from one answer. */
+  async getStat(): Promise<void> {
+    try {
+      const response = await this.ticketRepository.getStat();
+      if (this.isDisposed || !response.isSuccess) return;
+      const data = asJson(response.data, 'ticket statistics');
+      this.totalAvailable = readNumberText(data, 'totalAvailable');
+      this.notifyListeners();
+      await new Promise<void>((resolve) => {
+        this.revealTimer = setTimeout(resolve, SOLD_REVEAL_MS);
+      });
+      this.revealTimer = null;
+      if (this.isDisposed) return;
+      this.totalSold = readNumberText(data, 'totalSold');
+      this.notifyListeners();
+    } catch (e) {
+      // A figure that does not read as a number ends the update; the rest keep their values.
+      Logger.warn('The ticket statistics could not be read', e);
+    }
+  }
 }

@@ -1,13 +1,66 @@
 import React from 'react';
-import { ComingSoonPage } from '../../components/coming_soon';
+import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
+import { AppText } from '../../components/app_text';
+import { BsAppBar } from '../../components/app_bottom_sheet';
+import { FlagPicture } from '../../components/currency_details_balance';
+import { LoadingOverlay } from '../../components/loading_overlay';
+import { AppConstants } from '../../constants/app_constants';
+import { Theme } from '../../constants/theme';
+import { useViewModel } from '../../utils/use_view_model';
+import { CreateVirtualAccountViewModel } from './create_virtual_account.vm';
 
-/** Requesting a new virtual bank account (the accounts sheet's "Create new account"). */
+/** The new-account sheet: one row per currency without an account; rows that can't be requested are dimmed. */
 export function CreateVirtualAccountView() {
+  const vm = useViewModel(
+    () => new CreateVirtualAccountViewModel(),
+    (vm) => vm.initialise(),
+  );
   return (
-    <ComingSoonPage
-      title="Create new account"
-      message="Opening a new account from the app is coming soon."
-      testID="create-virtual-account-view"
-    />
+    <LoadingOverlay isLoading={vm.loading}>
+      <View style={styles.sheet} testID="create-virtual-account-view">
+        <BsAppBar title="Create new account" />
+        <ScrollView contentContainerStyle={styles.content}>
+          <View style={[AppConstants.shadowDecoration, styles.card]}>
+            {vm.choices.map(({ row, enabled }) => {
+              const currency = row.currency ?? '';
+              return (
+                <Pressable
+                  key={currency}
+                  testID={`create-account-${currency}`}
+                  accessibilityRole="button"
+                  accessibilityState={{ disabled: !enabled }}
+                  disabled={!enabled}
+                  style={[styles.row, { opacity: enabled ? 1 : 0.3 }]}
+                  onPress={() => void vm.choose(currency)}
+                >
+                  <FlagPicture row={row} size={32} />
+                  <View style={styles.texts}>
+                    <AppText weight="bold" color="textStrong">
+                      {row.currencyName ?? currency}
+                    </AppText>
+                    <AppText variant="caption" color="textMuted">
+                      {currency}
+                    </AppText>
+                  </View>
+                </Pressable>
+              );
+            })}
+          </View>
+        </ScrollView>
+      </View>
+    </LoadingOverlay>
   );
 }
+
+const styles = StyleSheet.create({
+  sheet: { flex: 1 },
+  content: { padding: Theme.spacing.xl },
+  card: { paddingHorizontal: Theme.spacing.lg, paddingVertical: Theme.spacing.sm },
+  row: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    gap: Theme.spacing.md,
+    paddingVertical: Theme.spacing.md,
+  },
+  texts: { flex: 1, gap: Theme.spacing.xxs },
+});

@@ -1,10 +1,9 @@
 import React from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
-import { MaterialIcons, type MaterialIconName } from '../../../components/app_icons';
+import { MaterialIcons } from '../../../components/app_icons';
 import { AppText } from '../../../components/app_text';
-import { Theme } from '../../../constants/theme';
-
-type IconName = MaterialIconName;
+import type { IconName } from '../../../components/toast';
+import { Theme, type ColorRole } from '../../../constants/theme';
 
 /** A button of the row under the balance: the picture, then the label in white. */
 export function HomeActionBtn({
@@ -28,22 +27,26 @@ export function HomeActionBtn({
   );
 }
 
-/** A row of the actions card; when not enabled it is grey and does nothing. */
-export function HomeActionBtn2({
-  title,
-  subtitle,
-  icon,
-  onTap,
-  enabled,
-  testID,
-}: {
+type RowProps = {
   title: string;
   subtitle: string;
   icon: IconName;
   onTap: () => void;
   enabled: boolean;
   testID?: string;
-}) {
+};
+
+/** A list row of an icon disc, a title and a subtitle; when not enabled it is grey and does nothing. */
+function ActionRow({
+  title,
+  subtitle,
+  icon,
+  onTap,
+  enabled,
+  testID,
+  disc,
+  iconColor,
+}: RowProps & { disc: ColorRole; iconColor: ColorRole }) {
   return (
     <Pressable
       testID={testID}
@@ -53,12 +56,8 @@ export function HomeActionBtn2({
       style={styles.row}
       onPress={onTap}
     >
-      <View style={styles.disc}>
-        <MaterialIcons
-          name={icon}
-          size={20}
-          color={enabled ? Theme.colors.textStrong : Theme.colors.textFaint}
-        />
+      <View style={[styles.disc, { backgroundColor: Theme.colors[disc] }]}>
+        <MaterialIcons name={icon} size={20} color={Theme.colors[iconColor]} />
       </View>
       <View style={styles.texts}>
         <AppText variant="bodyLarge" weight="bold" color={enabled ? 'textStrong' : 'textFaint'}>
@@ -72,27 +71,73 @@ export function HomeActionBtn2({
   );
 }
 
-/** The row under the balance. */
-export function VirtualAccountActions({ onSwap }: { onSwap: () => void }) {
+/** A row of the actions card: the picture on a light grey disc. */
+export function HomeActionBtn2(props: RowProps) {
+  return <ActionRow {...props} disc="surfaceMuted" iconColor={props.enabled ? 'textStrong' : 'textFaint'} />;
+}
+
+/** A set-up row: the icon in white on a disc of its colour; light grey when not enabled. */
+export function HomeActionBtn3({ color, ...props }: RowProps & { color: ColorRole }) {
+  return (
+    <ActionRow
+      {...props}
+      disc={props.enabled ? color : 'surfaceMuted'}
+      iconColor={props.enabled ? 'onPrimary' : 'textFaint'}
+    />
+  );
+}
+
+/** The row under the balance: top up, swap, and the "More" sheet. */
+export function VirtualAccountActions({
+  onTopUp,
+  onSwap,
+  onMore,
+}: {
+  onTopUp: () => void;
+  onSwap: () => void;
+  onMore: () => void;
+}) {
   return (
     <View style={styles.actions}>
+      <HomeActionBtn label="Top up" icon="add" onTap={onTopUp} testID="home-top-up" />
       <HomeActionBtn label="Swap" icon="swap-horiz" onTap={onSwap} testID="home-swap" />
+      <HomeActionBtn label="More" icon="more-horiz" onTap={onMore} testID="home-more" />
     </View>
   );
 }
 
 /** The card of main money actions, enabled for fully verified users. */
-export function VirtualAccountActions2({ onSend, enabled }: { onSend: () => void; enabled: boolean }) {
+export function VirtualAccountActions2({
+  onSend,
+  onRequest,
+  onPayBills,
+  enabled,
+}: {
+  onSend: () => void;
+  onRequest: () => void;
+  onPayBills: () => void;
+  enabled: boolean;
+}) {
+  const rows: [string, string, IconName, () => void, string][] = [
+    ['Send money', 'Transfer money locally or abroad', 'north-east', onSend, 'home-send-money'],
+    ['Request money', 'Get cash from a contact or via a link', 'south-west', onRequest, 'home-request-money'],
+    ['Pay bills', 'Buy airtime & utility bills', 'bolt', onPayBills, 'home-pay-bills'],
+  ];
   return (
     <View style={styles.card}>
-      <HomeActionBtn2
-        title="Send money"
-        subtitle="Transfer money locally or abroad"
-        icon="north-east"
-        onTap={onSend}
-        enabled={enabled}
-        testID="home-send-money"
-      />
+      {rows.map(([title, subtitle, icon, onTap, testID], i) => (
+        <View key={testID}>
+          {i > 0 ? <View style={styles.divider} /> : null}
+          <HomeActionBtn2
+            title={title}
+            subtitle={subtitle}
+            icon={icon}
+            onTap={onTap}
+            enabled={enabled}
+            testID={testID}
+          />
+        </View>
+      ))}
     </View>
   );
 }
@@ -109,10 +154,15 @@ const styles = StyleSheet.create({
     backgroundColor: Theme.colors.surface,
     borderRadius: 16,
     marginHorizontal: Theme.spacing.lg,
-    marginTop: Theme.spacing.lg,
+    marginTop: -Theme.spacing.xxl,
     paddingHorizontal: Theme.spacing.lg,
   },
-  row: { flexDirection: 'row', alignItems: 'center', paddingVertical: Theme.spacing.md },
+  row: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    paddingVertical: Theme.spacing.md,
+    gap: Theme.spacing.md,
+  },
   disc: {
     width: 40,
     height: 40,
@@ -121,5 +171,6 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
   },
-  texts: { flex: 1, marginLeft: Theme.spacing.md, gap: Theme.spacing.xxs },
+  texts: { flex: 1, gap: Theme.spacing.xxs },
+  divider: { height: StyleSheet.hairlineWidth, backgroundColor: Theme.colors.divider },
 });

@@ -1,0 +1,150 @@
+import { expect, test, type Page } from '@playwright/test';
+import {
+  SANDBOX,
+  expectNoErrors,
+  openShell,
+  resetSandbox,
+  sandboxRequests,
+  watchConsole,
+  type SandboxRequest,
+} from './helpers';
+
+const THIS_DEVICE = 'device-browser-recipient-0014';
+const DOC = `${SANDBOX}/__sandbox/docs/live-fingerPrints/${encodeURIComponent('ada@kovira.test')}`;
+
+test.beforeEach(async ({ request }) => {
+  await resetSandbox(request);
+  await request.delete(DOC);
+});
+
+/** The one request of this verb and path, with its body's keys in the order they were sent. */
+function only(sent: SandboxRequest[], method: string, path: string) {
+  const hits = sent.filter((r) => r.method === method && r.path === path);
+  expect(hits, `${method} ${path}`).toHaveLength(1);
+  return hits[0].body;
+}
+
+/** From the review: confirm, type the e-mailed code, and see the success dialog say where it went. */
+async function confirmWithCode(page: Page, amount: string, sentTo: string | RegExp) {
+  await expect(page.getByTestId('send-review-page')).toBeVisible();
+  await page.getByTestId('review-confirm').click();
+  await expect(page.getByTestId('pin-verification-page')).toBeVisible();
+  await page.getByTestId('otp-input').fill('123456');
+  await page.getByTestId('otp-continue').click();
+  const dialog = page.getByTestId('app-dialog');
+  await expect(dialog.getByText(amount)).toBeVisible();
+  await expect(dialog.getByText(sentTo)).toBeVisible();
+  await dialog.getByText('Done').click();
+  await expect(page.getByTestId('index-page')).toBeVisible();
+}
+
+test('a naira bank send from home: bank picker, lookup, "Other" reason, code and the body sent', async ({
+  page,
+  request,
+}) => {
+  const errors = watchConsole(page);
+  await openShell(page, request, THIS_DEVICE);
+  await expect(page.getByTestId('home-balance')).toHaveText('N254,300.50');
+  await page.getByTestId('home-send-money').click();
+  await page.getByTestId('send-method-bank').click();
+  await page.getByTestId('source-amount').fill('5000');
+  await page.getByTestId('send-amount-continue').click();
+
+  const form = page.getByTestId('send-bank-account-page');
+  await expect(form.getByText('Send to already saved channels')).toBeVisible();
+  // Continue with nothing filled in: every field says what it needs.
+  await page.getByTestId('send-bank-account-continue').click();
+  await expect(form.getByText('Bank is required.')).toBeVisible();
+  await expect(form.getByText('Reason for payment is required.')).toBeVisible();
+
+  await form.getByRole('button', { name: 'Bank', exact: true }).click();
+  const banks = page.getByTestId('bank-list-view');
+  await expect(banks.getByText('9 Payment Service Bank')).toBeVisible();
+  await page.getByTestId('bank-search').fill('acc');
+  await expect(banks.getByText('Zenith Bank')).toBeHidden();
+  await page.getByTestId('bank-044').click();
+  await expect(page.getByTestId('send-bank-field')).toHaveValue('Access Bank');
+
+  await page.getByTestId('send-account-number').fill('3034 567891');
+  await expect(page.getByTestId('send-account-number')).toHaveValue('3034567891');
+  await form.getByRole('button', { name: 'Account Name', exact: true }).click();
+  await expect(page.getByTestId('send-account-name')).toHaveValue('CHINEDU OKAFOR');
+
+  await form.getByRole('button', { name: 'Reason for Payment', exact: true }).click();
+  await page.getByTestId('dropdown-dialog').getByText('🎲 Other').click();
+  await expect(page.getByTestId('send-reason')).toHaveValue('🎲 Other');
+  await page.getByTestId('send-other-reason').fill('School fees');
+  await page.getByTestId('send-bank-account-continue').click();
+
+  // The review writes the name in title case; the body carries it as the lookup gave it.
+  await expect(page.getByTestId('review-name')).toHaveText('Chinedu Okafor');
+  await expect(page.getByTestId('review-subtitle')).toHaveText('Access Bank • 3034567891');
+  await confirmWithCode(page, 'N5,000.00', 'was sent to Chinedu Okafor');
+
+  const sent = await sandboxRequests(request);
+  expect(only(sent, 'POST', '/pay/api/withdraw/ngn/account/verify')).toEqual({
+    bankCode: '044',
+    bankAccount: '3034567891',
+  });
+  expect(only(sent, 'POST', '/pay/api/withdraw/ngn')).toEqual({
+    amount: 5000,
+    bankCode: '044',
+    bankAccount: '3034567891',
+    accountName: 'CHINEDU OKAFOR',
+    reason: '',
+    sourceCurrency: 'ngn',
+    visitorId: null,
+    code: '123456',
+    paymentReason: 'School fees',
+  });
+  // Not asked to save the payee: no beneficiary was saved.
+  expect(sent.filter((r) => r.method === 'POST' && r.path === '/pay/api/beneficiary')).toEqual([]);
+  await expectNoErrors(errors);
+});
+
+test('a mobile-money send from the Rwandan franc wallet, saved as a beneficiary', async ({
+  page,
+  request,
+}) => {
+  const errors = watchConsole(page);
+  await openShell(page, request, THIS_DEVICE);
+  await page.getByTestId('home-account-pill').click();
+  await page.getByTestId('accounts-sheet').getByText('Rwandan Franc').click();
+  await expect(page.getByTestId('home-balance')).toHaveText('RWF120,000.00');
+  await page.getByTestId('home-send-money').click();
+  await page.getByTestId('send-method-momo').click();
+  await page.getByTestId('source-amount').fill('10000');
+  await page.getByTestId('send-amount-continue').click();
+
+  const form = page.getByTestId('send-bank-account-page');
+  await expect(form.getByRole('textbox', { name: 'Beneficiary Name' })).toBeVisible();
+  await page.getByTestId('send-momo-phone').fill('0788 123 999');
+  await page.getByTestId('send-momo-name').fill('aline  MUKAMANA');
+  await page.getByTestId('send-save-beneficiary').click();
+  await page.getByTestId('send-bank-account-continue').click();
+
+  await expect(page.getByTestId('review-name')).toHaveText(/^Aline\s+Mukamana$/);
+  await expect(page.getByTestId('review-subtitle')).toHaveText('+250788123999');
+  await confirmWithCode(page, 'RWF10,000.00', /^was sent to Aline\s+Mukamana$/);
+
+  const sent = await sandboxRequests(request);
+  expect(only(sent, 'POST', '/pay/api/withdraw/rwf')).toEqual({
+    amount: 10000,
+    bankCode: '058',
+    bankAccount: '+250788123999',
+    accountName: 'aline  MUKAMANA',
+    reason: '',
+    sourceCurrency: 'rwf',
+    visitorId: null,
+    code: '123456',
+  });
+  expect(only(sent, 'POST', '/pay/api/beneficiary')).toEqual({
+    _id: null,
+    type: 'momo',
+    countryCode: 'RW',
+    name: 'Aline  Mukamana',
+    phoneNumber: '+250788123999',
+    accountNumber: null,
+  });
+  await expectNoErrors(errors);
+});

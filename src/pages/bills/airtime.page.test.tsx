@@ -1,0 +1,85 @@
+import React from 'react';
+import { fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { AppText } from '../../components/app_text';
+import { freshDevice, signIn } from '../../../test/pin_code';
+import { loadIconFonts, mountTestRoot, stackNames, step } from '../../../test/root';
+import { pointServicesAt } from '../../../test/env';
+import { startSandbox } from '../../../test/sandbox';
+import { Logger } from '../../utils/logger';
+import { Navigate } from '../../utils/navigate';
+import { PinVerificationPage } from '../auth/pin_verification/pin_verification.page';
+import { AirtimePage } from './airtime.page';
+
+let services: Awaited<ReturnType<typeof startSandbox>>;
+const OTP = 'POST /pay/api/withdraw/otp';
+const BUY = 'POST /pay/api/service-bills';
+
+beforeAll(async () => {
+  services = await startSandbox();
+  pointServicesAt(services.base);
+  await loadIconFonts();
+});
+afterAll(() => services.close());
+beforeEach(async () => {
+  services.reset();
+  await freshDevice();
+  Logger.setSink(() => {});
+  await mountTestRoot({
+    PinVerificationPage: { component: PinVerificationPage },
+    AirtimePage: { component: AirtimePage },
+    IndexPage: { component: () => <AppText testID="index-page">Shell</AppText> },
+  });
+  await signIn();
+});
+afterEach(() => Logger.setSink(null));
+
+const count = (endpoint: string) => services.paths().filter((p) => p === endpoint).length;
+
+/** Two taps that land in one task, before anything is redrawn. */
+const tapTwice = (testID: string) =>
+  step(() => {
+    const target = screen.getByTestId(testID, { includeHiddenElements: true });
+    fireEvent.press(target);
+    fireEvent.press(target);
+  });
+
+describe('AirtimePage', () => {
+  it('a double tap asks one code and buys once, then says what was bought', async () => {
+    await step(() => void Navigate.to('AirtimePage', { currency: 'USD' }));
+    const mtn = await screen.findByTestId('service-bill-6b00b0000000000000000001');
+    // Bills are priced in naira whatever the wallet.
+    expect(screen.getByTestId('airtime-amount').props.placeholder).toBe('Amount (NGN)');
+    await step(() => fireEvent.press(mtn));
+    fireEvent.changeText(screen.getByTestId('airtime-phone'), '08031234567');
+    fireEvent.changeText(screen.getByTestId('airtime-amount'), '500');
+    await tapTwice('airtime-continue');
+    await screen.findByTestId('pin-verification-page');
+    // A tap on the page below while the code page is up does nothing either.
+    await tapTwice('airtime-continue');
+    fireEvent.changeText(screen.getByTestId('otp-input'), '123456');
+    await tapTwice('otp-continue');
+    expect(await screen.findByText('was sent to 08031234567 on MTN VTU')).toBeTruthy();
+    expect(count(OTP)).toBe(1);
+    expect(count(BUY)).toBe(1);
+    expect(services.sent().find((r) => `${r.method} ${r.path}` === BUY)?.body).toEqual({
+      amount: 500,
+      sourceCurrency: 'usd',
+      currency: 'ngn',
+      providerId: 'BIL099',
+      customer: '+2348031234567',
+      code: '123456',
+    });
+    await step(() => fireEvent.press(screen.getByTestId('dialog-action')));
+    await waitFor(() => expect(stackNames()).toEqual(['IndexPage']));
+  });
+
+  it('refuses digits-only input other than digits, and asks for a network first', async () => {
+    await step(() => void Navigate.to('AirtimePage', { currency: 'USD' }));
+    await screen.findByTestId('service-bill-6b00b0000000000000000001');
+    fireEvent.changeText(screen.getByTestId('airtime-amount'), '5.5');
+    expect(screen.getByTestId('airtime-amount').props.value).toBe('');
+    await step(() => fireEvent.press(screen.getByTestId('airtime-continue')));
+    expect(await screen.findByText('Please choose a network')).toBeTruthy();
+    expect(count(OTP)).toBe(0);
+  });
+});

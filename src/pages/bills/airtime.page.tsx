@@ -1,0 +1,75 @@
+import React from 'react';
+import { ScrollView, View } from 'react-native';
+import { AppText } from '../../components/app_text';
+import { BaseView } from '../../components/base_view';
+import { CustomButton } from '../../components/custom_button';
+import { CustomFormField } from '../../components/custom_form_field';
+import { FormScope } from '../../components/form_scope';
+import { DigitsOnlyInputFormatter } from '../../utils/input_formatters';
+import { useViewModel } from '../../utils/use_view_model';
+import type { PayBillsParams } from '../route_params';
+import { AirtimeViewModel, BILL_CURRENCY } from './bills.vm';
+import { billStyles as styles } from './pay_bills.page';
+import { ServiceBillTile } from './service_bill_tile';
+
+const DIGITS = [new DigitsOnlyInputFormatter()];
+
+const required = (message: string) => (text: string) => (text.length === 0 ? message : null);
+const phoneRequired = required('Phone number is required');
+export const amountRequired = required('Amount is required');
+
+/** Airtime for a Nigerian number, paid from the given wallet. */
+export function AirtimePage({ currency }: PayBillsParams) {
+  const vm = useViewModel(
+    () => new AirtimeViewModel(currency),
+    (model) => model.initialise(),
+  );
+  return (
+    <BaseView
+      title="Airtime"
+      isBusy={vm.loading}
+      testID="airtime-page"
+      bottomButton={
+        <CustomButton testID="airtime-continue" label="Continue" onPressed={() => void vm.submit()} />
+      }
+    >
+      <ScrollView contentContainerStyle={styles.content} keyboardShouldPersistTaps="handled">
+        <FormScope form={vm.formKey}>
+          <CustomFormField
+            testID="airtime-phone"
+            label="Phone Number"
+            hint="e.g 08012345678"
+            keyboardType="phone-pad"
+            controller={vm.phoneController}
+            validator={phoneRequired}
+          />
+          {/* Bills are priced in naira whatever wallet pays them. */}
+          <CustomFormField
+            testID="airtime-amount"
+            label={`Amount (${BILL_CURRENCY})`}
+            keyboardType="number-pad"
+            inputFormatters={DIGITS}
+            controller={vm.amountController}
+            validator={amountRequired}
+          />
+        </FormScope>
+        <View style={styles.card}>
+          <AppText variant="bodyLarge" weight="bold" color="textStrong" style={{ marginTop: 12 }}>
+            Choose Network
+          </AppText>
+          {vm.networks.map((n) => (
+            <ServiceBillTile
+              key={n.id ?? n.providerId}
+              bill={n}
+              selected={vm.serviceBill?.id === n.id}
+              onTap={(b) => vm.setServiceBill(b)}
+              showShortName
+              currency={BILL_CURRENCY}
+              showPrice={false}
+            />
+          ))}
+        </View>
+      </ScrollView>
+    </BaseView>
+  );
+}

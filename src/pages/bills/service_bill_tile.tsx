@@ -1,0 +1,85 @@
+import React from 'react';
+import { Pressable, StyleSheet, View } from 'react-native';
+import { MaterialCommunityIcons, MaterialIcons } from '../../components/app_icons';
+import { AppText } from '../../components/app_text';
+import { AppColors } from '../../constants/colors';
+import { Theme } from '../../constants/theme';
+import type { ServiceBill } from '../../models/service_bill';
+import { Utils } from '../../utils/utils';
+
+type Glyph = React.ComponentProps<typeof MaterialCommunityIcons>['name'];
+
+/** The app ships no biller logos: each logo is drawn as a glyph of the biller's kind. */
+const LOGO_GLYPHS: Record<string, Glyph> = {
+  'assets/images/power.png': 'flash',
+  'assets/images/mtn.png': 'cellphone',
+  'assets/images/glo.png': 'cellphone',
+  'assets/images/airtel.png': 'cellphone',
+  'assets/images/9mobile.png': 'cellphone',
+  'assets/images/dstv.png': 'television-classic',
+  'assets/images/gotv.png': 'television-classic',
+  'assets/images/smile.jpg': 'wifi',
+  'assets/images/solvane_circle.png': 'ticket-confirmation',
+};
+
+type Props = {
+  bill: ServiceBill;
+  selected: boolean;
+  onTap: (bill: ServiceBill) => void;
+  showShortName: boolean;
+  currency: string;
+  showPrice: boolean;
+};
+
+/** One biller or plan row: logo, name, the fixed price when asked for, and the check mark. */
+export function ServiceBillTile({ bill, selected, onTap, showShortName, currency, showPrice }: Props) {
+  const logo = bill.getIcon('');
+  const glyph = logo !== null ? LOGO_GLYPHS[logo] : undefined;
+  const price = showPrice ? bill.fixedPrice : null;
+  return (
+    <Pressable
+      testID={`service-bill-${bill.id ?? bill.providerId}`}
+      accessibilityRole="button"
+      accessibilityState={{ selected }}
+      style={styles.row}
+      onPress={() => onTap(bill)}
+    >
+      {glyph ? (
+        <View style={styles.logo}>
+          <MaterialCommunityIcons name={glyph} size={20} color={Theme.colors.onPrimary} />
+        </View>
+      ) : null}
+      <View style={styles.texts}>
+        <AppText variant="bodyLarge" weight="bold" color="textStrong">
+          {(showShortName ? bill.shortName : bill.name) ?? ''}
+        </AppText>
+        {price !== null ? (
+          <AppText variant="caption" color="textMuted">
+            {Utils.formatCurrency(currency, price)}
+          </AppText>
+        ) : null}
+      </View>
+      <MaterialIcons
+        name="check-circle"
+        size={22}
+        color={selected ? AppColors.green : AppColors.midGrey}
+        style={selected ? null : styles.faint}
+      />
+    </Pressable>
+  );
+}
+
+const styles = StyleSheet.create({
+  row: { flexDirection: 'row', alignItems: 'center', paddingVertical: Theme.spacing.md },
+  logo: {
+    width: 40,
+    height: 40,
+    borderRadius: 20,
+    backgroundColor: AppColors.black,
+    alignItems: 'center',
+    justifyContent: 'center',
+    marginRight: Theme.spacing.md,
+  },
+  texts: { flex: 1 },
+  faint: { opacity: 0.3 },
+});

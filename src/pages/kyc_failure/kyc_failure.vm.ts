@@ -1,0 +1,34 @@
+import { MiscRepository } from '../../repositories/misc.repository';
+import { ActionsService } from '../../services/actions.service';
+import { Logger } from '../../utils/logger';
+import { BaseViewModel } from '../../view_models/base.vm';
+
+/** Why identity verification failed, as the service gives it, and the way to try again. */
+export class KycFailureViewModel extends BaseViewModel {
+  readonly miscRepository = new MiscRepository();
+  reasons: string[] = [];
+
+  override initialise(): void {
+    super.initialise();
+    void this.load();
+  }
+
+  async load(): Promise<void> {
+    this.setLoading(true);
+    try {
+      const response = await this.miscRepository.userKYC();
+      if (this.isDisposed) return;
+      const data = response.data as { reason?: unknown } | null | undefined;
+      if (response.isSuccess && data && typeof data.reason === 'string') this.reasons = [data.reason];
+    } catch (e) {
+      // No reason to show: the page keeps its heading and the way to try again.
+      Logger.warn('The verification result could not be loaded', e);
+    } finally {
+      if (!this.isDisposed) this.setLoading(false);
+    }
+  }
+
+  tryAgain(): Promise<void | undefined> {
+    return this.guardSubmit(() => ActionsService.upgrade());
+  }
+}

@@ -1,0 +1,36 @@
+import * as Clipboard from 'expo-clipboard';
+import { Share } from 'react-native';
+import { Env } from '../../config/env';
+import { Logger } from '../../utils/logger';
+import { BaseViewModel } from '../../view_models/base.vm';
+
+/** The payment link: the configured base and the user's Kovtag, with exactly one slash between them. */
+export function paymentLink(base: string, tag: string): string {
+  const root = base.endsWith('/') ? base : `${base}/`;
+  return `${root}${encodeURIComponent(tag)}`;
+}
+
+/** The user's payment link, to copy or share. */
+export class RequestMoneyViewModel extends BaseViewModel {
+  override initialise(): void {
+    super.initialise();
+    this.analytics.logPageView('Request Money');
+  }
+
+  get link(): string {
+    return paymentLink(Env.paymentLinkBase, this.getLoggedInUser()?.tag ?? '');
+  }
+
+  async copyLink(): Promise<void> {
+    await Clipboard.setStringAsync(this.link);
+    this.alertService.show('Copied', { success: true });
+  }
+
+  async shareLink(): Promise<void> {
+    try {
+      await Share.share({ message: this.link, title: 'Request Money' }, { subject: 'Request Money' });
+    } catch (e) {
+      Logger.warn('The share sheet could not open', e instanceof Error ? e.message : 'error');
+    }
+  }
+}

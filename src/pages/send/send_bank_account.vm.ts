@@ -1,0 +1,316 @@
+import { AppConfig } from '../../config/app_config';
+import { FormState } from '../../components/form_scope';
+import { TextEditingController } from '../../components/text_controller';
+import { Bank } from '../../models/bank';
+import { Beneficiary, BeneficiaryBank } from '../../models/beneficiary';
+import { TransactionMethod } from '../../models/enums';
+import type { ExchangeRate } from '../../models/exchange_rate';
+import { readableRecords } from '../../models/json';
+import { Session } from '../../models/session';
+import { Recipient } from '../../models/send_payload';
+import { CountryCode } from '../../packages/country_code_picker/country_code';
+import { BeneficiaryRepository } from '../../repositories/beneficiary.repository';
+import { MiscRepository } from '../../repositories/misc.repository';
+import { WithdrawRepository } from '../../repositories/withdraw.repository';
+import { MiscService } from '../../services/misc.service';
+import { Logger } from '../../utils/logger';
+import { Navigate } from '../../utils/navigate';
+import { Functions, Utils } from '../../utils/utils';
+import { BaseViewModel } from '../../view_models/base.vm';
+
+/** The reasons a user may give, exactly as they are shown and sent. */
+export const REASONS_FOR_PAYMENT: readonly string[] = Object.freeze([
+  '\u{1F354} Groceries',
+  '\u{1F468}\u200D\u{1F469}\u200D\u{1F467} Friends & Family',
+  '\u{1F381} Gift & Donations',
+  '\u26A1\uFE0F Bill Payment',
+  '\u2708\uFE0F Transportation',
+  '\u{1F3E5} Healthcare',
+  '\u{1F4DA} Tuition & Fees',
+  '\u{1F3B2} Other',
+]);
+
+export const INVALID_ACCOUNT = 'Sorry, that account number is invalid, please check and try again';
+
+/** The mobile-money numbers this screen pays are Rwandan. */
+const MOMO_PREFIX = '+250';
+
+const DIGIT_START = /^[0-9]/;
+
+/** Digit-led names first, then by character code (case-sensitive), as the bank picker lists them. */
+export function sortBanks(banks: readonly Bank[]): Bank[] {
+  const name = (b: Bank) => b.name ?? '';
+  return [...banks].sort((a, b) => {
+    const da = DIGIT_START.test(name(a));
+    const db = DIGIT_START.test(name(b));
+    if (da !== db) return da ? -1 : 1;
+    return name(a) < name(b) ? -1 : name(a) > name(b) ? 1 : 0;
+  });
+}
+
+const same = (a: string | null | undefined, b: string | null | undefined) =>
+  (a ?? '').toLowerCase() === (b ?? '').toLowerCase();
+
+const skipped = (what: string) => (index: number, error: unknown) =>
+  Logger.warn(`Left out ${what} ${index}: it cannot be read`, error);
+
+/** The recipient step of a bank or mobile-money send: who gets the money and why. */
+export class SendBankAccountViewModel extends BaseViewModel {
+  readonly formKey = new FormState();
+  /** The account number (bank) or the national phone number (mobile money). */
+  readonly accountController = new TextEditingController();
+  readonly bankController = new TextEditingController();
+  /** The account name (bank) or the beneficiary's name (mobile money). */
+  readonly nameController = new TextEditingController();
+  readonly reasonController = new TextEditingController();
+  readonly otherReasonController = new TextEditingController();
+  readonly withdrawRepository = new WithdrawRepository();
+  readonly miscRepository = new MiscRepository();
+  readonly beneficiaryRepository = new BeneficiaryRepository();
+
+  destinationCurrency = 'NGN';
+  destinationRow: ExchangeRate = MiscService.findExchangeRateByCurrency('NGN');
+  destinationCountry: CountryCode = CountryCode.fromCountryCode('NG');
+  save = false;
+  beneficiaries: Beneficiary[] = [];
+  beneficiary: Beneficiary | null = null;
+  readonly reasons = REASONS_FOR_PAYMENT;
+  reasonForPayment: string | null = null;
+  banks: Bank[] = [];
+  bank: Bank | null = null;
+
+  get method(): TransactionMethod | null {
+    return AppConfig.session.sendPayload.method;
+  }
+
+  /** The country code of the destination: the phone region and the beneficiary's country. */
+  get region(): string {
+    return this.destinationRow.countryCode ?? this.destinationCountry.code ?? 'NG';
+  }
+
+  override async initialise(): Promise<void> {
+    super.initialise();
+    const payload = AppConfig.session.sendPayload;
+    if (payload.toCurrency) this.destinationCurrency = payload.toCurrency;
+    this.destinationRow = MiscService.findExchangeRateByCurrency(this.destinationCurrency);
+    this.setCountryCode(CountryCode.fromCountryCode(this.destinationRow.countryCode ?? 'NG'));
+    await this.getBeneficiaries();
+    if (this.destinationCurrency === 'NGN') await this.getBanks();
+  }
+
+  setCountryCode(country: CountryCode): void {
+    this.destinationCountry = country;
+    this.notifyListeners();
+  }
+
+  async getBeneficiaries(): Promise<void> {
+    this.setLoading(true);
+    try {
+      const response = await this.beneficiaryRepository.get();
+      if (this.isDisposed) return;
+      if (response.isSuccess) {
+        const all = readableRecords(response.data, Beneficiary.fromJson, skipped('beneficiary'));
+        const type = this.method;
+        this.beneficiaries = [...this.beneficiaries, ...all].filter((b) => b.type === type);
+        this.notifyListeners();
+      } else {
+        this.showResponseError(response);
+      }
+    } catch (e) {
+      Logger.warn('The beneficiaries could not be loaded', e);
+      if (!this.isDisposed) this.alertService.show(this.defaultErrorMessage, { success: false });
+    } finally {
+      if (!this.isDisposed) this.setLoading(false);
+    }
+  }
+
+  async getBanks(): Promise<void> {
+    this.setLoading(true);
+    try {
+      const response = await this.miscRepository.getBanks(this.destinationCurrency.toLowerCase());
+      if (this.isDisposed) return;
+      if (response.isSuccess) {
+        this.banks = sortBanks(readableRecords(response.data, Bank.fromJson, skipped('bank')));
+        this.notifyListeners();
+      } else {
+        Logger.warn(`The banks could not be loaded: ${response.status}`);
+      }
+    } catch (e) {
+      Logger.warn('The banks could not be loaded', e);
+      if (!this.isDisposed) this.alertService.show(this.defaultErrorMessage, { success: false });
+    } finally {
+      if (!this.isDisposed) this.setLoading(false);
+    }
+  }
+
+  /** Records the chosen bank and shows its name (no notification: the field redraws itself). */
+  setBank(bank: Bank): void {
+    this.bank = bank;
+    this.bankController.text = bank.name ?? '';
+  }
+
+  /** The bank picker, with the chosen bank moved to the top of the list (where it then stays). */
+  async chooseBank(): Promise<void> {
+    const chosen = this.bank;
+    if (chosen) {
+      const index = this.banks.findIndex((b) => b.code === chosen.code);
+      if (index > 0) this.banks.unshift(...this.banks.splice(index, 1));
+    }
+    const picked = await Navigate.to<'BankListView', Bank>('BankListView', {
+      banks: this.banks.map((b) => b.toJson()),
+      chosenCode: chosen?.code ?? null,
+    });
+    if (picked instanceof Bank && !this.isDisposed) this.setBank(picked);
+  }
+
+  /** The account-name lookup; only with a bank and an account number, and only on a tap. */
+  verifyBankAccount(): Promise<void | undefined> {
+    if (!this.bankController.text || !this.accountController.text) return Promise.resolve();
+    return this.guardSubmit(async () => {
+      this.setLoading(true);
+      try {
+        const response = await this.withdrawRepository.verifyBankAccount(
+          { bankCode: this.bank?.code ?? null, bankAccount: this.accountController.text.trim() },
+          this.destinationCurrency.toLowerCase(),
+        );
+        if (this.isDisposed) return;
+        this.setLoading(false);
+        if (!response.isSuccess) {
+          this.showResponseError(response);
+          return;
+        }
+        const data = response.data as { account_name?: unknown } | null | undefined;
+        if (data === null || data === undefined) {
+          this.nameController.clear();
+          this.alertService.show(INVALID_ACCOUNT, { success: false });
+          return;
+        }
+        this.nameController.text = typeof data.account_name === 'string' ? data.account_name : '';
+      } catch (e) {
+        Logger.warn('The account name could not be looked up', e);
+        if (this.isDisposed) return;
+        this.setLoading(false);
+        this.alertService.show(this.defaultErrorMessage, { success: false });
+      }
+    }, 'lookup');
+  }
+
+  /** The beneficiary picker; a choice fills the form, a dismissal only forgets the earlier choice. */
+  async chooseBeneficiary(): Promise<void> {
+    const picked = await Navigate.to<'BeneficiarySelectionView', Beneficiary>(
+      'BeneficiarySelectionView',
+      {
+        beneficiaries: this.beneficiaries.map((b) => b.toJson()),
+        selectedId: this.beneficiary?.id ?? null,
+      },
+      { fullscreenDialog: true },
+    );
+    if (this.isDisposed) return;
+    this.beneficiary = picked instanceof Beneficiary ? picked : null;
+    this.notifyListeners();
+    if (this.beneficiary) await this.fillFrom(this.beneficiary);
+  }
+
+  private async fillFrom(beneficiary: Beneficiary): Promise<void> {
+    try {
+      if (beneficiary.type === 'momo') {
+        this.nameController.text = beneficiary.name ?? '';
+        if (beneficiary.phoneNumber) {
+          this.accountController.text = await Utils.getNationalPhoneNum(beneficiary.phoneNumber, this.region);
+        }
+        return;
+      }
+      const code = beneficiary.bank?.code;
+      const bank = code ? this.banks.find((b) => b.code === code) : undefined;
+      if (!bank) return;
+      this.bank = bank;
+      this.nameController.text = beneficiary.name ?? '';
+      this.accountController.text = beneficiary.accountNumber ?? '';
+      this.bankController.text = beneficiary.bank?.name ?? '';
+    } catch (e) {
+      Logger.warn('The beneficiary could not fill the form', e);
+    } finally {
+      if (!this.isDisposed) this.notifyListeners();
+    }
+  }
+
+  setReasonForPayment(reason: string | null): void {
+    this.reasonForPayment = reason === null ? null : (this.reasons.find((r) => r === reason) ?? null);
+    this.reasonController.text = this.reasonForPayment ?? '';
+    this.notifyListeners();
+  }
+
+  get reasonForPaymentIsOther(): boolean {
+    return this.reasonForPayment !== null && this.reasonForPayment.toLowerCase().includes('other');
+  }
+
+  /** Whether to offer saving the recipient: not a chosen beneficiary, and none saved that matches. */
+  get canSaveAsBeneficiary(): boolean {
+    if (this.beneficiary) return false;
+    const account = this.accountController.text;
+    const name = this.nameController.text;
+    switch (this.method) {
+      case TransactionMethod.bank:
+        return !this.beneficiaries.some(
+          (b) => same(b.accountNumber, account) && same(b.bank?.code, this.bank?.code) && same(b.name, name),
+        );
+      case TransactionMethod.momo:
+        return !this.beneficiaries.some((b) => same(b.name, name) && same(b.phoneNumber, account));
+      default:
+        return true;
+    }
+  }
+
+  setSave(save: boolean): void {
+    this.save = save;
+    this.notifyListeners();
+  }
+
+  /** "Continue": checks the form, writes the recipient and reason, saves the payee if asked, opens the review. */
+  submit(): Promise<void | undefined> {
+    return this.guardSubmit(async () => {
+      if (!this.formKey.validate()) return;
+      const momo = this.method === TransactionMethod.momo;
+      const account = this.accountController.text.trim();
+      if (momo && !(await Utils.phoneNumberValidate(account, this.region))) return;
+      const payload = AppConfig.session.sendPayload;
+      payload.recipient = new Recipient({
+        name: this.nameController.text,
+        bankName: this.bank?.name ?? null,
+        bankCode: this.bank?.code ?? null,
+        accountNumber: momo ? null : account,
+        phoneNumber: momo ? `${MOMO_PREFIX}${account}` : null,
+      });
+      payload.reasonForPayment = momo ? null : this.reasonForPayment;
+      payload.customReason = this.otherReasonController.text.trim();
+      Session.setSendPayload(payload);
+      void this.saveBeneficiary();
+      await Navigate.to('SendReviewPage');
+    });
+  }
+
+  /** Saves the recipient as a beneficiary when asked; the outcome only reaches the log. */
+  async saveBeneficiary(): Promise<void> {
+    if (!this.save) return;
+    try {
+      const payload = AppConfig.session.sendPayload;
+      const recipient = payload.recipient;
+      const bank = this.bank;
+      const beneficiary = new Beneficiary({
+        type: payload.method,
+        countryCode: this.destinationRow.countryCode,
+        name: Functions.capitalizeFirstOfEach((recipient.name ?? '').trim()),
+        phoneNumber: recipient.phoneNumber,
+        accountNumber: recipient.accountNumber,
+        bank:
+          payload.method === TransactionMethod.bank && bank
+            ? new BeneficiaryBank(bank.id, bank.name, bank.code)
+            : null,
+      });
+      const response = await this.beneficiaryRepository.create(beneficiary.toJson());
+      Logger.info(`Beneficiary save answered ${response.status}: ${response.message ?? ''}`);
+    } catch (e) {
+      Logger.warn('The beneficiary could not be saved', e);
+    }
+  }
+}

@@ -1,0 +1,79 @@
+import React, { useMemo, useState } from 'react';
+import { ScrollView, StyleSheet, View, useWindowDimensions } from 'react-native';
+import { BaseView } from '../../../components/base_view';
+import { CustomButton } from '../../../components/custom_button';
+import { EmptyState } from '../../../components/empty_state';
+import { SearchFormField } from '../../../components/search_form_field';
+import { AppConstants } from '../../../constants/app_constants';
+import { Theme } from '../../../constants/theme';
+import { Beneficiary } from '../../../models/beneficiary';
+import { Navigate } from '../../../utils/navigate';
+import type { BeneficiarySelectionParams } from '../../route_params';
+import { filterByName } from './bank_list.view';
+import { BeneficiaryTile } from './beneficiary_tile';
+
+// eslint-disable-next-line @typescript-eslint/no-require-imports
+const EMPTY_PICTURE = require('../../../../assets/svgs/empty.svg') as number;
+
+/** The beneficiary picker: a tap selects a row, "Continue" closes with it. */
+export function BeneficiarySelectionView({ beneficiaries, selectedId }: BeneficiarySelectionParams) {
+  const all = useMemo(() => beneficiaries.map((json) => Beneficiary.fromJson(json)), [beneficiaries]);
+  const { height } = useWindowDimensions();
+  const [search, setSearch] = useState('');
+  const [selected, setSelected] = useState<Beneficiary | null>(
+    () => all.find((b) => selectedId !== null && b.id === selectedId) ?? null,
+  );
+  const shown = filterByName(all, search);
+  return (
+    <BaseView
+      title="Choose a Beneficiary"
+      testID="beneficiary-selection-view"
+      bottomButton={
+        <CustomButton
+          testID="beneficiary-continue"
+          label="Continue"
+          onPressed={() => {
+            if (selected) Navigate.back(selected);
+          }}
+        />
+      }
+    >
+      <ScrollView contentContainerStyle={styles.content} keyboardShouldPersistTaps="handled">
+        <SearchFormField
+          testID="beneficiary-search"
+          hint="Start typing to filter..."
+          bottomPadding={Theme.spacing.lg}
+          onChanged={setSearch}
+        />
+        {shown.length === 0 ? (
+          <View style={{ marginTop: height / 10 }}>
+            <EmptyState
+              title={all.length > 0 ? 'No beneficiaries found' : "You don't have any beneficiaries"}
+              image={EMPTY_PICTURE}
+              imageHeight={200}
+              titleFontSize={Theme.type.subtitle}
+            />
+          </View>
+        ) : (
+          <View style={[AppConstants.shadowDecoration, styles.card]}>
+            {shown.map((b, i) => (
+              <BeneficiaryTile
+                key={b.id ?? `b-${i}`}
+                beneficiary={b}
+                showCheck
+                selected={selected !== null && b.id === selected.id}
+                onTap={() => setSelected(b)}
+                onDelete={() => {}}
+              />
+            ))}
+          </View>
+        )}
+      </ScrollView>
+    </BaseView>
+  );
+}
+
+const styles = StyleSheet.create({
+  content: { paddingHorizontal: Theme.spacing.lg, paddingTop: Theme.spacing.sm },
+  card: { paddingHorizontal: Theme.spacing.lg },
+});

@@ -1,0 +1,71 @@
+import React from 'react';
+import { render, screen } from '@testing-library/react-native';
+import { OverlayHost } from '../../components/overlay_host';
+import { RootNavigator } from '../../components/root_navigator';
+import { AppProviders, globalProviders } from '../../dependency_registry';
+import { freshDevice, signIn } from '../../../test/pin_code';
+import { loadIconFonts, step, testRoutes, warmUp } from '../../../test/root';
+import { pointServicesAt } from '../../../test/env';
+import { startSandbox } from '../../../test/sandbox';
+import { advance, until, useFakeClock } from '../../../test/wait';
+import { AppConfig } from '../../config/app_config';
+import { Logger } from '../../utils/logger';
+import { Navigate } from '../../utils/navigate';
+import { Utils } from '../../utils/utils';
+import { GetTicketPage } from './get_ticket.page';
+import { STAT_REVEAL_MS } from './get_ticket.vm';
+
+let services: Awaited<ReturnType<typeof startSandbox>>;
+
+beforeAll(async () => {
+  services = await startSandbox();
+  pointServicesAt(services.base);
+  await loadIconFonts();
+});
+afterAll(() => services.close());
+beforeEach(async () => {
+  services.reset();
+  await freshDevice();
+  Logger.setSink(() => {});
+  await warmUp();
+  render(
+    <AppProviders>
+      <OverlayHost>
+        <RootNavigator
+          routes={{ ...testRoutes, GetTicketPage: { component: GetTicketPage } }}
+          initialRouteName="HomeTestPage"
+        />
+      </OverlayHost>
+    </AppProviders>,
+  );
+  await screen.findByTestId('home-test-page');
+  await signIn();
+});
+afterEach(() => {
+  Logger.setSink(null);
+  jest.useRealTimers();
+  globalProviders.ticket.dispose();
+});
+
+describe('GetTicketPage', () => {
+  it('shows the ticket types sold out, the new stock total, then the sold figure two seconds later', async () => {
+    useFakeClock();
+    const vm = AppConfig.ticketViewModel;
+    expect(vm).toBe(AppConfig.ticketViewModel);
+    await step(() => {
+      void vm.getStat();
+      void vm.getTickets();
+      void Navigate.to('GetTicketPage');
+    });
+    await until(() => screen.queryByText('Vantor') !== null);
+    expect(screen.getAllByText('Sold out')).toHaveLength(2);
+    expect(screen.getByTestId('ticket-purchase').props.accessibilityState).toEqual({ disabled: true });
+    await until(
+      () => screen.getByTestId('ticket-total').props.children === Utils.formatCurrency('NGN', 5000),
+    );
+    expect(screen.getByText(`${Utils.formatCurrency('NGN', 0)} Sold`)).toBeTruthy();
+    await advance(STAT_REVEAL_MS);
+    expect(await screen.findByText(`${Utils.formatCurrency('NGN', 1240)} Sold`)).toBeTruthy();
+    expect(screen.getByText(`${Utils.formatCurrency('NGN', 5000 - 1240)} Left`)).toBeTruthy();
+  });
+});
