@@ -302,7 +302,9 @@ describe('lists', () => {
   });
 
   it('pages of transactions do not overlap; the first page interleaves days', async () => {
-    const pages = await Promise.all([1, 2, 3, 4].map((p) => authed('GET', `/pay/api/txns?page=${p}&limit=20`)));
+    const pages = await Promise.all(
+      [1, 2, 3, 4].map((p) => authed('GET', `/pay/api/txns?page=${p}&limit=20`)),
+    );
     const rows = pages.flatMap((p) => p.json.data);
     expect(new Set(rows.map((t) => t._id)).size).toBe(64);
     const day = (t) => t.date.slice(0, 10);
@@ -407,5 +409,45 @@ describe('file upload', () => {
     const res = await authed('POST', '/upload/api/upload', multipart([{ name: 'appName', value: 'kovira' }]));
     expect(res.status).toBe(400);
     expect(res.json.error).toBe('No file was uploaded');
+  });
+});
+
+describe('card requests', () => {
+  const KEMI = { authorization: 'Bearer sandbox-token-0005' };
+  const request = (body) => call('POST', '/pay/api/virtual-cards', { body, headers: KEMI });
+  const bvn = { bvn: '22298765432' };
+
+  it.each([
+    ['visa without a selfie', { type: 'visa', identity: bvn }],
+    ['mastercard without title, gender, birth date and phone', { type: 'mastercard', identity: bvn }],
+    [
+      'verve without its postal code',
+      {
+        type: 'verve',
+        identity: bvn,
+        phoneNumber: '08021112222',
+        address: { houseNo: '4', address: '4 Awolowo Road', city: 'Ikoyi', state: 'Lagos' },
+      },
+    ],
+  ])('%s is refused for missing details', async (_name, body) => {
+    // Kemi's own cards would be refused before their details are read.
+    await call('POST', '/__sandbox/seed', { body: { path: 'accounts.2.cards', value: [] } });
+    const res = await request({ amount: 5, currency: 'usd', ...body });
+    expect([res.status, res.json.error]).toEqual([400, 'Incomplete KYC details']);
+  });
+
+  it('a visa request with a selfie is received, pending, and the creation fee and first funding are taken', async () => {
+    const res = await request({
+      amount: 5,
+      currency: 'usd',
+      type: 'visa',
+      identity: { ...bvn, selfieImage: 'https://files/selfie.jpg', idType: 'NIGERIAN_BVN_VERIFICATION' },
+    });
+    expect(res.status).toBe(200);
+    expect(res.json.data).toMatchObject({ type: 'visa', status: 'pending' });
+    const requests = await call('GET', '/pay/api/virtual-cards/user/requests', { headers: KEMI });
+    expect(requests.json.data.map((r) => r.type)).toEqual(['visa']);
+    const user = await call('GET', '/pay/api/user', { headers: KEMI });
+    expect(user.json.data.wallets.find((w) => w.currency === 'USD').balance).toBe(32.5);
   });
 });

@@ -774,6 +774,7 @@ function createSeed() {
     accounts: [
       otherAccount(3, 'Tunde', 'Bakare', 'locked@kovira.test', { isLocked: true, tag: 'tundeb' }),
       otherAccount(4, 'Amaka', 'Eze', 'pending@kovira.test', { verified: false, hasPinCode: false }),
+      cardHolder(),
     ],
     directory: people,
     appVersion: { android: '1.0.0+1', ios: '1.0.0+1' },
@@ -811,6 +812,83 @@ function createSeed() {
     uploads: {},
     counter: 0,
   };
+}
+
+/**
+ * Kemi, who holds a Mastercard and a Verve card but no Visa card and no card request: the card actions'
+ * account (a first Visa request, funding through a swap, a withdrawal). PIN 1234, like Ada.
+ */
+function cardHolder() {
+  const account = otherAccount(5, 'Kemi', 'Adebayo', 'kemi@kovira.test', {
+    tag: 'kemiade',
+    tier: 2,
+    kycStatus: 'verified',
+    KYCverified: true,
+    hasPinCode: true,
+    hasVirtualCard: true,
+    country: 'NG',
+    dob: '1991-07-04',
+    phoneNumber: '+2348021112222',
+    title: 'mrs',
+    gender: 'female',
+    metadata: {
+      address: {
+        address: '4 Awolowo Road',
+        city: 'Ikoyi',
+        state: 'Lagos',
+        country: 'NG',
+        postalCode: '101233',
+        houseNo: '4',
+      },
+      identity: { idImage: null, bvn: '22298765432', idNo: null, idType: null },
+    },
+  });
+  account.user.pin = '1234';
+  account.wallets = [
+    { balance: 300000, currency: 'NGN', default: true },
+    { balance: 40, currency: 'USD', default: false },
+  ];
+  account.walletTotal = walletTotal(account.wallets);
+  const id = account.profile._id;
+  const base = { isDeleted: false, isActive: true, userId: id, nameOnCard: 'KEMI ADEBAYO', __v: 0 };
+  account.cards = [
+    {
+      ...base,
+      type: 'mastercard',
+      address: { address1: '4 Awolowo Road', address2: null, city: 'Ikoyi', state: 'LA', zipCode: '101233' },
+      _id: oid('6900e005', 1),
+      pin: '2468',
+      currency: 'usd',
+      cardPan: '5399832468013579',
+      maskedPan: '5399 **** **** 3579',
+      balance: 10,
+      expiration: '08/29',
+      providerId: 'card_mc_05',
+      provider: 'sudo',
+      cvv: '321',
+      createdAt: at(900),
+      updatedAt: at(90),
+      is3DSecureActivated: true,
+    },
+    {
+      ...base,
+      type: 'verve',
+      _id: oid('6900e005', 2),
+      pin: '1122',
+      currency: 'ngn',
+      cardPan: '5061209876543210987',
+      maskedPan: '5061 **** **** ***0987',
+      balance: 8000,
+      expiration: '05/29',
+      providerId: 'card_vv_05',
+      provider: 'sudo',
+      cvv: '654',
+      createdAt: at(800),
+      updatedAt: at(80),
+      is3DSecureActivated: false,
+    },
+  ];
+  return account;
 }
 
 /** A signed-up account beside the seeded user, with the same record shape (no lists of its own yet). */

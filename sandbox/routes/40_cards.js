@@ -21,6 +21,21 @@ const CARD_PAGE = 10;
 const CREATION_FEE = 2.5;
 const fundingFee = (amount) => Math.max(1, round2(amount * 0.015));
 
+/**
+ * What each brand's provider needs beyond the BVN: Visa a selfie; Verve the home address and a phone
+ * number; Mastercard title, gender, birth date and phone. A request without it is refused, so the app
+ * asks the user for the details and sends the request again.
+ */
+function missingExtras(type, b) {
+  const filled = (...values) => values.every((v) => typeof v === 'string' && v.trim() !== '');
+  if (type === 'visa') return !filled(b.identity.selfieImage);
+  if (type === 'verve') {
+    const a = b.address || {};
+    return !filled(a.houseNo, a.address, a.city, a.state, a.postalCode, b.phoneNumber);
+  }
+  return !filled(b.title, b.gender, b.dob, b.phoneNumber);
+}
+
 function register(router) {
   router.on(
     'GET',
@@ -49,6 +64,7 @@ function register(router) {
       }
       const bvn = b.identity && b.identity.bvn;
       if (!bvn) return bad('BVN is required');
+      if (missingExtras(type, b)) return bad('Incomplete KYC details');
       const amount = amountOf(b.amount) || 5;
       if (type === 'verve') {
         const now = new Date().toISOString();

@@ -15,7 +15,7 @@ import type { VirtualBankAccount } from '../../models/virtual_bank_account';
 import { AlertService } from '../../services/alert.service';
 import { AnalyticsLogService } from '../../services/analytics/analytics_log.service';
 import { BottomSheetService } from '../../services/bottom_sheet.service';
-import { shareText } from '../../services/share_text';
+import { ShareTextService } from '../../services/share_text.service';
 import { Logger } from '../../utils/logger';
 import { Utils } from '../../utils/utils';
 
@@ -67,7 +67,7 @@ async function copy(value: string): Promise<void> {
 async function share(rows: readonly Details[]): Promise<void> {
   const alerts = new AlertService();
   try {
-    const outcome = await shareText(shareTextOf(rows), SHARE_SUBJECT);
+    const outcome = await ShareTextService.share(shareTextOf(rows), SHARE_SUBJECT);
     if (outcome === 'copied') alerts.show(SHARE_COPIED);
   } catch (e) {
     Logger.warn('The account details could not be shared', e);

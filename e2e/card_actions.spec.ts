@@ -1,0 +1,187 @@
+import { APIRequestContext, expect, Page, test } from '@playwright/test';
+import { SANDBOX, expectNoErrors, resetSandbox, sandboxRequests, watchConsole } from './helpers';
+
+// Kemi holds a Mastercard ($10) and a Verve card (N8,000), no Visa card and no card request.
+const EMAIL = 'kemi@kovira.test';
+const TOKEN = 'sandbox-token-0005';
+const THIS_DEVICE = 'device-browser-card-actions-0018';
+const DOC = `${SANDBOX}/__sandbox/docs/live-fingerPrints/${encodeURIComponent(EMAIL)}`;
+const CARDS = '/pay/api/virtual-cards';
+const MASTERCARD = `6900e005${String(1).padStart(16, '0')}`;
+const VERVE = `6900e005${String(2).padStart(16, '0')}`;
+// The smallest picture a browser draws: one transparent pixel.
+const PIXEL = Buffer.from(
+  'iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAQAAAC1HAwCAAAAC0lEQVR42mNkYAAAAAYAAjCB0C8AAAAASUVORK5CYII=',
+  'base64',
+);
+
+test.beforeEach(async ({ request }) => {
+  await resetSandbox(request);
+  await request.delete(DOC);
+});
+
+/** Signed in as Kemi from an earlier visit: the PIN opens the shell, then the cards tab past its disclosure. */
+async function openCards(page: Page, request: APIRequestContext) {
+  const res = await request.get(`${SANDBOX}/pay/api/user`, { headers: { authorization: `Bearer ${TOKEN}` } });
+  const { data } = await res.json();
+  await page.addInitScript(
+    ([auth, fingerprint]) => {
+      window.sessionStorage.setItem('logged_in_user_auth_details', auth);
+      window.localStorage.setItem('deviceFingerPrint', fingerprint);
+    },
+    [JSON.stringify({ ...data, token: TOKEN }), THIS_DEVICE],
+  );
+  await page.goto('/');
+  await expect(page.getByTestId('pin-code-page')).toBeVisible();
+  for (const key of '1234') await page.getByTestId(`key-${key}`).click();
+  await expect(page.getByTestId('index-page')).toBeVisible();
+  await page.getByTestId('tab-cards').click();
+  await expect(page.getByTestId('card-disclosure-page')).toBeVisible();
+  await page.getByTestId('card-disclosure-got-it').click();
+  await expect(page.getByTestId('cards-page').getByTestId('card-issued')).toBeVisible();
+}
+
+/** Turns the pager to this slot with horizontal wheels over it. */
+async function slot(page: Page, index: number) {
+  const cards = page.getByTestId('cards-page');
+  for (let tries = 0; tries < 4; tries++) {
+    if ((await cards.getByTestId(`card-slot-${index}`).getAttribute('aria-selected')) === 'true') return;
+    const box = (await page.getByTestId('cards-pager').boundingBox())!;
+    const current = Number(
+      (await cards
+        .locator('[aria-selected="true"][data-testid^="card-slot-"]')
+        .getAttribute('data-testid'))!.slice(-1),
+    );
+    await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
+    await page.mouse.wheel(Math.sign(index - current) * box.width * 0.8, 0);
+    await expect(cards.getByTestId(`card-slot-${current + Math.sign(index - current)}`)).toHaveAttribute(
+      'aria-selected',
+      'true',
+    );
+  }
+  await expect(cards.getByTestId(`card-slot-${index}`)).toHaveAttribute('aria-selected', 'true');
+}
+
+const posts = async (request: APIRequestContext, path: string) =>
+  (await sandboxRequests(request)).filter((r) => r.method === 'POST' && r.path === path).map((r) => r.body);
+
+test('cards: a Visa card through its extras sheet, funding through a swap, a withdrawal', async ({
+  page,
+  request,
+}) => {
+  const errors = watchConsole(page);
+  await openCards(page, request);
+  const actions = page.getByTestId('card-actions-page');
+
+  // The Visa slot offers a new card; creating one shows the disclosure first.
+  await slot(page, 1);
+  await expect(page.getByTestId('card-create')).toHaveText('Create a Visa Card');
+  await page.getByTestId('card-create').click();
+  await page.getByTestId('card-disclosure-got-it').click();
+  await expect(actions.getByText('Create Card').first()).toBeVisible();
+  await expect(page.getByTestId('card-amount')).toHaveValue('5');
+  await expect(page.getByTestId('card-amount')).not.toBeEditable();
+  await expect(actions.getByTestId('info-banner-line')).toHaveText([
+    'Card creation fee: $2.5',
+    'Minimum amount: $5.0',
+    'Total amount: $7.50',
+  ]);
+  await expect(page.getByTestId('card-action-submit')).toBeDisabled();
+  await page.getByTestId('card-action-acknowledge').click();
+  await page.getByTestId('card-action-submit').click();
+
+  // The provider wants a selfie: the sheet opens with the BVN on file.
+  const sheet = page.getByTestId('bridge-card-extras');
+  await expect(sheet.getByText('Extra KYC Information')).toBeVisible();
+  await expect(page.getByTestId('bridge-card-bvn')).toHaveValue('22298765432');
+  const chooser = page.waitForEvent('filechooser');
+  await sheet.getByText('Tap to upload').click();
+  await (await chooser).setFiles({ name: 'selfie.png', mimeType: 'image/png', buffer: PIXEL });
+  await expect(sheet.getByText('Change')).toBeVisible();
+  await page.getByTestId('bridge-card-extras-continue').click();
+  const dialog = page.getByTestId('app-dialog');
+  await expect(dialog.getByText('will be added to your newly created card!')).toBeVisible();
+  await expect(dialog.getByText('$5.00')).toBeVisible();
+  await dialog.getByText('Done').click();
+  await expect(actions).toHaveCount(0);
+  await expect(page.getByTestId('cards-page')).toBeVisible();
+
+  const created = await posts(request, CARDS);
+  expect(created).toEqual([
+    { amount: 5, currency: 'usd', type: 'visa', identity: { bvn: '22298765432' } },
+    {
+      amount: 5,
+      currency: 'usd',
+      type: 'visa',
+      identity: {
+        idImage: null,
+        selfieImage: expect.stringMatching(/\/upload\/files\/.+selfie\.png$/),
+        bvn: '22298765432',
+        idNo: null,
+        idType: 'NIGERIAN_BVN_VERIFICATION',
+      },
+    },
+  ]);
+
+  // The dollar wallet ($32.50 after the request) is short of $50: a swap from naira, then back here.
+  await slot(page, 0);
+  await page.getByTestId('card-top-up').click();
+  await page.getByTestId('dialog-action').click();
+  await expect(actions.getByText('Fund Card').first()).toBeVisible();
+  await expect(page.getByTestId('card-action-projected')).toHaveText('$10.00');
+  await page.getByTestId('card-amount').fill('50');
+  await expect(page.getByTestId('card-action-projected')).toHaveText('$60.00');
+  await expect(actions.getByTestId('info-banner-line')).toHaveText([
+    'Minimum amount: $5.0',
+    'Fee: $1.00',
+    'Total amount: $51.00',
+  ]);
+  await page.getByTestId('card-action-acknowledge').click();
+  await page.getByTestId('card-action-submit').click();
+  await expect(
+    dialog.getByText(
+      "You don't have enough cash in your USD Wallet to fund your card with. Try any of the options below.",
+    ),
+  ).toBeVisible();
+  await dialog.getByText('Exchange Money').click();
+
+  await expect(page.getByTestId('send-amount-page')).toBeVisible();
+  await page.getByTestId('source-amount').fill('90000');
+  await page.getByTestId('send-amount-continue').click();
+  await expect(page.getByTestId('send-review-page')).toBeVisible();
+  await page.getByTestId('review-confirm').click();
+  await expect(page.getByTestId('pin-code-page')).toBeVisible();
+  for (const key of '1234') await page.getByTestId(`key-${key}`).last().click();
+  await dialog.getByText('Proceed to Fund Card').click();
+
+  // Back on the funding screen by its route name, the amount still typed.
+  await expect(actions).toBeVisible();
+  await expect(page.getByTestId('card-amount')).toHaveValue('50');
+  await page.getByTestId('card-action-submit').click();
+  await expect(dialog.getByText('was added to your card successfully!')).toBeVisible();
+  await expect(dialog.getByText('$50.00')).toBeVisible();
+  await dialog.getByText('Done').click();
+  await expect(actions).toHaveCount(0);
+
+  const swaps = await posts(request, '/pay/api/wallet/convert');
+  expect(swaps).toEqual([expect.objectContaining({ amount: 90000, fromCurrency: 'ngn', toCurrency: 'usd' })]);
+  expect(await posts(request, `${CARDS}/${MASTERCARD}/fund`)).toEqual([{ amount: 50, currency: 'USD' }]);
+
+  // The Verve card gives N3,000 back to the naira wallet.
+  await slot(page, 2);
+  await page.getByTestId('card-withdraw').click();
+  await expect(actions.getByText('Withdraw').first()).toBeVisible();
+  await expect(page.getByTestId('card-action-projected')).toHaveText('N8,000.00');
+  await page.getByTestId('card-amount').fill('3000');
+  await expect(page.getByTestId('card-amount')).toHaveValue('3,000');
+  await expect(page.getByTestId('card-action-projected')).toHaveText('N5,000.00');
+  await page.getByTestId('card-action-submit').click();
+  await expect(dialog.getByText('was withdrawn from your card to your NGN balance')).toBeVisible();
+  await dialog.getByText('Done').click();
+  await expect(actions).toHaveCount(0);
+  expect(await posts(request, `${CARDS}/${VERVE}/withdraw`)).toEqual([{ amount: 3000, currency: 'usd' }]);
+  // The browser reports the refused first request's 400 itself; nothing else may have gone wrong.
+  const refused = (e: string) => e.includes('status of 400');
+  expect(errors.filter(refused)).toHaveLength(1);
+  await expectNoErrors(errors.filter((e) => !refused(e)));
+});

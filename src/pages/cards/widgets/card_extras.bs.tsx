@@ -1,0 +1,195 @@
+import React, { useEffect, useState } from 'react';
+import { Keyboard, ScrollView, StyleSheet, View } from 'react-native';
+import { AppText } from '../../../components/app_text';
+import { BsAppBar } from '../../../components/app_bottom_sheet';
+import { CustomButton } from '../../../components/custom_button';
+import { CustomDropdown } from '../../../components/custom_dropdown';
+import { CustomFormField } from '../../../components/custom_form_field';
+import { FileUploadTile } from '../../../components/file_upload_tile';
+import { FormScope } from '../../../components/form_scope';
+import { LoadingOverlay } from '../../../components/loading_overlay';
+import { useModalRoute } from '../../../components/modal_route';
+import { Theme } from '../../../constants/theme';
+import type { VirtualCardExtras } from '../../../models/virtual_card';
+import { BottomSheetService } from '../../../services/bottom_sheet.service';
+import { useViewModel } from '../../../utils/use_view_model';
+import { BridgeCardExtrasViewModel, NIGERIAN_STATES, VirtualCardExtrasViewModel } from './card_extras.vm';
+
+const TITLE = 'Extra KYC Information';
+
+/** Whether the on-screen keyboard is up: the floating button then sits on it. */
+function useKeyboardShown(): boolean {
+  const [shown, setShown] = useState(false);
+  useEffect(() => {
+    const show = Keyboard.addListener('keyboardDidShow', () => setShown(true));
+    const hide = Keyboard.addListener('keyboardDidHide', () => setShown(false));
+    return () => {
+      show.remove();
+      hide.remove();
+    };
+  }, []);
+  return shown;
+}
+
+function Sheet({
+  intro,
+  busy = false,
+  onContinue,
+  testID,
+  children,
+}: {
+  intro: string;
+  busy?: boolean;
+  onContinue: () => void;
+  testID: string;
+  children: React.ReactNode;
+}) {
+  const keyboard = useKeyboardShown();
+  return (
+    <LoadingOverlay isLoading={busy}>
+      <View style={styles.sheet} testID={testID}>
+        <BsAppBar title={TITLE} />
+        <ScrollView contentContainerStyle={styles.content} keyboardShouldPersistTaps="handled">
+          <AppText color="textMuted" align="center" style={styles.intro}>
+            {intro}
+          </AppText>
+          {children}
+        </ScrollView>
+        <View style={[styles.footer, { paddingBottom: keyboard ? 0 : Theme.spacing.lg }]}>
+          <CustomButton label="Continue" onPressed={onContinue} testID={`${testID}-continue`} />
+        </View>
+      </View>
+    </LoadingOverlay>
+  );
+}
+
+/** The Visa card's extra details: the BVN and a selfie from the camera. */
+export function BridgeCardExtrasView() {
+  const sheet = useModalRoute();
+  const vm = useViewModel(
+    () => new BridgeCardExtrasViewModel(),
+    (model) => model.initialise(),
+  );
+  const done = () => {
+    const extras = vm.result();
+    if (extras) sheet?.close(extras);
+  };
+  return (
+    <Sheet
+      intro="Fill in all the information below to get your card."
+      busy={vm.loading}
+      onContinue={done}
+      testID="bridge-card-extras"
+    >
+      <FormScope form={vm.formKey}>
+        <CustomFormField
+          label="BVN"
+          controller={vm.bvn}
+          keyboardType="number-pad"
+          validator={vm.validateBvn}
+          testID="bridge-card-bvn"
+        />
+        <FileUploadTile
+          title="Upload a selfie (A close up picture of your face)"
+          uploadLabel="Tap to upload"
+          file={vm.selfie}
+          onUpload={() => void vm.takeSelfie()}
+          testID="bridge-card-selfie"
+        />
+      </FormScope>
+    </Sheet>
+  );
+}
+
+/** The Verve card's extra details: home address, state, postal code, phone number and BVN. */
+export function VirtualCardExtrasView() {
+  const sheet = useModalRoute();
+  const vm = useViewModel(
+    () => new VirtualCardExtrasViewModel(),
+    (model) => model.initialise(),
+  );
+  const done = () => {
+    const extras = vm.result();
+    if (extras) sheet?.close(extras);
+  };
+  return (
+    <Sheet
+      intro="Fill in all the information below and we will get back to you"
+      onContinue={done}
+      testID="virtual-card-extras"
+    >
+      <FormScope form={vm.formKey}>
+        <CustomFormField
+          label="House Number"
+          hint="13"
+          controller={vm.houseNo}
+          validator={vm.validateHouseNo}
+          testID="verve-house-no"
+        />
+        <CustomFormField
+          label="Address"
+          hint="12 Admiralty Way, Lekki Phase 1"
+          controller={vm.address}
+          validator={vm.validateAddress}
+          testID="verve-address"
+        />
+        <CustomFormField
+          label="City"
+          hint="Lagos"
+          controller={vm.city}
+          validator={vm.validateCity}
+          testID="verve-city"
+        />
+        <CustomDropdown
+          key={`state-${vm.filled}`}
+          data={NIGERIAN_STATES}
+          value={vm.state}
+          onChanged={(state) => vm.setState(state)}
+          title="Select State"
+          searchHint="Search by state name"
+          label="State"
+          validator={vm.validateState}
+          searchable
+          testID="verve-state"
+        />
+        <CustomFormField
+          label="Postal Code"
+          hint="1000242"
+          controller={vm.postalCode}
+          validator={vm.validatePostalCode}
+          testID="verve-postal-code"
+        />
+        <CustomFormField
+          label="Phone Number"
+          controller={vm.phoneNumber}
+          validator={vm.validatePhone}
+          testID="verve-phone"
+        />
+        <CustomFormField
+          label="BVN"
+          controller={vm.bvn}
+          keyboardType="number-pad"
+          validator={vm.validateBvn}
+          testID="verve-bvn"
+        />
+      </FormScope>
+    </Sheet>
+  );
+}
+
+/** Opens the Visa sheet; resolves with its details, or null when it is dismissed. */
+export function openBridgeCardExtras(): Promise<VirtualCardExtras | null> {
+  return BottomSheetService.showAdvanced<VirtualCardExtras>(<BridgeCardExtrasView />);
+}
+
+/** Opens the Verve sheet; resolves with its details, or null when it is dismissed. */
+export function openVirtualCardExtras(): Promise<VirtualCardExtras | null> {
+  return BottomSheetService.showAdvanced<VirtualCardExtras>(<VirtualCardExtrasView />);
+}
+
+const styles = StyleSheet.create({
+  sheet: { flex: 1 },
+  content: { padding: Theme.spacing.xl },
+  intro: { marginBottom: Theme.spacing.xl },
+  footer: { paddingHorizontal: Theme.spacing.xl },
+});

@@ -1,0 +1,106 @@
+import React from 'react';
+import { StyleSheet, TextInput, View } from 'react-native';
+import { Image } from 'expo-image';
+import { AppText } from '../../../components/app_text';
+import { webNoOutline } from '../../../components/custom_form_field';
+import type { TextEditingController } from '../../../components/text_controller';
+import { WalletBalanceTile } from '../../../components/wallet_balance_tile';
+import { AppColors } from '../../../constants/colors';
+import { Theme } from '../../../constants/theme';
+import { formatText, GroupedAmountFormatter } from '../../../utils/input_formatters';
+import { useNotifier } from '../../../utils/use_view_model';
+
+/* eslint-disable @typescript-eslint/no-require-imports */
+const US_FLAG = require('../../../../assets/svgs/flags/us.svg') as number;
+const NG_FLAG = require('../../../../assets/svgs/flags/ng.svg') as number;
+/* eslint-enable @typescript-eslint/no-require-imports */
+
+const FORMATTERS = [new GroupedAmountFormatter()];
+
+type Props = {
+  currency: string;
+  walletBalance: number;
+  controller: TextEditingController;
+  /** A creation's fixed amount: shown, not typed. */
+  readOnly?: boolean;
+  testID?: string;
+};
+
+/** The card screen's amount: the currency's flag and code, the amount typed with "," thousands, the wallet's balance. */
+export function CardFormField({
+  currency,
+  walletBalance,
+  controller,
+  readOnly = false,
+  testID = 'card-amount',
+}: Props) {
+  useNotifier(controller);
+  return (
+    <View style={styles.box} testID={`${testID}-box`}>
+      <View style={styles.currency}>
+        <Image
+          testID={`${testID}-flag`}
+          source={currency === 'USD' ? US_FLAG : NG_FLAG}
+          style={styles.flag}
+          contentFit="contain"
+        />
+        <AppText variant="subtitle" weight="bold" color="textSoft">
+          {currency}
+        </AppText>
+      </View>
+      <View style={styles.panel}>
+        <TextInput
+          testID={testID}
+          accessibilityLabel="Amount"
+          value={controller.text}
+          onChangeText={(next) => {
+            controller.text = formatText(FORMATTERS, controller.text, next);
+          }}
+          placeholder="0"
+          placeholderTextColor={AppColors.midGrey}
+          editable={!readOnly}
+          keyboardType="decimal-pad"
+          returnKeyType="done"
+          autoFocus
+          style={[styles.input, webNoOutline]}
+        />
+        <WalletBalanceTile currency={currency} balance={walletBalance} />
+      </View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  box: {
+    alignSelf: 'stretch',
+    height: 75,
+    flexDirection: 'row',
+    borderWidth: 1.5,
+    borderColor: AppColors.lightBorder,
+    borderRadius: 18,
+    overflow: 'hidden',
+    backgroundColor: AppColors.lightGround,
+  },
+  currency: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    paddingHorizontal: Theme.spacing.lg,
+    gap: Theme.spacing.sm,
+  },
+  flag: { width: 20, height: 20 },
+  panel: {
+    flex: 1,
+    flexDirection: 'row',
+    alignItems: 'center',
+    backgroundColor: AppColors.white,
+    paddingHorizontal: Theme.spacing.lg,
+    gap: Theme.spacing.sm,
+  },
+  input: {
+    flex: 1,
+    fontFamily: Theme.font.bold,
+    fontSize: Theme.type.headline,
+    color: AppColors.darkGrey,
+    paddingVertical: 2,
+  },
+});
