@@ -32,8 +32,8 @@ describe('the gate of the home money actions', () => {
     ['tier 1, never verified', { tier: 1 }],
   ])('%s: sending and swapping do nothing at all', async (_case, profile) => {
     const vm = await home(profile, 'NGN');
-    await step(() => vm.gotoSendMoney());
-    await step(() => vm.gotoSwapMoney());
+    await step(() => void vm.gotoSendMoney());
+    await step(() => void vm.gotoSwapMoney());
     expect(stackNames()).toEqual(['HomeTestPage']);
   });
 
@@ -41,7 +41,7 @@ describe('the gate of the home money actions', () => {
     'a flagged user gets the flagged dialog from %s',
     async (action) => {
       const vm = await home({ ...verified, status: 'flagged' }, 'NGN');
-      await step(() => vm[action]());
+      await step(() => void vm[action]());
       expect(stackNames()).toEqual(['HomeTestPage', 'AppDialog']);
       expect(screen.getByText('Account Flagged')).toBeTruthy();
     },
@@ -69,9 +69,22 @@ describe('the gate of the home money actions', () => {
     ],
   ] as const)('from %s, %s opens %s', async (currency, action, name, params) => {
     const vm = await home(verified, currency);
-    await step(() => vm[action]());
+    await step(() => void vm[action]());
     expect(top()).toEqual({ name, params });
   });
+});
+
+it.each([
+  ['its page', verified, ['HomeTestPage', 'SendAmountPage']],
+  ['the flagged dialog', { ...verified, status: 'flagged' }, ['HomeTestPage', 'AppDialog']],
+])('a double tap on a money action opens %s once', async (_case, profile, stack) => {
+  const vm = await home(profile, 'NGN');
+  await step(() => {
+    void vm.gotoSwapMoney();
+    void vm.gotoSwapMoney();
+    void vm.gotoSendMoney();
+  });
+  expect(stackNames()).toEqual(stack);
 });
 
 it('the "Send money" row of a user who is not fully verified is dimmed and inert', () => {

@@ -63,7 +63,6 @@ export class SendAmountViewModel extends BaseViewModel {
   readonly method: TransactionMethod;
   readonly fundCard: boolean;
   readonly swapRules = AppConstants.swapRules;
-  private continuing = false;
   private readonly onAmountChanged = () => this.amountListener();
 
   constructor({ originCurrency, destinationCurrency, method, fundCard }: SendAmountParams) {
@@ -265,9 +264,13 @@ export class SendAmountViewModel extends BaseViewModel {
     }
   }
 
-  /** "Continue": writes the payload and opens the next step (once, until that step is left). */
+  /** "Continue": writes the payload and opens the next step, once until that step is left. */
   async submit(): Promise<void> {
-    if (this.continuing || this.amount <= 0) return;
+    await this.guardSubmit(() => this.continueWithAmount());
+  }
+
+  private async continueWithAmount(): Promise<void> {
+    if (this.amount <= 0) return;
     if (this.destinationCurrency !== null && this.exchangeRateMultiplier === null) {
       this.alertService.show(RATE_MISSING_MESSAGE, { success: false });
       return;
@@ -295,11 +298,6 @@ export class SendAmountViewModel extends BaseViewModel {
     }
     if (this.hasFixedFee) payload.destinationAmount = this.destinationAmount;
     Session.setSendPayload(payload);
-    this.continuing = true;
-    try {
-      await Navigate.to(this.continueTo);
-    } finally {
-      this.continuing = false;
-    }
+    await Navigate.to(this.continueTo);
   }
 }

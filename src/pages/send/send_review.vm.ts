@@ -187,8 +187,6 @@ export class SendReviewViewModel extends BaseViewModel {
   readonly authRepository = new AuthRepository();
   visitorId: string | null = null;
   withdrawalCode: string | null = null;
-  /** From the first tap on Confirm until the request ends or the gate is left. */
-  private confirming = false;
 
   get payload(): SendPayload {
     return AppConfig.session.sendPayload;
@@ -214,16 +212,15 @@ export class SendReviewViewModel extends BaseViewModel {
     void DialogService.feeExplainer(p.fee, p.feeLimit, p.feePercent, p.hasFixedFee, p.amount, source(p));
   }
 
-  /** "Confirm": one send per confirmation, however often it is tapped. */
+  /**
+   * "Confirm": one send per confirmation, however often it is tapped; the guard holds from the first tap
+   * until the request ends or the gate is left.
+   */
   async submit(): Promise<void> {
-    if (this.confirming) return;
-    this.confirming = true;
-    try {
+    await this.guardSubmit(async () => {
       if (!(await this.gate())) return;
       await this.dispatch();
-    } finally {
-      this.confirming = false;
-    }
+    });
   }
 
   /** Money out asks for the e-mailed code; a swap for the passcode (or biometrics). */
@@ -307,7 +304,7 @@ export class SendReviewViewModel extends BaseViewModel {
         await this.reloadProfile();
         this.alertService.show(UNCONFIRMED_MESSAGE, { success: false });
       } else {
-        this.alertService.show(response.message ?? this.defaultErrorMessage, { success: false });
+        this.showResponseError(response);
       }
     } catch (e) {
       Logger.warn('The send could not be made', e);

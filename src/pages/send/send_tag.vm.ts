@@ -29,7 +29,7 @@ export class SendTagViewModel extends BaseViewModel {
         this.recentUsers = User.fromJsonList(response.data);
         this.notifyListeners();
       } else {
-        this.alertService.show(response.message ?? this.defaultErrorMessage, { success: false });
+        this.showResponseError(response);
       }
     } catch (e) {
       Logger.warn('The recent recipients could not be loaded', e);
