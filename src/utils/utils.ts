@@ -1,5 +1,6 @@
 import Decimal from 'decimal.js';
 import { isValidPhoneNumber, parsePhoneNumberFromString, type CountryCode } from 'libphonenumber-js/max';
+import { Money } from './money';
 
 /**
  * Money, numbers and dates written one way across the app (US-English conventions), rounding, and the
@@ -261,14 +262,14 @@ export class Utils {
     return squeeze(signed(value, `${symbolOf(name)}${group(digits)}`));
   }
 
-  /** The exact decimal product of two amounts (an amount times a rate), as a number. */
+  /** The exact decimal product of two amounts (an amount times a rate): `Money.times`. */
   static multiply(a: number, b: number): number {
-    return decimal(a).times(decimal(b)).toNumber();
+    return Money.times(a, b);
   }
 
-  /** A number in its plain decimal form, never in exponent form: 0.0000001 gives "0.0000001". */
+  /** A number in its plain decimal form, never in exponent form: `Money.plain`. */
   static plainNumber(value: number): string {
-    return decimal(value).toFixed();
+    return Money.plain(value);
   }
 
   /** "$1.23K", "N1.5M"; below 1,000 "$950", below 100 "$12.30". Always rounded down. */
