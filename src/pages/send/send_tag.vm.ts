@@ -3,6 +3,7 @@ import { Recipient } from '../../models/send_payload';
 import { Session } from '../../models/session';
 import { User } from '../../models/user';
 import { MiscRepository } from '../../repositories/misc.repository';
+import { AnswerOrder } from '../../utils/answer_order';
 import { Logger } from '../../utils/logger';
 import { Navigate } from '../../utils/navigate';
 import { BaseViewModel } from '../../view_models/base.vm';
@@ -58,7 +59,7 @@ export class SendTagSearchViewModel extends BaseViewModel {
   query = '';
   /** null while no answer for the current query is held. */
   results: User[] | null = null;
-  private latest = 0;
+  private readonly answers = new AnswerOrder();
 
   get isSearching(): boolean {
     return this.query.length >= MIN_QUERY_LENGTH && this.results === null;
@@ -68,12 +69,12 @@ export class SendTagSearchViewModel extends BaseViewModel {
   async onQueryChanged(query: string): Promise<void> {
     this.query = query;
     this.results = null;
-    const ticket = ++this.latest;
+    const ticket = this.answers.next();
     this.notifyListeners();
     if (query.length < MIN_QUERY_LENGTH) return;
     const users = await this.getResults(query);
     // An answer to an earlier query is dropped: the screen shows the latest one only.
-    if (ticket !== this.latest || this.isDisposed) return;
+    if (!this.answers.isLatest(ticket) || this.isDisposed) return;
     this.results = users;
     this.notifyListeners();
   }
