@@ -64,7 +64,7 @@ export abstract class PagedListViewModel<T> extends BaseViewModel {
     this.setListLoading(true);
     try {
       const response = await this.fetchPage(page);
-      if (response.status === 200 || response.status === 201) {
+      if (response.isSuccess) {
         const records = readableRecords(response.data, (j) => this.fromJson(j), (index, error) =>
           Logger.warn(`Left out ${this.recordName} ${index} of page ${page}: it cannot be read`, error),
         );

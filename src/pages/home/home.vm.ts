@@ -9,7 +9,6 @@ import { AuthRepository } from '../../repositories/auth.repository';
 import { BankAccountRepository } from '../../repositories/bank_account.repository';
 import { FeaturesRepository } from '../../repositories/features.repository';
 import { MiscRepository } from '../../repositories/misc.repository';
-import type { ApiResponse } from '../../services/api_response';
 import { DialogService } from '../../services/dialog.service';
 import { AppNotification } from '../../services/notification.service';
 import { VirtualAccountSettingsService } from '../../services/virtual_account_settings.service';
@@ -25,8 +24,6 @@ import { showHomeSheet, type HomeAction, type SheetRow } from './widgets/home_sh
 export const RECENT_TRANSACTIONS = 5;
 
 const ACTIVE = 'active';
-
-const succeeded = (response: ApiResponse) => response.status === 200 || response.status === 201;
 
 /** Submit keys: pages and dialogs the actions open, and the sheets (whose rows then open pages). */
 const OPENING = 'opening';
@@ -192,7 +189,7 @@ export class HomeViewModel extends BaseViewModel {
     this.setDynamicLoading('virtualAccount', true);
     try {
       const response = await this.bankAccountRepository.getAll();
-      if (this.isDisposed || !succeeded(response) || response.data === null || response.data === undefined)
+      if (this.isDisposed || !response.isSuccess || response.data === null || response.data === undefined)
         return;
       if (!this.accountAnswers.accept(ticket)) return;
       const accounts = readableRecords(response.data, VirtualBankAccount.fromJson, skipped('account'));
@@ -236,7 +233,7 @@ export class HomeViewModel extends BaseViewModel {
     if (this.recentTransactions.length === 0) this.setDynamicLoading('transactions', true);
     try {
       const response = await this.miscRepository.getTransactions(1, { limit: RECENT_TRANSACTIONS });
-      if (this.isDisposed || !succeeded(response) || !this.transactionAnswers.accept(ticket)) return;
+      if (this.isDisposed || !response.isSuccess || !this.transactionAnswers.accept(ticket)) return;
       const list = readableRecords(response.data, Transaction.fromJson, skipped('transaction'));
       this.recentTransactions = list.slice(0, RECENT_TRANSACTIONS);
       Session.setRecentTransactions(this.recentTransactions);
@@ -252,7 +249,7 @@ export class HomeViewModel extends BaseViewModel {
   async checkBillsEnabled(): Promise<void> {
     try {
       const response = await this.miscRepository.billsEnabled();
-      if (!succeeded(response)) return;
+      if (!response.isSuccess) return;
       const data = response.data as { status?: unknown } | null;
       this.billsEnabled = data?.status === 'open';
       this.notifyListeners();
@@ -264,7 +261,7 @@ export class HomeViewModel extends BaseViewModel {
   async checkIfFundUKPayByBankIsEnabled(): Promise<void> {
     try {
       const response = await this.featuresRepository.get('payment-provider');
-      if (!succeeded(response)) return;
+      if (!response.isSuccess) return;
       const data = response.data as { data?: { payByBank?: unknown } | null } | null;
       this.fundUKPayByBankEnabled = data?.data?.payByBank === true;
       this.notifyListeners();
