@@ -1,3 +1,5 @@
+import { Logger } from '../utils/logger';
+
 /**
  * Tolerant, typed reading of decoded JSON for the model records: a missing or null member gives null
  * (or the caller's default); a member of another type than declared raises, so bad data reaches the caller.
@@ -73,6 +75,12 @@ export function readRecords<T>(json: Json, key: string, fromJson: (j: Json) => T
 export function writeNested<T extends { toJson(): Json }>(value: T | null | undefined): Json | null {
   return value ? value.toJson() : null;
 }
+
+/** The `onSkip` of `readableRecords` that notes each left-out entry in the log. */
+export const logSkipped =
+  (what: string) =>
+  (index: number, error: unknown): void =>
+    Logger.warn(`Left out ${what} ${index}: it cannot be read`, error);
 
 /**
  * The records of a listed answer that can be read: an entry of the wrong shape is left out and reported

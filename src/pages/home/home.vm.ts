@@ -1,6 +1,6 @@
 import { AppConfig } from '../../config/app_config';
 import { StatementType, TransactionMethod } from '../../models/enums';
-import { readableRecords } from '../../models/json';
+import { logSkipped, readableRecords } from '../../models/json';
 import { Session } from '../../models/session';
 import { Transaction } from '../../models/transaction';
 import { VirtualBankAccount } from '../../models/virtual_bank_account';
@@ -86,9 +86,6 @@ export function topUpMethods(currency: string, payByBankEnabled: boolean): Sheet
   }
   return [bankTransfer, otherWallets];
 }
-
-const skipped = (what: string) => (index: number, error: unknown) =>
-  Logger.warn(`Left out ${what} ${index}: it cannot be read`, error);
 
 /** The home tab: the per-currency accounts with their balances, the selection, the latest transactions. */
 export class HomeViewModel extends BaseViewModel {
@@ -192,7 +189,7 @@ export class HomeViewModel extends BaseViewModel {
       if (this.isDisposed || !response.isSuccess || response.data === null || response.data === undefined)
         return;
       if (!this.accountAnswers.accept(ticket)) return;
-      const accounts = readableRecords(response.data, VirtualBankAccount.fromJson, skipped('account'));
+      const accounts = readableRecords(response.data, VirtualBankAccount.fromJson, logSkipped('account'));
       // Stable: within each group the service's order holds.
       const sorted = [
         ...accounts.filter((a) => a.status === ACTIVE),
@@ -234,7 +231,7 @@ export class HomeViewModel extends BaseViewModel {
     try {
       const response = await this.miscRepository.getTransactions(1, { limit: RECENT_TRANSACTIONS });
       if (this.isDisposed || !response.isSuccess || !this.transactionAnswers.accept(ticket)) return;
-      const list = readableRecords(response.data, Transaction.fromJson, skipped('transaction'));
+      const list = readableRecords(response.data, Transaction.fromJson, logSkipped('transaction'));
       this.recentTransactions = list.slice(0, RECENT_TRANSACTIONS);
       Session.setRecentTransactions(this.recentTransactions);
       this.notifyListeners();

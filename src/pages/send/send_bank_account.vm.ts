@@ -5,7 +5,7 @@ import { Bank } from '../../models/bank';
 import { Beneficiary, BeneficiaryBank } from '../../models/beneficiary';
 import { TransactionMethod } from '../../models/enums';
 import type { ExchangeRate } from '../../models/exchange_rate';
-import { readableRecords } from '../../models/json';
+import { logSkipped, readableRecords } from '../../models/json';
 import { Session } from '../../models/session';
 import { Recipient } from '../../models/send_payload';
 import { CountryCode } from '../../packages/country_code_picker/country_code';
@@ -50,9 +50,6 @@ export function sortBanks(banks: readonly Bank[]): Bank[] {
 
 const same = (a: string | null | undefined, b: string | null | undefined) =>
   (a ?? '').toLowerCase() === (b ?? '').toLowerCase();
-
-const skipped = (what: string) => (index: number, error: unknown) =>
-  Logger.warn(`Left out ${what} ${index}: it cannot be read`, error);
 
 /** The recipient step of a bank or mobile-money send: who gets the money and why. */
 export class SendBankAccountViewModel extends BaseViewModel {
@@ -109,7 +106,7 @@ export class SendBankAccountViewModel extends BaseViewModel {
       const response = await this.beneficiaryRepository.get();
       if (this.isDisposed) return;
       if (response.isSuccess) {
-        const all = readableRecords(response.data, Beneficiary.fromJson, skipped('beneficiary'));
+        const all = readableRecords(response.data, Beneficiary.fromJson, logSkipped('beneficiary'));
         const type = this.method;
         this.beneficiaries = [...this.beneficiaries, ...all].filter((b) => b.type === type);
         this.notifyListeners();
@@ -130,7 +127,7 @@ export class SendBankAccountViewModel extends BaseViewModel {
       const response = await this.miscRepository.getBanks(this.destinationCurrency.toLowerCase());
       if (this.isDisposed) return;
       if (response.isSuccess) {
-        this.banks = sortBanks(readableRecords(response.data, Bank.fromJson, skipped('bank')));
+        this.banks = sortBanks(readableRecords(response.data, Bank.fromJson, logSkipped('bank')));
         this.notifyListeners();
       } else {
         Logger.warn(`The banks could not be loaded: ${response.status}`);
