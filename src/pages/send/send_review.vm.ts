@@ -14,7 +14,7 @@ import { TextEditingController } from '../../components/text_controller';
 import { Logger } from '../../utils/logger';
 import { Money } from '../../utils/money';
 import { Navigate } from '../../utils/navigate';
-import { Utils } from '../../utils/utils';
+import { Functions, Utils } from '../../utils/utils';
 import { BaseViewModel } from '../../view_models/base.vm';
 
 /** A send that got no answer may still have gone through: the user must look before sending again. */
@@ -29,11 +29,7 @@ const unanswered = (response: ApiResponse) => response.status === 500 && respons
 
 /** "aDA   obi " as "Ada   Obi": trimmed, each blank-separated word capitalised. */
 export function titleCase(text: string | null): string {
-  return (text ?? '')
-    .trim()
-    .split(' ')
-    .map((word) => (word ? word.charAt(0).toUpperCase() + word.substring(1).toLowerCase() : word))
-    .join(' ');
+  return Functions.capitalizeFirstOfEach((text ?? '').trim()) ?? '';
 }
 
 export type ReviewRow = {
