@@ -194,7 +194,6 @@ export class SendReviewViewModel extends BaseViewModel {
 
   override async initialise(): Promise<void> {
     super.initialise();
-    this.getLoggedInUser();
     this.visitorId = await FingerprintService.identify();
   }
 
@@ -215,7 +214,7 @@ export class SendReviewViewModel extends BaseViewModel {
   async submit(): Promise<void> {
     await this.guardSubmit(async () => {
       if (!(await this.gate())) return;
-      await this.dispatch();
+      await this.send();
     });
   }
 
@@ -250,47 +249,17 @@ export class SendReviewViewModel extends BaseViewModel {
     }
   }
 
-  private dispatch(): Promise<void> {
-    switch (this.payload.method) {
-      case TransactionMethod.tag:
-        return this.tag();
-      case TransactionMethod.bank:
-        return this.bank();
-      case TransactionMethod.momo:
-        return this.momo();
-      case TransactionMethod.swap:
-        return this.swap();
-      default:
-        return Promise.resolve();
-    }
-  }
-
-  tag(): Promise<void> {
-    return this.send();
-  }
-
-  bank(): Promise<void> {
-    return this.send();
-  }
-
-  momo(): Promise<void> {
-    return this.send();
-  }
-
-  swap(): Promise<void> {
-    return this.send();
-  }
-
+  /** The one request of the payload's method; a method without one sends nothing. */
   private async send(): Promise<void> {
     const p = this.payload;
+    const request = sendRequest(p, {
+      note: this.noteController.text,
+      code: this.withdrawalCode,
+      visitorId: this.visitorId,
+    });
+    if (request === null) return;
     this.setLoading(true);
     try {
-      const request = sendRequest(p, {
-        note: this.noteController.text,
-        code: this.withdrawalCode,
-        visitorId: this.visitorId,
-      });
-      if (request === null) return;
       const response = await this.post(request);
       if (response.isSuccess) {
         const { message, title } = successText(p);
