@@ -112,10 +112,6 @@ export class SendAmountViewModel extends BaseViewModel {
     return this.destinationCurrency === null ? sent : Money.times(sent, this.exchangeRateMultiplier ?? 1);
   }
 
-  getAmountPercentage(percent: number, amount: number): number {
-    return Money.percentOf(percent, amount);
-  }
-
   override initialise(): void {
     super.initialise();
     // Each opening starts a new send; a recipient of an earlier one never carries over.
@@ -205,8 +201,7 @@ export class SendAmountViewModel extends BaseViewModel {
       this.fee = null;
     } else {
       this.feePercent = selected.fee;
-      const fee = this.getAmountPercentage(this.feePercent, this.amount);
-      this.fee = this.feeLimit !== null && fee > this.feeLimit ? this.feeLimit : fee;
+      this.fee = feePart(this.amount, this.feePercent, this.feeLimit);
     }
     this.notifyListeners();
   }
