@@ -3,12 +3,9 @@ import { Pressable, StyleSheet, View } from 'react-native';
 import { Image } from 'expo-image';
 import { FadeInList } from '../../components/animated_widget_extension';
 import { BaseView } from '../../components/base_view';
-import { DateGroupListView } from '../../components/date_group_list_view';
-import { InfiniteScrollView } from '../../components/infinite_scroll_view';
+import { PagedDayListView } from '../../components/paged_day_list_view';
 import { Theme } from '../../constants/theme';
 import { StatementType } from '../../models/enums';
-import type { Transaction } from '../../models/transaction';
-import type { DayGroup } from '../../utils/day_groups';
 import { Logger } from '../../utils/logger';
 import { Navigate } from '../../utils/navigate';
 import { useViewModel } from '../../utils/use_view_model';
@@ -30,35 +27,14 @@ function openStatement() {
   }
 }
 
-type ListProps = {
-  groups: DayGroup<Transaction>[];
-  onLoadMore: () => Promise<void>;
-  onRefresh: () => Promise<void>;
-  isLoading: boolean;
-};
-
 /** The paged list of day cards; only the days in view are drawn. */
-export function TransactionsList({ groups, onLoadMore, onRefresh, isLoading }: ListProps) {
+export function TransactionsList({ vm }: { vm: TransactionsViewModel }) {
   return (
-    <InfiniteScrollView
-      items={groups}
-      itemBuilder={(index) => {
-        const group = groups[index];
-        return (
-          <DateGroupListView
-            date={group.day}
-            items={group.items}
-            itemBuilder={(i) => <TransactionTile transaction={group.items[i]} />}
-          />
-        );
-      }}
-      onLoadMore={onLoadMore}
-      onRefresh={onRefresh}
-      isLoading={isLoading}
+    <PagedDayListView
+      vm={vm}
+      tileBuilder={(transaction) => <TransactionTile transaction={transaction} />}
       emptyTitle="You have no transactions"
       emptyImage={EMPTY}
-      emptySvgImage={EMPTY}
-      separator={<View style={styles.separator} />}
       loadingItem={<TransactionLoadingWidget />}
     />
   );
@@ -88,12 +64,7 @@ export function TransactionsPage() {
     >
       <View style={styles.body}>
         <FadeInList>
-          <TransactionsList
-            groups={vm.groups}
-            onLoadMore={() => vm.getData()}
-            onRefresh={() => vm.refresh()}
-            isLoading={vm.listLoading}
-          />
+          <TransactionsList vm={vm} />
         </FadeInList>
       </View>
     </BaseView>
@@ -104,5 +75,4 @@ const styles = StyleSheet.create({
   body: { flex: 1, paddingHorizontal: Theme.spacing.lg },
   action: { width: 44, height: 44, alignItems: 'center', justifyContent: 'center' },
   icon: { width: 24, height: 24 },
-  separator: { height: Theme.spacing.xl },
 });

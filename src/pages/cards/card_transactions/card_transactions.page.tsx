@@ -2,8 +2,7 @@ import React from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 import { Image } from 'expo-image';
 import { BaseView } from '../../../components/base_view';
-import { DateGroupListView } from '../../../components/date_group_list_view';
-import { InfiniteScrollView } from '../../../components/infinite_scroll_view';
+import { PagedDayListView } from '../../../components/paged_day_list_view';
 import { Theme } from '../../../constants/theme';
 import { StatementType } from '../../../models/enums';
 import { Logger } from '../../../utils/logger';
@@ -57,25 +56,11 @@ export function CardTransactionsPage({ card }: CardTransactionsParams) {
       }
     >
       <View style={styles.body}>
-        <InfiniteScrollView
-          items={vm.groups}
-          itemBuilder={(index) => {
-            const group = vm.groups[index];
-            return (
-              <DateGroupListView
-                date={group.day}
-                items={group.items}
-                itemBuilder={(i) => <CardTransactionTile transaction={group.items[i]} currency={currency} />}
-              />
-            );
-          }}
-          onLoadMore={() => vm.getData()}
-          onRefresh={() => vm.refresh()}
-          isLoading={vm.listLoading}
+        <PagedDayListView
+          vm={vm}
+          tileBuilder={(transaction) => <CardTransactionTile transaction={transaction} currency={currency} />}
           emptyTitle="You have no transactions"
           emptyImage={EMPTY}
-          emptySvgImage={EMPTY}
-          separator={<View style={styles.separator} />}
           loadingItem={<TransactionLoadingWidget />}
         />
       </View>
@@ -87,5 +72,4 @@ const styles = StyleSheet.create({
   body: { flex: 1, paddingHorizontal: Theme.spacing.lg },
   action: { width: 44, height: 44, alignItems: 'center', justifyContent: 'center' },
   icon: { width: 24, height: 24 },
-  separator: { height: Theme.spacing.xl },
 });
