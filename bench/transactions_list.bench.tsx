@@ -3,6 +3,7 @@ import React from 'react';
 import { render, screen } from '@testing-library/react-native';
 import { Transaction } from '../src/models/transaction';
 import { TransactionsList } from '../src/pages/transactions/transactions.page';
+import { TransactionsViewModel } from '../src/pages/transactions/transactions.vm';
 import { groupByLocalDay } from '../src/utils/day_groups';
 
 /** `count` transactions, newest first, seven hours apart (three or four a day). */
@@ -26,17 +27,17 @@ function loaded(count: number) {
   return groupByLocalDay(list, (t) => t.createdAtDate);
 }
 
-const idle = () => Promise.resolve();
 const RUNS = 7;
 
 /** The median time (ms) from render to the first rows drawn, and how many rows were drawn. */
 function firstPaint(count: number) {
-  const groups = loaded(count);
+  const vm = new TransactionsViewModel();
+  vm.groups = loaded(count);
   const times: number[] = [];
   let rows = 0;
   for (let run = 0; run < RUNS; run++) {
     const started = performance.now();
-    const view = render(<TransactionsList groups={groups} onLoadMore={idle} onRefresh={idle} isLoading={false} />);
+    const view = render(<TransactionsList vm={vm} />);
     times.push(performance.now() - started);
     rows = screen.queryAllByTestId(/^transaction-t\d+$/).length;
     view.unmount();

@@ -1,8 +1,7 @@
 import React from 'react';
 import { StyleSheet, View } from 'react-native';
 import { BaseView } from '../../components/base_view';
-import { DateGroupListView } from '../../components/date_group_list_view';
-import { InfiniteScrollView } from '../../components/infinite_scroll_view';
+import { PagedDayListView } from '../../components/paged_day_list_view';
 import { Theme } from '../../constants/theme';
 import type { UserNotification } from '../../models/user_notification';
 import { AnalyticsLogService } from '../../services/analytics/analytics_log.service';
@@ -35,27 +34,13 @@ export function NotificationsPage() {
   return (
     <BaseView title="Notifications" testID="notifications-page">
       <View style={styles.body}>
-        <InfiniteScrollView
-          items={vm.groups}
-          itemBuilder={(index) => {
-            const group = vm.groups[index];
-            return (
-              <DateGroupListView
-                date={group.day}
-                items={group.items}
-                itemBuilder={(i) => (
-                  <NotificationTile notification={group.items[i]} onTap={() => openNotification(group.items[i])} />
-                )}
-              />
-            );
-          }}
-          onLoadMore={() => vm.getData()}
-          onRefresh={() => vm.refresh()}
-          isLoading={vm.listLoading}
+        <PagedDayListView
+          vm={vm}
+          tileBuilder={(notification) => (
+            <NotificationTile notification={notification} onTap={() => openNotification(notification)} />
+          )}
           emptyTitle="You are all caught up!"
           emptyImage={EMPTY_INBOX}
-          emptySvgImage={EMPTY_INBOX}
-          separator={<View style={styles.separator} />}
           loadingItem={<NotificationLoadingWidget />}
         />
       </View>
@@ -65,5 +50,4 @@ export function NotificationsPage() {
 
 const styles = StyleSheet.create({
   body: { flex: 1, paddingHorizontal: Theme.spacing.lg },
-  separator: { height: Theme.spacing.xl },
 });

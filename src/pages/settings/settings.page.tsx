@@ -8,7 +8,7 @@ import { AppConstants } from '../../constants/app_constants';
 import { Theme } from '../../constants/theme';
 import { useViewModel } from '../../utils/use_view_model';
 import { SettingsViewModel } from './settings.vm';
-import { SettingsTile } from './widgets/settings_tile';
+import { SettingsTile, type SettingsTileProps } from './widgets/settings_tile';
 import { TierCard } from './widgets/tier_card';
 
 /* eslint-disable @typescript-eslint/no-require-imports */
@@ -23,6 +23,69 @@ const pictures = {
   logout: require('../../../assets/svgs/logout.svg') as number,
 };
 /* eslint-enable @typescript-eslint/no-require-imports */
+
+type Row = Omit<SettingsTileProps, 'onTap'> & {
+  testID: string;
+  tap: (vm: SettingsViewModel) => Promise<void>;
+};
+
+/** The account rows, top to bottom. */
+const ROWS: Row[] = [
+  {
+    title: 'Your Profile',
+    subtitle: 'Edit your account information',
+    icon: 'person-outline',
+    tap: (vm) => vm.openProfile(),
+    testID: 'settings-profile',
+  },
+  {
+    title: 'Refer & Earn',
+    subtitle: 'Invite your friends and get a bonus',
+    picture: pictures.refer,
+    tap: (vm) => vm.open('ReferralPage'),
+    testID: 'settings-referrals',
+  },
+  {
+    title: 'Help Center',
+    subtitle: 'Have an issue? Speak to our team',
+    picture: pictures.help,
+    tap: (vm) => vm.open('HelpCenterPage'),
+    testID: 'settings-help',
+  },
+  {
+    title: 'Rate & Fees',
+    subtitle: 'See Exchange Rate and Fees',
+    picture: pictures.fees,
+    tap: (vm) => vm.open('ExchangeRatesPage'),
+    testID: 'settings-rates',
+  },
+  {
+    title: 'Limits',
+    subtitle: 'See your transaction limits',
+    picture: pictures.limits,
+    tap: (vm) => vm.open('LimitsPage'),
+    testID: 'settings-limits',
+  },
+  {
+    title: 'Beneficiaries',
+    picture: pictures.beneficiaries,
+    tap: (vm) => vm.open('BeneficiariesPage'),
+    testID: 'settings-beneficiaries',
+  },
+  {
+    title: 'Account Security',
+    picture: pictures.key,
+    tap: (vm) => vm.open('SecuritySettingsPage'),
+    testID: 'settings-security',
+  },
+  { title: 'Logout', picture: pictures.logout, tap: (vm) => vm.confirmLogout(), testID: 'settings-logout' },
+  {
+    title: 'Delete Account',
+    icon: 'delete-outline',
+    tap: (vm) => vm.confirmDelete(),
+    testID: 'settings-delete',
+  },
+];
 
 /** The user's picture, name and Kovtag, drawn from the session's profile on every build. */
 function Header({ vm }: { vm: SettingsViewModel }) {
@@ -70,65 +133,9 @@ export function SettingsPage() {
         <Header vm={vm} />
         <TierCard />
         <View style={[AppConstants.shadowDecoration, styles.card]}>
-          <SettingsTile
-            title="Your Profile"
-            subtitle="Edit your account information"
-            icon="person-outline"
-            onTap={() => void vm.openProfile()}
-            testID="settings-profile"
-          />
-          <SettingsTile
-            title="Refer & Earn"
-            subtitle="Invite your friends and get a bonus"
-            picture={pictures.refer}
-            onTap={() => void vm.open('ReferralPage')}
-            testID="settings-referrals"
-          />
-          <SettingsTile
-            title="Help Center"
-            subtitle="Have an issue? Speak to our team"
-            picture={pictures.help}
-            onTap={() => void vm.open('HelpCenterPage')}
-            testID="settings-help"
-          />
-          <SettingsTile
-            title="Rate & Fees"
-            subtitle="See Exchange Rate and Fees"
-            picture={pictures.fees}
-            onTap={() => void vm.open('ExchangeRatesPage')}
-            testID="settings-rates"
-          />
-          <SettingsTile
-            title="Limits"
-            subtitle="See your transaction limits"
-            picture={pictures.limits}
-            onTap={() => void vm.open('LimitsPage')}
-            testID="settings-limits"
-          />
-          <SettingsTile
-            title="Beneficiaries"
-            picture={pictures.beneficiaries}
-            onTap={() => void vm.open('BeneficiariesPage')}
-            testID="settings-beneficiaries"
-          />
-          <SettingsTile
-            title="Account Security"
-            picture={pictures.key}
-            onTap={() => void vm.open('SecuritySettingsPage')}
-            testID="settings-security"
-          />
-          <SettingsTile
-            title="Logout"
-            picture={pictures.logout}
-            onTap={() => void vm.confirmLogout()}
-            testID="settings-logout"
-          />
-          <SettingsTile
-            title="Delete Account"
-            icon="delete-outline"
-            onTap={() => void vm.confirmDelete()}
-            testID="settings-delete"
-          />
+          {ROWS.map(({ tap, ...row }) => (
+            <SettingsTile key={row.testID} {...row} onTap={() => void tap(vm)} />
+          ))}
         </View>
         <AppText variant="caption" color="textFaint" align="center" testID="settings-version">
           {vm.versionText}

@@ -1,0 +1,43 @@
+import React from 'react';
+import { Pressable, StyleSheet } from 'react-native';
+import { Image } from 'expo-image';
+import { Logger } from '../../../utils/logger';
+import { Navigate } from '../../../utils/navigate';
+import type { GenerateStatementParams } from '../../route_params';
+
+// eslint-disable-next-line @typescript-eslint/no-require-imports
+const DOWNLOAD = require('../../../../assets/svgs/download.svg') as number;
+
+function openStatement(params: GenerateStatementParams) {
+  try {
+    void Navigate.to('GenerateStatementPage', params);
+  } catch (e) {
+    Logger.warn('Could not open the statement page', e);
+  }
+}
+
+/** The header action that opens the statement request for a list. */
+export function DownloadStatementButton({
+  params,
+  testID,
+}: {
+  params: GenerateStatementParams;
+  testID: string;
+}) {
+  return (
+    <Pressable
+      testID={testID}
+      accessibilityRole="button"
+      accessibilityLabel="Download statement"
+      style={styles.action}
+      onPress={() => openStatement(params)}
+    >
+      <Image source={DOWNLOAD} style={styles.icon} contentFit="contain" />
+    </Pressable>
+  );
+}
+
+const styles = StyleSheet.create({
+  action: { width: 44, height: 44, alignItems: 'center', justifyContent: 'center' },
+  icon: { width: 24, height: 24 },
+});
