@@ -1,11 +1,11 @@
 import React from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
-import { MaterialIcons } from '../../components/app_icons';
 import { AppText } from '../../components/app_text';
 import { BaseView } from '../../components/base_view';
 import { CustomButton } from '../../components/custom_button';
 import { CustomDropdown } from '../../components/custom_dropdown';
 import { CustomFormField } from '../../components/custom_form_field';
+import { DateFormField } from '../../components/date_form_field';
 import { FileUploadTile } from '../../components/file_upload_tile';
 import { FormScope } from '../../components/form_scope';
 import { PhoneNumberFormField } from '../../components/phone_number_form_field';
@@ -24,7 +24,6 @@ import {
 
 type StepProps = { vm: VirtualAccountRequestViewModel };
 
-const calendar = <MaterialIcons name="calendar-today" size={20} color={Theme.colors.textFaint} />;
 const noCheck = () => null;
 
 function Lead({ text }: { text: string }) {
@@ -43,12 +42,10 @@ function DateField(props: {
   testID: string;
 }) {
   return (
-    <CustomFormField
+    <DateFormField
       label={props.label}
       controller={props.field}
-      readOnly
-      onTap={() => void props.vm.pickDate(props.field)}
-      suffixIcon={calendar}
+      onPick={() => props.vm.pickDate(props.field)}
       validator={props.validator}
       testID={props.testID}
     />
