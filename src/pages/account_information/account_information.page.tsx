@@ -7,6 +7,7 @@ import { BaseView } from '../../components/base_view';
 import { CustomButton } from '../../components/custom_button';
 import { CustomCircleAvatar } from '../../components/custom_circle_avatar';
 import { CustomFormField } from '../../components/custom_form_field';
+import { DateFormField } from '../../components/date_form_field';
 import { FormScope } from '../../components/form_scope';
 import { PhoneNumberFormField } from '../../components/phone_number_form_field';
 import { Env } from '../../config/env';
@@ -28,7 +29,6 @@ const USER_PICTURE = require('../../../assets/svgs/avatar.svg') as number;
 const TAG_FORMATTERS = kovtagFormatters();
 
 const lock = <MaterialIcons name="lock-outline" size={20} color={Theme.colors.textFaint} />;
-const calendar = <MaterialIcons name="calendar-today" size={20} color={Theme.colors.textFaint} />;
 
 function AvailabilityBadge({ available }: { available: boolean }) {
   return (
@@ -142,13 +142,12 @@ export function AccountInformationPage() {
             testID="account-email"
           />
 
-          <CustomFormField
+          <DateFormField
             label="Date of birth"
             controller={vm.dobController}
-            readOnly
             enabled={!verified}
-            onTap={() => void vm.pickDate()}
-            suffixIcon={verified ? lock : calendar}
+            onPick={() => vm.pickDate()}
+            suffixIcon={verified ? lock : undefined}
             testID="account-dob"
           />
 

@@ -6,6 +6,7 @@ import { BaseView } from '../../components/base_view';
 import { CustomButton } from '../../components/custom_button';
 import { CustomDropdown } from '../../components/custom_dropdown';
 import { CustomFormField } from '../../components/custom_form_field';
+import { DateFormField } from '../../components/date_form_field';
 import { FormScope } from '../../components/form_scope';
 import { PhoneNumberFormField } from '../../components/phone_number_form_field';
 import { Theme } from '../../constants/theme';
@@ -15,7 +16,6 @@ import type { KycExtrasParams } from '../route_params';
 
 type Props = KycExtrasParams;
 
-const calendar = <MaterialIcons name="calendar-today" size={20} color={Theme.colors.textFaint} />;
 const idCard = <MaterialIcons name="badge" size={20} color={Theme.colors.textFaint} />;
 // Title and gender are checked by "Continue" itself, each with its toast.
 const noFieldCheck = () => null;
@@ -69,13 +69,11 @@ export function KycExtrasPage({ askBvn, saveToProfile, countryCode }: Props) {
             validator={noFieldCheck}
             testID="kyc-gender"
           />
-          <CustomFormField
+          <DateFormField
             label="Date of Birth"
             hint="yyyy-MM-dd"
             controller={vm.dob}
-            readOnly
-            onTap={() => void vm.pickDate()}
-            suffixIcon={calendar}
+            onPick={() => vm.pickDate()}
             validator={vm.validateDob}
             testID="kyc-dob"
           />

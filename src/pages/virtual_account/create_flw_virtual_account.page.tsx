@@ -1,17 +1,15 @@
 import React from 'react';
 import { ScrollView, StyleSheet } from 'react-native';
-import { MaterialIcons } from '../../components/app_icons';
 import { AppText } from '../../components/app_text';
 import { BaseView } from '../../components/base_view';
 import { CustomButton } from '../../components/custom_button';
 import { CustomFormField } from '../../components/custom_form_field';
+import { DateFormField } from '../../components/date_form_field';
 import { FormScope } from '../../components/form_scope';
 import { Theme } from '../../constants/theme';
 import { useViewModel } from '../../utils/use_view_model';
 import type { CurrencyParams } from '../route_params';
 import { CreateFlwVirtualAccountViewModel, validateBvn, validateDob } from './create_flw_virtual_account.vm';
-
-const calendar = <MaterialIcons name="calendar-today" size={20} color={Theme.colors.textFaint} />;
 
 /** The naira account: the BVN and date of birth, and the account is opened at once. */
 export function CreateFlwVirtualAccountPage({ currency }: CurrencyParams) {
@@ -40,13 +38,11 @@ export function CreateFlwVirtualAccountPage({ currency }: CurrencyParams) {
             validator={validateBvn}
             testID="flw-bvn"
           />
-          <CustomFormField
+          <DateFormField
             label="Date of Birth"
             hint="yyyy-MM-dd"
             controller={vm.dob}
-            readOnly
-            onTap={() => void vm.pickDate()}
-            suffixIcon={calendar}
+            onPick={() => vm.pickDate()}
             validator={validateDob}
             testID="flw-dob"
           />

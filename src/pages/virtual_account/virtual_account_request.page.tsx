@@ -1,11 +1,11 @@
 import React from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
-import { MaterialIcons } from '../../components/app_icons';
 import { AppText } from '../../components/app_text';
 import { BaseView } from '../../components/base_view';
 import { CustomButton } from '../../components/custom_button';
-import { CustomDropdown } from '../../components/custom_dropdown';
+import { CustomDropdown, type CustomDropdownProps } from '../../components/custom_dropdown';
 import { CustomFormField } from '../../components/custom_form_field';
+import { DateFormField } from '../../components/date_form_field';
 import { FileUploadTile } from '../../components/file_upload_tile';
 import { FormScope } from '../../components/form_scope';
 import { PhoneNumberFormField } from '../../components/phone_number_form_field';
@@ -24,7 +24,6 @@ import {
 
 type StepProps = { vm: VirtualAccountRequestViewModel };
 
-const calendar = <MaterialIcons name="calendar-today" size={20} color={Theme.colors.textFaint} />;
 const noCheck = () => null;
 
 function Lead({ text }: { text: string }) {
@@ -43,16 +42,55 @@ function DateField(props: {
   testID: string;
 }) {
   return (
-    <CustomFormField
+    <DateFormField
       label={props.label}
       controller={props.field}
-      readOnly
-      onTap={() => void props.vm.pickDate(props.field)}
-      suffixIcon={calendar}
+      onPick={() => props.vm.pickDate(props.field)}
       validator={props.validator}
       testID={props.testID}
     />
   );
+}
+
+/** A field's text and its check are the view model's and the validators' entries of the same name. */
+type TextRow = {
+  label: string;
+  hint?: string;
+  name: 'state' | 'city' | 'street' | 'zip' | 'houseNumber' | 'occupation' | 'sourceOfIncome';
+  testID: string;
+};
+
+const ADDRESS_ROWS: readonly TextRow[] = [
+  { label: 'State', hint: 'Lagos', name: 'state', testID: 'request-state' },
+  { label: 'City', hint: 'Lagos', name: 'city', testID: 'request-city' },
+  { label: 'Street', hint: 'Admiralty Way', name: 'street', testID: 'request-street' },
+  { label: 'Zip Code', hint: '101233', name: 'zip', testID: 'request-zip' },
+  { label: 'House Number', hint: '12', name: 'houseNumber', testID: 'request-house-number' },
+];
+
+const OCCUPATION_ROWS: readonly TextRow[] = [
+  { label: 'Occupation', name: 'occupation', testID: 'request-occupation' },
+  {
+    label: 'Source of Income',
+    hint: 'Salary, Business, etc',
+    name: 'sourceOfIncome',
+    testID: 'request-source-of-income',
+  },
+];
+
+function TextFields({ vm, rows }: StepProps & { rows: readonly TextRow[] }) {
+  return (
+    <>
+      {rows.map(({ name, ...row }) => (
+        <CustomFormField key={row.testID} {...row} controller={vm[name]} validator={check[name]} />
+      ))}
+    </>
+  );
+}
+
+/** A short fixed list; "Finish" checks that one is chosen, with its own toast. */
+function SelectOne(props: Pick<CustomDropdownProps, 'data' | 'value' | 'onChanged' | 'label' | 'testID'>) {
+  return <CustomDropdown {...props} title="Select One" searchHint="" validator={noCheck} />;
 }
 
 function IdentityStep({ vm }: StepProps) {
@@ -173,41 +211,7 @@ function AddressStep({ vm }: StepProps) {
           testID="request-address-country"
         />
       </View>
-      <CustomFormField
-        label="State"
-        hint="Lagos"
-        controller={vm.state}
-        validator={check.state}
-        testID="request-state"
-      />
-      <CustomFormField
-        label="City"
-        hint="Lagos"
-        controller={vm.city}
-        validator={check.city}
-        testID="request-city"
-      />
-      <CustomFormField
-        label="Street"
-        hint="Admiralty Way"
-        controller={vm.street}
-        validator={check.street}
-        testID="request-street"
-      />
-      <CustomFormField
-        label="Zip Code"
-        hint="101233"
-        controller={vm.zip}
-        validator={check.zip}
-        testID="request-zip"
-      />
-      <CustomFormField
-        label="House Number"
-        hint="12"
-        controller={vm.houseNumber}
-        validator={check.houseNumber}
-        testID="request-house-number"
-      />
+      <TextFields vm={vm} rows={ADDRESS_ROWS} />
     </>
   );
 }
@@ -225,47 +229,26 @@ function OccupationStep({ vm }: StepProps) {
           testID="request-phone"
         />
       </View>
-      <CustomFormField
-        label="Occupation"
-        controller={vm.occupation}
-        validator={check.occupation}
-        testID="request-occupation"
-      />
-      <CustomFormField
-        label="Source of Income"
-        hint="Salary, Business, etc"
-        controller={vm.sourceOfIncome}
-        validator={check.sourceOfIncome}
-        testID="request-source-of-income"
-      />
-      <CustomDropdown
+      <TextFields vm={vm} rows={OCCUPATION_ROWS} />
+      <SelectOne
         data={ACCOUNT_DESIGNATIONS}
         value={vm.accountDesignation}
         onChanged={(value) => vm.setAccountDesignation(value)}
-        title="Select One"
-        searchHint=""
         label="Account Designation"
-        validator={noCheck}
         testID="request-account-designation"
       />
-      <CustomDropdown
+      <SelectOne
         data={EMPLOYMENT_STATUSES}
         value={vm.employmentStatus}
         onChanged={(value) => vm.setEmploymentStatus(value)}
-        title="Select One"
-        searchHint=""
         label="Employment Status"
-        validator={noCheck}
         testID="request-employment-status"
       />
-      <CustomDropdown
+      <SelectOne
         data={INCOME_BANDS}
         value={vm.incomeBand}
         onChanged={(value) => vm.setIncomeBand(value)}
-        title="Select One"
-        searchHint=""
         label="Monthly Income Band"
-        validator={noCheck}
         testID="request-income-band"
       />
     </>

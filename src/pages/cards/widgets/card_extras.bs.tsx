@@ -63,17 +63,35 @@ function Sheet({
   );
 }
 
-/** The Visa card's extra details: the BVN and a selfie from the camera. */
-export function BridgeCardExtrasView() {
+type ExtrasViewModel = BridgeCardExtrasViewModel | VirtualCardExtrasViewModel;
+
+/** The sheet's view model, and "Continue": the sheet closes with the details once they pass their checks. */
+function useExtrasSheet<T extends ExtrasViewModel>(create: () => T) {
   const sheet = useModalRoute();
-  const vm = useViewModel(
-    () => new BridgeCardExtrasViewModel(),
-    (model) => model.initialise(),
-  );
+  const vm = useViewModel(create, (model) => model.initialise());
   const done = () => {
     const extras = vm.result();
     if (extras) sheet?.close(extras);
   };
+  return { vm, done };
+}
+
+/** Both cards ask for the BVN the same way. */
+function BvnField({ vm, testID }: { vm: ExtrasViewModel; testID: string }) {
+  return (
+    <CustomFormField
+      label="BVN"
+      controller={vm.bvn}
+      keyboardType="number-pad"
+      validator={vm.validateBvn}
+      testID={testID}
+    />
+  );
+}
+
+/** The Visa card's extra details: the BVN and a selfie from the camera. */
+export function BridgeCardExtrasView() {
+  const { vm, done } = useExtrasSheet(() => new BridgeCardExtrasViewModel());
   return (
     <Sheet
       intro="Fill in all the information below to get your card."
@@ -82,13 +100,7 @@ export function BridgeCardExtrasView() {
       testID="bridge-card-extras"
     >
       <FormScope form={vm.formKey}>
-        <CustomFormField
-          label="BVN"
-          controller={vm.bvn}
-          keyboardType="number-pad"
-          validator={vm.validateBvn}
-          testID="bridge-card-bvn"
-        />
+        <BvnField vm={vm} testID="bridge-card-bvn" />
         <FileUploadTile
           title="Upload a selfie (A close up picture of your face)"
           uploadLabel="Tap to upload"
@@ -103,15 +115,7 @@ export function BridgeCardExtrasView() {
 
 /** The Verve card's extra details: home address, state, postal code, phone number and BVN. */
 export function VirtualCardExtrasView() {
-  const sheet = useModalRoute();
-  const vm = useViewModel(
-    () => new VirtualCardExtrasViewModel(),
-    (model) => model.initialise(),
-  );
-  const done = () => {
-    const extras = vm.result();
-    if (extras) sheet?.close(extras);
-  };
+  const { vm, done } = useExtrasSheet(() => new VirtualCardExtrasViewModel());
   return (
     <Sheet
       intro="Fill in all the information below and we will get back to you"
@@ -165,13 +169,7 @@ export function VirtualCardExtrasView() {
           validator={vm.validatePhone}
           testID="verve-phone"
         />
-        <CustomFormField
-          label="BVN"
-          controller={vm.bvn}
-          keyboardType="number-pad"
-          validator={vm.validateBvn}
-          testID="verve-bvn"
-        />
+        <BvnField vm={vm} testID="verve-bvn" />
       </FormScope>
     </Sheet>
   );
