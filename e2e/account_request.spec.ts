@@ -3,14 +3,14 @@ import {
   SANDBOX,
   SEEDED_TOKEN,
   expectNoErrors,
+  only,
   openShell,
-  resetSandbox,
+  resetWithoutDevices,
   sandboxRequests,
   watchConsole,
 } from './helpers';
 
 const THIS_DEVICE = 'device-browser-account-request-0032';
-const DOC = `${SANDBOX}/__sandbox/docs/live-fingerPrints/${encodeURIComponent('ada@kovira.test')}`;
 const REQUEST = '/pay/api/bank-accounts/subaccount/virtual-accounts/USD';
 const PICTURE = { name: 'passport.jpg', mimeType: 'image/jpeg', buffer: Buffer.from('passport picture') };
 const STATEMENT = {
@@ -20,8 +20,7 @@ const STATEMENT = {
 };
 
 test.beforeEach(async ({ request }) => {
-  await resetSandbox(request);
-  await request.delete(DOC);
+  await resetWithoutDevices(request);
   // The seeded user keeps the naira account only, so a dollar account may be asked for.
   const res = await request.get(`${SANDBOX}/pay/api/bank-accounts/user`, {
     headers: { authorization: `Bearer ${SEEDED_TOKEN}` },
@@ -103,9 +102,7 @@ test('a dollar account asked for in three steps with its uploads; the success di
   const sent = await sandboxRequests(request);
   const uploaded = sent.filter((r) => r.path === '/upload/api/upload');
   expect(uploaded).toHaveLength(2);
-  const requests = sent.filter((r) => r.method === 'POST' && r.path === REQUEST);
-  expect(requests).toHaveLength(1);
-  const body = requests[0].body as { meansOfId: string[]; bankStatement: string };
+  const body = only(sent, 'POST', REQUEST).body as { meansOfId: string[]; bankStatement: string };
   expect(body.meansOfId).toHaveLength(1);
   expect(body.meansOfId[0]).toMatch(/passport/);
   expect(body.bankStatement).toMatch(/statement/);

@@ -1,11 +1,17 @@
 import { APIRequestContext, expect, Page, test } from '@playwright/test';
-import { SANDBOX, expectNoErrors, resetSandbox, sandboxRequests, watchConsole } from './helpers';
+import {
+  confirmWithPin,
+  expectNoErrors,
+  openShell,
+  resetWithoutDevices,
+  sandboxRequests,
+  watchConsole,
+} from './helpers';
 
 // Kemi holds a Mastercard ($10) and a Verve card (N8,000), no Visa card and no card request.
 const EMAIL = 'kemi@kovira.test';
 const TOKEN = 'sandbox-token-0005';
 const THIS_DEVICE = 'device-browser-card-actions-0018';
-const DOC = `${SANDBOX}/__sandbox/docs/live-fingerPrints/${encodeURIComponent(EMAIL)}`;
 const CARDS = '/pay/api/virtual-cards';
 const MASTERCARD = `6900e005${String(1).padStart(16, '0')}`;
 const VERVE = `6900e005${String(2).padStart(16, '0')}`;
@@ -15,26 +21,11 @@ const PIXEL = Buffer.from(
   'base64',
 );
 
-test.beforeEach(async ({ request }) => {
-  await resetSandbox(request);
-  await request.delete(DOC);
-});
+test.beforeEach(async ({ request }) => resetWithoutDevices(request, EMAIL));
 
 /** Signed in as Kemi from an earlier visit: the PIN opens the shell, then the cards tab past its disclosure. */
 async function openCards(page: Page, request: APIRequestContext) {
-  const res = await request.get(`${SANDBOX}/pay/api/user`, { headers: { authorization: `Bearer ${TOKEN}` } });
-  const { data } = await res.json();
-  await page.addInitScript(
-    ([auth, fingerprint]) => {
-      window.sessionStorage.setItem('logged_in_user_auth_details', auth);
-      window.localStorage.setItem('deviceFingerPrint', fingerprint);
-    },
-    [JSON.stringify({ ...data, token: TOKEN }), THIS_DEVICE],
-  );
-  await page.goto('/');
-  await expect(page.getByTestId('pin-code-page')).toBeVisible();
-  for (const key of '1234') await page.getByTestId(`key-${key}`).click();
-  await expect(page.getByTestId('index-page')).toBeVisible();
+  await openShell(page, request, THIS_DEVICE, { token: TOKEN });
   await page.getByTestId('tab-cards').click();
   await expect(page.getByTestId('card-disclosure-page')).toBeVisible();
   await page.getByTestId('card-disclosure-got-it').click();
@@ -149,9 +140,7 @@ test('cards: a Visa card through its extras sheet, funding through a swap, a wit
   await page.getByTestId('source-amount').fill('90000');
   await page.getByTestId('send-amount-continue').click();
   await expect(page.getByTestId('send-review-page')).toBeVisible();
-  await page.getByTestId('review-confirm').click();
-  await expect(page.getByTestId('pin-code-page')).toBeVisible();
-  for (const key of '1234') await page.getByTestId(`key-${key}`).last().click();
+  await confirmWithPin(page);
   await dialog.getByText('Proceed to Fund Card').click();
 
   // Back on the funding screen by its route name, the amount still typed.

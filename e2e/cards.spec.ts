@@ -1,15 +1,13 @@
 import { expect, Page, test } from '@playwright/test';
-import { SANDBOX, expectNoErrors, openShell, resetSandbox, sandboxRequests, watchConsole } from './helpers';
+import { expectNoErrors, openShell, resetWithoutDevices, sandboxRequests, watchConsole } from './helpers';
 
 const THIS_DEVICE = 'device-browser-cards-0017';
-const DOC = `${SANDBOX}/__sandbox/docs/live-fingerPrints/${encodeURIComponent('ada@kovira.test')}`;
 /** The seeded cards' ids: "6900e000" then the number, 24 characters in all. */
 const cardId = (n: number) => `6900e000${String(n).padStart(16, '0')}`;
 const MASTERCARD_PAN = '5399831234567890';
 
 test.beforeEach(async ({ request, context }) => {
-  await resetSandbox(request);
-  await request.delete(DOC);
+  await resetWithoutDevices(request);
   await context.grantPermissions(['clipboard-read', 'clipboard-write']);
 });
 

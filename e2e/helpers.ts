@@ -14,6 +14,22 @@ export async function resetSandbox(request: APIRequestContext): Promise<void> {
   await request.post(`${SANDBOX}/__sandbox/reset`);
 }
 
+export const SEEDED_EMAIL = 'ada@kovira.test';
+export const SEEDED_TOKEN = 'sandbox-token-a001';
+
+/** The sandbox document that lists the devices a user has approved. */
+export const devicesDoc = (email: string = SEEDED_EMAIL) =>
+  `${SANDBOX}/__sandbox/docs/live-fingerPrints/${encodeURIComponent(email)}`;
+
+/** Back to the seed, with no approved device on file for this user: the test's browser starts as a new one. */
+export async function resetWithoutDevices(
+  request: APIRequestContext,
+  email: string = SEEDED_EMAIL,
+): Promise<void> {
+  await resetSandbox(request);
+  await request.delete(devicesDoc(email));
+}
+
 export async function sandboxRequests(request: APIRequestContext): Promise<SandboxRequest[]> {
   return (await request.get(`${SANDBOX}/__sandbox/requests`)).json();
 }
@@ -39,15 +55,35 @@ export async function expectNoErrors(errors: string[]): Promise<void> {
   expect(errors, errors.join('\n')).toEqual([]);
 }
 
-export const SEEDED_TOKEN = 'sandbox-token-a001';
+/** The one request of this verb and path, with its body's keys in the order they were sent. */
+export function only(sent: SandboxRequest[], method: string, path: string) {
+  const hits = sent.filter((r) => r.method === method && r.path === path);
+  expect(hits, `${method} ${path}`).toHaveLength(1);
+  return { body: hits[0].body, keys: Object.keys(hits[0].body as object) };
+}
 
-/** Signed in from an earlier visit (the stored sign-in of the seeded user): the PIN opens the shell. */
-export async function openShell(page: Page, request: APIRequestContext, device: string): Promise<void> {
-  const res = await request.get(`${SANDBOX}/pay/api/user`, {
-    headers: { authorization: `Bearer ${SEEDED_TOKEN}` },
-  });
+export interface SignIn {
+  /** Whose sign-in is stored: the seeded user's unless told. */
+  token?: string;
+  /** Members laid over the stored profile. */
+  profile?: object;
+}
+
+/**
+ * A launch signed in from an earlier visit: the user's sign-in as the app stores it and this browser's
+ * device identifier, set before load; the PIN page asks for the PIN.
+ */
+export async function launchSignedIn(
+  page: Page,
+  request: APIRequestContext,
+  device: string,
+  { token = SEEDED_TOKEN, profile }: SignIn = {},
+): Promise<void> {
+  const res = await request.get(`${SANDBOX}/pay/api/user`, { headers: { authorization: `Bearer ${token}` } });
   const { data } = await res.json();
-  const stored = JSON.stringify({ ...data, token: SEEDED_TOKEN });
+  const stored = JSON.stringify(
+    profile ? { ...data, token, profile: { ...data.profile, ...profile } } : { ...data, token },
+  );
   await page.addInitScript(
     ([auth, fingerprint]) => {
       window.sessionStorage.setItem('logged_in_user_auth_details', auth);
@@ -57,6 +93,51 @@ export async function openShell(page: Page, request: APIRequestContext, device: 
   );
   await page.goto('/');
   await expect(page.getByTestId('pin-code-page')).toBeVisible();
-  for (const key of '1234') await page.getByTestId(`key-${key}`).click();
+}
+
+export async function typePin(page: Page, digits: string = '1234'): Promise<void> {
+  for (const key of digits) await page.getByTestId(`key-${key}`).click();
+}
+
+/** Signed in from an earlier visit (the seeded user's unless told): the PIN opens the shell. */
+export async function openShell(
+  page: Page,
+  request: APIRequestContext,
+  device: string,
+  signIn: SignIn = {},
+): Promise<void> {
+  await launchSignedIn(page, request, device, signIn);
+  await typePin(page);
+  await expect(page.getByTestId('index-page')).toBeVisible();
+}
+
+/** Selects the home account of this currency name through the accounts sheet. */
+export async function chooseAccount(page: Page, name: string, balance: string): Promise<void> {
+  await page.getByTestId('home-account-pill').click();
+  const sheet = page.getByTestId('accounts-sheet');
+  await expect(sheet.getByText(balance)).toBeVisible();
+  await sheet.getByText(name).click();
+  await expect(sheet).toBeHidden();
+  await expect(page.getByTestId('home-balance')).toHaveText(balance);
+}
+
+/** From the review: confirm, and prove it with the PIN on the page that opens over it. */
+export async function confirmWithPin(page: Page): Promise<void> {
+  await page.getByTestId('review-confirm').click();
+  await expect(page.getByTestId('pin-code-page')).toBeVisible();
+  for (const key of '1234') await page.getByTestId(`key-${key}`).last().click();
+}
+
+/** From the review: confirm, type the e-mailed code, and see the success dialog say where it went. */
+export async function confirmWithCode(page: Page, amount: string, sentTo: string | RegExp): Promise<void> {
+  await expect(page.getByTestId('send-review-page')).toBeVisible();
+  await page.getByTestId('review-confirm').click();
+  await expect(page.getByTestId('pin-verification-page')).toBeVisible();
+  await page.getByTestId('otp-input').fill('123456');
+  await page.getByTestId('otp-continue').click();
+  const dialog = page.getByTestId('app-dialog');
+  await expect(dialog.getByText(amount)).toBeVisible();
+  await expect(dialog.getByText(sentTo)).toBeVisible();
+  await dialog.getByText('Done').click();
   await expect(page.getByTestId('index-page')).toBeVisible();
 }

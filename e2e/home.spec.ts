@@ -1,13 +1,9 @@
 import { expect, test } from '@playwright/test';
-import { SANDBOX, expectNoErrors, openShell, resetSandbox, sandboxRequests, watchConsole } from './helpers';
+import { expectNoErrors, openShell, resetWithoutDevices, sandboxRequests, watchConsole } from './helpers';
 
 const THIS_DEVICE = 'device-browser-home-0011';
-const DOC = `${SANDBOX}/__sandbox/docs/live-fingerPrints/${encodeURIComponent('ada@kovira.test')}`;
 
-test.beforeEach(async ({ request }) => {
-  await resetSandbox(request);
-  await request.delete(DOC);
-});
+test.beforeEach(async ({ request }) => resetWithoutDevices(request));
 
 test('home: the selected account balance, switching account, hiding and showing the balance', async ({
   page,

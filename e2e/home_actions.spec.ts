@@ -1,12 +1,17 @@
 import { expect, test } from '@playwright/test';
-import { SANDBOX, expectNoErrors, openShell, resetSandbox, sandboxRequests, watchConsole } from './helpers';
+import {
+  chooseAccount,
+  expectNoErrors,
+  openShell,
+  resetWithoutDevices,
+  sandboxRequests,
+  watchConsole,
+} from './helpers';
 
 const THIS_DEVICE = 'device-browser-homeactions-0013';
-const DOC = `${SANDBOX}/__sandbox/docs/live-fingerPrints/${encodeURIComponent('ada@kovira.test')}`;
 
 test.beforeEach(async ({ request, context }) => {
-  await resetSandbox(request);
-  await request.delete(DOC);
+  await resetWithoutDevices(request);
   await context.grantPermissions(['clipboard-read', 'clipboard-write']);
 });
 
@@ -62,9 +67,7 @@ test('home: the pending pound account and the dollar-account request', async ({ 
   await openShell(page, request, THIS_DEVICE);
   await expect(page.getByTestId('home-balance')).toHaveText('N254,300.50');
 
-  await page.getByTestId('home-account-pill').click();
-  await page.getByTestId('accounts-sheet').getByText('British Pounds').click();
-  await expect(page.getByTestId('home-balance')).toHaveText('£830.20');
+  await chooseAccount(page, 'British Pounds', '£830.20');
   await page.getByTestId('home-top-up').click();
   await page.getByTestId('top-up-Fund with bank transfer').click();
   await expect(page.getByText('GBP Account Pending')).toBeVisible();

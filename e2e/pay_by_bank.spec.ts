@@ -1,26 +1,24 @@
 import { expect, test, type Page } from '@playwright/test';
-import { SANDBOX, expectNoErrors, openShell, resetSandbox, sandboxRequests, watchConsole } from './helpers';
+import {
+  chooseAccount,
+  expectNoErrors,
+  openShell,
+  resetWithoutDevices,
+  sandboxRequests,
+  watchConsole,
+} from './helpers';
 
 const THIS_DEVICE = 'device-browser-pbb-0031';
-const DOC = `${SANDBOX}/__sandbox/docs/live-fingerPrints/${encodeURIComponent('ada@kovira.test')}`;
 const APPLICATION_ID = '3f6c2a8e-51d4-4b7a-9e0c-7d21b5a4c9e3';
 const CONSENT = 'https://consent.sandbox-bank.test';
 
-test.beforeEach(async ({ request }) => {
-  await resetSandbox(request);
-  await request.delete(DOC);
-});
+test.beforeEach(async ({ request }) => resetWithoutDevices(request));
 
-/**
- * Opens "Fund your GBP account" by its route, as the GBP top-up sheet will: the sheet is not in the app
- * yet, so the test asks the navigator through the browser debug handle.
- */
+/** Opens "Fund your GBP account" as a user does: the pound wallet's top-up sheet, its banking-app row. */
 async function openPayByBank(page: Page): Promise<void> {
-  await page.evaluate(() =>
-    (globalThis as unknown as { __kovira: { openPage(name: string): void } }).__kovira.openPage(
-      'PayByBankPayPage',
-    ),
-  );
+  await chooseAccount(page, 'British Pounds', '£830.20');
+  await page.getByTestId('home-top-up').click();
+  await page.getByTestId('top-up-Fund with your banking app').click();
   await expect(page.getByTestId('pay-by-bank-pay-page')).toBeVisible();
 }
 
@@ -48,7 +46,10 @@ test('pay by bank: a GBP top-up registers the payment, pays with the sandbox ban
     consent.push(route.request().url());
     return route.fulfill({ status: 200, contentType: 'text/html', body: '<h1>Approve the payment</h1>' });
   });
+  // The seeded pay-by-bank switch is on; the sheet offers the row once home has read it.
+  const switchRead = page.waitForResponse('**/settings/payment-provider');
   await openShell(page, request, THIS_DEVICE);
+  await switchRead;
   await openPayByBank(page);
   await expect(page.getByText('Fund your GBP account')).toBeVisible();
 

@@ -1,30 +1,19 @@
 import { APIRequestContext, Page, expect, test } from '@playwright/test';
-import { SANDBOX, expectNoErrors, resetSandbox, sandboxRequests, watchConsole } from './helpers';
+import {
+  SANDBOX,
+  devicesDoc,
+  expectNoErrors,
+  launchSignedIn,
+  resetWithoutDevices,
+  sandboxRequests,
+  typePin,
+  watchConsole,
+} from './helpers';
 
 const EMAIL = 'ada@kovira.test';
 const TOKEN = 'sandbox-token-a001';
 const THIS_DEVICE = 'device-browser-pin-0009';
-const DOC = `${SANDBOX}/__sandbox/docs/live-fingerPrints/${encodeURIComponent(EMAIL)}`;
-
-/** The seeded user's sign-in as the app stores it, and this browser's device identifier, before load. */
-async function launchSignedIn(page: Page, request: APIRequestContext, profile: object = {}) {
-  const res = await request.get(`${SANDBOX}/pay/api/user`, { headers: { authorization: `Bearer ${TOKEN}` } });
-  const { data } = await res.json();
-  const stored = JSON.stringify({ ...data, token: TOKEN, profile: { ...data.profile, ...profile } });
-  await page.addInitScript(
-    ([auth, fingerprint]) => {
-      window.sessionStorage.setItem('logged_in_user_auth_details', auth);
-      window.localStorage.setItem('deviceFingerPrint', fingerprint);
-    },
-    [stored, THIS_DEVICE],
-  );
-  await page.goto('/');
-  await expect(page.getByTestId('pin-code-page')).toBeVisible();
-}
-
-async function typePin(page: Page, digits: string) {
-  for (const key of digits) await page.getByTestId(`key-${key}`).click();
-}
+const DOC = devicesDoc(EMAIL);
 
 /** Console lines that show a PIN member with its digits (the logger should have masked it). */
 function watchPinLogs(page: Page): string[] {
@@ -38,10 +27,7 @@ function watchPinLogs(page: Page): string[] {
 const requestsTo = async (request: APIRequestContext, path: string) =>
   (await sandboxRequests(request)).filter((r) => r.path === path);
 
-test.beforeEach(async ({ request }) => {
-  await resetSandbox(request);
-  await request.delete(DOC);
-});
+test.beforeEach(async ({ request }) => resetWithoutDevices(request, EMAIL));
 
 test('the launch asks for the PIN; a wrong one is told, the right one opens the shell', async ({
   page,
@@ -49,7 +35,7 @@ test('the launch asks for the PIN; a wrong one is told, the right one opens the 
 }) => {
   const errors = watchConsole(page);
   const pinLogs = watchPinLogs(page);
-  await launchSignedIn(page, request);
+  await launchSignedIn(page, request, THIS_DEVICE);
   await expect(page.getByText('Enter your PIN code')).toBeVisible();
   await expect(page.getByText('Forgot PIN?')).toBeVisible();
   await expect(page.getByText('Logout')).toBeVisible();
@@ -96,7 +82,7 @@ test('a first PIN is typed twice: a differing confirmation is refused, a matchin
 }) => {
   await request.post(`${SANDBOX}/__sandbox/seed`, { data: { path: 'user.pin', value: null } });
   await request.post(`${SANDBOX}/__sandbox/seed`, { data: { path: 'profile.hasPinCode', value: false } });
-  await launchSignedIn(page, request, { hasPinCode: false });
+  await launchSignedIn(page, request, THIS_DEVICE, { profile: { hasPinCode: false } });
   await expect(page.getByText('Set a new PIN code')).toBeVisible();
   await expect(page.getByText('Forgot PIN?')).toHaveCount(0);
 
@@ -115,7 +101,7 @@ test('a first PIN is typed twice: a differing confirmation is refused, a matchin
 test('a biometric check is never offered in a browser', async ({ page, request }) => {
   const errors = watchConsole(page);
   await page.addInitScript(() => window.localStorage.setItem('use_biometrics', 'true'));
-  await launchSignedIn(page, request);
+  await launchSignedIn(page, request, THIS_DEVICE);
   // Only the PIN lets the user in: its check is the first thing the page sends, before any device list.
   await typePin(page, '1234');
   await expect(page.getByTestId('index-page')).toBeVisible();

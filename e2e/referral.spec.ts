@@ -1,13 +1,18 @@
 import { expect, test } from '@playwright/test';
-import { SANDBOX, expectNoErrors, openShell, resetSandbox, sandboxRequests, watchConsole } from './helpers';
+import {
+  SANDBOX,
+  expectNoErrors,
+  openShell,
+  resetWithoutDevices,
+  sandboxRequests,
+  watchConsole,
+} from './helpers';
 
 const THIS_DEVICE = 'device-browser-referral-0031';
-const DOC = `${SANDBOX}/__sandbox/docs/live-fingerPrints/${encodeURIComponent('ada@kovira.test')}`;
 const CODE = 'ada Ref/1';
 
 test.beforeEach(async ({ request, context }) => {
-  await resetSandbox(request);
-  await request.delete(DOC);
+  await resetWithoutDevices(request);
   await request.post(`${SANDBOX}/__sandbox/seed`, { data: { path: 'profile.referralCode', value: CODE } });
   await context.grantPermissions(['clipboard-read', 'clipboard-write']);
 });

@@ -1,36 +1,17 @@
 import { APIRequestContext, Page, expect, test } from '@playwright/test';
-import { SANDBOX, expectNoErrors, resetSandbox, watchConsole } from './helpers';
+import { expectNoErrors, openShell, resetWithoutDevices, typePin, watchConsole } from './helpers';
 
-const EMAIL = 'ada@kovira.test';
-const TOKEN = 'sandbox-token-a001';
 const THIS_DEVICE = 'device-browser-security-0010';
-const DOC = `${SANDBOX}/__sandbox/docs/live-fingerPrints/${encodeURIComponent(EMAIL)}`;
 
 /** Signed in from a previous visit: the PIN opens the shell, then the settings tab's security row. */
 async function openSecuritySettings(page: Page, request: APIRequestContext) {
-  const res = await request.get(`${SANDBOX}/pay/api/user`, { headers: { authorization: `Bearer ${TOKEN}` } });
-  const { data } = await res.json();
-  const stored = JSON.stringify({ ...data, token: TOKEN });
-  await page.addInitScript(
-    ([auth, fingerprint]) => {
-      window.sessionStorage.setItem('logged_in_user_auth_details', auth);
-      window.localStorage.setItem('deviceFingerPrint', fingerprint);
-    },
-    [stored, THIS_DEVICE],
-  );
-  await page.goto('/');
-  await expect(page.getByTestId('pin-code-page')).toBeVisible();
-  for (const key of '1234') await page.getByTestId(`key-${key}`).click();
-  await expect(page.getByTestId('index-page')).toBeVisible();
+  await openShell(page, request, THIS_DEVICE);
   await page.getByTestId('tab-settings').click();
   await page.getByTestId('settings-security').click();
   await expect(page.getByTestId('security-settings-page')).toBeVisible();
 }
 
-test.beforeEach(async ({ request }) => {
-  await resetSandbox(request);
-  await request.delete(DOC);
-});
+test.beforeEach(async ({ request }) => resetWithoutDevices(request));
 
 test('security settings: its rows, the devices list and the PIN change steps', async ({ page, request }) => {
   const errors = watchConsole(page);
@@ -63,7 +44,7 @@ test('security settings: its rows, the devices list and the PIN change steps', a
   await page.getByTestId('dialog-action').click();
   await page.getByTestId('change-pin-step-1').click();
   await expect(page.getByTestId('pin-code-page')).toBeVisible();
-  for (const key of '1234') await page.getByTestId(`key-${key}`).click();
+  await typePin(page);
   await expect(page.getByTestId('change-pin-step-1-done')).toBeVisible();
   await expectNoErrors(errors);
 });

@@ -1,38 +1,19 @@
 import { expect, test, type Page } from '@playwright/test';
 import {
-  SANDBOX,
+  chooseAccount,
+  confirmWithCode,
+  confirmWithPin,
   expectNoErrors,
+  only,
   openShell,
-  resetSandbox,
+  resetWithoutDevices,
   sandboxRequests,
   watchConsole,
-  type SandboxRequest,
 } from './helpers';
 
 const THIS_DEVICE = 'device-browser-send-0012';
-const DOC = `${SANDBOX}/__sandbox/docs/live-fingerPrints/${encodeURIComponent('ada@kovira.test')}`;
 
-test.beforeEach(async ({ request }) => {
-  await resetSandbox(request);
-  await request.delete(DOC);
-});
-
-/** The one request of this verb and path, with its body's keys in the order they were sent. */
-function only(sent: SandboxRequest[], method: string, path: string) {
-  const hits = sent.filter((r) => r.method === method && r.path === path);
-  expect(hits, `${method} ${path}`).toHaveLength(1);
-  return { body: hits[0].body, keys: Object.keys(hits[0].body as object) };
-}
-
-/** Selects the home account of this currency name through the accounts sheet. */
-async function chooseAccount(page: Page, name: string, balance: string) {
-  await page.getByTestId('home-account-pill').click();
-  const sheet = page.getByTestId('accounts-sheet');
-  await expect(sheet.getByText(balance)).toBeVisible();
-  await sheet.getByText(name).click();
-  await expect(sheet).toBeHidden();
-  await expect(page.getByTestId('home-balance')).toHaveText(balance);
-}
+test.beforeEach(async ({ request }) => resetWithoutDevices(request));
 
 /** The detail rows of the review, as "title: value". */
 async function reviewRows(page: Page): Promise<string[]> {
@@ -76,9 +57,7 @@ test('a dollar-to-naira swap from home: amount, review, PIN, success and the new
     'Exchange Rate: $1  = N1500',
     'You Get: 147,750 NGN',
   ]);
-  await page.getByTestId('review-confirm').click();
-  await expect(page.getByTestId('pin-code-page')).toBeVisible();
-  for (const key of '1234') await page.getByTestId(`key-${key}`).last().click();
+  await confirmWithPin(page);
 
   const dialog = page.getByTestId('app-dialog');
   await expect(dialog.getByText('N147,750.00')).toBeVisible();
@@ -126,16 +105,7 @@ test('a Kovtag send from the naira wallet: the search, the code page and the bod
   await expect(page.getByTestId('review-subtitle')).toHaveText('@chidi');
   expect(await reviewRows(page)).toEqual(['Recipent Gets: 5,000 NGN', 'Arriving: Instant', 'Fees: None']);
   await page.getByTestId('review-note').fill('Lunch');
-  await page.getByTestId('review-confirm').click();
-
-  await expect(page.getByTestId('pin-verification-page')).toBeVisible();
-  await page.getByTestId('otp-input').fill('123456');
-  await page.getByTestId('otp-continue').click();
-  const dialog = page.getByTestId('app-dialog');
-  await expect(dialog.getByText('N5,000.00')).toBeVisible();
-  await expect(dialog.getByText('was sent to @chidi')).toBeVisible();
-  await dialog.getByText('Done').click();
-  await expect(page.getByTestId('index-page')).toBeVisible();
+  await confirmWithCode(page, 'N5,000.00', 'was sent to @chidi');
   await expect(page.getByTestId('home-balance')).toHaveText('N249,300.50');
 
   const sent = await sandboxRequests(request);

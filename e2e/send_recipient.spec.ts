@@ -1,42 +1,18 @@
-import { expect, test, type Page } from '@playwright/test';
+import { expect, test } from '@playwright/test';
 import {
-  SANDBOX,
+  chooseAccount,
+  confirmWithCode,
   expectNoErrors,
+  only,
   openShell,
-  resetSandbox,
+  resetWithoutDevices,
   sandboxRequests,
   watchConsole,
-  type SandboxRequest,
 } from './helpers';
 
 const THIS_DEVICE = 'device-browser-recipient-0014';
-const DOC = `${SANDBOX}/__sandbox/docs/live-fingerPrints/${encodeURIComponent('ada@kovira.test')}`;
 
-test.beforeEach(async ({ request }) => {
-  await resetSandbox(request);
-  await request.delete(DOC);
-});
-
-/** The one request of this verb and path, with its body's keys in the order they were sent. */
-function only(sent: SandboxRequest[], method: string, path: string) {
-  const hits = sent.filter((r) => r.method === method && r.path === path);
-  expect(hits, `${method} ${path}`).toHaveLength(1);
-  return hits[0].body;
-}
-
-/** From the review: confirm, type the e-mailed code, and see the success dialog say where it went. */
-async function confirmWithCode(page: Page, amount: string, sentTo: string | RegExp) {
-  await expect(page.getByTestId('send-review-page')).toBeVisible();
-  await page.getByTestId('review-confirm').click();
-  await expect(page.getByTestId('pin-verification-page')).toBeVisible();
-  await page.getByTestId('otp-input').fill('123456');
-  await page.getByTestId('otp-continue').click();
-  const dialog = page.getByTestId('app-dialog');
-  await expect(dialog.getByText(amount)).toBeVisible();
-  await expect(dialog.getByText(sentTo)).toBeVisible();
-  await dialog.getByText('Done').click();
-  await expect(page.getByTestId('index-page')).toBeVisible();
-}
+test.beforeEach(async ({ request }) => resetWithoutDevices(request));
 
 test('a naira bank send from home: bank picker, lookup, "Other" reason, code and the body sent', async ({
   page,
@@ -82,11 +58,11 @@ test('a naira bank send from home: bank picker, lookup, "Other" reason, code and
   await confirmWithCode(page, 'N5,000.00', 'was sent to Chinedu Okafor');
 
   const sent = await sandboxRequests(request);
-  expect(only(sent, 'POST', '/pay/api/withdraw/ngn/account/verify')).toEqual({
+  expect(only(sent, 'POST', '/pay/api/withdraw/ngn/account/verify').body).toEqual({
     bankCode: '044',
     bankAccount: '3034567891',
   });
-  expect(only(sent, 'POST', '/pay/api/withdraw/ngn')).toEqual({
+  expect(only(sent, 'POST', '/pay/api/withdraw/ngn').body).toEqual({
     amount: 5000,
     bankCode: '044',
     bankAccount: '3034567891',
@@ -108,9 +84,7 @@ test('a mobile-money send from the Rwandan franc wallet, saved as a beneficiary'
 }) => {
   const errors = watchConsole(page);
   await openShell(page, request, THIS_DEVICE);
-  await page.getByTestId('home-account-pill').click();
-  await page.getByTestId('accounts-sheet').getByText('Rwandan Franc').click();
-  await expect(page.getByTestId('home-balance')).toHaveText('RWF120,000.00');
+  await chooseAccount(page, 'Rwandan Franc', 'RWF120,000.00');
   await page.getByTestId('home-send-money').click();
   await page.getByTestId('send-method-momo').click();
   await page.getByTestId('source-amount').fill('10000');
@@ -128,7 +102,7 @@ test('a mobile-money send from the Rwandan franc wallet, saved as a beneficiary'
   await confirmWithCode(page, 'RWF10,000.00', /^was sent to Aline\s+Mukamana$/);
 
   const sent = await sandboxRequests(request);
-  expect(only(sent, 'POST', '/pay/api/withdraw/rwf')).toEqual({
+  expect(only(sent, 'POST', '/pay/api/withdraw/rwf').body).toEqual({
     amount: 10000,
     bankCode: '058',
     bankAccount: '+250788123999',
@@ -138,7 +112,7 @@ test('a mobile-money send from the Rwandan franc wallet, saved as a beneficiary'
     visitorId: null,
     code: '123456',
   });
-  expect(only(sent, 'POST', '/pay/api/beneficiary')).toEqual({
+  expect(only(sent, 'POST', '/pay/api/beneficiary').body).toEqual({
     _id: null,
     type: 'momo',
     countryCode: 'RW',

@@ -1,15 +1,11 @@
 import { expect, test } from '@playwright/test';
-import { SANDBOX, expectNoErrors, openShell, resetSandbox, sandboxRequests, watchConsole } from './helpers';
+import { expectNoErrors, openShell, resetWithoutDevices, sandboxRequests, watchConsole } from './helpers';
 
 const THIS_DEVICE = 'device-browser-settings-0030';
-const DOC = `${SANDBOX}/__sandbox/docs/live-fingerPrints/${encodeURIComponent('ada@kovira.test')}`;
 
 type Handle = { engagementCalls(): { service: string; call: string }[] };
 
-test.beforeEach(async ({ request }) => {
-  await resetSandbox(request);
-  await request.delete(DOC);
-});
+test.beforeEach(async ({ request }) => resetWithoutDevices(request));
 
 test('settings: every row opens its page, hidden balances show on home, and logout leaves the login page', async ({
   page,

@@ -1,31 +1,10 @@
-import { APIRequestContext, Page, expect, test } from '@playwright/test';
-import { SANDBOX, expectNoErrors, resetSandbox, watchConsole } from './helpers';
+import { Page, expect, test } from '@playwright/test';
+import { expectNoErrors, openShell, resetWithoutDevices, watchConsole } from './helpers';
 
-const EMAIL = 'ada@kovira.test';
-const TOKEN = 'sandbox-token-a001';
 const THIS_DEVICE = 'device-browser-shell-0020';
-const DOC = `${SANDBOX}/__sandbox/docs/live-fingerPrints/${encodeURIComponent(EMAIL)}`;
 const TABS = ['Home', 'Cards', 'Transactions', 'Settings'];
 
 type Handle = { pageViews(): { properties: Record<string, unknown> }[] };
-
-/** Signed in from a previous visit: the PIN opens the shell. */
-async function openShell(page: Page, request: APIRequestContext) {
-  const res = await request.get(`${SANDBOX}/pay/api/user`, { headers: { authorization: `Bearer ${TOKEN}` } });
-  const { data } = await res.json();
-  const stored = JSON.stringify({ ...data, token: TOKEN });
-  await page.addInitScript(
-    ([auth, fingerprint]) => {
-      window.sessionStorage.setItem('logged_in_user_auth_details', auth);
-      window.localStorage.setItem('deviceFingerPrint', fingerprint);
-    },
-    [stored, THIS_DEVICE],
-  );
-  await page.goto('/');
-  await expect(page.getByTestId('pin-code-page')).toBeVisible();
-  for (const key of '1234') await page.getByTestId(`key-${key}`).click();
-  await expect(page.getByTestId('index-page')).toBeVisible();
-}
 
 /** The page names the app logged a page view for, oldest first. */
 const pageViews = (page: Page) =>
@@ -35,10 +14,7 @@ const pageViews = (page: Page) =>
       .map((c) => String(c.properties['Page Name'])),
   );
 
-test.beforeEach(async ({ request }) => {
-  await resetSandbox(request);
-  await request.delete(DOC);
-});
+test.beforeEach(async ({ request }) => resetWithoutDevices(request));
 
 for (const [width, height] of [
   [360, 740],
@@ -47,7 +23,7 @@ for (const [width, height] of [
 ]) {
   test(`at ${width}x${height} every tab label shows whole inside the tab bar`, async ({ page, request }) => {
     await page.setViewportSize({ width, height });
-    await openShell(page, request);
+    await openShell(page, request, THIS_DEVICE);
     for (const label of TABS) {
       const tab = page.getByTestId(`tab-${label.toLowerCase()}`);
       const text = tab.getByText(label, { exact: true });
@@ -69,7 +45,7 @@ test('the settings tab stays behind the "Logout" dialog and is not built again',
   request,
 }) => {
   const errors = watchConsole(page);
-  await openShell(page, request);
+  await openShell(page, request, THIS_DEVICE);
   await page.getByTestId('tab-settings').click();
   const settings = page.getByTestId('settings-page');
   await expect(settings).toBeVisible();

@@ -1,14 +1,12 @@
 import { expect, test } from '@playwright/test';
-import { SANDBOX, expectNoErrors, openShell, resetSandbox, sandboxRequests, watchConsole } from './helpers';
+import { expectNoErrors, openShell, resetWithoutDevices, sandboxRequests, watchConsole } from './helpers';
 
 const THIS_DEVICE = 'device-browser-transactions-0012';
-const DOC = `${SANDBOX}/__sandbox/docs/live-fingerPrints/${encodeURIComponent('ada@kovira.test')}`;
 /** The seeded transaction ids: "6600a000" then the number, 24 characters in all. */
 const txn = (n: number) => `6600a000${String(n).padStart(16, '0')}`;
 
 test.beforeEach(async ({ request, context }) => {
-  await resetSandbox(request);
-  await request.delete(DOC);
+  await resetWithoutDevices(request);
   await context.grantPermissions(['clipboard-read', 'clipboard-write']);
 });
 

@@ -1,12 +1,6 @@
 import { Platform } from 'react-native';
 import { Env } from '../config/env';
-import type { RootParamList, RouteName } from '../pages/route_params';
-import { Logger } from '../utils/logger';
-import { Navigate } from '../utils/navigate';
 import { EngagementCall, EngagementRecorder } from './analytics/engagement_recorder';
-
-/** The routes that take no params: the ones a test can open by name. */
-type PlainRoute = { [K in RouteName]: RootParamList[K] extends undefined ? K : never }[RouteName];
 
 /** What browser tests read through `globalThis.__kovira`. */
 export interface KoviraDebugHandle {
@@ -14,8 +8,6 @@ export interface KoviraDebugHandle {
   pageViews(): EngagementCall[];
   events(): EngagementCall[];
   clearEngagementCalls(): void;
-  /** Pushes a page that takes no params, as the app's own entry to it would. */
-  openPage(name: PlainRoute): void;
 }
 
 /**
@@ -30,9 +22,6 @@ export function installDebugHandle(): boolean {
     pageViews: () => tracked().filter((c) => c.name === 'Page View'),
     events: () => tracked().filter((c) => c.name !== 'Page View'),
     clearEngagementCalls: () => EngagementRecorder.clear(),
-    openPage: (name) => {
-      Navigate.to(name).catch((e: unknown) => Logger.warn(`Debug handle: could not open ${name}`, e));
-    },
   };
   (globalThis as { __kovira?: KoviraDebugHandle }).__kovira = handle;
   return true;
