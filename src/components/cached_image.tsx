@@ -12,30 +12,35 @@ export function downloadFraction(loaded: number, total: number | null | undefine
   return loaded / total;
 }
 
-const RING = 36;
-const STROKE = 4;
-
-function ProgressRing({ fraction }: { fraction: number }) {
-  const r = (RING - STROKE) / 2;
+/** A download-progress ring; the picture cache and the pay-by-bank logos draw it at their own size. */
+export function ProgressRing({
+  fraction,
+  size = 36,
+  stroke = 4,
+  color = Theme.colors.primary,
+  testID = 'image-progress',
+}: {
+  fraction: number;
+  size?: number;
+  stroke?: number;
+  color?: string;
+  testID?: string;
+}) {
+  const r = (size - stroke) / 2;
   const length = 2 * Math.PI * r;
   return (
-    <Svg
-      width={RING}
-      height={RING}
-      testID="image-progress"
-      accessibilityValue={{ now: Math.round(fraction * 100) }}
-    >
+    <Svg width={size} height={size} testID={testID} accessibilityValue={{ now: Math.round(fraction * 100) }}>
       <Circle
-        cx={RING / 2}
-        cy={RING / 2}
+        cx={size / 2}
+        cy={size / 2}
         r={r}
-        stroke={Theme.colors.primary}
-        strokeWidth={STROKE}
+        stroke={color}
+        strokeWidth={stroke}
         fill="none"
         strokeDasharray={`${length} ${length}`}
         strokeDashoffset={length * (1 - fraction)}
         rotation={-90}
-        origin={`${RING / 2}, ${RING / 2}`}
+        origin={`${size / 2}, ${size / 2}`}
       />
     </Svg>
   );

@@ -8,41 +8,11 @@ import {
   type StyleProp,
 } from 'react-native';
 import { Image } from 'expo-image';
-import Svg, { Circle } from 'react-native-svg';
-import { downloadFraction } from '../../../components/cached_image';
+import { downloadFraction, ProgressRing } from '../../../components/cached_image';
 import { Theme } from '../../../constants/theme';
 
 // eslint-disable-next-line @typescript-eslint/no-require-imports
 const PLACEHOLDER = require('../../assets/images/example-bank-image.png') as number;
-
-const RING = 14;
-const STROKE = 2;
-
-function ProgressRing({ fraction }: { fraction: number }) {
-  const r = (RING - STROKE) / 2;
-  const length = 2 * Math.PI * r;
-  return (
-    <Svg
-      width={RING}
-      height={RING}
-      testID="bank-logo-progress"
-      accessibilityValue={{ now: Math.round(fraction * 100) }}
-    >
-      <Circle
-        cx={RING / 2}
-        cy={RING / 2}
-        r={r}
-        stroke={Theme.colors.payByBankAccent}
-        strokeWidth={STROKE}
-        fill="none"
-        strokeDasharray={`${length} ${length}`}
-        strokeDashoffset={length * (1 - fraction)}
-        rotation={-90}
-        origin={`${RING / 2}, ${RING / 2}`}
-      />
-    </Svg>
-  );
-}
 
 type Props = { iconUrl: string | null; size: number; style?: StyleProp<ImageStyle>; testID?: string };
 
@@ -84,7 +54,13 @@ export function BankLogo({ iconUrl, size, style, testID }: Props) {
           {state.fraction === null ? (
             <ActivityIndicator size="small" color={Theme.colors.payByBankAccent} />
           ) : (
-            <ProgressRing fraction={state.fraction} />
+            <ProgressRing
+              fraction={state.fraction}
+              size={14}
+              stroke={2}
+              color={Theme.colors.payByBankAccent}
+              testID="bank-logo-progress"
+            />
           )}
         </View>
       )}
