@@ -111,6 +111,20 @@ export async function openShell(
   await expect(page.getByTestId('index-page')).toBeVisible();
 }
 
+export type ShellTab = 'home' | 'cards' | 'transactions' | 'settings';
+
+/** Signed in from an earlier visit (the seeded user's unless told), then on this tab of the shell. */
+export async function openTab(
+  page: Page,
+  request: APIRequestContext,
+  device: string,
+  tab: ShellTab,
+  signIn: SignIn = {},
+): Promise<void> {
+  await openShell(page, request, device, signIn);
+  await page.getByTestId(`tab-${tab}`).click();
+}
+
 /** Selects the home account of this currency name through the accounts sheet. */
 export async function chooseAccount(page: Page, name: string, balance: string): Promise<void> {
   await page.getByTestId('home-account-pill').click();
