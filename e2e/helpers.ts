@@ -17,6 +17,12 @@ export async function resetSandbox(request: APIRequestContext): Promise<void> {
 export const SEEDED_EMAIL = 'ada@kovira.test';
 export const SEEDED_TOKEN = 'sandbox-token-a001';
 
+// The smallest picture a browser draws: one transparent pixel.
+export const PIXEL = Buffer.from(
+  'iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAQAAAC1HAwCAAAAC0lEQVR42mNkYAAAAAYAAjCB0C8AAAAASUVORK5CYII=',
+  'base64',
+);
+
 /** The sandbox document that lists the devices a user has approved. */
 export const devicesDoc = (email: string = SEEDED_EMAIL) =>
   `${SANDBOX}/__sandbox/docs/live-fingerPrints/${encodeURIComponent(email)}`;
