@@ -47,6 +47,15 @@ export async function respondOnce(
   await request.post(`${SANDBOX}/__sandbox/respond`, { data: rule });
 }
 
+/** A fresh launch through the onboarding slides, leaving by the last one's login or join button. */
+export async function passOnboarding(page: Page, exit: 'login' | 'join'): Promise<void> {
+  await page.goto('/');
+  await expect(page.getByTestId('onboarding-page')).toBeVisible();
+  await page.getByTestId('onboarding-continue').click();
+  await page.getByTestId('onboarding-continue').click();
+  await page.getByTestId(`onboarding-${exit}`).click();
+}
+
 /** Collects console errors and page errors, so a test can assert the app ran clean. */
 export function watchConsole(page: Page): string[] {
   const errors: string[] = [];

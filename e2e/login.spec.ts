@@ -2,6 +2,7 @@ import { expect, Page, test } from '@playwright/test';
 import {
   SEEDED_TOKEN,
   expectNoErrors,
+  passOnboarding,
   resetSandbox,
   respondOnce,
   sandboxRequests,
@@ -13,11 +14,7 @@ test.beforeEach(async ({ request }) => resetSandbox(request));
 
 /** A fresh launch, through the onboarding slides to the login page. */
 async function openLogin(page: Page) {
-  await page.goto('/');
-  await expect(page.getByTestId('onboarding-page')).toBeVisible();
-  await page.getByTestId('onboarding-continue').click();
-  await page.getByTestId('onboarding-continue').click();
-  await page.getByTestId('onboarding-login').click();
+  await passOnboarding(page, 'login');
   await expect(page.getByTestId('login-page')).toBeVisible();
   await expect(page.getByText('Login to your\nKovira account')).toBeVisible();
 }

@@ -1,5 +1,12 @@
 import { expect, test } from '@playwright/test';
-import { expectNoErrors, resetSandbox, sandboxRequests, typePin, watchConsole } from './helpers';
+import {
+  expectNoErrors,
+  passOnboarding,
+  resetSandbox,
+  sandboxRequests,
+  typePin,
+  watchConsole,
+} from './helpers';
 
 const PASSWORD = 'Secret-pass 9!';
 
@@ -13,11 +20,7 @@ test('a new user signs up from the onboarding slides to the PIN, the verificatio
   const lines: string[] = [];
   page.on('console', (msg) => lines.push(msg.text()));
 
-  await page.goto('/');
-  await expect(page.getByTestId('onboarding-page')).toBeVisible();
-  await page.getByTestId('onboarding-continue').click();
-  await page.getByTestId('onboarding-continue').click();
-  await page.getByTestId('onboarding-join').click();
+  await passOnboarding(page, 'join');
 
   // The names.
   await expect(page.getByTestId('register-page')).toBeVisible();

@@ -1,5 +1,12 @@
 import { expect, test } from '@playwright/test';
-import { expectNoErrors, resetSandbox, sandboxRequests, typePin, watchConsole } from './helpers';
+import {
+  expectNoErrors,
+  passOnboarding,
+  resetSandbox,
+  sandboxRequests,
+  typePin,
+  watchConsole,
+} from './helpers';
 
 test.beforeEach(async ({ request }) => resetSandbox(request));
 // West of UTC, where a "yyyy-MM-dd" date read as UTC midnight shows the day before.
@@ -12,10 +19,7 @@ test('a new user verifies from Nigeria: extras, then the framed form, whose Comp
   const errors = watchConsole(page);
 
   // A quick sign-up to the verification start, which follows a first PIN.
-  await page.goto('/');
-  await page.getByTestId('onboarding-continue').click();
-  await page.getByTestId('onboarding-continue').click();
-  await page.getByTestId('onboarding-join').click();
+  await passOnboarding(page, 'join');
   await page.getByTestId('register-first-name').fill('Nia');
   await page.getByTestId('register-last-name').fill('Cole');
   await page.getByTestId('register-submit').click();
