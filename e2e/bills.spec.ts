@@ -1,5 +1,12 @@
 import { expect, test } from '@playwright/test';
-import { expectNoErrors, only, openShell, resetWithoutDevices, sandboxRequests, watchConsole } from './helpers';
+import {
+  expectNoErrors,
+  only,
+  openHome,
+  resetWithoutDevices,
+  sandboxRequests,
+  watchConsole,
+} from './helpers';
 
 const THIS_DEVICE = 'device-browser-bills-0041';
 const MTN = '6b00b0000000000000000001';
@@ -13,8 +20,7 @@ test('airtime from home: network, number and amount, the e-mailed code, then the
   request,
 }) => {
   const errors = watchConsole(page);
-  await openShell(page, request, THIS_DEVICE);
-  await expect(page.getByTestId('home-balance')).toHaveText('N254,300.50');
+  await openHome(page, request, THIS_DEVICE);
   await page.getByTestId('home-pay-bills').click();
   await page.getByTestId('bill-category-airtime').click();
 

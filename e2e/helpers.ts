@@ -147,6 +147,12 @@ export async function openTab(
   await page.getByTestId(`tab-${tab}`).click();
 }
 
+/** Signed in from an earlier visit, on home with the account it selects first: the seeded naira wallet. */
+export async function openHome(page: Page, request: APIRequestContext, device: string): Promise<void> {
+  await openShell(page, request, device);
+  await expect(page.getByTestId('home-balance')).toHaveText('N254,300.50');
+}
+
 /** Selects the home account of this currency name through the accounts sheet. */
 export async function chooseAccount(page: Page, name: string, balance: string): Promise<void> {
   await page.getByTestId('home-account-pill').click();
