@@ -40,6 +40,11 @@ export async function sandboxRequests(request: APIRequestContext): Promise<Sandb
   return (await request.get(`${SANDBOX}/__sandbox/requests`)).json();
 }
 
+/** The requests the sandbox received on this path, oldest first. */
+export async function requestsTo(request: APIRequestContext, path: string): Promise<SandboxRequest[]> {
+  return (await sandboxRequests(request)).filter((r) => r.path === path);
+}
+
 export async function respondOnce(
   request: APIRequestContext,
   rule: { method: string; path: string; status?: number; body?: unknown; hang?: boolean; times?: number },

@@ -4,6 +4,7 @@ import {
   expectNoErrors,
   passOnboarding,
   resetSandbox,
+  requestsTo,
   respondOnce,
   sandboxRequests,
   typePin,
@@ -82,7 +83,7 @@ test('the login form checks its fields and shows a refused password', async ({ p
   await expect(page.getByTestId('login-page')).toBeVisible();
   await expect(page.getByText('OTP Verification')).toHaveCount(0);
 
-  const logins = (await sandboxRequests(request)).filter((r) => r.path === '/auth/api/login');
+  const logins = await requestsTo(request, '/auth/api/login');
   expect(logins.map((r) => r.body)).toEqual([{ email: 'ada@kovira.test', password: 'wrong-password' }]);
 });
 
@@ -101,7 +102,7 @@ test('two clicks on Login in one go send one login request and open one code pag
   await expect(page.getByText('OTP Verification')).toBeVisible();
   await expect(page.getByTestId('pin-verification-page')).toHaveCount(1);
 
-  const logins = (await sandboxRequests(request)).filter((r) => r.path === '/auth/api/login');
+  const logins = await requestsTo(request, '/auth/api/login');
   expect(logins).toHaveLength(1);
 });
 
