@@ -40,6 +40,11 @@ export async function sandboxRequests(request: APIRequestContext): Promise<Sandb
   return (await request.get(`${SANDBOX}/__sandbox/requests`)).json();
 }
 
+/** What the app sent, oldest first, without the test's own calls to the sandbox. */
+export async function appRequests(request: APIRequestContext): Promise<SandboxRequest[]> {
+  return (await sandboxRequests(request)).filter((r) => !r.path.startsWith('/__sandbox'));
+}
+
 /** The requests the sandbox received on this path, oldest first. */
 export async function requestsTo(request: APIRequestContext, path: string): Promise<SandboxRequest[]> {
   return (await sandboxRequests(request)).filter((r) => r.path === path);

@@ -1,12 +1,12 @@
 import { expect, Page, test } from '@playwright/test';
 import {
   SEEDED_TOKEN,
+  appRequests,
   expectNoErrors,
   passOnboarding,
   resetSandbox,
   requestsTo,
   respondOnce,
-  sandboxRequests,
   typePin,
   watchConsole,
 } from './helpers';
@@ -51,7 +51,7 @@ test('a fresh browser signs in with e-mail, password, the e-mailed code and the 
     await expect(page.getByTestId(`tab-${label.toLowerCase()}`).getByText(label)).toBeVisible();
   }
 
-  const sent = (await sandboxRequests(request)).filter((r) => !r.path.startsWith('/__sandbox'));
+  const sent = await appRequests(request);
   const login = sent.findIndex((r) => r.method === 'POST' && r.path === '/auth/api/login');
   const verify = sent.findIndex((r) => r.method === 'POST' && r.path === '/auth/api/login/verify');
   expect(login).toBeGreaterThanOrEqual(0);

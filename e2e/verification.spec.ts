@@ -1,5 +1,6 @@
 import { expect, test } from '@playwright/test';
 import {
+  appRequests,
   expectNoErrors,
   passOnboarding,
   resetSandbox,
@@ -93,7 +94,7 @@ test('a new user verifies from Nigeria: extras, then the framed form, whose Comp
   );
   expect(await deviceLists()).toBe(1);
 
-  const sent = (await sandboxRequests(request)).filter((r) => !r.path.startsWith('/__sandbox'));
+  const sent = await appRequests(request);
   const updates = sent.filter((r) => r.method === 'PUT' && r.path === '/pay/api/user/profile/update');
   const countries = updates.map(
     (r) => (r.body as { fields?: Record<string, string> } | null)?.fields?.country ?? null,
