@@ -56,6 +56,22 @@ export async function startSandbox() {
 
 export type Sandbox = Awaited<ReturnType<typeof startSandbox>>;
 
+/**
+ * A stand-in for a server that a suite's beforeAll starts: each member is read from (or written to) the
+ * running one when used, so the suite can hold it from the start.
+ */
+export function startedLater<T extends object>(current: () => T | undefined): T {
+  const running = () => {
+    const server = current();
+    if (!server) throw new Error('the server starts in beforeAll');
+    return server;
+  };
+  return new Proxy({} as T, {
+    get: (_target, key) => Reflect.get(running(), key),
+    set: (_target, key, value) => Reflect.set(running(), key, value),
+  });
+}
+
 type SetUpSandboxOptions = {
   /** Icon fonts loaded once, for suites that draw pages (default true). */
   iconFonts?: boolean;
@@ -75,10 +91,6 @@ export function setUpSandbox({
   eachTest = true,
 }: SetUpSandboxOptions = {}): Sandbox {
   let sandbox: Sandbox | undefined;
-  const running = () => {
-    if (!sandbox) throw new Error('the sandbox starts in beforeAll');
-    return sandbox;
-  };
   beforeAll(async () => {
     sandbox = await startSandbox();
     pointServicesAt(sandbox.base);
@@ -88,7 +100,7 @@ export function setUpSandbox({
     Logger.setSink(null);
     await sandbox?.close();
   });
-  const handle = new Proxy({} as Sandbox, { get: (_target, key) => Reflect.get(running(), key) });
+  const handle = startedLater(() => sandbox);
   if (eachTest) resetForEachTest(handle, { freshDevice: fresh });
   return handle;
 }
