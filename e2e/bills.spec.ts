@@ -1,0 +1,50 @@
+import { expect, test } from '@playwright/test';
+import { expectNoErrors, only, openShell, resetWithoutDevices, sandboxRequests, watchConsole } from './helpers';
+
+const THIS_DEVICE = 'device-browser-bills-0041';
+const MTN = '6b00b0000000000000000001';
+
+test.beforeEach(async ({ request }) => {
+  await resetWithoutDevices(request);
+});
+
+test('airtime from home: network, number and amount, the e-mailed code, then the success dialog', async ({
+  page,
+  request,
+}) => {
+  const errors = watchConsole(page);
+  await openShell(page, request, THIS_DEVICE);
+  await expect(page.getByTestId('home-balance')).toHaveText('N254,300.50');
+  await page.getByTestId('home-pay-bills').click();
+  await page.getByTestId('bill-category-airtime').click();
+
+  const airtime = page.getByTestId('airtime-page');
+  await airtime.getByTestId(`service-bill-${MTN}`).click();
+  await airtime.getByTestId('airtime-phone').fill('08031234567');
+  await airtime.getByTestId('airtime-amount').fill('500');
+  await airtime.getByTestId('airtime-continue').click();
+
+  await expect(page.getByTestId('pin-verification-page')).toBeVisible();
+  await page.getByTestId('otp-input').fill('123456');
+  await page.getByTestId('otp-continue').click();
+  const dialog = page.getByTestId('app-dialog');
+  await expect(dialog.getByText('N500.00')).toBeVisible();
+  await expect(dialog.getByText('was sent to 08031234567 on MTN VTU')).toBeVisible();
+
+  const sent = await sandboxRequests(request);
+  expect(only(sent, 'POST', '/pay/api/withdraw/otp').body).toMatchObject({ amount: 500 });
+  const purchase = only(sent, 'POST', '/pay/api/service-bills');
+  expect(purchase.body).toEqual({
+    amount: 500,
+    sourceCurrency: 'ngn',
+    currency: 'ngn',
+    providerId: 'BIL099',
+    customer: '+2348031234567',
+    code: '123456',
+  });
+
+  await dialog.getByText('Done').click();
+  await expect(page.getByTestId('index-page')).toBeVisible();
+  await expect(page.getByTestId('home-balance')).toHaveText('N253,800.50');
+  await expectNoErrors(errors);
+});
