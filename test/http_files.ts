@@ -1,7 +1,10 @@
 import http from 'http';
 
-/** A browser-like fetch over node's http, for reading a picked file by its uri as a browser does. */
-export function nodeFetch(uri: string): Promise<Response> {
+/**
+ * A browser-like fetch over node's http, for reading a picked file by its uri as a browser does; the
+ * blob has the answer's content type unless `type` is given.
+ */
+export function nodeFetch(uri: string, type?: string): Promise<Response> {
   return new Promise((resolve, reject) => {
     http
       .get(uri, (res) => {
@@ -12,7 +15,7 @@ export function nodeFetch(uri: string): Promise<Response> {
           resolve({
             ok: res.statusCode! < 300,
             status: res.statusCode!,
-            blob: async () => new Blob([content], { type: res.headers['content-type'] ?? '' }),
+            blob: async () => new Blob([content], { type: type ?? res.headers['content-type'] ?? '' }),
           } as Response);
         });
       })

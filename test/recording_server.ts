@@ -1,5 +1,7 @@
 import http from 'http';
 import { AddressInfo } from 'net';
+import { pointServicesAt } from './env';
+import { startedLater } from './started_later';
 
 export interface SeenRequest {
   method: string;
@@ -84,6 +86,22 @@ export async function startRecordingServer(): Promise<RecordingServer> {
       await new Promise((r) => server.close(r));
     },
   } as RecordingServer;
+}
+
+/**
+ * A recording server for this file with the services pointed at it; before each test it forgets what it
+ * saw and its replies.
+ */
+export function setUpRecordingServer(): RecordingServer {
+  let server: RecordingServer | undefined;
+  beforeAll(async () => {
+    server = await startRecordingServer();
+    pointServicesAt(server.base);
+  });
+  afterAll(() => server?.close());
+  const handle = startedLater(() => server);
+  beforeEach(() => handle.reset());
+  return handle;
 }
 
 /** What the test table compares: verb, path, query and body of one request. */

@@ -34,6 +34,18 @@ export const testRoutes: Record<string, RouteSpec> = {
   AppBottomSheet: { component: AppBottomSheet, presentation: 'transparentModal' },
 };
 
+/** Stand-in pages that note, oldest first, the props each was opened with, by page name. */
+export function recordingStubs() {
+  const opened: { name: string; props: Record<string, unknown> }[] = [];
+  const stub = (name: string): RouteSpec => ({
+    component: function StubPage(props: Record<string, unknown>) {
+      React.useState(() => opened.push({ name, props }));
+      return <AppText testID={name}>{name}</AppText>;
+    },
+  });
+  return { opened, stub };
+}
+
 /** What pages commonly draw: the page scaffold and its busy overlay, a scrolling body, a field, a button. */
 function WarmUpPage() {
   const [busy, setBusy] = React.useState(false);

@@ -5,6 +5,7 @@ import { Logger } from '../src/utils/logger';
 import { pointServicesAt } from './env';
 import { freshDevice } from './pin_code';
 import { loadIconFonts } from './root';
+import { startedLater } from './started_later';
 
 /** One request the sandbox received, as its control surface lists it. */
 export type SandboxRequest = {
@@ -55,22 +56,6 @@ export async function startSandbox() {
 }
 
 export type Sandbox = Awaited<ReturnType<typeof startSandbox>>;
-
-/**
- * A stand-in for a server that a suite's beforeAll starts: each member is read from (or written to) the
- * running one when used, so the suite can hold it from the start.
- */
-export function startedLater<T extends object>(current: () => T | undefined): T {
-  const running = () => {
-    const server = current();
-    if (!server) throw new Error('the server starts in beforeAll');
-    return server;
-  };
-  return new Proxy({} as T, {
-    get: (_target, key) => Reflect.get(running(), key),
-    set: (_target, key, value) => Reflect.set(running(), key, value),
-  });
-}
 
 type SetUpSandboxOptions = {
   /** Icon fonts loaded once, for suites that draw pages (default true). */

@@ -16,7 +16,7 @@ import type { RouteSpec } from '../src/pages/route_types';
 import { Logger } from '../src/utils/logger';
 import { pointServicesAt } from './env';
 import { loadIconFonts } from './root';
-import { startedLater } from './sandbox';
+import { startedLater } from './started_later';
 
 /** A page that only says its name: the steps a send leads to, where a test does not need them whole. */
 export function stubPage(name: string): RouteSpec {

@@ -12,8 +12,7 @@ import { OtpType } from '../models/enums';
 import { Profile } from '../models/profile';
 import { RegistrationPaylod } from '../models/registration_payload';
 import { Session } from '../models/session';
-import { startRecordingServer, type RecordingServer } from '../../test/recording_server';
-import { pointServicesAt } from '../../test/env';
+import { setUpRecordingServer } from '../../test/recording_server';
 import { installAppServices } from '../services/app_services';
 import { Logger } from '../utils/logger';
 import { Navigate } from '../utils/navigate';
@@ -33,7 +32,7 @@ import { UpdatePasswordPage } from './settings/update_password/update_password.p
 import { VerificationPage } from './verification/verification.page';
 import { AccountInformationPage } from './account_information/account_information.page';
 
-let server: RecordingServer;
+const server = setUpRecordingServer();
 let uninstall: () => void;
 
 function stub(name: string): RouteSpec {
@@ -86,12 +85,8 @@ const sent = (endpoint: string) => server.seen.filter((r) => `${r.method} ${r.pa
 beforeAll(async () => {
   await loadIconFonts();
   await warmUp();
-  server = await startRecordingServer();
-  pointServicesAt(server.base);
 });
-afterAll(() => server.close());
 beforeEach(() => {
-  server.reset();
   Overlay.clear();
   (SecureStore as unknown as { __reset(): void }).__reset();
   Session.clear();

@@ -17,12 +17,11 @@ import { CloudPushService } from '../services/push/cloud_push.service';
 import { Logger } from '../utils/logger';
 import { Navigate } from '../utils/navigate';
 import { AuthRepository } from './auth.repository';
-import { RecordingServer, startRecordingServer } from '../../test/recording_server';
-import { pointServicesAt } from '../../test/env';
+import { setUpRecordingServer } from '../../test/recording_server';
 import { drained } from '../../test/wait';
 
 const keystore = SecureStore as unknown as { __reset(): void; __items: Map<string, string> };
-let server: RecordingServer;
+const server = setUpRecordingServer();
 let logs: string[];
 
 /** What each page saw when it was first drawn: its props and whether a sign-in was still held. */
@@ -69,13 +68,7 @@ const stored = () => {
   return text === undefined ? null : (JSON.parse(text) as Json);
 };
 
-beforeAll(async () => {
-  server = await startRecordingServer();
-  pointServicesAt(server.base);
-});
-afterAll(() => server.close());
 beforeEach(async () => {
-  server.reset();
   keystore.__reset();
   await AsyncStorage.clear();
   await LocalStorageService.save(StorageKeys.deviceFingerPrint, 'device-1');

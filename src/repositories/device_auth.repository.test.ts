@@ -3,19 +3,12 @@ import { StorageKeys } from '../constants/storage_keys';
 import { LocalStorageService } from '../services/local_storage.service';
 import { Logger } from '../utils/logger';
 import { DeviceAuthRepository } from './device_auth.repository';
-import { RecordingServer, startRecordingServer, summary } from '../../test/recording_server';
-import { pointServicesAt } from '../../test/env';
+import { setUpRecordingServer, summary } from '../../test/recording_server';
 
-let server: RecordingServer;
+const server = setUpRecordingServer();
 
-beforeAll(async () => {
-  server = await startRecordingServer();
-  pointServicesAt(server.base);
-});
-afterAll(() => server.close());
 afterEach(() => Logger.setSink(null));
 beforeEach(async () => {
-  server.reset();
   Logger.setSink(() => undefined);
   await AsyncStorage.clear();
   await LocalStorageService.save(StorageKeys.deviceFingerPrint, 'device-1');

@@ -9,24 +9,17 @@ import { AppConfig } from '../config/app_config';
 import { LocalStorageService } from '../services/local_storage.service';
 import { Logger } from '../utils/logger';
 import { MiscRepository } from './misc.repository';
-import { RecordingServer, startRecordingServer, summary } from '../../test/recording_server';
-import { pointServicesAt } from '../../test/env';
+import { setUpRecordingServer, summary } from '../../test/recording_server';
 import { multipartParts, nodeFetch } from '../../test/http_files';
 
 // The full upload round trip runs the browser path: the file is read from its uri into a blob.
 jest.mock('./upload_file', () => jest.requireActual('./upload_file.web'));
 
 const keystore = SecureStore as unknown as { __reset(): void };
-let server: RecordingServer;
+const server = setUpRecordingServer();
 let logs: string[];
 
-beforeAll(async () => {
-  server = await startRecordingServer();
-  pointServicesAt(server.base);
-});
-afterAll(() => server.close());
 beforeEach(async () => {
-  server.reset();
   keystore.__reset();
   await AsyncStorage.clear();
   await LocalStorageService.save(StorageKeys.deviceFingerPrint, 'device-1');

@@ -12,23 +12,16 @@ import { BeneficiaryRepository } from './beneficiary.repository';
 import { CardRepository } from './card.repository';
 import { FeaturesRepository } from './features.repository';
 import { MiscRepository } from './misc.repository';
-import { RecordingServer, startRecordingServer, summary } from '../../test/recording_server';
+import { setUpRecordingServer, summary } from '../../test/recording_server';
 import { ServiceBillRepository } from './service_bill.repository';
 import { TicketRepository } from './ticket.repository';
 import { WithdrawRepository } from './withdraw.repository';
-import { pointServicesAt } from '../../test/env';
 
 const keystore = SecureStore as unknown as { __reset(): void };
-let server: RecordingServer;
+const server = setUpRecordingServer();
 let logs: string[];
 
-beforeAll(async () => {
-  server = await startRecordingServer();
-  pointServicesAt(server.base);
-});
-afterAll(() => server.close());
 beforeEach(async () => {
-  server.reset();
   keystore.__reset();
   await AsyncStorage.clear();
   await LocalStorageService.save(StorageKeys.deviceFingerPrint, 'device-1');

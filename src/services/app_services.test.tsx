@@ -1,10 +1,9 @@
-import http from 'http';
 import React from 'react';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { OverlayHost } from '../components/overlay_host';
 import { RootNavigator } from '../components/root_navigator';
 import { loadIconFonts, stackNames, step, testRoutes } from '../../test/root';
-import { RecordingServer, startRecordingServer } from '../../test/recording_server';
+import { setUpRecordingServer } from '../../test/recording_server';
 import { Logger } from '../utils/logger';
 import { Utils } from '../utils/utils';
 import { AppUpdateService, noStoreUpdates, StoreUpdateClient } from './app_update/app_update.service';
@@ -12,31 +11,12 @@ import { useAppServices } from './app_services';
 import { devicePickers, FilePickers } from './file_upload/file_pickers';
 import { FileUploadService } from './file_upload/file_upload.service';
 import { SNACK_BAR_DURATION_MS } from './snack_bar.service';
-import { pointServicesAt } from '../../test/env';
+import { nodeFetch } from '../../test/http_files';
 
 // The browser path reads the picked file from its uri, which the test server serves.
 jest.mock('../repositories/upload_file', () => jest.requireActual('../repositories/upload_file.web'));
 
-let server: RecordingServer;
-
-function nodeFetch(uri: string): Promise<Response> {
-  return new Promise((resolve, reject) => {
-    http
-      .get(uri, (res) => {
-        const chunks: Buffer[] = [];
-        res.on('data', (c: Buffer) => chunks.push(c));
-        res.on('end', () => {
-          const content = Buffer.concat(chunks);
-          resolve({
-            ok: res.statusCode! < 300,
-            status: res.statusCode!,
-            blob: async () => new Blob([content], { type: 'image/jpeg' }),
-          } as Response);
-        });
-      })
-      .on('error', reject);
-  });
-}
+const server = setUpRecordingServer();
 
 function Root() {
   useAppServices();
@@ -55,14 +35,10 @@ async function mountRoot() {
 
 beforeAll(async () => {
   await loadIconFonts();
-  server = await startRecordingServer();
-  pointServicesAt(server.base);
 });
-afterAll(() => server.close());
 beforeEach(() => {
-  server.reset();
   Logger.setSink(() => {});
-  jest.spyOn(globalThis, 'fetch').mockImplementation((uri) => nodeFetch(String(uri)));
+  jest.spyOn(globalThis, 'fetch').mockImplementation((uri) => nodeFetch(String(uri), 'image/jpeg'));
 });
 afterEach(() => {
   Logger.setSink(null);

@@ -4,7 +4,7 @@ import { AuthDetails } from '../models/auth_details';
 import { AuthorizationStatus } from '../models/enums';
 import { Profile } from '../models/profile';
 import { Session } from '../models/session';
-import { RecordingServer, startRecordingServer, summary } from '../../test/recording_server';
+import { setUpRecordingServer, summary } from '../../test/recording_server';
 import { Logger } from '../utils/logger';
 import { ServiceException } from '../utils/service_exception';
 import { DocumentData, DocumentNotFoundError, DocumentStore } from './cloud/document_store';
@@ -20,27 +20,19 @@ import {
 } from './custom_finger_print.service';
 import { FingerprintService } from './device_identifier.service';
 import { LocalStorageService } from './local_storage.service';
-import { pointServicesAt } from '../../test/env';
 import { until } from '../../test/wait';
 
 const THIS = 'this-device';
 // The document is named by the e-mail exactly as the profile holds it.
 const EMAIL = 'Ada.Lovelace+1@Kovira.test';
 
-let server: RecordingServer;
+const server = setUpRecordingServer();
 let store: MemoryDocumentStore;
 let reporter: LocalCrashReporter;
 let logs: string[];
 let unsubscribes: (() => void)[];
 
-beforeAll(async () => {
-  server = await startRecordingServer();
-  pointServicesAt(server.base);
-});
-afterAll(() => server.close());
-
 beforeEach(async () => {
-  server.reset();
   logs = [];
   Logger.setSink((_level, line) => logs.push(line));
   await AsyncStorage.clear();

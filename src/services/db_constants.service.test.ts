@@ -1,21 +1,14 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { StorageKeys } from '../constants/storage_keys';
-import { RecordingServer, startRecordingServer, summary } from '../../test/recording_server';
+import { setUpRecordingServer, summary } from '../../test/recording_server';
 import { Logger } from '../utils/logger';
 import { DbConstantsService } from './db_constants.service';
 import { LocalStorageService } from './local_storage.service';
-import { pointServicesAt } from '../../test/env';
 
-let server: RecordingServer;
+const server = setUpRecordingServer();
 let logs: string[];
 
-beforeAll(async () => {
-  server = await startRecordingServer();
-  pointServicesAt(server.base);
-});
-afterAll(() => server.close());
 beforeEach(async () => {
-  server.reset();
   await AsyncStorage.clear();
   await LocalStorageService.save(StorageKeys.deviceFingerPrint, 'device-1');
   logs = [];

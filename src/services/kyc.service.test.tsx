@@ -12,13 +12,13 @@ import { Session } from '../models/session';
 import { StorageKeys } from '../constants/storage_keys';
 import { KycFormPage } from '../pages/kyc_form/kyc_form.page';
 import type { KycFormViewProps } from '../pages/kyc_form/kyc_form_view';
-import { RecordingServer, startRecordingServer } from '../../test/recording_server';
+import { setUpRecordingServer } from '../../test/recording_server';
 import { Logger } from '../utils/logger';
 import { Navigate } from '../utils/navigate';
 import { ActionsService } from './actions.service';
 import { KYCService, kycFormConfig, parseKycFormMessage } from './kyc.service';
 import { LocalStorageService } from './local_storage.service';
-import { pointServicesAt, setEnv } from '../../test/env';
+import { setEnv } from '../../test/env';
 
 // The form itself is the provider's page: here a stand-in that shows its address and posts what it is told.
 function mockFormView({ url, onMessage }: KycFormViewProps) {
@@ -48,13 +48,11 @@ function VerificationPage() {
 }
 
 const USER = 'GET /pay/api/user';
-let server: RecordingServer;
+const server = setUpRecordingServer();
 let logged: string[];
 
 beforeAll(async () => {
   await loadIconFonts();
-  server = await startRecordingServer();
-  pointServicesAt(server.base);
   setEnv({
     kycFormUrl: 'http://127.0.0.1:4999/kyc',
     kycAppId: 'app-123',
@@ -63,9 +61,7 @@ beforeAll(async () => {
     kycHigherTierFlowId: 'flow-higher',
   });
 });
-afterAll(() => server.close());
 beforeEach(async () => {
-  server.reset();
   (SecureStore as unknown as { __reset(): void }).__reset();
   await AsyncStorage.clear();
   logged = [];

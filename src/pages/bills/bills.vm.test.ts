@@ -1,5 +1,4 @@
-import { pointServicesAt } from '../../../test/env';
-import { startRecordingServer, type RecordingServer } from '../../../test/recording_server';
+import { setUpRecordingServer } from '../../../test/recording_server';
 import { OtpType } from '../../models/enums';
 import { BillCategory, ServiceBill } from '../../models/service_bill';
 import { DialogService } from '../../services/dialog.service';
@@ -23,7 +22,7 @@ import {
 const BILLS = 'GET /pay/api/service-bills';
 const BUY = 'POST /pay/api/service-bills';
 
-let server: RecordingServer;
+const server = setUpRecordingServer();
 let dialog: jest.SpyInstance;
 let code: jest.SpyInstance;
 
@@ -38,14 +37,10 @@ const bill = (id: string, billerCode: string, extra: Record<string, unknown> = {
   });
 const priced = (fixed: string) => bill('x', 'B', { metadata: { amount: { type: 'fixed', fixed } } });
 
-beforeAll(async () => {
-  server = await startRecordingServer();
-  pointServicesAt(server.base);
+beforeAll(() => {
   Logger.setSink(() => {});
 });
-afterAll(() => server.close());
 beforeEach(() => {
-  server.reset();
   dialog = jest.spyOn(DialogService, 'show').mockResolvedValue();
   code = jest.spyOn(PinVerificationService, 'getWithdrawalCode').mockResolvedValue('123456');
   jest.spyOn(Navigate, 'toReplaceUntil').mockResolvedValue(null);

@@ -1,7 +1,5 @@
-import React from 'react';
-import { AppText } from '../../components/app_text';
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
-import { mountTestRoot, stackNames } from '../../../test/root';
+import { mountTestRoot, recordingStubs, stackNames } from '../../../test/root';
 import { StorageKeys } from '../../constants/storage_keys';
 import { CurrencyStatus } from '../../models/currency_status';
 import { CardActionType } from '../../models/enums';
@@ -11,7 +9,6 @@ import { LocalStorageService } from '../../services/local_storage.service';
 import { Logger } from '../../utils/logger';
 import { signIn } from '../../../test/pin_code';
 import { setUpSandbox } from '../../../test/sandbox';
-import type { RouteSpec } from '../route_types';
 import { CardDisclosurePage } from './card_disclosure.page';
 import { brandOpen, CardsViewModel, mergeCards } from './cards.vm';
 
@@ -20,17 +17,8 @@ const services = setUpSandbox();
 const seed = () => services.state.seed as unknown as Seed;
 const CARDS = '/pay/api/virtual-cards';
 /** The props each stand-in page was opened with. */
-const opened: { name: string; props: Record<string, unknown> }[] = [];
+const { opened, stub } = recordingStubs();
 let logLines: string[] = [];
-
-function stub(name: string): RouteSpec {
-  return {
-    component: function Stub(props: Record<string, unknown>) {
-      React.useState(() => opened.push({ name, props }));
-      return <AppText testID={name}>{name}</AppText>;
-    },
-  };
-}
 
 let vms: CardsViewModel[] = [];
 beforeEach(async () => {

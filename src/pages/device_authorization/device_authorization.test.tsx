@@ -11,7 +11,7 @@ import { OtpType } from '../../models/enums';
 import { Profile } from '../../models/profile';
 import { Session } from '../../models/session';
 import type { RouteSpec } from '../route_types';
-import { RecordingServer, startRecordingServer, summary } from '../../../test/recording_server';
+import { setUpRecordingServer, summary } from '../../../test/recording_server';
 import { DocumentData, DocumentStore } from '../../services/cloud/document_store';
 import { MemoryDocumentStore } from '../../services/cloud/memory_document_store';
 import { LocalCrashReporter } from '../../services/crash/crash_reporter';
@@ -28,7 +28,6 @@ import {
   DeviceAuthorizationBlockerPage,
   REQUEST_NOT_SENT_MESSAGE,
 } from './device_authorization_blocker.page';
-import { pointServicesAt } from '../../../test/env';
 import { answered, settled, until } from '../../../test/wait';
 
 const EMAIL = 'ada@kovira.test';
@@ -64,15 +63,12 @@ const routes: Record<string, RouteSpec> = {
   ForgotPasswordPage: stub('forgot-password-page'),
 };
 
-let server: RecordingServer;
+const server = setUpRecordingServer();
 let store: MemoryDocumentStore;
 
 beforeAll(async () => {
   await loadIconFonts();
-  server = await startRecordingServer();
-  pointServicesAt(server.base);
 });
-afterAll(() => server.close());
 
 async function signInOn(deviceId: string, isTokenAuthorized = 2) {
   await AsyncStorage.clear();
@@ -84,7 +80,6 @@ async function signInOn(deviceId: string, isTokenAuthorized = 2) {
 
 beforeEach(async () => {
   Logger.setSink(() => undefined);
-  server.reset();
   codePageArgs = [];
   store = new MemoryDocumentStore();
   DocumentStore.use(store);

@@ -7,7 +7,7 @@ import { StorageKeys } from '../../constants/storage_keys';
 import { AuthDetails } from '../../models/auth_details';
 import { Profile } from '../../models/profile';
 import { Session } from '../../models/session';
-import { RecordingServer, startRecordingServer } from '../../../test/recording_server';
+import { setUpRecordingServer } from '../../../test/recording_server';
 import { EngagementRecorder } from '../../services/analytics/engagement_recorder';
 import { LocalProductAnalytics } from '../../services/analytics/analytics_clients';
 import { AnalyticsLogService } from '../../services/analytics/analytics_log.service';
@@ -23,7 +23,6 @@ import { CloudPushService } from '../../services/push/cloud_push.service';
 import { LocalSecondPushClient, SecondPushService } from '../../services/push/second_push.service';
 import { Logger } from '../../utils/logger';
 import { IndexViewModel, NEWS_TOPIC } from './index.vm';
-import { pointServicesAt } from '../../../test/env';
 import { answered } from '../../../test/wait';
 
 const THIS = 'this-device';
@@ -33,7 +32,7 @@ function ApprovalStub(props: { location: string; device: string }) {
   return <AppText testID="approval-stub">{`${props.location} / ${props.device}`}</AppText>;
 }
 
-let server: RecordingServer;
+const server = setUpRecordingServer();
 let store: MemoryDocumentStore;
 let reporter: LocalCrashReporter;
 let secondPush: LocalSecondPushClient;
@@ -63,14 +62,10 @@ function startShell(): IndexViewModel {
 
 beforeAll(async () => {
   await loadIconFonts();
-  server = await startRecordingServer();
-  pointServicesAt(server.base);
 });
-afterAll(() => server.close());
 
 beforeEach(async () => {
   Logger.setSink(() => undefined);
-  server.reset();
   vms = [];
   await AsyncStorage.clear();
   await LocalStorageService.save(StorageKeys.deviceFingerPrint, THIS);

@@ -17,7 +17,7 @@ import { Profile } from '../../models/profile';
 import { Session } from '../../models/session';
 import { StorageKeys } from '../../constants/storage_keys';
 import { LocalStorageService } from '../../services/local_storage.service';
-import { RecordingServer, startRecordingServer } from '../../../test/recording_server';
+import { setUpRecordingServer } from '../../../test/recording_server';
 import { AnalyticsLogService } from '../../services/analytics/analytics_log.service';
 import { AlertService } from '../../services/alert.service';
 import { installAppServices } from '../../services/app_services';
@@ -25,25 +25,20 @@ import { setErrorToastPresenter } from '../../utils/utils';
 import { Logger } from '../../utils/logger';
 import { Navigate } from '../../utils/navigate';
 import { KycExtrasPage } from './kyc_extras.page';
-import { pointServicesAt } from '../../../test/env';
 import { settled } from '../../../test/wait';
 import { multipartParts } from '../../../test/http_files';
 
 const UPDATE = 'PUT /pay/api/user/profile/update';
 const USER = 'GET /pay/api/user';
-let server: RecordingServer;
+const server = setUpRecordingServer();
 let events: string[];
 let uninstall: () => void;
 
 beforeAll(async () => {
   await loadIconFonts();
   await warmUp();
-  server = await startRecordingServer();
-  pointServicesAt(server.base);
 });
-afterAll(() => server.close());
 beforeEach(async () => {
-  server.reset();
   uninstall = installAppServices();
   setErrorToastPresenter((message) => new AlertService().show(message, { success: false }));
   (SecureStore as unknown as { __reset(): void }).__reset();

@@ -1,6 +1,5 @@
 import { AppState, type AppStateStatus } from 'react-native';
-import { pointServicesAt } from '../../../test/env';
-import { startRecordingServer, type RecordingServer } from '../../../test/recording_server';
+import { setUpRecordingServer } from '../../../test/recording_server';
 import { DialogService, type DialogOptions } from '../../services/dialog.service';
 import { UrlLauncherService } from '../../services/url_launcher.service';
 import { Logger } from '../../utils/logger';
@@ -9,19 +8,15 @@ import { DEFAULT_ERROR_MESSAGE } from '../../view_models/base.vm';
 import { INVALID_AMOUNT, MoMoToupViewModel, isWebAddress, topUpType } from './momo_topup.vm';
 
 const TOP_UP = 'POST /pay/api/wallet/top-up';
-let server: RecordingServer;
+const server = setUpRecordingServer();
 let toasts: string[];
 let launched: jest.SpyInstance;
 let dialog: jest.SpyInstance;
 
-beforeAll(async () => {
-  server = await startRecordingServer();
-  pointServicesAt(server.base);
+beforeAll(() => {
   Logger.setSink(() => {});
 });
-afterAll(() => server.close());
 beforeEach(() => {
-  server.reset();
   toasts = [];
   setErrorToastPresenter((m) => toasts.push(m));
   launched = jest.spyOn(UrlLauncherService, 'open').mockResolvedValue(true);

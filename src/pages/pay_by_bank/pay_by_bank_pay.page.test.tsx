@@ -7,8 +7,7 @@ import { fireEvent, screen, waitFor, within } from '@testing-library/react-nativ
 import { AppText } from '../../components/app_text';
 import { Overlay } from '../../components/overlay_host';
 import { loadIconFonts, mountTestRoot, stackNames, step } from '../../../test/root';
-import { pointServicesAt } from '../../../test/env';
-import { RecordingServer, startRecordingServer } from '../../../test/recording_server';
+import { setUpRecordingServer } from '../../../test/recording_server';
 import { AuthDetails } from '../../models/auth_details';
 import { Profile } from '../../models/profile';
 import { Session } from '../../models/session';
@@ -28,7 +27,7 @@ const BANKS = 'GET /pbb/api/institutions';
 const PAY = 'POST /pbb/api/payments';
 const opened = Linking.openURL as jest.Mock;
 
-let server: RecordingServer;
+const server = setUpRecordingServer();
 let appState: ((state: AppStateStatus) => void)[];
 
 function ShellStub() {
@@ -60,15 +59,11 @@ const registered = (reference: unknown = 'KVR-PBB-1') => ({
 
 beforeAll(async () => {
   await loadIconFonts();
-  server = await startRecordingServer();
-  pointServicesAt(server.base);
 });
-afterAll(() => server.close());
 
 beforeEach(async () => {
   // A toast of the last case must not stand for this one's.
   Overlay.clear();
-  server.reset();
   await AsyncStorage.clear();
   Logger.setSink(() => {});
   Session.setAuthDetails(

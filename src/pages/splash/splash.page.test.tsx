@@ -9,14 +9,14 @@ import { Env } from '../../config/env';
 import { StorageKeys } from '../../constants/storage_keys';
 import type { Json } from '../../models/json';
 import { Session } from '../../models/session';
-import { RecordingServer, Reply, startRecordingServer } from '../../../test/recording_server';
+import { Reply, setUpRecordingServer } from '../../../test/recording_server';
 import { RemoteContentService } from '../../services/remote_content/remote_content.service';
 import { Logger } from '../../utils/logger';
 import { Navigate } from '../../utils/navigate';
 import type { RouteSpec } from '../route_types';
 import { AppUpdatePage } from '../app_update/app_update.page';
 import { SPLASH_PAUSE_MS, SplashPage } from './splash.page';
-import { pointServicesAt, setEnv } from '../../../test/env';
+import { setEnv } from '../../../test/env';
 import { advance, answered, until, useFakeClock } from '../../../test/wait';
 
 let mockBuildNumber: string | null = '10';
@@ -31,7 +31,7 @@ const VERSION = '/pay/api/settings/app/version';
 const contentPath = () => `/content/spaces/${Env.contentSpaceId}/environments/master/entries`;
 
 const keystore = SecureStore as unknown as { __reset(): void };
-let server: RecordingServer;
+const server = setUpRecordingServer();
 let logs: string[];
 
 /** What each destination saw when it was first drawn. */
@@ -99,16 +99,12 @@ async function endPause() {
   await answered();
 }
 
-beforeAll(async () => {
-  server = await startRecordingServer();
-  pointServicesAt(server.base);
+beforeAll(() => {
   setEnv({ contentBaseUrl: `${server.base}/content` });
 });
-afterAll(() => server.close());
 
 beforeEach(async () => {
   useFakeClock();
-  server.reset();
   server.replies[VERSION] = published('1.0.0+10');
   server.replies[contentPath()] = {
     status: 200,

@@ -1,7 +1,6 @@
 // The base view model is loaded first: the app-wide registry builds this view model (see get_ticket.vm.test.ts).
 import '../../view_models/base.vm';
-import { pointServicesAt } from '../../../test/env';
-import { startRecordingServer, type RecordingServer } from '../../../test/recording_server';
+import { setUpRecordingServer } from '../../../test/recording_server';
 import { advance, openRequests, until, useFakeClock } from '../../../test/wait';
 import { AppColors } from '../../constants/colors';
 import { TicketType } from '../../models/enums';
@@ -16,16 +15,12 @@ import {
   tierOf,
 } from './get_ticket.vm';
 
-let server: RecordingServer;
+const server = setUpRecordingServer();
 const STATS = 'GET /pay/api/service-bills/stats/obrenu';
 
-beforeAll(async () => {
-  server = await startRecordingServer();
-  pointServicesAt(server.base);
+beforeAll(() => {
   Logger.setSink(() => {});
 });
-afterAll(() => server.close());
-beforeEach(() => server.reset());
 
 describe('ticket figures', () => {
   it.each([

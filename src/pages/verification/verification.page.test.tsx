@@ -13,13 +13,12 @@ import { StorageKeys } from '../../constants/storage_keys';
 import { KycExtrasPage } from '../kyc_extras/kyc_extras.page';
 import { KycFormPage } from '../kyc_form/kyc_form.page';
 import type { KycFormViewProps } from '../kyc_form/kyc_form_view';
-import { RecordingServer, startRecordingServer } from '../../../test/recording_server';
+import { setUpRecordingServer } from '../../../test/recording_server';
 import { AnalyticsLogService } from '../../services/analytics/analytics_log.service';
 import { LocalStorageService } from '../../services/local_storage.service';
 import { Logger } from '../../utils/logger';
 import { Navigate } from '../../utils/navigate';
 import { VerificationPage } from './verification.page';
-import { pointServicesAt } from '../../../test/env';
 
 function mockFormView({ url }: KycFormViewProps) {
   return (
@@ -33,17 +32,13 @@ jest.mock('../kyc_form/kyc_form_view', () => ({
 }));
 
 const UPDATE = 'PUT /pay/api/user/profile/update';
-let server: RecordingServer;
+const server = setUpRecordingServer();
 let events: string[];
 
 beforeAll(async () => {
   await loadIconFonts();
-  server = await startRecordingServer();
-  pointServicesAt(server.base);
 });
-afterAll(() => server.close());
 beforeEach(async () => {
-  server.reset();
   (SecureStore as unknown as { __reset(): void }).__reset();
   await AsyncStorage.clear();
   Logger.setSink(() => {});

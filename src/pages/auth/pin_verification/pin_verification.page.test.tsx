@@ -1,9 +1,7 @@
-import React from 'react';
-import { AppText } from '../../../components/app_text';
 import * as SecureStore from 'expo-secure-store';
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import { Overlay } from '../../../components/overlay_host';
-import { mountTestRoot, stackNames, step } from '../../../../test/root';
+import { mountTestRoot, recordingStubs, stackNames, step } from '../../../../test/root';
 import { AppConfig } from '../../../config/app_config';
 import { OtpType } from '../../../models/enums';
 import { Session } from '../../../models/session';
@@ -23,17 +21,10 @@ const keystore = SecureStore as unknown as { __reset(): void };
 const sandbox = setUpSandbox({ freshDevice: false });
 let logs: string[];
 /** The props each stand-in page was opened with, by page name. */
-const opened: { name: string; props: object }[] = [];
-
-function stub(name: string) {
-  return function StubPage(props: object) {
-    React.useState(() => opened.push({ name, props }));
-    return <AppText testID={name}>{name}</AppText>;
-  };
-}
+const { opened, stub } = recordingStubs();
 
 const stubs = Object.fromEntries(
-  ['PinCodePage', 'IndexPage', 'TagSetupPage', 'LoginPage'].map((n) => [n, { component: stub(n) }]),
+  ['PinCodePage', 'IndexPage', 'TagSetupPage', 'LoginPage'].map((n) => [n, stub(n)]),
 );
 
 /** Opens the code page over a home page; the Promise is what its caller gets when it closes. */

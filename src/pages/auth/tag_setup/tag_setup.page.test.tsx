@@ -1,8 +1,6 @@
 import http from 'http';
-import React from 'react';
-import { AppText } from '../../../components/app_text';
 import { fireEvent, screen, within } from '@testing-library/react-native';
-import { mountTestRoot, stackNames, step } from '../../../../test/root';
+import { mountTestRoot, recordingStubs, stackNames, step } from '../../../../test/root';
 import { setUpSandbox } from '../../../../test/sandbox';
 import { Overlay } from '../../../components/overlay_host';
 import { AppConfig } from '../../../config/app_config';
@@ -19,13 +17,7 @@ import { settled } from '../../../../test/wait';
 
 const sandbox = setUpSandbox({ freshDevice: false });
 let logs: string[];
-const landed: { name: string; props: object }[] = [];
-
-const stub = (name: string) =>
-  function StubPage(props: object) {
-    React.useState(() => landed.push({ name, props }));
-    return <AppText testID={name}>{name}</AppText>;
-  };
+const { opened: landed, stub } = recordingStubs();
 
 /** Sets one seeded value of the signed-in user (the sandbox's control call). */
 function seed(path: string, value: unknown): Promise<void> {
@@ -51,8 +43,8 @@ async function signIn(profile: Json | null) {
 async function openTagSetup() {
   await mountTestRoot({
     TagSetupPage: { component: TagSetupPage },
-    PinCodePage: { component: stub('PinCodePage') },
-    IndexPage: { component: stub('IndexPage') },
+    PinCodePage: stub('PinCodePage'),
+    IndexPage: stub('IndexPage'),
   });
   await step(() => Navigate.toReplaceUntil('TagSetupPage'));
   await screen.findByTestId('tag-setup-page');

@@ -1,10 +1,9 @@
 import React from 'react';
-import { AppText } from '../../../components/app_text';
 import { fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 import * as LocalAuthentication from 'expo-local-authentication';
 import { OverlayHost } from '../../../components/overlay_host';
 import { RootNavigator } from '../../../components/root_navigator';
-import { stackNames, step, testRoutes } from '../../../../test/root';
+import { recordingStubs, stackNames, step, testRoutes } from '../../../../test/root';
 import { AppConfig } from '../../../config/app_config';
 import { AppProviders, globalProviders } from '../../../dependency_registry';
 import type { VirtualCard } from '../../../models/virtual_card';
@@ -13,7 +12,6 @@ import { Navigate } from '../../../utils/navigate';
 import { pinRoutes, signIn, typePin } from '../../../../test/pin_code';
 import { settled } from '../../../../test/wait';
 import { setUpSandbox } from '../../../../test/sandbox';
-import type { RouteSpec } from '../../route_types';
 import { SecuritySettingsPage } from './security_settings.page';
 
 jest.mock('expo-local-authentication', () => ({
@@ -27,16 +25,7 @@ const services = setUpSandbox();
 type SeededAccount = { cards: Record<string, unknown>[] };
 const seed = () => services.state.seed as unknown as SeededAccount;
 /** The props each stand-in page was opened with. */
-const opened: { name: string; props: Record<string, unknown> }[] = [];
-
-function stub(name: string): RouteSpec {
-  return {
-    component: function Stub(props: Record<string, unknown>) {
-      React.useState(() => opened.push({ name, props }));
-      return <AppText testID={name}>{name}</AppText>;
-    },
-  };
-}
+const { opened, stub } = recordingStubs();
 
 beforeEach(async () => {
   opened.length = 0;
