@@ -1,5 +1,5 @@
 import { expect, test } from '@playwright/test';
-import { expectNoErrors, openShell, resetSandbox, sandboxRequests, watchConsole } from './helpers';
+import { expectNoErrors, openTab, resetSandbox, sandboxRequests, watchConsole } from './helpers';
 
 const THIS_DEVICE = 'device-browser-beneficiaries-0040';
 const FIRST = '6a00f0000000000000000001';
@@ -13,8 +13,7 @@ test('beneficiaries: deleting one asks first, then the reloaded list no longer h
   request,
 }) => {
   const errors = watchConsole(page);
-  await openShell(page, request, THIS_DEVICE);
-  await page.getByTestId('tab-settings').click();
+  await openTab(page, request, THIS_DEVICE, 'settings');
   await page.getByTestId('settings-beneficiaries').click();
   const list = page.getByTestId('beneficiaries-page');
   await expect(list.getByText('Chinedu Okafor')).toBeVisible();

@@ -2,7 +2,7 @@ import { APIRequestContext, expect, Page, test } from '@playwright/test';
 import {
   confirmWithPin,
   expectNoErrors,
-  openShell,
+  openTab,
   resetWithoutDevices,
   sandboxRequests,
   watchConsole,
@@ -25,8 +25,7 @@ test.beforeEach(async ({ request }) => resetWithoutDevices(request, EMAIL));
 
 /** Signed in as Kemi from an earlier visit: the PIN opens the shell, then the cards tab past its disclosure. */
 async function openCards(page: Page, request: APIRequestContext) {
-  await openShell(page, request, THIS_DEVICE, { token: TOKEN });
-  await page.getByTestId('tab-cards').click();
+  await openTab(page, request, THIS_DEVICE, 'cards', { token: TOKEN });
   await expect(page.getByTestId('card-disclosure-page')).toBeVisible();
   await page.getByTestId('card-disclosure-got-it').click();
   await expect(page.getByTestId('cards-page').getByTestId('card-issued')).toBeVisible();

@@ -1,5 +1,5 @@
 import { expect, Page, test } from '@playwright/test';
-import { expectNoErrors, openShell, resetWithoutDevices, sandboxRequests, watchConsole } from './helpers';
+import { expectNoErrors, openTab, resetWithoutDevices, sandboxRequests, watchConsole } from './helpers';
 
 const THIS_DEVICE = 'device-browser-cards-0017';
 /** The seeded cards' ids: "6900e000" then the number, 24 characters in all. */
@@ -25,8 +25,7 @@ test('cards tab: the seeded cards, swiping between slots, showing and hiding det
   request,
 }) => {
   const errors = watchConsole(page);
-  await openShell(page, request, THIS_DEVICE);
-  await page.getByTestId('tab-cards').click();
+  await openTab(page, request, THIS_DEVICE, 'cards');
 
   // The first visit shows the card disclosure once.
   await expect(page.getByTestId('card-disclosure-page')).toBeVisible();
@@ -103,8 +102,7 @@ test('a wallet statement request reaches the service with the form’s exact bod
   request,
 }) => {
   const errors = watchConsole(page);
-  await openShell(page, request, THIS_DEVICE);
-  await page.getByTestId('tab-transactions').click();
+  await openTab(page, request, THIS_DEVICE, 'transactions');
   await page.getByTestId('transactions-download').click();
   const form = page.getByTestId('generate-statement-page');
   await expect(form.getByText('Download Statement')).toBeVisible();
@@ -134,8 +132,7 @@ test('a wallet statement request reaches the service with the form’s exact bod
 
 test('settings: the rates page and the limits of the seeded tier', async ({ page, request }) => {
   const errors = watchConsole(page);
-  await openShell(page, request, THIS_DEVICE);
-  await page.getByTestId('tab-settings').click();
+  await openTab(page, request, THIS_DEVICE, 'settings');
 
   await page.getByTestId('settings-rates').click();
   const rates = page.getByTestId('exchange-rates-page');

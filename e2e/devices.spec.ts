@@ -1,18 +1,9 @@
 import { APIRequestContext, Browser, BrowserContext, Page, expect, test } from '@playwright/test';
-import { SANDBOX, resetSandbox } from './helpers';
+import { devicesDoc, resetSandbox, storeSignIn, typePin } from './helpers';
 
-const EMAIL = 'ada@kovira.test';
-const TOKEN = 'sandbox-token-a001';
 const PRIMARY = 'device-primary-0001';
 const NEW_DEVICE = 'device-new-0003';
-const DOC = `${SANDBOX}/__sandbox/docs/live-fingerPrints/${encodeURIComponent(EMAIL)}`;
-
-/** The signed-in user as the app stores it: the service's user record with the token. */
-async function storedSignIn(request: APIRequestContext, usePinCode: boolean): Promise<string> {
-  const res = await request.get(`${SANDBOX}/pay/api/user`, { headers: { authorization: `Bearer ${TOKEN}` } });
-  const { data } = await res.json();
-  return JSON.stringify({ ...data, token: TOKEN, profile: { ...data.profile, usePinCode } });
-}
+const DOC = devicesDoc();
 
 /** A browser "device": its own identifier and a stored sign-in, set before the app loads. */
 async function device(
@@ -22,14 +13,7 @@ async function device(
   usePinCode: boolean,
 ): Promise<{ context: BrowserContext; page: Page }> {
   const context = await browser.newContext();
-  const signIn = await storedSignIn(request, usePinCode);
-  await context.addInitScript(
-    ([fp, auth]) => {
-      window.localStorage.setItem('deviceFingerPrint', fp);
-      window.sessionStorage.setItem('logged_in_user_auth_details', auth);
-    },
-    [fingerprint, signIn],
-  );
+  await storeSignIn(context, request, fingerprint, { profile: { usePinCode } });
   const page = await context.newPage();
   await page.goto('/');
   return { context, page };
@@ -39,10 +23,14 @@ async function documentData(request: APIRequestContext) {
   return (await (await request.get(DOC)).json()).data;
 }
 
-/** The new device signs in with its PIN; the device check sends it to the waiting page. */
-async function signInWithPin(page: Page) {
-  for (const key of ['1', '2', '3', '4']) await page.getByTestId(`key-${key}`).click();
-  await expect(page.getByText('We are waiting for')).toBeVisible();
+/** The primary device on its shell; the new one signs in with its PIN and is sent to the waiting page. */
+async function primaryAndNewDevice(browser: Browser, request: APIRequestContext) {
+  const primary = await device(browser, request, PRIMARY, false);
+  await expect(primary.page.getByTestId('tab-home')).toBeVisible();
+  const second = await device(browser, request, NEW_DEVICE, true);
+  await typePin(second.page);
+  await expect(second.page.getByText('We are waiting for')).toBeVisible();
+  return { primary, second };
 }
 
 test.beforeEach(async ({ request }) => {
@@ -54,11 +42,7 @@ test('the primary device approves a new device, which then lands on the shell', 
   browser,
   request,
 }) => {
-  const primary = await device(browser, request, PRIMARY, false);
-  await expect(primary.page.getByTestId('tab-home')).toBeVisible();
-
-  const second = await device(browser, request, NEW_DEVICE, true);
-  await signInWithPin(second.page);
+  const { primary, second } = await primaryAndNewDevice(browser, request);
   await expect
     .poll(() => documentData(request))
     .toEqual({
@@ -95,10 +79,7 @@ test('a refusal on the primary device signs the new device out with its message'
   browser,
   request,
 }) => {
-  const primary = await device(browser, request, PRIMARY, false);
-  await expect(primary.page.getByTestId('tab-home')).toBeVisible();
-  const second = await device(browser, request, NEW_DEVICE, true);
-  await signInWithPin(second.page);
+  const { primary, second } = await primaryAndNewDevice(browser, request);
 
   await expect(primary.page.getByText('Authorize a New Device')).toBeVisible();
   await primary.page.getByText("No, it's NOT me").click();

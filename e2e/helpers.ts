@@ -1,4 +1,4 @@
-import { APIRequestContext, Page, expect } from '@playwright/test';
+import { APIRequestContext, BrowserContext, Page, expect } from '@playwright/test';
 
 export const SANDBOX = 'http://127.0.0.1:4010';
 
@@ -69,12 +69,9 @@ export interface SignIn {
   profile?: object;
 }
 
-/**
- * A launch signed in from an earlier visit: the user's sign-in as the app stores it and this browser's
- * device identifier, set before load; the PIN page asks for the PIN.
- */
-export async function launchSignedIn(
-  page: Page,
+/** The user's sign-in as the app stores it and this browser's device identifier, set before the app loads. */
+export async function storeSignIn(
+  target: Page | BrowserContext,
   request: APIRequestContext,
   device: string,
   { token = SEEDED_TOKEN, profile }: SignIn = {},
@@ -84,13 +81,23 @@ export async function launchSignedIn(
   const stored = JSON.stringify(
     profile ? { ...data, token, profile: { ...data.profile, ...profile } } : { ...data, token },
   );
-  await page.addInitScript(
+  await target.addInitScript(
     ([auth, fingerprint]) => {
       window.sessionStorage.setItem('logged_in_user_auth_details', auth);
       window.localStorage.setItem('deviceFingerPrint', fingerprint);
     },
     [stored, device],
   );
+}
+
+/** A launch signed in from an earlier visit: the PIN page asks for the PIN. */
+export async function launchSignedIn(
+  page: Page,
+  request: APIRequestContext,
+  device: string,
+  signIn: SignIn = {},
+): Promise<void> {
+  await storeSignIn(page, request, device, signIn);
   await page.goto('/');
   await expect(page.getByTestId('pin-code-page')).toBeVisible();
 }
@@ -109,6 +116,20 @@ export async function openShell(
   await launchSignedIn(page, request, device, signIn);
   await typePin(page);
   await expect(page.getByTestId('index-page')).toBeVisible();
+}
+
+export type ShellTab = 'home' | 'cards' | 'transactions' | 'settings';
+
+/** Signed in from an earlier visit (the seeded user's unless told), then on this tab of the shell. */
+export async function openTab(
+  page: Page,
+  request: APIRequestContext,
+  device: string,
+  tab: ShellTab,
+  signIn: SignIn = {},
+): Promise<void> {
+  await openShell(page, request, device, signIn);
+  await page.getByTestId(`tab-${tab}`).click();
 }
 
 /** Selects the home account of this currency name through the accounts sheet. */

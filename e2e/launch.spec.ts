@@ -1,7 +1,12 @@
 import { expect, test } from '@playwright/test';
-import { expectNoErrors, resetSandbox, SANDBOX, sandboxRequests, watchConsole } from './helpers';
-
-const TOKEN = 'sandbox-token-a001';
+import {
+  expectNoErrors,
+  resetSandbox,
+  SANDBOX,
+  SEEDED_TOKEN,
+  sandboxRequests,
+  watchConsole,
+} from './helpers';
 
 test.beforeEach(async ({ request }) => resetSandbox(request));
 
@@ -48,10 +53,10 @@ test('a higher published build stops the launch on the forced-update page', asyn
 
 test('a stored sign-in of a user with a PIN goes to the PIN page', async ({ page, request }) => {
   const user = await request.get(`${SANDBOX}/pay/api/user`, {
-    headers: { authorization: `Bearer ${TOKEN}` },
+    headers: { authorization: `Bearer ${SEEDED_TOKEN}` },
   });
   expect(user.ok()).toBe(true);
-  const authDetails = { token: TOKEN, ...(await user.json()).data };
+  const authDetails = { token: SEEDED_TOKEN, ...(await user.json()).data };
   await page.addInitScript((stored) => {
     sessionStorage.setItem('logged_in_user_auth_details', stored);
   }, JSON.stringify(authDetails));

@@ -1,7 +1,13 @@
 import { expect, Page, test } from '@playwright/test';
-import { expectNoErrors, resetSandbox, respondOnce, sandboxRequests, watchConsole } from './helpers';
-
-const TOKEN = 'sandbox-token-a001';
+import {
+  SEEDED_TOKEN,
+  expectNoErrors,
+  resetSandbox,
+  respondOnce,
+  sandboxRequests,
+  typePin,
+  watchConsole,
+} from './helpers';
 
 test.beforeEach(async ({ request }) => resetSandbox(request));
 
@@ -41,7 +47,7 @@ test('a fresh browser signs in with e-mail, password, the e-mailed code and the 
   await page.getByTestId('otp-continue').click();
 
   await expect(page.getByTestId('pin-code-page')).toBeVisible();
-  for (const key of ['1', '2', '3', '4']) await page.getByTestId(`key-${key}`).click();
+  await typePin(page);
   await expect(page.getByTestId('tab-home')).toBeVisible();
   for (const label of ['Home', 'Cards', 'Transactions', 'Settings']) {
     await expect(page.getByTestId(`tab-${label.toLowerCase()}`).getByText(label)).toBeVisible();
@@ -54,14 +60,15 @@ test('a fresh browser signs in with e-mail, password, the e-mailed code and the 
   expect(verify).toBeGreaterThan(login);
   expect(sent[login].body).toEqual({ email: 'ada@kovira.test', password: 'Password1!' });
   expect(sent[verify].body).toEqual({ email: 'Ada@Kovira.test', code: '123456', visitorId: null });
-  expect(sent[login].headers.authorization ?? '').not.toContain(TOKEN);
+  expect(sent[login].headers.authorization ?? '').not.toContain(SEEDED_TOKEN);
 
   // Everything after the code check carries the new sign-in.
   const after = sent
     .slice(verify + 1)
     .filter((r) => r.path.startsWith('/pay/api/user') || r.path.startsWith('/auth/api'));
   expect(after.map((r) => `${r.method} ${r.path}`)).toEqual(expect.arrayContaining(['GET /pay/api/user']));
-  for (const r of after) expect(r.headers.authorization, `${r.method} ${r.path}`).toBe(`Bearer ${TOKEN}`);
+  for (const r of after)
+    expect(r.headers.authorization, `${r.method} ${r.path}`).toBe(`Bearer ${SEEDED_TOKEN}`);
   await expectNoErrors(errors);
 });
 

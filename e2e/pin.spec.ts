@@ -1,6 +1,8 @@
 import { APIRequestContext, Page, expect, test } from '@playwright/test';
 import {
   SANDBOX,
+  SEEDED_EMAIL,
+  SEEDED_TOKEN,
   devicesDoc,
   expectNoErrors,
   launchSignedIn,
@@ -10,10 +12,8 @@ import {
   watchConsole,
 } from './helpers';
 
-const EMAIL = 'ada@kovira.test';
-const TOKEN = 'sandbox-token-a001';
 const THIS_DEVICE = 'device-browser-pin-0009';
-const DOC = devicesDoc(EMAIL);
+const DOC = devicesDoc();
 
 /** Console lines that show a PIN member with its digits (the logger should have masked it). */
 function watchPinLogs(page: Page): string[] {
@@ -27,7 +27,7 @@ function watchPinLogs(page: Page): string[] {
 const requestsTo = async (request: APIRequestContext, path: string) =>
   (await sandboxRequests(request)).filter((r) => r.path === path);
 
-test.beforeEach(async ({ request }) => resetWithoutDevices(request, EMAIL));
+test.beforeEach(async ({ request }) => resetWithoutDevices(request));
 
 test('the launch asks for the PIN; a wrong one is told, the right one opens the shell', async ({
   page,
@@ -53,8 +53,8 @@ test('the launch asks for the PIN; a wrong one is told, the right one opens the 
 
   const checks = await requestsTo(request, '/auth/api/verify-user-pin');
   expect(checks.map((r) => [r.method, r.body, r.headers.authorization])).toEqual([
-    ['POST', { pin: '1111' }, `Bearer ${TOKEN}`],
-    ['POST', { pin: '1234' }, `Bearer ${TOKEN}`],
+    ['POST', { pin: '1111' }, `Bearer ${SEEDED_TOKEN}`],
+    ['POST', { pin: '1234' }, `Bearer ${SEEDED_TOKEN}`],
   ]);
   const paths = (await sandboxRequests(request)).map((r) => `${r.method} ${r.path}`);
   const afterCheck = paths.slice(paths.lastIndexOf('POST /auth/api/verify-user-pin') + 1);
@@ -68,7 +68,7 @@ test('the launch asks for the PIN; a wrong one is told, the right one opens the 
     .toBeGreaterThan(0);
   const logins = await requestsTo(request, '/auth/api/devices/login');
   expect(logins.map((r) => [r.method, r.body])).toEqual([
-    ['POST', { userId: EMAIL, deviceId: THIS_DEVICE, deviceInfo: null }],
+    ['POST', { userId: SEEDED_EMAIL, deviceId: THIS_DEVICE, deviceInfo: null }],
   ]);
   expect((await (await request.get(DOC)).json()).data).toEqual({ fingerPrints: [THIS_DEVICE] });
 

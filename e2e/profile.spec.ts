@@ -1,5 +1,5 @@
 import { expect, test } from '@playwright/test';
-import { expectNoErrors, openShell, resetSandbox, sandboxRequests, watchConsole } from './helpers';
+import { expectNoErrors, openTab, resetSandbox, sandboxRequests, watchConsole } from './helpers';
 
 // The smallest picture a browser draws: one transparent pixel.
 const PIXEL = Buffer.from(
@@ -14,8 +14,7 @@ test('the profile: a new tag, phone and picture, seen in the settings header and
   request,
 }) => {
   const errors = watchConsole(page);
-  await openShell(page, request, 'device-browser-profile-0020');
-  await page.getByTestId('tab-settings').click();
+  await openTab(page, request, 'device-browser-profile-0020', 'settings');
   const header = page.getByTestId('settings-header');
   await expect(header.getByTestId('settings-name')).toHaveText('Ada Obi');
   await expect(header.getByTestId('settings-tag')).toHaveText('@adaobi');

@@ -2,7 +2,7 @@ import { expect, test } from '@playwright/test';
 import {
   SANDBOX,
   expectNoErrors,
-  openShell,
+  openTab,
   resetWithoutDevices,
   sandboxRequests,
   watchConsole,
@@ -22,8 +22,7 @@ test('referrals: copy the code as stored, share the invite, the earnings and one
   request,
 }) => {
   const errors = watchConsole(page);
-  await openShell(page, request, THIS_DEVICE);
-  await page.getByTestId('tab-settings').click();
+  await openTab(page, request, THIS_DEVICE, 'settings');
   await page.getByTestId('settings-referrals').click();
   const referrals = page.getByTestId('referral-page');
   await expect(referrals.getByText('Earn extra buck$')).toBeVisible();

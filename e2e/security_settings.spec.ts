@@ -1,12 +1,11 @@
 import { APIRequestContext, Page, expect, test } from '@playwright/test';
-import { expectNoErrors, openShell, resetWithoutDevices, typePin, watchConsole } from './helpers';
+import { expectNoErrors, openTab, resetWithoutDevices, typePin, watchConsole } from './helpers';
 
 const THIS_DEVICE = 'device-browser-security-0010';
 
 /** Signed in from a previous visit: the PIN opens the shell, then the settings tab's security row. */
 async function openSecuritySettings(page: Page, request: APIRequestContext) {
-  await openShell(page, request, THIS_DEVICE);
-  await page.getByTestId('tab-settings').click();
+  await openTab(page, request, THIS_DEVICE, 'settings');
   await page.getByTestId('settings-security').click();
   await expect(page.getByTestId('security-settings-page')).toBeVisible();
 }

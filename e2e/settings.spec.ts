@@ -1,5 +1,5 @@
 import { expect, test } from '@playwright/test';
-import { expectNoErrors, openShell, resetWithoutDevices, sandboxRequests, watchConsole } from './helpers';
+import { expectNoErrors, openTab, resetWithoutDevices, sandboxRequests, watchConsole } from './helpers';
 
 const THIS_DEVICE = 'device-browser-settings-0030';
 
@@ -12,8 +12,7 @@ test('settings: every row opens its page, hidden balances show on home, and logo
   request,
 }) => {
   const errors = watchConsole(page);
-  await openShell(page, request, THIS_DEVICE);
-  await page.getByTestId('tab-settings').click();
+  await openTab(page, request, THIS_DEVICE, 'settings');
   const settings = page.getByTestId('settings-page');
   await expect(settings.getByTestId('settings-name')).toHaveText('Ada Obi');
   await expect(settings.getByTestId('settings-tag')).toHaveText('@adaobi');

@@ -1,5 +1,5 @@
 import { Page, expect, test } from '@playwright/test';
-import { expectNoErrors, openShell, resetWithoutDevices, watchConsole } from './helpers';
+import { expectNoErrors, openShell, openTab, resetWithoutDevices, watchConsole } from './helpers';
 
 const THIS_DEVICE = 'device-browser-shell-0020';
 const TABS = ['Home', 'Cards', 'Transactions', 'Settings'];
@@ -45,8 +45,7 @@ test('the settings tab stays behind the "Logout" dialog and is not built again',
   request,
 }) => {
   const errors = watchConsole(page);
-  await openShell(page, request, THIS_DEVICE);
-  await page.getByTestId('tab-settings').click();
+  await openTab(page, request, THIS_DEVICE, 'settings');
   const settings = page.getByTestId('settings-page');
   await expect(settings).toBeVisible();
   await expect.poll(() => pageViews(page)).toContain('Settings');

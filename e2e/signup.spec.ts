@@ -1,5 +1,5 @@
 import { expect, test } from '@playwright/test';
-import { expectNoErrors, resetSandbox, sandboxRequests, watchConsole } from './helpers';
+import { expectNoErrors, resetSandbox, sandboxRequests, typePin, watchConsole } from './helpers';
 
 const PASSWORD = 'Secret-pass 9!';
 
@@ -65,9 +65,9 @@ test('a new user signs up from the onboarding slides to the PIN, the verificatio
   // A first PIN, typed twice; a new user is then offered the identity verification before the shell.
   await expect(page.getByTestId('pin-code-page')).toBeVisible();
   await expect(page.getByText('Set a new PIN code')).toBeVisible();
-  for (const key of '1234') await page.getByTestId(`key-${key}`).click();
+  await typePin(page);
   await expect(page.getByText('Re-enter your PIN code')).toBeVisible();
-  for (const key of '1234') await page.getByTestId(`key-${key}`).click();
+  await typePin(page);
   await expect(page.getByTestId('verification-page')).toBeVisible();
   await expect(page.getByText('Select the country whose ID or Passport you hold')).toBeVisible();
   // Leaving the verification start for now lands the new user on the shell.

@@ -1,5 +1,12 @@
 import { expect, test } from '@playwright/test';
-import { expectNoErrors, openShell, resetWithoutDevices, sandboxRequests, watchConsole } from './helpers';
+import {
+  expectNoErrors,
+  openShell,
+  openTab,
+  resetWithoutDevices,
+  sandboxRequests,
+  watchConsole,
+} from './helpers';
 
 const THIS_DEVICE = 'device-browser-transactions-0012';
 /** The seeded transaction ids: "6600a000" then the number, 24 characters in all. */
@@ -15,8 +22,7 @@ test('transactions: the days of the first page, a second page on scrolling, a re
   request,
 }) => {
   const errors = watchConsole(page);
-  await openShell(page, request, THIS_DEVICE);
-  await page.getByTestId('tab-transactions').click();
+  await openTab(page, request, THIS_DEVICE, 'transactions');
   const list = page.getByTestId('transactions-page');
   await expect(list.getByTestId(`transaction-${txn(1)}`)).toBeVisible();
   await expect(list.getByTestId(`transaction-${txn(1)}`)).toContainText('+$150.00');

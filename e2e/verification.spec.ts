@@ -1,5 +1,5 @@
 import { expect, test } from '@playwright/test';
-import { expectNoErrors, resetSandbox, sandboxRequests, watchConsole } from './helpers';
+import { expectNoErrors, resetSandbox, sandboxRequests, typePin, watchConsole } from './helpers';
 
 test.beforeEach(async ({ request }) => resetSandbox(request));
 // West of UTC, where a "yyyy-MM-dd" date read as UTC midnight shows the day before.
@@ -27,7 +27,7 @@ test('a new user verifies from Nigeria: extras, then the framed form, whose Comp
   await page.getByTestId('tag-setup-tag').fill('niacole');
   await page.getByTestId('tag-setup-submit').click();
   await expect(page.getByTestId('pin-code-page')).toBeVisible();
-  for (const key of '12341234') await page.getByTestId(`key-${key}`).click();
+  await typePin(page, '12341234');
 
   await expect(page.getByTestId('verification-page')).toBeVisible();
   await expect(page.getByTestId(/^verification-country-/)).toHaveText([

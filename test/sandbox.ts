@@ -1,6 +1,10 @@
 import type { AddressInfo } from 'net';
 import { createSandbox } from '../sandbox/app';
 import { createSeed } from '../sandbox/seed';
+import { Logger } from '../src/utils/logger';
+import { pointServicesAt } from './env';
+import { freshDevice } from './pin_code';
+import { loadIconFonts } from './root';
 
 /** One request the sandbox received, as its control surface lists it. */
 export type SandboxRequest = {
@@ -51,3 +55,65 @@ export async function startSandbox() {
 }
 
 export type Sandbox = Awaited<ReturnType<typeof startSandbox>>;
+
+/**
+ * A stand-in for a server that a suite's beforeAll starts: each member is read from (or written to) the
+ * running one when used, so the suite can hold it from the start.
+ */
+export function startedLater<T extends object>(current: () => T | undefined): T {
+  const running = () => {
+    const server = current();
+    if (!server) throw new Error('the server starts in beforeAll');
+    return server;
+  };
+  return new Proxy({} as T, {
+    get: (_target, key) => Reflect.get(running(), key),
+    set: (_target, key, value) => Reflect.set(running(), key, value),
+  });
+}
+
+type SetUpSandboxOptions = {
+  /** Icon fonts loaded once, for suites that draw pages (default true). */
+  iconFonts?: boolean;
+  /** Each test on a fresh device: no sign-in, no choices (default true). */
+  freshDevice?: boolean;
+  /** The per-test part at all; without it, a describe block calls `resetForEachTest` itself. */
+  eachTest?: boolean;
+};
+
+/**
+ * The sandbox for this file (or describe block), with the services pointed at it. The handle reads
+ * the running sandbox on each use, since it only starts once the file's hooks run.
+ */
+export function setUpSandbox({
+  iconFonts = true,
+  freshDevice: fresh = true,
+  eachTest = true,
+}: SetUpSandboxOptions = {}): Sandbox {
+  let sandbox: Sandbox | undefined;
+  beforeAll(async () => {
+    sandbox = await startSandbox();
+    pointServicesAt(sandbox.base);
+    if (iconFonts) await loadIconFonts();
+  });
+  afterAll(async () => {
+    Logger.setSink(null);
+    await sandbox?.close();
+  });
+  const handle = startedLater(() => sandbox);
+  if (eachTest) resetForEachTest(handle, { freshDevice: fresh });
+  return handle;
+}
+
+/**
+ * Before each test: a silent log (a test may set its own sink after), the sandbox back to its seed
+ * and, unless told otherwise, a fresh device. The log stays silent through the suite's own clean-up
+ * and goes back to the console when the file ends.
+ */
+export function resetForEachTest(sandbox: Sandbox, { freshDevice: fresh = true } = {}): void {
+  beforeEach(async () => {
+    Logger.setSink(() => {});
+    sandbox.reset();
+    if (fresh) await freshDevice();
+  });
+}

@@ -13,6 +13,10 @@ import { VirtualBankAccount } from '../src/models/virtual_bank_account';
 import { AlertService } from '../src/services/alert.service';
 import { LocalStorageService } from '../src/services/local_storage.service';
 import type { RouteSpec } from '../src/pages/route_types';
+import { Logger } from '../src/utils/logger';
+import { pointServicesAt } from './env';
+import { loadIconFonts } from './root';
+import { startedLater } from './sandbox';
 
 /** A page that only says its name: the steps a send leads to, where a test does not need them whole. */
 export function stubPage(name: string): RouteSpec {
@@ -122,3 +126,33 @@ export async function startScriptedServer() {
 }
 
 export type ScriptedServer = Awaited<ReturnType<typeof startScriptedServer>>;
+
+type LocalServer = { base: string; reset(): void; close(): Promise<unknown> };
+
+/**
+ * A send step's suite: a local server (scripted unless another is given) with the services pointed at
+ * it and the icon fonts loaded; before each test the server forgets, the log is silent and Ada is signed
+ * in with her wallets; after it the log goes back to the console and spies are restored.
+ */
+export function setUpSendServer(): ScriptedServer;
+export function setUpSendServer<S extends LocalServer>(start: () => Promise<S>): S;
+export function setUpSendServer(start: () => Promise<LocalServer> = startScriptedServer): LocalServer {
+  let server: LocalServer | undefined;
+  beforeAll(async () => {
+    await loadIconFonts();
+    server = await start();
+    pointServicesAt(server.base);
+  });
+  afterAll(() => server?.close());
+  const handle = startedLater(() => server);
+  beforeEach(async () => {
+    handle.reset();
+    Logger.setSink(() => {});
+    await signInWithWallets();
+  });
+  afterEach(() => {
+    Logger.setSink(null);
+    jest.restoreAllMocks();
+  });
+  return handle;
+}

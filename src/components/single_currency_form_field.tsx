@@ -1,18 +1,13 @@
 import React from 'react';
-import { StyleSheet, TextInput, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 import { Image } from 'expo-image';
 import { AppColors } from '../constants/colors';
 import { AppConstants } from '../constants/app_constants';
 import { Theme } from '../constants/theme';
-import {
-  formatText,
-  editingValue,
-  type TextEditingValue,
-  type TextInputFormatter,
-} from '../utils/input_formatters';
+import { editingValue, type TextEditingValue, type TextInputFormatter } from '../utils/input_formatters';
 import { useNotifier } from '../utils/use_view_model';
+import { AmountTextInput } from './amount_text_input';
 import { AppText } from './app_text';
-import { webNoOutline } from './custom_form_field';
 import type { TextEditingController } from './text_controller';
 
 /** Keeps only what the pattern's matches make of the new text, joined; the rest is dropped. */
@@ -62,19 +57,12 @@ export function SingleCurrencyFormField({ controller, currency, readOnly = false
         <AppText variant="bodyLarge" weight="heavy" color="textFaint">
           Amount
         </AppText>
-        <TextInput
+        <AmountTextInput
           testID={testID}
-          value={controller.text}
-          onChangeText={(next) => {
-            controller.text = formatText(amountFormatters, controller.text, next);
-          }}
-          placeholder="0"
-          placeholderTextColor={AppColors.midGrey}
-          editable={!readOnly}
-          keyboardType="decimal-pad"
-          returnKeyType="done"
-          autoFocus
-          style={[styles.input, webNoOutline]}
+          controller={controller}
+          formatters={amountFormatters}
+          readOnly={readOnly}
+          style={styles.input}
         />
       </View>
     </View>

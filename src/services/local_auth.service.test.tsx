@@ -2,14 +2,12 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 import { screen, waitFor } from '@testing-library/react-native';
 import * as LocalAuthentication from 'expo-local-authentication';
 import { Platform } from 'react-native';
-import { loadIconFonts, mountTestRoot, stackNames, step } from '../../test/root';
+import { mountTestRoot, stackNames, step } from '../../test/root';
 import { AppConfig } from '../config/app_config';
 import { StorageKeys } from '../constants/storage_keys';
-import { freshDevice, pinRoutes, signIn, typePin } from '../../test/pin_code';
+import { pinRoutes, signIn, typePin } from '../../test/pin_code';
 import { settled } from '../../test/wait';
-import { pointServicesAt } from '../../test/env';
-import { startSandbox } from '../../test/sandbox';
-import { Logger } from '../utils/logger';
+import { setUpSandbox } from '../../test/sandbox';
 import { Navigate } from '../utils/navigate';
 import { BIOMETRIC_REASON, LocalAuthService, NoSignedInUserError } from './local_auth.service';
 
@@ -20,18 +18,9 @@ jest.mock('expo-local-authentication', () => ({
 }));
 
 const device = jest.mocked(LocalAuthentication);
-let services: Awaited<ReturnType<typeof startSandbox>>;
+const services = setUpSandbox();
 
-beforeAll(async () => {
-  services = await startSandbox();
-  pointServicesAt(services.base);
-  await loadIconFonts();
-});
-afterAll(() => services.close());
 beforeEach(async () => {
-  services.reset();
-  await freshDevice();
-  Logger.setSink(() => undefined);
   device.hasHardwareAsync.mockResolvedValue(true);
   device.isEnrolledAsync.mockResolvedValue(true);
   device.authenticateAsync.mockResolvedValue({ success: true });
@@ -39,7 +28,6 @@ beforeEach(async () => {
 
 afterEach(() => {
   jest.restoreAllMocks();
-  Logger.setSink(null);
 });
 
 describe('isBiometricAuth', () => {

@@ -1,11 +1,10 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
-import { loadIconFonts, mountTestRoot, stackNames, step } from '../../test/root';
+import { mountTestRoot, stackNames, step } from '../../test/root';
 import { AppConfig } from '../config/app_config';
 import { OtpType } from '../models/enums';
 import { Session } from '../models/session';
-import { freshDevice, signIn } from '../../test/pin_code';
-import { pointServicesAt } from '../../test/env';
-import { startSandbox } from '../../test/sandbox';
+import { signIn } from '../../test/pin_code';
+import { setUpSandbox } from '../../test/sandbox';
 import { PinVerificationPage } from '../pages/auth/pin_verification/pin_verification.page';
 import {
   heldPinVerificationActions,
@@ -15,25 +14,15 @@ import type { PinVerificationRouteParams } from '../pages/route_params';
 import { Logger } from '../utils/logger';
 import { PinVerificationService } from './pin_verification.service';
 
-let services: Awaited<ReturnType<typeof startSandbox>>;
+const services = setUpSandbox();
 let logs: string[];
 const OTP_PATH = '/pay/api/withdraw/otp';
 
-beforeAll(async () => {
-  services = await startSandbox();
-  pointServicesAt(services.base);
-  await loadIconFonts();
-});
-afterAll(() => services.close());
-
 beforeEach(async () => {
-  services.reset();
-  await freshDevice();
   logs = [];
   Logger.setSink((_level, line) => logs.push(line));
   await mountTestRoot({ PinVerificationPage: { component: PinVerificationPage } });
 });
-afterEach(() => Logger.setSink(null));
 
 const otpRequests = () => services.sent().filter((r) => r.path === OTP_PATH);
 

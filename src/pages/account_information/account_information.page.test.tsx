@@ -1,9 +1,8 @@
 import { fireEvent, screen } from '@testing-library/react-native';
 import { turnDatePicker } from '../../../test/date_picker';
-import { pointServicesAt } from '../../../test/env';
-import { freshDevice, signIn } from '../../../test/pin_code';
-import { loadIconFonts, mountTestRoot, stackNames, step } from '../../../test/root';
-import { startSandbox, type Sandbox } from '../../../test/sandbox';
+import { signIn } from '../../../test/pin_code';
+import { mountTestRoot, stackNames, step } from '../../../test/root';
+import { setUpSandbox } from '../../../test/sandbox';
 import { advance, settled, useFakeClock } from '../../../test/wait';
 import { AppConfig } from '../../config/app_config';
 import type { Json } from '../../models/json';
@@ -11,7 +10,6 @@ import { AnalyticsLogService } from '../../services/analytics/analytics_log.serv
 import { installAppServices } from '../../services/app_services';
 import { FileUploadService } from '../../services/file_upload/file_upload.service';
 import type { FilePickers } from '../../services/file_upload/file_pickers';
-import { Logger } from '../../utils/logger';
 import { Navigate } from '../../utils/navigate';
 import { AccountInformationPage } from './account_information.page';
 import { TAG_SEARCH_DELAY_MS } from './account_information.vm';
@@ -23,22 +21,13 @@ const UPDATE = 'PUT /pay/api/user/profile/update';
 const TAG = 'PUT /auth/api/user/tag';
 const RELOAD = 'GET /pay/api/user';
 
-let services: Sandbox;
+const services = setUpSandbox();
 let uninstall: () => void;
 let events: string[];
 let picks: unknown[][];
 const pickers = FileUploadService.pickers;
 
-beforeAll(async () => {
-  services = await startSandbox();
-  pointServicesAt(services.base);
-  await loadIconFonts();
-});
-afterAll(() => services.close());
 beforeEach(async () => {
-  services.reset();
-  await freshDevice();
-  Logger.setSink(() => undefined);
   uninstall = installAppServices();
   events = [];
   jest.spyOn(AnalyticsLogService.prototype, 'log').mockImplementation((name) => void events.push(name));
@@ -60,7 +49,6 @@ afterEach(() => {
   FileUploadService.pickers = pickers;
   jest.useRealTimers();
   jest.restoreAllMocks();
-  Logger.setSink(null);
 });
 
 /** Signed in as the sandbox's Ada (who holds the token), then the page opened over a plain home page. */

@@ -1,33 +1,21 @@
 import { fireEvent, screen, waitFor } from '@testing-library/react-native';
-import { freshDevice, signIn } from '../../../test/pin_code';
-import { loadIconFonts, mountTestRoot, stackNames, step } from '../../../test/root';
-import { pointServicesAt } from '../../../test/env';
-import { startSandbox } from '../../../test/sandbox';
+import { signIn } from '../../../test/pin_code';
+import { mountTestRoot, stackNames, step } from '../../../test/root';
+import { setUpSandbox } from '../../../test/sandbox';
 import { settled } from '../../../test/wait';
 import { Overlay } from '../../components/overlay_host';
-import { Logger } from '../../utils/logger';
 import { Navigate } from '../../utils/navigate';
 import { BeneficiariesPage } from './beneficiaries.page';
 
-let services: Awaited<ReturnType<typeof startSandbox>>;
+const services = setUpSandbox();
 const LIST = 'GET /pay/api/beneficiary';
 const id = (n: number) => `6a00f000${String(n).padStart(16, '0')}`;
 
-beforeAll(async () => {
-  services = await startSandbox();
-  pointServicesAt(services.base);
-  await loadIconFonts();
-});
-afterAll(() => services.close());
 beforeEach(async () => {
-  services.reset();
   Overlay.clear();
-  await freshDevice();
-  Logger.setSink(() => {});
   await mountTestRoot({ BeneficiariesPage: { component: BeneficiariesPage } });
   await signIn();
 });
-afterEach(() => Logger.setSink(null));
 
 async function open() {
   await step(() => void Navigate.to('BeneficiariesPage'));

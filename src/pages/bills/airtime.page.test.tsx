@@ -1,29 +1,18 @@
 import React from 'react';
 import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { AppText } from '../../components/app_text';
-import { freshDevice, signIn } from '../../../test/pin_code';
-import { loadIconFonts, mountTestRoot, stackNames, step } from '../../../test/root';
-import { pointServicesAt } from '../../../test/env';
-import { startSandbox } from '../../../test/sandbox';
-import { Logger } from '../../utils/logger';
+import { signIn } from '../../../test/pin_code';
+import { mountTestRoot, stackNames, step } from '../../../test/root';
+import { setUpSandbox } from '../../../test/sandbox';
 import { Navigate } from '../../utils/navigate';
 import { PinVerificationPage } from '../auth/pin_verification/pin_verification.page';
 import { AirtimePage } from './airtime.page';
 
-let services: Awaited<ReturnType<typeof startSandbox>>;
+const services = setUpSandbox();
 const OTP = 'POST /pay/api/withdraw/otp';
 const BUY = 'POST /pay/api/service-bills';
 
-beforeAll(async () => {
-  services = await startSandbox();
-  pointServicesAt(services.base);
-  await loadIconFonts();
-});
-afterAll(() => services.close());
 beforeEach(async () => {
-  services.reset();
-  await freshDevice();
-  Logger.setSink(() => {});
   await mountTestRoot({
     PinVerificationPage: { component: PinVerificationPage },
     AirtimePage: { component: AirtimePage },
@@ -31,7 +20,6 @@ beforeEach(async () => {
   });
   await signIn();
 });
-afterEach(() => Logger.setSink(null));
 
 const count = (endpoint: string) => services.paths().filter((p) => p === endpoint).length;
 

@@ -6,21 +6,7 @@ import { AppColors } from '../../constants/colors';
 import { Theme } from '../../constants/theme';
 import type { ServiceBill } from '../../models/service_bill';
 import { Utils } from '../../utils/utils';
-
-type Glyph = React.ComponentProps<typeof MaterialCommunityIcons>['name'];
-
-/** The app ships no biller logos: each logo is drawn as a glyph of the biller's kind. */
-const LOGO_GLYPHS: Record<string, Glyph> = {
-  'assets/images/power.png': 'flash',
-  'assets/images/mtn.png': 'cellphone',
-  'assets/images/glo.png': 'cellphone',
-  'assets/images/airtel.png': 'cellphone',
-  'assets/images/9mobile.png': 'cellphone',
-  'assets/images/dstv.png': 'television-classic',
-  'assets/images/gotv.png': 'television-classic',
-  'assets/images/smile.jpg': 'wifi',
-  'assets/images/solvane_circle.png': 'ticket-confirmation',
-};
+import { billerGlyph } from './biller_glyphs';
 
 type Props = {
   bill: ServiceBill;
@@ -33,8 +19,7 @@ type Props = {
 
 /** One biller or plan row: logo, name, the fixed price when asked for, and the check mark. */
 export function ServiceBillTile({ bill, selected, onTap, showShortName, currency, showPrice }: Props) {
-  const logo = bill.getIcon('');
-  const glyph = logo !== null ? LOGO_GLYPHS[logo] : undefined;
+  const glyph = billerGlyph(bill.getIcon(''));
   const price = showPrice ? bill.fixedPrice : null;
   return (
     <Pressable

@@ -1,9 +1,8 @@
 import React from 'react';
 import { act, fireEvent, screen } from '@testing-library/react-native';
-import { pointServicesAt, setEnv } from '../../../test/env';
-import { freshDevice } from '../../../test/pin_code';
-import { loadIconFonts, mountTestRoot, stackNames, step } from '../../../test/root';
-import { startSandbox, type Sandbox } from '../../../test/sandbox';
+import { setEnv } from '../../../test/env';
+import { mountTestRoot, stackNames, step } from '../../../test/root';
+import { setUpSandbox } from '../../../test/sandbox';
 import { settled } from '../../../test/wait';
 import { AppText } from '../../components/app_text';
 import { StorageKeys } from '../../constants/storage_keys';
@@ -33,7 +32,7 @@ jest.mock('../../repositories/upload_file', () => jest.requireActual('../../repo
 type Account = { token: string; profile: Json; wallets: Json[]; cards: Json[] };
 
 const CARDS = '/pay/api/virtual-cards';
-let services: Sandbox;
+const services = setUpSandbox();
 let uninstall: () => void;
 let events: string[];
 let logLines: string[];
@@ -48,17 +47,11 @@ function SendAmountStub(props: Record<string, unknown>) {
 
 const kemi = () => (services.state.seed as unknown as { accounts: Account[] }).accounts[2];
 
-beforeAll(async () => {
-  services = await startSandbox();
-  pointServicesAt(services.base);
+beforeAll(() => {
   // The sandbox takes uploads at its own file-upload path.
   setEnv({ fileUploadUrl: `${services.base}/upload/api/upload` });
-  await loadIconFonts();
 });
-afterAll(() => services.close());
 beforeEach(async () => {
-  services.reset();
-  await freshDevice();
   swaps.length = 0;
   logLines = [];
   Logger.setSink((level, line) => logLines.push(`${level} ${line}`));
@@ -82,7 +75,6 @@ afterEach(() => {
   setErrorToastPresenter(null);
   FileUploadService.pickers = pickers;
   jest.restoreAllMocks();
-  Logger.setSink(null);
 });
 
 const routes: Record<string, RouteSpec> = {

@@ -2,16 +2,14 @@ import React from 'react';
 import { AppText } from '../../components/app_text';
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 import * as Clipboard from 'expo-clipboard';
-import { loadIconFonts, mountTestRoot } from '../../../test/root';
+import { mountTestRoot } from '../../../test/root';
 import { Env } from '../../config/env';
 import { StorageKeys } from '../../constants/storage_keys';
 import type { Json } from '../../models/json';
 import { VirtualCard, VirtualCardBillingAddress } from '../../models/virtual_card';
 import { LocalStorageService } from '../../services/local_storage.service';
-import { Logger } from '../../utils/logger';
-import { freshDevice, signIn } from '../../../test/pin_code';
-import { pointServicesAt } from '../../../test/env';
-import { startSandbox } from '../../../test/sandbox';
+import { signIn } from '../../../test/pin_code';
+import { setUpSandbox } from '../../../test/sandbox';
 import { testNavigate } from '../../../test/test_navigate';
 import { CardsPage } from './cards.page';
 import { cardDetailRows, CardDetailsView, maskDetail } from './widgets/card_details.view';
@@ -25,7 +23,7 @@ jest.mock('expo-haptics', () => ({
 }));
 
 type Seed = { profile: Json; cards: Json[] };
-let services: Awaited<ReturnType<typeof startSandbox>>;
+const services = setUpSandbox();
 const seed = () => services.state.seed as unknown as Seed;
 const copied = jest.mocked(Clipboard.setStringAsync);
 
@@ -52,17 +50,7 @@ function DetailsTest({ card, show, flagged }: TestRoutes['DetailsTest']) {
   return <CardDetailsView card={card} show={shown} flagged={flagged} onToggle={() => setShown((s) => !s)} />;
 }
 
-beforeAll(async () => {
-  services = await startSandbox();
-  pointServicesAt(services.base);
-  await loadIconFonts();
-});
-afterAll(() => services.close());
-
 beforeEach(async () => {
-  services.reset();
-  await freshDevice();
-  Logger.setSink(() => {});
   await signIn(seed().profile);
   await LocalStorageService.setPref(StorageKeys.showCardDisclosure, false);
   await mountTestRoot({
@@ -71,7 +59,6 @@ beforeEach(async () => {
     CardActionsPage: { component: () => <AppText testID="CardActionsPage">actions</AppText> },
   });
 });
-afterEach(() => Logger.setSink(null));
 
 const tree = () => JSON.stringify(screen.toJSON());
 const press = (id: string) => act(async () => fireEvent.press(screen.getAllByTestId(id).at(-1)!));

@@ -1,7 +1,7 @@
 import React from 'react';
 import { AppText } from '../../components/app_text';
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
-import { loadIconFonts, mountTestRoot, stackNames } from '../../../test/root';
+import { mountTestRoot, stackNames } from '../../../test/root';
 import { StorageKeys } from '../../constants/storage_keys';
 import { CurrencyStatus } from '../../models/currency_status';
 import { CardActionType } from '../../models/enums';
@@ -9,15 +9,14 @@ import type { Json } from '../../models/json';
 import { VirtualCard } from '../../models/virtual_card';
 import { LocalStorageService } from '../../services/local_storage.service';
 import { Logger } from '../../utils/logger';
-import { freshDevice, signIn } from '../../../test/pin_code';
-import { pointServicesAt } from '../../../test/env';
-import { startSandbox } from '../../../test/sandbox';
+import { signIn } from '../../../test/pin_code';
+import { setUpSandbox } from '../../../test/sandbox';
 import type { RouteSpec } from '../route_types';
 import { CardDisclosurePage } from './card_disclosure.page';
 import { brandOpen, CardsViewModel, mergeCards } from './cards.vm';
 
 type Seed = { profile: Json; cards: Json[]; cardRequests: Json[] };
-let services: Awaited<ReturnType<typeof startSandbox>>;
+const services = setUpSandbox();
 const seed = () => services.state.seed as unknown as Seed;
 const CARDS = '/pay/api/virtual-cards';
 /** The props each stand-in page was opened with. */
@@ -33,17 +32,8 @@ function stub(name: string): RouteSpec {
   };
 }
 
-beforeAll(async () => {
-  services = await startSandbox();
-  pointServicesAt(services.base);
-  await loadIconFonts();
-});
-afterAll(() => services.close());
-
 let vms: CardsViewModel[] = [];
 beforeEach(async () => {
-  services.reset();
-  await freshDevice();
   opened.length = 0;
   logLines = [];
   Logger.setSink((level, line) => logLines.push(`${level} ${line}`));
@@ -58,7 +48,6 @@ beforeEach(async () => {
 afterEach(() => {
   vms.forEach((vm) => vm.dispose());
   vms = [];
-  Logger.setSink(null);
 });
 
 const card = (type: string | null, id: string | null = null, extra: Partial<VirtualCard> = {}) =>

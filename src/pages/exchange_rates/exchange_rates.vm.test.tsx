@@ -1,34 +1,21 @@
 import { act, screen, waitFor } from '@testing-library/react-native';
-import { loadIconFonts, mountTestRoot } from '../../../test/root';
-import { pointServicesAt } from '../../../test/env';
-import { freshDevice, signIn } from '../../../test/pin_code';
-import { startSandbox } from '../../../test/sandbox';
+import { mountTestRoot } from '../../../test/root';
+import { signIn } from '../../../test/pin_code';
+import { setUpSandbox } from '../../../test/sandbox';
 import { RateBreakdown, SendRate } from '../../models/send_rate';
-import { Logger } from '../../utils/logger';
 import { ExchangeRatesViewModel, feeSentence, rateBreakdownsOf, rateText } from './exchange_rates.vm';
 
-let services: Awaited<ReturnType<typeof startSandbox>>;
+const services = setUpSandbox();
 const RATES = '/pay/api/withdraw/rates/all';
-
-beforeAll(async () => {
-  services = await startSandbox();
-  pointServicesAt(services.base);
-  await loadIconFonts();
-});
-afterAll(() => services.close());
 
 let vms: ExchangeRatesViewModel[] = [];
 beforeEach(async () => {
-  services.reset();
-  await freshDevice();
-  Logger.setSink(() => {});
   await signIn();
   await mountTestRoot();
 });
 afterEach(() => {
   vms.forEach((vm) => vm.dispose());
   vms = [];
-  Logger.setSink(null);
 });
 
 async function loaded(): Promise<ExchangeRatesViewModel> {

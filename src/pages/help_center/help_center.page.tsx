@@ -1,9 +1,9 @@
 import React from 'react';
-import { Image } from 'expo-image';
 import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 import { MaterialIcons } from '../../components/app_icons';
 import { AppText } from '../../components/app_text';
 import { BaseView } from '../../components/base_view';
+import { IconDisc } from '../../components/icon_disc';
 import type { IconName } from '../../components/toast';
 import { AppConstants } from '../../constants/app_constants';
 import { Theme } from '../../constants/theme';
@@ -31,13 +31,7 @@ function HelpTile({ title, subtitle, icon, picture, onTap, testID }: TileProps) 
       style={styles.tile}
       onPress={onTap}
     >
-      <View style={styles.disc}>
-        {picture !== undefined ? (
-          <Image source={picture} style={styles.picture} contentFit="contain" />
-        ) : (
-          <MaterialIcons name={icon!} size={19} color={Theme.colors.textStrong} />
-        )}
-      </View>
+      <IconDisc picture={picture} icon={icon} iconSize={19} />
       <View style={styles.texts}>
         <AppText variant="label" weight="semibold" color="text">
           {title}
@@ -99,15 +93,6 @@ const styles = StyleSheet.create({
   lead: { marginTop: Theme.spacing.sm, marginBottom: Theme.spacing.xxl },
   card: { padding: Theme.spacing.xl, gap: 35 },
   tile: { flexDirection: 'row', alignItems: 'center', gap: Theme.spacing.md },
-  disc: {
-    width: 40,
-    height: 40,
-    borderRadius: 20,
-    backgroundColor: Theme.colors.divider,
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
-  picture: { width: 20, height: 20 },
   texts: { flex: 1 },
   subtitle: { letterSpacing: 0.5 },
 });

@@ -1,7 +1,7 @@
 import React from 'react';
 import { View } from 'react-native';
 import { fireEvent, screen, waitFor, within } from '@testing-library/react-native';
-import { loadIconFonts, mountTestRoot, stackNames, step } from '../../../test/root';
+import { mountTestRoot, stackNames, step } from '../../../test/root';
 import { AppConfig } from '../../config/app_config';
 import { StorageKeys } from '../../constants/storage_keys';
 import { AuthDetails } from '../../models/auth_details';
@@ -11,12 +11,10 @@ import { VirtualBankAccount } from '../../models/virtual_bank_account';
 import { ApiResponse } from '../../services/api_response';
 import { LocalStorageService } from '../../services/local_storage.service';
 import { AppNotification } from '../../services/notification.service';
-import { Logger } from '../../utils/logger';
 import { Navigate } from '../../utils/navigate';
 import { Utils } from '../../utils/utils';
-import { freshDevice, SANDBOX_TOKEN } from '../../../test/pin_code';
-import { pointServicesAt } from '../../../test/env';
-import { startSandbox } from '../../../test/sandbox';
+import { SANDBOX_TOKEN } from '../../../test/pin_code';
+import { setUpSandbox } from '../../../test/sandbox';
 import { DOUBLE_TAP_MS, HomePage } from './home.page';
 import { HomeViewModel } from './home.vm';
 
@@ -29,7 +27,7 @@ type Seed = {
   settings: Record<string, Json>;
 };
 
-let services: Awaited<ReturnType<typeof startSandbox>>;
+const services = setUpSandbox();
 const seed = () => services.state.seed as unknown as Seed;
 const PAY = '/pay/api';
 const count = (path: string) => services.paths().filter((p) => p === `GET ${PAY}${path}`).length;
@@ -67,19 +65,9 @@ const stub = (testID: string) =>
     return <View testID={testID} />;
   };
 
-beforeAll(async () => {
-  services = await startSandbox();
-  pointServicesAt(services.base);
-  await loadIconFonts();
-});
-afterAll(() => services.close());
-
 beforeEach(async () => {
-  services.reset();
-  await freshDevice();
   Session.setSelectedVirtualBankAccount(null);
   Session.setHideBalance(false);
-  Logger.setSink(() => {});
   await mountTestRoot({
     HomePage: { component: HomePage },
     SettingsPage: { component: stub('settings') },
@@ -87,7 +75,6 @@ beforeEach(async () => {
     TransactionsPage: { component: stub('transactions') },
   }, { providers: true });
 });
-afterEach(() => Logger.setSink(null));
 
 /** Home opened, with every load it starts answered. */
 async function openHome() {

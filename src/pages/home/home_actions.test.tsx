@@ -3,16 +3,14 @@ import { Share, View } from 'react-native';
 import { AppText } from '../../components/app_text';
 import * as Clipboard from 'expo-clipboard';
 import { fireEvent, render, screen, waitFor, within } from '@testing-library/react-native';
-import { loadIconFonts, mountTestRoot, stackNames, step } from '../../../test/root';
+import { mountTestRoot, stackNames, step } from '../../../test/root';
 import { AppConfig } from '../../config/app_config';
 import { Env } from '../../config/env';
 import type { Json } from '../../models/json';
 import { Session } from '../../models/session';
 import { VirtualBankAccount, VirtualBankAccountMetadata } from '../../models/virtual_bank_account';
-import { Logger } from '../../utils/logger';
-import { freshDevice, signIn } from '../../../test/pin_code';
-import { pointServicesAt } from '../../../test/env';
-import { startSandbox } from '../../../test/sandbox';
+import { signIn } from '../../../test/pin_code';
+import { setUpSandbox } from '../../../test/sandbox';
 import type { RouteSpec } from '../route_types';
 import {
   accountDetailRows,
@@ -24,7 +22,7 @@ import { VirtualAccountActions2 } from './widgets/virtual_account_actions';
 
 jest.mock('expo-clipboard', () => ({ setStringAsync: jest.fn(() => Promise.resolve(true)) }));
 
-let services: Awaited<ReturnType<typeof startSandbox>>;
+const services = setUpSandbox();
 const PAY = '/pay/api';
 const settings = () => (services.state.seed as { settings: Record<string, Json> }).settings;
 
@@ -71,20 +69,9 @@ async function homeVm(profile: Json, selected: VirtualBankAccount): Promise<Home
   return new HomeViewModel();
 }
 
-beforeAll(async () => {
-  services = await startSandbox();
-  pointServicesAt(services.base);
-  await loadIconFonts();
-});
-afterAll(() => services.close());
-
 beforeEach(async () => {
-  services.reset();
-  await freshDevice();
-  Logger.setSink(() => {});
   await mountTestRoot(routes);
 });
-afterEach(() => Logger.setSink(null));
 
 describe('the top-up and "More" rows', () => {
   const rows = (currency: string, payByBank: boolean) =>

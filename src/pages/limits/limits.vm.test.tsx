@@ -1,14 +1,12 @@
 import React from 'react';
 import { StyleSheet } from 'react-native';
 import { act, render, screen, waitFor } from '@testing-library/react-native';
-import { loadIconFonts, mountTestRoot } from '../../../test/root';
-import { pointServicesAt } from '../../../test/env';
-import { freshDevice, signIn } from '../../../test/pin_code';
-import { startSandbox } from '../../../test/sandbox';
+import { mountTestRoot } from '../../../test/root';
+import { signIn } from '../../../test/pin_code';
+import { resetForEachTest, setUpSandbox } from '../../../test/sandbox';
 import { Theme } from '../../constants/theme';
 import type { Json } from '../../models/json';
 import { Limit } from '../../models/limit';
-import { Logger } from '../../utils/logger';
 import {
   limitCategory,
   limitRemainder,
@@ -19,15 +17,8 @@ import {
 } from './limits.vm';
 import { LimitTile } from './widgets/limit_tile';
 
-let services: Awaited<ReturnType<typeof startSandbox>>;
+const services = setUpSandbox({ eachTest: false });
 const seed = () => services.state.seed as unknown as { profile: Json };
-
-beforeAll(async () => {
-  services = await startSandbox();
-  pointServicesAt(services.base);
-  await loadIconFonts();
-});
-afterAll(() => services.close());
 
 describe('the limits rules', () => {
   it.each([
@@ -126,17 +117,14 @@ describe('LimitTile', () => {
 
 describe('LimitsViewModel', () => {
   let vm: LimitsViewModel;
+  resetForEachTest(services);
   beforeEach(async () => {
-    services.reset();
-    await freshDevice();
-    Logger.setSink(() => {});
     await signIn(seed().profile);
     await mountTestRoot();
     vm = new LimitsViewModel();
   });
   afterEach(() => {
     vm.dispose();
-    Logger.setSink(null);
   });
 
   async function loaded() {

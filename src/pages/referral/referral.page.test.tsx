@@ -1,14 +1,12 @@
 import * as Clipboard from 'expo-clipboard';
 import { Share } from 'react-native';
 import { fireEvent, screen, waitFor, within } from '@testing-library/react-native';
-import { pointServicesAt } from '../../../test/env';
-import { freshDevice, signIn } from '../../../test/pin_code';
-import { loadIconFonts, mountTestRoot, stackNames, step } from '../../../test/root';
-import { startSandbox } from '../../../test/sandbox';
+import { signIn } from '../../../test/pin_code';
+import { mountTestRoot, stackNames, step } from '../../../test/root';
+import { setUpSandbox } from '../../../test/sandbox';
 import { settled } from '../../../test/wait';
 import type { Json } from '../../models/json';
 import { AnalyticsLogService } from '../../services/analytics/analytics_log.service';
-import { Logger } from '../../utils/logger';
 import { Navigate } from '../../utils/navigate';
 import { ReferralPage } from './referral.page';
 import { inviteText } from './referral_texts';
@@ -16,7 +14,7 @@ import { inviteText } from './referral_texts';
 jest.mock('expo-clipboard', () => ({ setStringAsync: jest.fn(async () => true) }));
 
 const STATS = '/auth/api/referrals/stats/referer';
-let services: Awaited<ReturnType<typeof startSandbox>>;
+const services = setUpSandbox();
 const seedStats = (stats: Json) => {
   (services.state.seed as unknown as { referralStats: Json }).referralStats = stats;
 };
@@ -29,22 +27,12 @@ const invite = (paid: boolean, amount: number, fullName: string, tag: string) =>
   amount,
 });
 
-beforeAll(async () => {
-  services = await startSandbox();
-  pointServicesAt(services.base);
-  await loadIconFonts();
-});
-afterAll(() => services.close());
 beforeEach(async () => {
-  services.reset();
-  await freshDevice();
-  Logger.setSink(() => {});
   await signIn({ firstName: 'Ada', referralCode: 'adaXY12' });
   await mountTestRoot({ ReferralPage: { component: ReferralPage } });
 });
 afterEach(() => {
   jest.restoreAllMocks();
-  Logger.setSink(null);
 });
 
 async function openReferrals() {

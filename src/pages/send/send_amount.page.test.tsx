@@ -1,39 +1,21 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
-import { loadIconFonts, mountTestRoot, stackNames, step } from '../../../test/root';
+import { mountTestRoot, stackNames, step } from '../../../test/root';
 import { AppConfig } from '../../config/app_config';
 import { AppConstants } from '../../constants/app_constants';
 import { TransactionMethod } from '../../models/enums';
 import { VirtualBankAccount } from '../../models/virtual_bank_account';
-import { pointServicesAt } from '../../../test/env';
-import { type RecordingServer, startRecordingServer } from '../../../test/recording_server';
-import { Logger } from '../../utils/logger';
+import { startRecordingServer } from '../../../test/recording_server';
 import { Navigate } from '../../utils/navigate';
 import type { SendAmountParams } from '../route_params';
 import { SendAmountPage } from './send_amount.page';
 import { RATE_MISSING_MESSAGE } from './send_amount.vm';
-import { signInWithWallets, stubs, watchToasts } from '../../../test/send';
+import { setUpSendServer, stubs, watchToasts } from '../../../test/send';
 
 const RATES = '/pay/api/withdraw/rates/all';
 const CHARGES = '/pay/api/withdraw/charges';
 const NEXT = ['SendTagPage', 'SendBankAccountPage', 'SendReviewPage'];
 
-let server: RecordingServer;
-
-beforeAll(async () => {
-  await loadIconFonts();
-  server = await startRecordingServer();
-  pointServicesAt(server.base);
-});
-afterAll(() => server.close());
-beforeEach(async () => {
-  server.reset();
-  Logger.setSink(() => {});
-  await signInWithWallets();
-});
-afterEach(() => {
-  Logger.setSink(null);
-  jest.restoreAllMocks();
-});
+const server = setUpSendServer(startRecordingServer);
 
 const usd = (fields: Record<string, unknown> = {}) => ({
   fee: 1,

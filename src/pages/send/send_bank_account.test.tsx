@@ -1,10 +1,9 @@
 import React from 'react';
 import { View } from 'react-native';
 import { fireEvent, screen, waitFor, within } from '@testing-library/react-native';
-import { loadIconFonts, mountTestRoot, stackNames, step } from '../../../test/root';
-import { freshDevice, signIn } from '../../../test/pin_code';
-import { pointServicesAt } from '../../../test/env';
-import { startSandbox } from '../../../test/sandbox';
+import { mountTestRoot, stackNames, step } from '../../../test/root';
+import { signIn } from '../../../test/pin_code';
+import { setUpSandbox } from '../../../test/sandbox';
 import { AppConfig } from '../../config/app_config';
 import { Bank } from '../../models/bank';
 import { Beneficiary, BeneficiaryBank } from '../../models/beneficiary';
@@ -13,7 +12,6 @@ import type { Json } from '../../models/json';
 import { SendPayload } from '../../models/send_payload';
 import { Session } from '../../models/session';
 import { AlertService } from '../../services/alert.service';
-import { Logger } from '../../utils/logger';
 import { setErrorToastPresenter } from '../../utils/utils';
 import { Navigate } from '../../utils/navigate';
 import { SendBankAccountPage } from './send_bank_account.page';
@@ -27,7 +25,7 @@ import { BankListView } from './widgets/bank_list.view';
 import { BeneficiarySelectionView } from './widgets/beneficiary_selection.view';
 import { BeneficiaryTile } from './widgets/beneficiary_tile';
 
-let services: Awaited<ReturnType<typeof startSandbox>>;
+const services = setUpSandbox();
 const PAY = '/pay/api';
 type Seed = { beneficiaries: Json[]; banks: Record<string, Json[]> };
 const seed = () => services.state.seed as unknown as Seed;
@@ -83,18 +81,8 @@ async function fillAccount(account: string, found: string) {
 const saveAsBeneficiary = () =>
   step(() => fireEvent(screen.getByTestId('send-save-beneficiary'), 'valueChange', true));
 
-beforeAll(async () => {
-  services = await startSandbox();
-  pointServicesAt(services.base);
-  await loadIconFonts();
-});
-afterAll(() => services.close());
-
 beforeEach(async () => {
-  services.reset();
-  await freshDevice();
   await signIn({ fullName: 'Ada Obi' });
-  Logger.setSink(() => {});
   // The required-field checks' toasts, as the app root sets them up.
   setErrorToastPresenter((message) => new AlertService().show(message, { success: false }));
   await mountTestRoot({
@@ -107,7 +95,6 @@ beforeEach(async () => {
   toasts = jest.spyOn(AlertService.prototype, 'show');
 });
 afterEach(() => {
-  Logger.setSink(null);
   setErrorToastPresenter(null);
   toasts.mockRestore();
 });

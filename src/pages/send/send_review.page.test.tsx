@@ -1,50 +1,25 @@
 import { fireEvent, screen, waitFor } from '@testing-library/react-native';
-import { loadIconFonts, mountTestRoot, stackNames, step } from '../../../test/root';
+import { mountTestRoot, stackNames, step } from '../../../test/root';
 import { CardActionType, OtpType, TransactionMethod } from '../../models/enums';
 import { VirtualCard } from '../../models/virtual_card';
 import { Recipient, SendPayload } from '../../models/send_payload';
 import { Session } from '../../models/session';
-import { pointServicesAt } from '../../../test/env';
 import { defaultHttpTimeouts } from '../../services/http.service';
 import { PinVerificationService } from '../../services/pin_verification.service';
-import { Logger } from '../../utils/logger';
 import { Navigate } from '../../utils/navigate';
 import { SendReviewPage } from './send_review.page';
 import { UNCONFIRMED_MESSAGE } from './send_review.vm';
-import {
-  drop,
-  hang,
-  json,
-  type Answer,
-  type ScriptedServer,
-  signInWithWallets,
-  startScriptedServer,
-  stubs,
-  watchToasts,
-} from '../../../test/send';
+import { type Answer, drop, hang, json, setUpSendServer, stubs, watchToasts } from '../../../test/send';
 
 const SWAP = 'POST /pay/api/wallet/convert';
 const TRANSFER = 'POST /pay/api/transfer/internal';
 const PROFILE = 'GET /pay/api/user';
 const DEFAULT_TIMEOUT = defaultHttpTimeouts.connectTimeout;
 
-let server: ScriptedServer;
+const server = setUpSendServer();
 
-beforeAll(async () => {
-  await loadIconFonts();
-  server = await startScriptedServer();
-  pointServicesAt(server.base);
-});
-afterAll(() => server.close());
-beforeEach(async () => {
-  server.reset();
-  Logger.setSink(() => {});
-  await signInWithWallets();
-});
 afterEach(() => {
-  Logger.setSink(null);
   defaultHttpTimeouts.connectTimeout = DEFAULT_TIMEOUT;
-  jest.restoreAllMocks();
 });
 
 const swapPayload = (fields: Partial<SendPayload> = {}) =>

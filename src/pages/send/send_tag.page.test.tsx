@@ -1,24 +1,14 @@
 import type http from 'http';
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
-import { loadIconFonts, mountTestRoot, stackNames, step } from '../../../test/root';
+import { mountTestRoot, stackNames, step } from '../../../test/root';
 import { AppConfig } from '../../config/app_config';
 import { SendPayload } from '../../models/send_payload';
 import { Session } from '../../models/session';
-import { pointServicesAt } from '../../../test/env';
 import { MiscRepository } from '../../repositories/misc.repository';
-import { Logger } from '../../utils/logger';
 import { Navigate } from '../../utils/navigate';
 import { SendTagPage } from './send_tag.page';
 import { notFoundText, SendTagSearchDelegate } from './send_tag_search.page';
-import {
-  drop,
-  json,
-  type ScriptedServer,
-  signInWithWallets,
-  startScriptedServer,
-  stubs,
-  watchToasts,
-} from '../../../test/send';
+import { drop, json, setUpSendServer, stubs, watchToasts } from '../../../test/send';
 
 const RECENT = 'GET /pay/api/user/recent/p2p';
 const SEARCH = '/auth/api/users/tag/';
@@ -27,25 +17,11 @@ const bola = { name: 'Bola Adeyemi', tag: 'bolaade', email: 'bola@kovira.test', 
 const chidi = { fullName: 'Chidi', tag: 'chidi', id: 'c1', avatar: null };
 const dayo = { name: 'Dayo Ade Bello', tag: 'dayo_b', id: 'd1', avatar: null };
 
-let server: ScriptedServer;
+const server = setUpSendServer();
 
-beforeAll(async () => {
-  await loadIconFonts();
-  server = await startScriptedServer();
-  pointServicesAt(server.base);
-});
-afterAll(() => server.close());
-beforeEach(async () => {
-  server.reset();
-  Logger.setSink(() => {});
-  await signInWithWallets();
+beforeEach(() => {
   Session.setSendPayload(Object.assign(new SendPayload(), { amount: 5000, fromCurrency: 'NGN' }));
 });
-afterEach(() => {
-  Logger.setSink(null);
-  jest.restoreAllMocks();
-});
-
 async function open() {
   await mountTestRoot({
     SendTagPage: { component: SendTagPage },

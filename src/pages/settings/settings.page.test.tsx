@@ -5,18 +5,16 @@ import * as Linking from 'expo-linking';
 import { fireEvent, render, screen, waitFor, within } from '@testing-library/react-native';
 import { OverlayHost } from '../../components/overlay_host';
 import { RootNavigator } from '../../components/root_navigator';
-import { loadIconFonts, stackNames, step, testRoutes } from '../../../test/root';
+import { stackNames, step, testRoutes } from '../../../test/root';
 import { AppProviders, globalProviders } from '../../dependency_registry';
 import { AppConfig } from '../../config/app_config';
 import { Env } from '../../config/env';
 import type { Json } from '../../models/json';
 import { Profile } from '../../models/profile';
 import type { RouteSpec } from '../route_types';
-import { Logger } from '../../utils/logger';
 import { Navigate } from '../../utils/navigate';
-import { pointServicesAt } from '../../../test/env';
-import { freshDevice, signIn } from '../../../test/pin_code';
-import { startSandbox } from '../../../test/sandbox';
+import { signIn } from '../../../test/pin_code';
+import { setUpSandbox } from '../../../test/sandbox';
 import { SettingsPage } from './settings.page';
 
 const stub = (name: string) =>
@@ -38,7 +36,7 @@ const OPENED = [
   'LoginPage',
 ];
 
-let services: Awaited<ReturnType<typeof startSandbox>>;
+const services = setUpSandbox();
 
 async function mount() {
   const pages: Record<string, RouteSpec> = Object.fromEntries(
@@ -62,19 +60,7 @@ async function mount() {
 
 const header = () => within(screen.getByTestId('settings-header'));
 
-beforeAll(async () => {
-  services = await startSandbox();
-  pointServicesAt(services.base);
-  await loadIconFonts();
-});
-afterAll(() => services.close());
-beforeEach(async () => {
-  services.reset();
-  await freshDevice();
-  Logger.setSink(() => {});
-});
 afterEach(() => {
-  Logger.setSink(null);
   jest.restoreAllMocks();
   globalProviders.session.dispose();
 });

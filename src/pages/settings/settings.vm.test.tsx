@@ -2,16 +2,14 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 import { screen, waitFor } from '@testing-library/react-native';
 import * as LocalAuthentication from 'expo-local-authentication';
 import { Platform } from 'react-native';
-import { loadIconFonts, mountTestRoot, stackNames, step } from '../../../test/root';
+import { mountTestRoot, stackNames, step } from '../../../test/root';
 import { AppConfig } from '../../config/app_config';
 import { StorageKeys } from '../../constants/storage_keys';
 import { AnalyticsLogService } from '../../services/analytics/analytics_log.service';
 import { AuthFlowService } from '../../services/auth_flow.service';
-import { Logger } from '../../utils/logger';
-import { freshDevice, pinRoutes, signIn } from '../../../test/pin_code';
+import { pinRoutes, signIn } from '../../../test/pin_code';
 import { settled } from '../../../test/wait';
-import { pointServicesAt } from '../../../test/env';
-import { startSandbox } from '../../../test/sandbox';
+import { setUpSandbox } from '../../../test/sandbox';
 import { SettingsViewModel } from './settings.vm';
 
 jest.mock('expo-local-authentication', () => ({
@@ -21,21 +19,12 @@ jest.mock('expo-local-authentication', () => ({
 }));
 
 const device = jest.mocked(LocalAuthentication);
-let services: Awaited<ReturnType<typeof startSandbox>>;
+const services = setUpSandbox();
 let vm: SettingsViewModel;
 let pageViews: jest.SpyInstance;
 let events: jest.SpyInstance;
 
-beforeAll(async () => {
-  services = await startSandbox();
-  pointServicesAt(services.base);
-  await loadIconFonts();
-});
-afterAll(() => services.close());
 beforeEach(async () => {
-  services.reset();
-  await freshDevice();
-  Logger.setSink(() => undefined);
   device.hasHardwareAsync.mockResolvedValue(true);
   device.isEnrolledAsync.mockResolvedValue(true);
   device.authenticateAsync.mockResolvedValue({ success: true });
@@ -48,7 +37,6 @@ beforeEach(async () => {
 afterEach(() => {
   vm.dispose();
   jest.restoreAllMocks();
-  Logger.setSink(null);
 });
 
 const storedPref = (key: string) => AsyncStorage.getItem(key);

@@ -4,10 +4,9 @@
  */
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { pickDateInField } from '../../../test/date_picker';
-import { loadIconFonts, mountTestRoot, stackNames } from '../../../test/root';
-import { pointServicesAt } from '../../../test/env';
-import { freshDevice, SANDBOX_TOKEN } from '../../../test/pin_code';
-import { startSandbox } from '../../../test/sandbox';
+import { mountTestRoot, stackNames } from '../../../test/root';
+import { SANDBOX_TOKEN } from '../../../test/pin_code';
+import { resetForEachTest, setUpSandbox } from '../../../test/sandbox';
 import { StorageKeys } from '../../constants/storage_keys';
 import { AuthDetails } from '../../models/auth_details';
 import { StatementType } from '../../models/enums';
@@ -15,13 +14,12 @@ import type { Json } from '../../models/json';
 import { Session } from '../../models/session';
 import { installAppServices } from '../../services/app_services';
 import { LocalStorageService } from '../../services/local_storage.service';
-import { Logger } from '../../utils/logger';
 import { Navigate } from '../../utils/navigate';
 import { Utils } from '../../utils/utils';
 import { GenerateStatementPage } from './generate_statement.page';
 import { defaultStatementPeriod, GenerateStatementViewModel, statementBody } from './generate_statement.vm';
 
-let services: Awaited<ReturnType<typeof startSandbox>>;
+const services = setUpSandbox({ eachTest: false });
 const seed = () => services.state.seed as unknown as { profile: Json; wallets: Json[]; cards: Json[] };
 /** The seeded user signed in with their wallets. */
 async function signIn() {
@@ -35,13 +33,6 @@ async function signIn() {
 }
 const STATEMENT = '/pay/api/user/generate/statement';
 const statements = () => services.sent().filter((r) => r.path === STATEMENT);
-
-beforeAll(async () => {
-  services = await startSandbox();
-  pointServicesAt(services.base);
-  await loadIconFonts();
-});
-afterAll(() => services.close());
 
 describe('the statement period', () => {
   it.each([
@@ -111,17 +102,14 @@ describe('statementBody', () => {
 
 describe('GenerateStatementViewModel', () => {
   let vms: GenerateStatementViewModel[] = [];
+  resetForEachTest(services);
   beforeEach(async () => {
-    services.reset();
-    await freshDevice();
-    Logger.setSink(() => {});
     await signIn();
     await mountTestRoot({ GenerateStatementPage: { component: GenerateStatementPage } });
   });
   afterEach(() => {
     vms.forEach((vm) => vm.dispose());
     vms = [];
-    Logger.setSink(null);
   });
 
   async function started(type: StatementType, currency: string, cardId: string | null = null) {
@@ -176,17 +164,14 @@ describe('GenerateStatementViewModel', () => {
 
 describe('GenerateStatementPage', () => {
   let uninstall: () => void;
+  resetForEachTest(services);
   beforeEach(async () => {
     uninstall = installAppServices();
-    services.reset();
-    await freshDevice();
-    Logger.setSink(() => {});
     await signIn();
     await mountTestRoot({ GenerateStatementPage: { component: GenerateStatementPage } });
   });
   afterEach(() => {
     uninstall();
-    Logger.setSink(null);
   });
 
   const press = (id: string) => act(async () => fireEvent.press(screen.getAllByTestId(id).at(-1)!));

@@ -3,30 +3,19 @@ import { render, screen } from '@testing-library/react-native';
 import { OverlayHost } from '../../components/overlay_host';
 import { RootNavigator } from '../../components/root_navigator';
 import { AppProviders, globalProviders } from '../../dependency_registry';
-import { freshDevice, signIn } from '../../../test/pin_code';
-import { loadIconFonts, step, testRoutes, warmUp } from '../../../test/root';
-import { pointServicesAt } from '../../../test/env';
-import { startSandbox } from '../../../test/sandbox';
+import { signIn } from '../../../test/pin_code';
+import { step, testRoutes, warmUp } from '../../../test/root';
+import { setUpSandbox } from '../../../test/sandbox';
 import { advance, until, useFakeClock } from '../../../test/wait';
 import { AppConfig } from '../../config/app_config';
-import { Logger } from '../../utils/logger';
 import { Navigate } from '../../utils/navigate';
 import { Utils } from '../../utils/utils';
 import { GetTicketPage } from './get_ticket.page';
 import { STAT_REVEAL_MS } from './get_ticket.vm';
 
-let services: Awaited<ReturnType<typeof startSandbox>>;
+setUpSandbox();
 
-beforeAll(async () => {
-  services = await startSandbox();
-  pointServicesAt(services.base);
-  await loadIconFonts();
-});
-afterAll(() => services.close());
 beforeEach(async () => {
-  services.reset();
-  await freshDevice();
-  Logger.setSink(() => {});
   await warmUp();
   render(
     <AppProviders>
@@ -42,7 +31,6 @@ beforeEach(async () => {
   await signIn();
 });
 afterEach(() => {
-  Logger.setSink(null);
   jest.useRealTimers();
   globalProviders.ticket.dispose();
 });

@@ -1,7 +1,7 @@
 import React from 'react';
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 import * as Clipboard from 'expo-clipboard';
-import { loadIconFonts, mountTestRoot, stackNames, step } from '../../../test/root';
+import { mountTestRoot, stackNames, step } from '../../../test/root';
 import { StorageKeys } from '../../constants/storage_keys';
 import { AuthDetails } from '../../models/auth_details';
 import type { Json } from '../../models/json';
@@ -9,11 +9,9 @@ import { Session } from '../../models/session';
 import { Transaction } from '../../models/transaction';
 import { LocalStorageService } from '../../services/local_storage.service';
 import * as share from '../../services/share_picture';
-import { Logger } from '../../utils/logger';
 import { Navigate } from '../../utils/navigate';
-import { freshDevice, SANDBOX_TOKEN } from '../../../test/pin_code';
-import { pointServicesAt } from '../../../test/env';
-import { startSandbox } from '../../../test/sandbox';
+import { SANDBOX_TOKEN } from '../../../test/pin_code';
+import { setUpSandbox } from '../../../test/sandbox';
 import { NotificationDetailsView } from '../notifications/notification_details.view';
 import { NotificationsPage } from '../notifications/notifications.page';
 import { NotificationsViewModel } from '../notifications/notifications.vm';
@@ -26,7 +24,7 @@ jest.mock('expo-clipboard', () => ({ setStringAsync: jest.fn(() => Promise.resol
 jest.mock('../../services/share_picture', () => ({ sharePicture: jest.fn() }));
 
 type Seed = { profile: Json; transactions: Json[]; notifications: Json[] };
-let services: Awaited<ReturnType<typeof startSandbox>>;
+const services = setUpSandbox();
 const seed = () => services.state.seed as unknown as Seed;
 const PAY = '/pay/api';
 /** The page numbers asked of an endpoint, in order. */
@@ -35,17 +33,7 @@ const pagesAsked = (path: string) =>
     .filter((r) => r.path === `${PAY}${path}`)
     .map((r) => Number(r.query.page));
 
-beforeAll(async () => {
-  services = await startSandbox();
-  pointServicesAt(services.base);
-  await loadIconFonts();
-});
-afterAll(() => services.close());
-
 beforeEach(async () => {
-  services.reset();
-  await freshDevice();
-  Logger.setSink(() => {});
   const details = AuthDetails.fromJson({ token: SANDBOX_TOKEN, profile: seed().profile });
   await LocalStorageService.saveModel(StorageKeys.authDetails, details);
   Session.setAuthDetails(details);
@@ -56,7 +44,6 @@ beforeEach(async () => {
     GenerateStatementPage: { component: () => null },
   });
 });
-afterEach(() => Logger.setSink(null));
 
 let vms: { dispose(): void }[] = [];
 afterEach(() => {

@@ -5,34 +5,23 @@
  */
 import { fireEvent, screen } from '@testing-library/react-native';
 import { pickDateInField } from '../../../test/date_picker';
-import { pointServicesAt } from '../../../test/env';
-import { freshDevice, signIn } from '../../../test/pin_code';
-import { loadIconFonts, mountTestRoot, stackNames, step, warmUp } from '../../../test/root';
-import { startSandbox } from '../../../test/sandbox';
+import { signIn } from '../../../test/pin_code';
+import { mountTestRoot, stackNames, step, warmUp } from '../../../test/root';
+import { setUpSandbox } from '../../../test/sandbox';
 import { settled } from '../../../test/wait';
 import { AnalyticsLogService } from '../../services/analytics/analytics_log.service';
 import { installAppServices } from '../../services/app_services';
-import { Logger } from '../../utils/logger';
 import { Navigate } from '../../utils/navigate';
 import { CreateFlwVirtualAccountPage } from './create_flw_virtual_account.page';
 
 const CREATE = '/pay/api/bank-accounts';
-let services: Awaited<ReturnType<typeof startSandbox>>;
+const services = setUpSandbox();
 let uninstall: () => void;
 
-beforeAll(async () => {
-  services = await startSandbox();
-  pointServicesAt(services.base);
-  await loadIconFonts();
-  await warmUp();
-});
-afterAll(() => services.close());
+beforeAll(warmUp);
 beforeEach(async () => {
-  services.reset();
   // The seeded user already holds a naira account; this one asks for its first.
   (services.state.seed as unknown as { bankAccounts: unknown[] }).bankAccounts = [];
-  await freshDevice();
-  Logger.setSink(() => {});
   uninstall = installAppServices();
   await mountTestRoot({
     CreateFlwVirtualAccountPage: { component: CreateFlwVirtualAccountPage },
@@ -42,7 +31,6 @@ beforeEach(async () => {
 afterEach(() => {
   uninstall();
   jest.restoreAllMocks();
-  Logger.setSink(null);
 });
 
 async function open(profile: Record<string, unknown> = {}) {

@@ -2,26 +2,23 @@ import React from 'react';
 import { View } from 'react-native';
 import { AppText } from '../../components/app_text';
 import { fireEvent, screen, waitFor } from '@testing-library/react-native';
-import { loadIconFonts, mountTestRoot, stackNames, step } from '../../../test/root';
+import { mountTestRoot, stackNames, step } from '../../../test/root';
 import { AppConfig } from '../../config/app_config';
 import { CurrencyStatus } from '../../models/currency_status';
 import type { Json } from '../../models/json';
 import { Session } from '../../models/session';
 import { VirtualBankAccount } from '../../models/virtual_bank_account';
 import { BottomSheetService } from '../../services/bottom_sheet.service';
-import { Logger } from '../../utils/logger';
 import { Navigate } from '../../utils/navigate';
-import { freshDevice, signIn } from '../../../test/pin_code';
-import { pointServicesAt } from '../../../test/env';
-import { startSandbox } from '../../../test/sandbox';
+import { signIn } from '../../../test/pin_code';
+import { setUpSandbox } from '../../../test/sandbox';
 import { KycFailureView } from '../kyc_failure/kyc_failure.view';
 import type { RouteSpec } from '../route_types';
 import { ApplyForUSDView } from './apply_for_usd.view';
 import { CreateVirtualAccountView } from './create_virtual_account.view';
 import { accountChoices } from './create_virtual_account.vm';
 
-
-let services: Awaited<ReturnType<typeof startSandbox>>;
+const services = setUpSandbox();
 const PAY = '/pay/api';
 const settings = () => (services.state.seed as { settings: Record<string, Json> }).settings;
 
@@ -51,20 +48,9 @@ const acc = (currency: string, fields: Partial<VirtualBankAccount> = {}) =>
 
 const top = () => AppConfig.navigatorKey.getRootState()?.routes.at(-1);
 
-beforeAll(async () => {
-  services = await startSandbox();
-  pointServicesAt(services.base);
-  await loadIconFonts();
-});
-afterAll(() => services.close());
-
 beforeEach(async () => {
-  services.reset();
-  await freshDevice();
-  Logger.setSink(() => {});
   await mountTestRoot(routes);
 });
-afterEach(() => Logger.setSink(null));
 
 describe('the new-account sheet', () => {
   const open = (...codes: string[]) => codes.map((c) => new CurrencyStatus(c.toLowerCase(), 'open'));

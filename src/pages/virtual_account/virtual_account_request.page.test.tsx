@@ -1,37 +1,26 @@
 import { fireEvent, screen, within } from '@testing-library/react-native';
 import { pickDateInField } from '../../../test/date_picker';
-import { pointServicesAt } from '../../../test/env';
-import { freshDevice, signIn } from '../../../test/pin_code';
-import { loadIconFonts, mountTestRoot, stackNames, step, warmUp } from '../../../test/root';
-import { startSandbox } from '../../../test/sandbox';
+import { signIn } from '../../../test/pin_code';
+import { mountTestRoot, stackNames, step, warmUp } from '../../../test/root';
+import { setUpSandbox } from '../../../test/sandbox';
 import { settled } from '../../../test/wait';
 import { ApiResponse } from '../../services/api_response';
 import { installAppServices } from '../../services/app_services';
 import { FileUploadService } from '../../services/file_upload/file_upload.service';
 import type { LocalFile } from '../../services/file_upload/file_pickers';
 import { AlertService } from '../../services/alert.service';
-import { Logger } from '../../utils/logger';
 import { setErrorToastPresenter } from '../../utils/utils';
 import { Navigate } from '../../utils/navigate';
 import { VirtualAccountRequestPage } from './virtual_account_request.page';
 
 const REQUEST = '/pay/api/bank-accounts/subaccount/virtual-accounts/USD';
-let services: Awaited<ReturnType<typeof startSandbox>>;
+const services = setUpSandbox();
 let uninstall: () => void;
 let uploads: string[];
 
-beforeAll(async () => {
-  services = await startSandbox();
-  pointServicesAt(services.base);
-  await loadIconFonts();
-  await warmUp();
-});
-afterAll(() => services.close());
+beforeAll(warmUp);
 beforeEach(async () => {
-  services.reset();
   (services.state.seed as unknown as { bankAccounts: unknown[] }).bankAccounts = [];
-  await freshDevice();
-  Logger.setSink(() => {});
   // The required-field checks show their toasts through the root's presenter.
   setErrorToastPresenter((message) => new AlertService().show(message, { success: false }));
   uninstall = installAppServices();
@@ -64,7 +53,6 @@ afterEach(() => {
   setErrorToastPresenter(null);
   uninstall();
   jest.restoreAllMocks();
-  Logger.setSink(null);
 });
 
 const press = (testID: string) => step(() => fireEvent.press(screen.getByTestId(testID)));

@@ -1,18 +1,16 @@
 import { fireEvent, screen } from '@testing-library/react-native';
-import { pointServicesAt } from '../../../test/env';
-import { freshDevice, signIn } from '../../../test/pin_code';
-import { loadIconFonts, mountTestRoot, stackNames, step } from '../../../test/root';
-import { startSandbox } from '../../../test/sandbox';
+import { signIn } from '../../../test/pin_code';
+import { mountTestRoot, stackNames, step } from '../../../test/root';
+import { setUpSandbox } from '../../../test/sandbox';
 import { FileUploadResponse } from '../../models/file_upload_response';
 import { CountryCode } from '../../packages/country_code_picker/country_code';
 import { AnalyticsLogService } from '../../services/analytics/analytics_log.service';
 import { AlertService } from '../../services/alert.service';
-import { Logger } from '../../utils/logger';
 import { setErrorToastPresenter } from '../../utils/utils';
 import { VirtualAccountRequestViewModel } from './virtual_account_request.vm';
 
 const REQUEST = '/pay/api/bank-accounts/subaccount/virtual-accounts/USD';
-let services: Awaited<ReturnType<typeof startSandbox>>;
+const services = setUpSandbox();
 let vm: VirtualAccountRequestViewModel;
 
 const file = (url: string) =>
@@ -50,18 +48,9 @@ const sentBodies = () =>
     .filter((r) => r.path === REQUEST)
     .map((r) => r.body);
 
-beforeAll(async () => {
-  services = await startSandbox();
-  pointServicesAt(services.base);
-  await loadIconFonts();
-});
-afterAll(() => services.close());
 beforeEach(async () => {
-  services.reset();
   // The seeded user already holds a dollar account; this one asks for its first.
   (services.state.seed as unknown as { bankAccounts: unknown[] }).bankAccounts = [];
-  await freshDevice();
-  Logger.setSink(() => {});
   // The required-field checks show their toasts through the root's presenter.
   setErrorToastPresenter((message) => new AlertService().show(message, { success: false }));
   await mountTestRoot({ IndexPage: { component: () => null } });
@@ -73,7 +62,6 @@ afterEach(() => {
   setErrorToastPresenter(null);
   vm.dispose();
   jest.restoreAllMocks();
-  Logger.setSink(null);
 });
 
 describe('the request body', () => {

@@ -1,7 +1,8 @@
 import React from 'react';
 import { AppText } from '../../../components/app_text';
 import { fireEvent, screen, within } from '@testing-library/react-native';
-import { loadIconFonts, mountTestRoot, stackNames, step } from '../../../../test/root';
+import { mountTestRoot, stackNames, step } from '../../../../test/root';
+import { setUpSandbox } from '../../../../test/sandbox';
 import { Overlay } from '../../../components/overlay_host';
 import { AppConfig } from '../../../config/app_config';
 import { OtpType } from '../../../models/enums';
@@ -10,12 +11,10 @@ import { Session } from '../../../models/session';
 import { Logger } from '../../../utils/logger';
 import { Navigate } from '../../../utils/navigate';
 import type { PinVerificationPageProps } from '../pin_verification/pin_verification.page';
-import { startSandbox, type Sandbox } from '../../../../test/sandbox';
 import { EmailSetupPage } from './email_setup.page';
-import { pointServicesAt } from '../../../../test/env';
 import { settled } from '../../../../test/wait';
 
-let sandbox: Sandbox;
+const sandbox = setUpSandbox({ freshDevice: false });
 let logs: string[];
 const codePages: PinVerificationPageProps[] = [];
 
@@ -55,21 +54,13 @@ const message = (id: string) => screen.queryByTestId(id)?.props.children ?? null
 const names = () =>
   new RegistrationPaylod({ name: 'Nia  Cole', firstName: 'Nia', lastName: 'Cole', middleName: '' });
 
-beforeAll(async () => {
-  await loadIconFonts();
-  sandbox = await startSandbox();
-  pointServicesAt(sandbox.base);
-});
-afterAll(() => sandbox.close());
 beforeEach(async () => {
   Overlay.clear();
-  await sandbox.reset();
   codePages.length = 0;
   Session.setRegistrationPayload(names());
   logs = [];
   Logger.setSink((_level, line) => logs.push(line));
 });
-afterEach(() => Logger.setSink(null));
 
 describe('form checks', () => {
   it.each([

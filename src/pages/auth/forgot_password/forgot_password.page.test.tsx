@@ -1,7 +1,8 @@
 import React from 'react';
 import { AppText } from '../../../components/app_text';
 import { fireEvent, screen, within } from '@testing-library/react-native';
-import { loadIconFonts, mountTestRoot, stackNames, step } from '../../../../test/root';
+import { mountTestRoot, stackNames, step } from '../../../../test/root';
+import { setUpSandbox } from '../../../../test/sandbox';
 import { Overlay } from '../../../components/overlay_host';
 import { AuthRepository } from '../../../repositories/auth.repository';
 import { AnalyticsLogService } from '../../../services/analytics/analytics_log.service';
@@ -10,13 +11,11 @@ import { RemoteDocumentStore } from '../../../services/cloud/remote_document_sto
 import { FINGERPRINTS_COLLECTION } from '../../../services/custom_finger_print.service';
 import { Logger } from '../../../utils/logger';
 import { Navigate } from '../../../utils/navigate';
-import { startSandbox, type Sandbox } from '../../../../test/sandbox';
 import { ForgotPasswordPage } from './forgot_password.page';
 import { CLOSE_AFTER_RESET_MS } from './forgot_password.vm';
-import { pointServicesAt } from '../../../../test/env';
 import { advance, answered, settled, until, useFakeClock } from '../../../../test/wait';
 
-let sandbox: Sandbox;
+const sandbox = setUpSandbox({ freshDevice: false });
 let store: RemoteDocumentStore;
 let logs: string[];
 
@@ -58,23 +57,17 @@ function fillReset(code: string, password: string, repeat: string) {
   type('forgot-password-repeat', repeat);
 }
 
-beforeAll(async () => {
-  await loadIconFonts();
-  sandbox = await startSandbox();
-  pointServicesAt(sandbox.base);
+beforeAll(() => {
   store = new RemoteDocumentStore({ baseUrl: `${sandbox.base}/docs` });
 });
-afterAll(() => sandbox.close());
 beforeEach(async () => {
   Overlay.clear();
-  await sandbox.reset();
   DocumentStore.use(store);
   logs = [];
   Logger.setSink((_level, line) => logs.push(line));
 });
 afterEach(() => {
   DocumentStore.use(null);
-  Logger.setSink(null);
 });
 
 describe('the e-mail step', () => {

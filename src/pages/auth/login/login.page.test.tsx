@@ -2,7 +2,8 @@ import React from 'react';
 import { AppText } from '../../../components/app_text';
 import * as Linking from 'expo-linking';
 import { fireEvent, screen, within } from '@testing-library/react-native';
-import { loadIconFonts, mountTestRoot, stackNames, step } from '../../../../test/root';
+import { mountTestRoot, stackNames, step } from '../../../../test/root';
+import { setUpSandbox } from '../../../../test/sandbox';
 import { Overlay } from '../../../components/overlay_host';
 import { Env } from '../../../config/env';
 import { OtpType } from '../../../models/enums';
@@ -12,12 +13,10 @@ import { ForgotPasswordPage } from '../forgot_password/forgot_password.page';
 import type { PinVerificationPageProps } from '../pin_verification/pin_verification.page';
 import type { PinVerificationArgs } from '../../route_params';
 import { resolvePinVerificationArgs } from '../pin_verification/pin_verification_actions';
-import { startSandbox, type Sandbox } from '../../../../test/sandbox';
 import { LoginPage } from './login.page';
-import { pointServicesAt } from '../../../../test/env';
 import { settled } from '../../../../test/wait';
 
-let sandbox: Sandbox;
+const sandbox = setUpSandbox({ freshDevice: false });
 let logs: string[];
 /** What each code page was opened with. */
 const codePages: PinVerificationArgs[] = [];
@@ -53,20 +52,12 @@ const loginBodies = async () =>
   (await sandbox.requests()).filter((r) => r.path === '/auth/api/login').map((r) => r.body);
 const toastText = () => screen.queryByTestId('app-toast') && within(screen.getByTestId('app-toast'));
 
-beforeAll(async () => {
-  await loadIconFonts();
-  sandbox = await startSandbox();
-  pointServicesAt(sandbox.base);
-});
-afterAll(() => sandbox.close());
 beforeEach(async () => {
   Overlay.clear();
-  await sandbox.reset();
   codePages.length = 0;
   logs = [];
   Logger.setSink((_level, line) => logs.push(line));
 });
-afterEach(() => Logger.setSink(null));
 
 describe('form checks', () => {
   it.each([

@@ -1,6 +1,6 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import * as LocalAuthentication from 'expo-local-authentication';
-import { loadIconFonts, mountTestRoot, stackNames, step } from '../../../../test/root';
+import { mountTestRoot, stackNames, step } from '../../../../test/root';
 import { AppConfig } from '../../../config/app_config';
 import { DocumentStore } from '../../../services/cloud/document_store';
 import { MemoryDocumentStore } from '../../../services/cloud/memory_document_store';
@@ -18,7 +18,6 @@ import type { PinCodePageProps } from './pin_code.page';
 import {
   EMAIL,
   filledDots,
-  freshDevice,
   pinRoutes,
   pinTitle,
   signIn,
@@ -26,8 +25,7 @@ import {
   typePin,
 } from '../../../../test/pin_code';
 import { settled } from '../../../../test/wait';
-import { pointServicesAt } from '../../../../test/env';
-import { startSandbox } from '../../../../test/sandbox';
+import { setUpSandbox } from '../../../../test/sandbox';
 
 jest.mock('expo-local-authentication', () => ({
   hasHardwareAsync: jest.fn(),
@@ -36,7 +34,7 @@ jest.mock('expo-local-authentication', () => ({
 }));
 
 const biometrics = jest.mocked(LocalAuthentication);
-let services: Awaited<ReturnType<typeof startSandbox>>;
+const services = setUpSandbox();
 let store: MemoryDocumentStore;
 let logs: string[];
 
@@ -49,16 +47,7 @@ const LAUNCH: PinCodePageProps = {
 };
 const CREATE: PinCodePageProps = { ...LAUNCH, isNewPin: true };
 
-beforeAll(async () => {
-  services = await startSandbox();
-  pointServicesAt(services.base);
-  await loadIconFonts();
-});
-afterAll(() => services.close());
-
 beforeEach(async () => {
-  services.reset();
-  await freshDevice();
   store = new MemoryDocumentStore();
   DocumentStore.use(store);
   logs = [];
@@ -70,7 +59,6 @@ beforeEach(async () => {
 });
 afterEach(() => {
   DocumentStore.use(null);
-  Logger.setSink(null);
 });
 
 type SeededUser = { user: { pin: string | null }; profile: Record<string, unknown> };

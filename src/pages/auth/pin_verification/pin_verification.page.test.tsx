@@ -3,7 +3,7 @@ import { AppText } from '../../../components/app_text';
 import * as SecureStore from 'expo-secure-store';
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import { Overlay } from '../../../components/overlay_host';
-import { loadIconFonts, mountTestRoot, stackNames, step } from '../../../../test/root';
+import { mountTestRoot, stackNames, step } from '../../../../test/root';
 import { AppConfig } from '../../../config/app_config';
 import { OtpType } from '../../../models/enums';
 import { Session } from '../../../models/session';
@@ -12,16 +12,15 @@ import { AnalyticsLogService } from '../../../services/analytics/analytics_log.s
 import { EngagementRecorder } from '../../../services/analytics/engagement_recorder';
 import { Logger } from '../../../utils/logger';
 import { Navigate } from '../../../utils/navigate';
-import { startSandbox, type Sandbox } from '../../../../test/sandbox';
+import { setUpSandbox } from '../../../../test/sandbox';
 import { PinVerificationPage } from './pin_verification.page';
 import type { PinVerificationArgs } from '../../route_params';
 import { PinVerificationViewModel, RESEND_SECONDS } from './pin_verification.vm';
 import { heldPinVerificationActions, openPinVerification } from './pin_verification_actions';
-import { pointServicesAt } from '../../../../test/env';
 import { settled } from '../../../../test/wait';
 
 const keystore = SecureStore as unknown as { __reset(): void };
-let sandbox: Sandbox;
+const sandbox = setUpSandbox({ freshDevice: false });
 let logs: string[];
 /** The props each stand-in page was opened with, by page name. */
 const opened: { name: string; props: object }[] = [];
@@ -60,20 +59,12 @@ const tracked = () =>
   EngagementRecorder.calls.filter((c) => c.call === 'track' || c.call === 'logEvent').map((c) => c.name);
 
 beforeAll(async () => {
-  await loadIconFonts();
-  sandbox = await startSandbox();
-  pointServicesAt(sandbox.base);
   Logger.setSink(() => {});
   await AnalyticsLogService.initProductAnalytics();
   await AnalyticsLogService.initAttribution();
 });
-afterAll(async () => {
-  Logger.setSink(null);
-  await sandbox.close();
-});
 beforeEach(async () => {
   Overlay.clear();
-  await sandbox.reset();
   keystore.__reset();
   Session.clear();
   opened.length = 0;

@@ -2,7 +2,8 @@ import http from 'http';
 import React from 'react';
 import { AppText } from '../../../components/app_text';
 import { fireEvent, screen, within } from '@testing-library/react-native';
-import { loadIconFonts, mountTestRoot, stackNames, step } from '../../../../test/root';
+import { mountTestRoot, stackNames, step } from '../../../../test/root';
+import { setUpSandbox } from '../../../../test/sandbox';
 import { Overlay } from '../../../components/overlay_host';
 import { AppConfig } from '../../../config/app_config';
 import { AuthDetails } from '../../../models/auth_details';
@@ -12,13 +13,11 @@ import { LocalStorageService } from '../../../services/local_storage.service';
 import { StorageKeys } from '../../../constants/storage_keys';
 import { Logger } from '../../../utils/logger';
 import { Navigate } from '../../../utils/navigate';
-import { startSandbox, type Sandbox } from '../../../../test/sandbox';
 import { TagSetupPage } from './tag_setup.page';
 import { TagSetupViewModel, validateTag } from './tag_setup.vm';
-import { pointServicesAt } from '../../../../test/env';
 import { settled } from '../../../../test/wait';
 
-let sandbox: Sandbox;
+const sandbox = setUpSandbox({ freshDevice: false });
 let logs: string[];
 const landed: { name: string; props: object }[] = [];
 
@@ -75,16 +74,8 @@ const tagAuthorizations = async () =>
 const suggestions = () => screen.queryAllByTestId(/^tag-suggestion-/);
 const toast = () => within(screen.getByTestId('app-toast'));
 
-beforeAll(async () => {
-  await loadIconFonts();
-  sandbox = await startSandbox();
-  pointServicesAt(sandbox.base);
-});
-afterAll(() => sandbox.close());
-afterEach(() => Logger.setSink(null));
 beforeEach(async () => {
   Overlay.clear();
-  await sandbox.reset();
   landed.length = 0;
   logs = [];
   Logger.setSink((_level, line) => logs.push(line));

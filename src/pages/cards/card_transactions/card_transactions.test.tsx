@@ -4,22 +4,20 @@
  */
 import React from 'react';
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
-import { loadIconFonts, mountTestRoot } from '../../../../test/root';
-import { pointServicesAt } from '../../../../test/env';
-import { freshDevice, signIn } from '../../../../test/pin_code';
-import { startSandbox } from '../../../../test/sandbox';
+import { mountTestRoot } from '../../../../test/root';
+import { signIn } from '../../../../test/pin_code';
+import { setUpSandbox } from '../../../../test/sandbox';
 import { AppText } from '../../../components/app_text';
 import { StatementType } from '../../../models/enums';
 import type { Json } from '../../../models/json';
 import { VirtualCard, VirtualCardTransaction } from '../../../models/virtual_card';
-import { Logger } from '../../../utils/logger';
 import { Navigate } from '../../../utils/navigate';
 import { CardTransactionsPage } from './card_transactions.page';
 import { CardTransactionsViewModel } from './card_transactions.vm';
 import { cardTransactionAmount, CardTransactionTile } from './widgets/card_transaction_tile';
 
 type Seed = { profile: Json; cards: Json[]; cardTransactions: Record<string, Json[]> };
-let services: Awaited<ReturnType<typeof startSandbox>>;
+const services = setUpSandbox();
 const seed = () => services.state.seed as unknown as Seed;
 const opened: Record<string, unknown>[] = [];
 
@@ -28,19 +26,9 @@ function StatementStub(props: Record<string, unknown>) {
   return <AppText testID="GenerateStatementPage">statement</AppText>;
 }
 
-beforeAll(async () => {
-  services = await startSandbox();
-  pointServicesAt(services.base);
-  await loadIconFonts();
-});
-afterAll(() => services.close());
-
 let vms: CardTransactionsViewModel[] = [];
 beforeEach(async () => {
-  services.reset();
-  await freshDevice();
   opened.length = 0;
-  Logger.setSink(() => {});
   await signIn(seed().profile);
   await mountTestRoot({
     CardTransactionsPage: { component: CardTransactionsPage },
@@ -50,7 +38,6 @@ beforeEach(async () => {
 afterEach(() => {
   vms.forEach((vm) => vm.dispose());
   vms = [];
-  Logger.setSink(null);
 });
 
 const cardAt = (i: number) => VirtualCard.fromJson(seed().cards[i]);

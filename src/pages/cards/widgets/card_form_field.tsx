@@ -1,13 +1,13 @@
 import React from 'react';
-import { StyleSheet, TextInput, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 import { Image } from 'expo-image';
+import { AmountTextInput } from '../../../components/amount_text_input';
 import { AppText } from '../../../components/app_text';
-import { webNoOutline } from '../../../components/custom_form_field';
 import type { TextEditingController } from '../../../components/text_controller';
 import { WalletBalanceTile } from '../../../components/wallet_balance_tile';
 import { AppColors } from '../../../constants/colors';
 import { Theme } from '../../../constants/theme';
-import { formatText, GroupedAmountFormatter } from '../../../utils/input_formatters';
+import { GroupedAmountFormatter } from '../../../utils/input_formatters';
 import { useNotifier } from '../../../utils/use_view_model';
 
 /* eslint-disable @typescript-eslint/no-require-imports */
@@ -49,20 +49,13 @@ export function CardFormField({
         </AppText>
       </View>
       <View style={styles.panel}>
-        <TextInput
+        <AmountTextInput
           testID={testID}
           accessibilityLabel="Amount"
-          value={controller.text}
-          onChangeText={(next) => {
-            controller.text = formatText(FORMATTERS, controller.text, next);
-          }}
-          placeholder="0"
-          placeholderTextColor={AppColors.midGrey}
-          editable={!readOnly}
-          keyboardType="decimal-pad"
-          returnKeyType="done"
-          autoFocus
-          style={[styles.input, webNoOutline]}
+          controller={controller}
+          formatters={FORMATTERS}
+          readOnly={readOnly}
+          style={styles.input}
         />
         <WalletBalanceTile currency={currency} balance={walletBalance} />
       </View>

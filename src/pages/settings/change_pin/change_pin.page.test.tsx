@@ -1,13 +1,12 @@
 import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 import * as LocalAuthentication from 'expo-local-authentication';
-import { loadIconFonts, mountTestRoot, stackNames, step } from '../../../../test/root';
+import { mountTestRoot, stackNames, step } from '../../../../test/root';
 import { AppConfig } from '../../../config/app_config';
 import { Logger } from '../../../utils/logger';
 import { Navigate } from '../../../utils/navigate';
-import { freshDevice, pinRoutes, pinTitle, signIn, typePin } from '../../../../test/pin_code';
+import { pinRoutes, pinTitle, signIn, typePin } from '../../../../test/pin_code';
 import { settled } from '../../../../test/wait';
-import { pointServicesAt } from '../../../../test/env';
-import { startSandbox } from '../../../../test/sandbox';
+import { setUpSandbox } from '../../../../test/sandbox';
 import { ChangePinPage } from './change_pin.page';
 
 jest.mock('expo-local-authentication', () => ({
@@ -17,21 +16,12 @@ jest.mock('expo-local-authentication', () => ({
 }));
 
 const biometrics = jest.mocked(LocalAuthentication);
-let services: Awaited<ReturnType<typeof startSandbox>>;
+const services = setUpSandbox();
 let logs: string[];
 type SeededUser = { user: { pin: string | null } };
 const seed = () => services.state.seed as unknown as SeededUser;
 
-beforeAll(async () => {
-  services = await startSandbox();
-  pointServicesAt(services.base);
-  await loadIconFonts();
-});
-afterAll(() => services.close());
-
 beforeEach(async () => {
-  services.reset();
-  await freshDevice();
   logs = [];
   Logger.setSink((_level, line) => logs.push(line));
   biometrics.hasHardwareAsync.mockResolvedValue(true);
@@ -39,7 +29,6 @@ beforeEach(async () => {
   biometrics.authenticateAsync.mockResolvedValue({ success: true });
   await mountTestRoot({ ...pinRoutes, ChangePinPage: { component: ChangePinPage } });
 });
-afterEach(() => Logger.setSink(null));
 
 async function open() {
   await step(() => void Navigate.to('ChangePinPage'));

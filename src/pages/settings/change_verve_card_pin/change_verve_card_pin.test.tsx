@@ -1,8 +1,7 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
-import { loadIconFonts, mountTestRoot, stackNames } from '../../../../test/root';
-import { pointServicesAt } from '../../../../test/env';
-import { freshDevice, signIn } from '../../../../test/pin_code';
-import { startSandbox } from '../../../../test/sandbox';
+import { mountTestRoot, stackNames } from '../../../../test/root';
+import { signIn } from '../../../../test/pin_code';
+import { setUpSandbox } from '../../../../test/sandbox';
 import type { Json } from '../../../models/json';
 import { VirtualCard } from '../../../models/virtual_card';
 import { Logger } from '../../../utils/logger';
@@ -10,8 +9,6 @@ import { Navigate } from '../../../utils/navigate';
 import { ChangeVerveCardPinPage } from './change_verve_card_pin.page';
 import { PIN_CHANGED, validateConfirmPin, validateNewPin, validateOldPin } from './change_verve_card_pin.vm';
 
-let services: Awaited<ReturnType<typeof startSandbox>>;
-const seed = () => services.state.seed as unknown as { profile: Json; cards: Json[] };
 const FIELDS = ['verve-pin-old', 'verve-pin-new', 'verve-pin-confirm'];
 
 describe('the PIN form checks', () => {
@@ -37,23 +34,16 @@ describe('the PIN form checks', () => {
 });
 
 describe('ChangeVerveCardPinPage', () => {
-  beforeAll(async () => {
-    services = await startSandbox();
-    pointServicesAt(services.base);
-    await loadIconFonts();
-  });
-  afterAll(() => services.close());
+  const services = setUpSandbox();
+  const seed = () => services.state.seed as unknown as { profile: Json; cards: Json[] };
 
   let logLines: string[] = [];
   beforeEach(async () => {
-    services.reset();
-    await freshDevice();
     logLines = [];
     Logger.setSink((_level, line) => logLines.push(line));
     await signIn(seed().profile);
     await mountTestRoot({ ChangeVerveCardPinPage: { component: ChangeVerveCardPinPage } });
   });
-  afterEach(() => Logger.setSink(null));
 
   const verve = () => VirtualCard.fromJson(seed().cards[2]);
   const pinPosts = () => services.sent().filter((r) => r.path.endsWith('/pin'));

@@ -4,16 +4,15 @@ import { fireEvent, render, screen, waitFor } from '@testing-library/react-nativ
 import * as LocalAuthentication from 'expo-local-authentication';
 import { OverlayHost } from '../../../components/overlay_host';
 import { RootNavigator } from '../../../components/root_navigator';
-import { loadIconFonts, stackNames, step, testRoutes } from '../../../../test/root';
+import { stackNames, step, testRoutes } from '../../../../test/root';
 import { AppConfig } from '../../../config/app_config';
 import { AppProviders, globalProviders } from '../../../dependency_registry';
 import type { VirtualCard } from '../../../models/virtual_card';
 import { Logger } from '../../../utils/logger';
 import { Navigate } from '../../../utils/navigate';
-import { freshDevice, pinRoutes, signIn, typePin } from '../../../../test/pin_code';
+import { pinRoutes, signIn, typePin } from '../../../../test/pin_code';
 import { settled } from '../../../../test/wait';
-import { pointServicesAt } from '../../../../test/env';
-import { startSandbox } from '../../../../test/sandbox';
+import { setUpSandbox } from '../../../../test/sandbox';
 import type { RouteSpec } from '../../route_types';
 import { SecuritySettingsPage } from './security_settings.page';
 
@@ -24,7 +23,7 @@ jest.mock('expo-local-authentication', () => ({
 }));
 
 const biometrics = jest.mocked(LocalAuthentication);
-let services: Awaited<ReturnType<typeof startSandbox>>;
+const services = setUpSandbox();
 type SeededAccount = { cards: Record<string, unknown>[] };
 const seed = () => services.state.seed as unknown as SeededAccount;
 /** The props each stand-in page was opened with. */
@@ -39,24 +38,13 @@ function stub(name: string): RouteSpec {
   };
 }
 
-beforeAll(async () => {
-  services = await startSandbox();
-  pointServicesAt(services.base);
-  await loadIconFonts();
-});
-afterAll(() => services.close());
-
 beforeEach(async () => {
-  services.reset();
-  await freshDevice();
   opened.length = 0;
-  Logger.setSink(() => {});
   biometrics.hasHardwareAsync.mockResolvedValue(true);
   biometrics.isEnrolledAsync.mockResolvedValue(true);
   biometrics.authenticateAsync.mockResolvedValue({ success: true });
 });
 afterEach(() => {
-  Logger.setSink(null);
   globalProviders.session.dispose();
 });
 

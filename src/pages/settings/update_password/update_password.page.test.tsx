@@ -1,16 +1,15 @@
 import { fireEvent, screen, within } from '@testing-library/react-native';
-import { loadIconFonts, mountTestRoot, stackNames, step } from '../../../../test/root';
+import { mountTestRoot, stackNames, step } from '../../../../test/root';
+import { setUpSandbox } from '../../../../test/sandbox';
 import { Overlay } from '../../../components/overlay_host';
-import { startSandbox, type Sandbox } from '../../../../test/sandbox';
 import { AuthRepository } from '../../../repositories/auth.repository';
 import { AnalyticsLogService } from '../../../services/analytics/analytics_log.service';
 import { Logger } from '../../../utils/logger';
 import { Navigate } from '../../../utils/navigate';
 import { UpdatePasswordPage } from './update_password.page';
-import { pointServicesAt } from '../../../../test/env';
 import { settled } from '../../../../test/wait';
 
-let sandbox: Sandbox;
+const sandbox = setUpSandbox({ freshDevice: false });
 let logs: string[];
 
 async function openPage() {
@@ -33,20 +32,12 @@ const bodies = async () =>
   (await sandbox.requests()).filter((r) => r.path === '/auth/api/update-password').map((r) => r.body);
 const toast = () => within(screen.getByTestId('app-toast'));
 
-beforeAll(async () => {
-  await loadIconFonts();
-  sandbox = await startSandbox();
-  pointServicesAt(sandbox.base);
-});
-afterAll(() => sandbox.close());
 beforeEach(async () => {
   Overlay.clear();
-  await sandbox.reset();
   await new AuthRepository().setAuthDetails({ token: 'sandbox-token-a001' });
   logs = [];
   Logger.setSink((_level, line) => logs.push(line));
 });
-afterEach(() => Logger.setSink(null));
 
 describe('form checks', () => {
   it.each([

@@ -1,9 +1,10 @@
 import React from 'react';
-import { Image, type ImageSource } from 'expo-image';
+import type { ImageSource } from 'expo-image';
 import { Pressable, StyleSheet, Switch, View } from 'react-native';
 import { MaterialIcons } from '../../../components/app_icons';
 import { Theme } from '../../../constants/theme';
 import { AppText } from '../../../components/app_text';
+import { IconDisc } from '../../../components/icon_disc';
 import type { IconName } from '../../../components/toast';
 
 export type SettingsTileProps = {
@@ -43,15 +44,7 @@ export function SettingsTile({
       onPress={onTap}
       style={styles.row}
     >
-      {picture || icon ? (
-        <View style={styles.circle}>
-          {picture ? (
-            <Image source={picture} style={styles.picture} contentFit="contain" />
-          ) : (
-            <MaterialIcons name={icon!} size={22} color={Theme.colors.textStrong} />
-          )}
-        </View>
-      ) : null}
+      {picture || icon ? <IconDisc picture={picture} icon={icon} style={styles.circle} /> : null}
       <View style={styles.texts}>
         <AppText variant="bodyLarge" weight="bold" color="textStrong">
           {title}
@@ -89,16 +82,7 @@ const styles = StyleSheet.create({
     paddingVertical: Theme.spacing.sm,
     paddingHorizontal: Theme.spacing.lg,
   },
-  circle: {
-    width: 40,
-    height: 40,
-    borderRadius: 20,
-    backgroundColor: Theme.colors.divider,
-    alignItems: 'center',
-    justifyContent: 'center',
-    marginRight: Theme.spacing.md,
-  },
-  picture: { width: 20, height: 20, resizeMode: 'contain' },
+  circle: { marginRight: Theme.spacing.md },
   texts: { flex: 1 },
   subtitle: { marginTop: Theme.spacing.xxs },
 });

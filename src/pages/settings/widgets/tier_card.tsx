@@ -1,7 +1,7 @@
 import React from 'react';
-import { Image } from 'expo-image';
 import { Pressable, StyleSheet, View } from 'react-native';
 import { AppText } from '../../../components/app_text';
+import { IconDisc } from '../../../components/icon_disc';
 import { AppConstants } from '../../../constants/app_constants';
 import { Theme } from '../../../constants/theme';
 import { ActionsService } from '../../../services/actions.service';
@@ -18,9 +18,7 @@ function startVerification(): void {
 export function TierCard() {
   return (
     <View style={[AppConstants.shadowDecoration, styles.card]} testID="tier-card">
-      <View style={styles.disc}>
-        <Image source={LOCK} style={styles.picture} contentFit="contain" />
-      </View>
+      <IconDisc picture={LOCK} />
       <AppText variant="body" weight="semibold" color="textStrong" style={styles.text}>
         Verify your account to start using Kovira
       </AppText>
@@ -46,15 +44,6 @@ const styles = StyleSheet.create({
     gap: Theme.spacing.md,
     marginBottom: Theme.spacing.lg,
   },
-  disc: {
-    width: 40,
-    height: 40,
-    borderRadius: 20,
-    backgroundColor: Theme.colors.divider,
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
-  picture: { width: 20, height: 20 },
   text: { flex: 1 },
   pill: {
     backgroundColor: Theme.colors.positive,

@@ -1,21 +1,19 @@
 import { fireEvent, screen, waitFor, within } from '@testing-library/react-native';
-import { loadIconFonts, mountTestRoot, stackNames, step } from '../../../../test/root';
+import { mountTestRoot, stackNames, step } from '../../../../test/root';
 import { AppConfig } from '../../../config/app_config';
 import { StorageKeys } from '../../../constants/storage_keys';
 import { DocumentStore } from '../../../services/cloud/document_store';
 import { MemoryDocumentStore } from '../../../services/cloud/memory_document_store';
 import { FINGERPRINTS_COLLECTION } from '../../../services/custom_finger_print.service';
 import { LocalStorageService } from '../../../services/local_storage.service';
-import { Logger } from '../../../utils/logger';
 import { Navigate } from '../../../utils/navigate';
-import { EMAIL, freshDevice, pinRoutes, signIn } from '../../../../test/pin_code';
+import { EMAIL, pinRoutes, signIn } from '../../../../test/pin_code';
 import { settled, until } from '../../../../test/wait';
-import { pointServicesAt } from '../../../../test/env';
-import { startSandbox } from '../../../../test/sandbox';
+import { setUpSandbox } from '../../../../test/sandbox';
 import { YourDevicesPage } from './your_devices.page';
 import { DeviceTexts } from './your_devices.vm';
 
-let services: Awaited<ReturnType<typeof startSandbox>>;
+const services = setUpSandbox();
 let store: MemoryDocumentStore;
 type SeededAccount = { devices: Record<string, unknown>[] };
 const seed = () => services.state.seed as unknown as SeededAccount;
@@ -35,20 +33,10 @@ const device = (deviceId: string, deviceName: string, minutesAgo: number, isPrim
 // A is the newest, B the primary, C the oldest.
 const ABC = () => [device('A', 'iphone 15', 1), device('B', 'pixel 8', 20, true), device('C', 'galaxy', 40)];
 
-beforeAll(async () => {
-  services = await startSandbox();
-  pointServicesAt(services.base);
-  await loadIconFonts();
-});
-afterAll(() => services.close());
-
 beforeEach(async () => {
-  services.reset();
-  await freshDevice();
   store = new MemoryDocumentStore();
   DocumentStore.use(store);
   await store.set(FINGERPRINTS_COLLECTION, EMAIL, { fingerPrints: ['A', 'B', 'C'] });
-  Logger.setSink(() => {});
   await signIn();
   await mountTestRoot({
     ...pinRoutes,
@@ -58,7 +46,6 @@ beforeEach(async () => {
 });
 afterEach(() => {
   DocumentStore.use(null);
-  Logger.setSink(null);
 });
 
 async function open(devices: Record<string, unknown>[], thisDevice: string) {

@@ -6,6 +6,7 @@ import { Theme } from '../../../constants/theme';
 import { TransactionMethod } from '../../../models/enums';
 import type { Transaction } from '../../../models/transaction';
 import { TransactionIconGlyphs } from '../../../models/transaction_extension';
+import { billerGlyph } from '../../bills/biller_glyphs';
 import { statusColor } from './receipt_rows';
 
 // eslint-disable-next-line @typescript-eslint/no-require-imports
@@ -13,18 +14,6 @@ const USER_PICTURE = require('../../../../assets/svgs/avatar.svg') as number;
 
 type Glyph = React.ComponentProps<typeof MaterialCommunityIcons>['name'];
 
-/** The app ships no biller logos: each biller picture is drawn as a glyph of its kind. */
-const BILL_GLYPHS: Record<string, Glyph> = {
-  'assets/images/power.png': 'flash',
-  'assets/images/mtn.png': 'cellphone',
-  'assets/images/glo.png': 'cellphone',
-  'assets/images/airtel.png': 'cellphone',
-  'assets/images/9mobile.png': 'cellphone',
-  'assets/images/dstv.png': 'television-classic',
-  'assets/images/gotv.png': 'television-classic',
-  'assets/images/smile.jpg': 'wifi',
-  'assets/images/solvane_circle.png': 'ticket-confirmation',
-};
 const PLACEHOLDER_GLYPH: Glyph = 'receipt';
 
 function Disc({ glyph, size, background }: { glyph: Glyph; size: number; background: string }) {
@@ -39,8 +28,7 @@ function Disc({ glyph, size, background }: { glyph: Glyph; size: number; backgro
 }
 
 function billGlyph(t: Transaction): Glyph {
-  const picture = t.bill?.getIcon(t.title) ?? null;
-  return (picture !== null && BILL_GLYPHS[picture]) || PLACEHOLDER_GLYPH;
+  return billerGlyph(t.bill?.getIcon(t.title) ?? null) ?? PLACEHOLDER_GLYPH;
 }
 
 /**

@@ -24,6 +24,26 @@ type Props = {
   onFailure?: (message: string) => void;
 };
 
+/** The full-width button in the select colour: "Try again" and the first bank choice. */
+function WideButton(props: { c: ButtonCustomization; label: string; onPress: () => void; testID: string }) {
+  const { c } = props;
+  return (
+    <Pressable
+      testID={props.testID}
+      accessibilityRole="button"
+      style={[
+        styles.wideButton,
+        { backgroundColor: c.selectButtonColor, borderRadius: c.buttonCornerRadius },
+      ]}
+      onPress={props.onPress}
+    >
+      <AppText variant={c.buttonTextSize} weight="bold" color={c.buttonTextColor}>
+        {props.label}
+      </AppText>
+    </Pressable>
+  );
+}
+
 /** The bank chooser and pay button: the bank list is loaded once, and again on "Try again". */
 export function PayButton({ viewModel, customization: c, onFailure }: Props) {
   const [list, setList] = useState<BankListState>({ phase: 'pending' });
@@ -78,19 +98,7 @@ export function PayButton({ viewModel, customization: c, onFailure }: Props) {
         <AppText align="center" color="textStrong">
           {list.phase === 'failed' ? BANKS_FAILED_TEXT : NO_BANKS_TEXT}
         </AppText>
-        <Pressable
-          testID="pay-by-bank-retry"
-          accessibilityRole="button"
-          style={[
-            styles.wideButton,
-            { backgroundColor: c.selectButtonColor, borderRadius: c.buttonCornerRadius },
-          ]}
-          onPress={() => void load()}
-        >
-          <AppText variant={c.buttonTextSize} weight="bold" color={c.buttonTextColor}>
-            Try again
-          </AppText>
-        </Pressable>
+        <WideButton c={c} label="Try again" onPress={() => void load()} testID="pay-by-bank-retry" />
       </View>
     );
   }
@@ -119,19 +127,12 @@ export function PayButton({ viewModel, customization: c, onFailure }: Props) {
       )}
       <View style={styles.buttons}>
         {selected === null ? (
-          <Pressable
-            testID="pay-by-bank-select"
-            accessibilityRole="button"
-            style={[
-              styles.wideButton,
-              { backgroundColor: c.selectButtonColor, borderRadius: c.buttonCornerRadius },
-            ]}
+          <WideButton
+            c={c}
+            label={c.selectButtonText}
             onPress={() => setSheetOpen(true)}
-          >
-            <AppText variant={c.buttonTextSize} weight="bold" color={c.buttonTextColor}>
-              {c.selectButtonText}
-            </AppText>
-          </Pressable>
+            testID="pay-by-bank-select"
+          />
         ) : (
           <View style={styles.split}>
             <Pressable
