@@ -1,5 +1,12 @@
 import { expect, test } from '@playwright/test';
-import { expectNoErrors, only, openShell, resetWithoutDevices, sandboxRequests, watchConsole } from './helpers';
+import {
+  expectNoErrors,
+  only,
+  openShell,
+  resetWithoutDevices,
+  sandboxRequests,
+  watchConsole,
+} from './helpers';
 
 const THIS_DEVICE = 'device-browser-bills-0041';
 const MTN = '6b00b0000000000000000001';
