@@ -2,7 +2,7 @@ import { expect, test } from '@playwright/test';
 import {
   expectNoErrors,
   only,
-  openShell,
+  openHome,
   resetWithoutDevices,
   sandboxRequests,
   watchConsole,
@@ -20,8 +20,7 @@ test('airtime from home: network, number and amount, the e-mailed code, then the
   request,
 }) => {
   const errors = watchConsole(page);
-  await openShell(page, request, THIS_DEVICE);
-  await expect(page.getByTestId('home-balance')).toHaveText('N254,300.50');
+  await openHome(page, request, THIS_DEVICE);
   await page.getByTestId('home-pay-bills').click();
   await page.getByTestId('bill-category-airtime').click();
 

@@ -1,5 +1,6 @@
 import { APIRequestContext, expect, Page, test } from '@playwright/test';
 import {
+  PIXEL,
   confirmWithPin,
   expectNoErrors,
   openTab,
@@ -15,11 +16,6 @@ const THIS_DEVICE = 'device-browser-card-actions-0018';
 const CARDS = '/pay/api/virtual-cards';
 const MASTERCARD = `6900e005${String(1).padStart(16, '0')}`;
 const VERVE = `6900e005${String(2).padStart(16, '0')}`;
-// The smallest picture a browser draws: one transparent pixel.
-const PIXEL = Buffer.from(
-  'iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAQAAAC1HAwCAAAAC0lEQVR42mNkYAAAAAYAAjCB0C8AAAAASUVORK5CYII=',
-  'base64',
-);
 
 test.beforeEach(async ({ request }) => resetWithoutDevices(request, EMAIL));
 

@@ -1,5 +1,12 @@
 import { expect, Page, test } from '@playwright/test';
-import { expectNoErrors, openTab, resetWithoutDevices, sandboxRequests, watchConsole } from './helpers';
+import {
+  expectNoErrors,
+  openTab,
+  requestsTo,
+  resetWithoutDevices,
+  sandboxRequests,
+  watchConsole,
+} from './helpers';
 
 const THIS_DEVICE = 'device-browser-cards-0017';
 /** The seeded cards' ids: "6900e000" then the number, 24 characters in all. */
@@ -90,9 +97,7 @@ test('cards tab: the seeded cards, swiping between slots, showing and hiding det
   await expect(transactions.getByTestId('card-transaction-ctx_2_001')).toBeVisible();
   await expect(transactions.getByTestId('card-transaction-ctx_2_001')).toContainText('Card funding');
   await expect(transactions.getByTestId('card-transaction-ctx_2_001')).toContainText('+$20.00');
-  const asked = (await sandboxRequests(request)).filter(
-    (r) => r.path === `/pay/api/virtual-cards/${cardId(2)}/transactions`,
-  );
+  const asked = await requestsTo(request, `/pay/api/virtual-cards/${cardId(2)}/transactions`);
   expect(asked.map((r) => r.query.page)).toEqual(['1']);
   await expectNoErrors(errors);
 });
@@ -111,7 +116,7 @@ test('a wallet statement request reaches the service with the form’s exact bod
 
   await form.getByTestId('statement-submit').click();
   await expect(page.getByText('Statement Sent!')).toBeVisible();
-  const sent = (await sandboxRequests(request)).filter((r) => r.path === '/pay/api/user/generate/statement');
+  const sent = await requestsTo(request, '/pay/api/user/generate/statement');
   const pad = (n: number) => String(n).padStart(2, '0');
   const now = new Date();
   const day = (d: Date) => `${d.getFullYear()}-${pad(d.getMonth() + 1)}-${pad(d.getDate())}`;
@@ -150,7 +155,7 @@ test('settings: the rates page and the limits of the seeded tier', async ({ page
   await limits.getByTestId('switcher-Cards').click();
   await expect(limits.getByTestId('limit-Card funding')).toContainText('You can add $1,960.00');
   await expect(limits.getByTestId('limits-upgrade')).toHaveCount(0);
-  const asked = (await sandboxRequests(request)).filter((r) => r.path === '/pay/api/limits');
+  const asked = await requestsTo(request, '/pay/api/limits');
   expect(asked.map((r) => r.query)).toEqual([{ tier: 'individual' }]);
   await expectNoErrors(errors);
 });

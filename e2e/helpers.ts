@@ -17,6 +17,12 @@ export async function resetSandbox(request: APIRequestContext): Promise<void> {
 export const SEEDED_EMAIL = 'ada@kovira.test';
 export const SEEDED_TOKEN = 'sandbox-token-a001';
 
+// The smallest picture a browser draws: one transparent pixel.
+export const PIXEL = Buffer.from(
+  'iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAQAAAC1HAwCAAAAC0lEQVR42mNkYAAAAAYAAjCB0C8AAAAASUVORK5CYII=',
+  'base64',
+);
+
 /** The sandbox document that lists the devices a user has approved. */
 export const devicesDoc = (email: string = SEEDED_EMAIL) =>
   `${SANDBOX}/__sandbox/docs/live-fingerPrints/${encodeURIComponent(email)}`;
@@ -34,11 +40,30 @@ export async function sandboxRequests(request: APIRequestContext): Promise<Sandb
   return (await request.get(`${SANDBOX}/__sandbox/requests`)).json();
 }
 
+/** What the app sent, oldest first, without the test's own calls to the sandbox. */
+export async function appRequests(request: APIRequestContext): Promise<SandboxRequest[]> {
+  return (await sandboxRequests(request)).filter((r) => !r.path.startsWith('/__sandbox'));
+}
+
+/** The requests the sandbox received on this path, oldest first. */
+export async function requestsTo(request: APIRequestContext, path: string): Promise<SandboxRequest[]> {
+  return (await sandboxRequests(request)).filter((r) => r.path === path);
+}
+
 export async function respondOnce(
   request: APIRequestContext,
   rule: { method: string; path: string; status?: number; body?: unknown; hang?: boolean; times?: number },
 ): Promise<void> {
   await request.post(`${SANDBOX}/__sandbox/respond`, { data: rule });
+}
+
+/** A fresh launch through the onboarding slides, leaving by the last one's login or join button. */
+export async function passOnboarding(page: Page, exit: 'login' | 'join'): Promise<void> {
+  await page.goto('/');
+  await expect(page.getByTestId('onboarding-page')).toBeVisible();
+  await page.getByTestId('onboarding-continue').click();
+  await page.getByTestId('onboarding-continue').click();
+  await page.getByTestId(`onboarding-${exit}`).click();
 }
 
 /** Collects console errors and page errors, so a test can assert the app ran clean. */
@@ -130,6 +155,12 @@ export async function openTab(
 ): Promise<void> {
   await openShell(page, request, device, signIn);
   await page.getByTestId(`tab-${tab}`).click();
+}
+
+/** Signed in from an earlier visit, on home with the account it selects first: the seeded naira wallet. */
+export async function openHome(page: Page, request: APIRequestContext, device: string): Promise<void> {
+  await openShell(page, request, device);
+  await expect(page.getByTestId('home-balance')).toHaveText('N254,300.50');
 }
 
 /** Selects the home account of this currency name through the accounts sheet. */

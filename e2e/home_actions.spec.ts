@@ -2,7 +2,7 @@ import { expect, test } from '@playwright/test';
 import {
   chooseAccount,
   expectNoErrors,
-  openShell,
+  openHome,
   resetWithoutDevices,
   sandboxRequests,
   watchConsole,
@@ -20,9 +20,8 @@ test('home: the sections, the top-up sheet, the account details with the number 
   request,
 }) => {
   const errors = watchConsole(page);
-  await openShell(page, request, THIS_DEVICE);
+  await openHome(page, request, THIS_DEVICE);
   const home = page.getByTestId('home-page');
-  await expect(page.getByTestId('home-balance')).toHaveText('N254,300.50');
   // The concert is on sale (the banner), Ada has an account and a card (no set-up card).
   await expect(page.getByTestId('event-banner')).toContainText('Get Tickets 50% off');
   await expect(home.getByText('Get started with Kovira')).toBeHidden();
@@ -70,8 +69,7 @@ test('home: the sections, the top-up sheet, the account details with the number 
 
 test('home: the pending pound account and the dollar-account request', async ({ page, request }) => {
   const errors = watchConsole(page);
-  await openShell(page, request, THIS_DEVICE);
-  await expect(page.getByTestId('home-balance')).toHaveText('N254,300.50');
+  await openHome(page, request, THIS_DEVICE);
 
   await chooseAccount(page, 'British Pounds', '£830.20');
   await page.getByTestId('home-top-up').click();

@@ -1,10 +1,12 @@
 import { expect, Page, test } from '@playwright/test';
 import {
   SEEDED_TOKEN,
+  appRequests,
   expectNoErrors,
+  passOnboarding,
   resetSandbox,
+  requestsTo,
   respondOnce,
-  sandboxRequests,
   typePin,
   watchConsole,
 } from './helpers';
@@ -13,11 +15,7 @@ test.beforeEach(async ({ request }) => resetSandbox(request));
 
 /** A fresh launch, through the onboarding slides to the login page. */
 async function openLogin(page: Page) {
-  await page.goto('/');
-  await expect(page.getByTestId('onboarding-page')).toBeVisible();
-  await page.getByTestId('onboarding-continue').click();
-  await page.getByTestId('onboarding-continue').click();
-  await page.getByTestId('onboarding-login').click();
+  await passOnboarding(page, 'login');
   await expect(page.getByTestId('login-page')).toBeVisible();
   await expect(page.getByText('Login to your\nKovira account')).toBeVisible();
 }
@@ -53,7 +51,7 @@ test('a fresh browser signs in with e-mail, password, the e-mailed code and the 
     await expect(page.getByTestId(`tab-${label.toLowerCase()}`).getByText(label)).toBeVisible();
   }
 
-  const sent = (await sandboxRequests(request)).filter((r) => !r.path.startsWith('/__sandbox'));
+  const sent = await appRequests(request);
   const login = sent.findIndex((r) => r.method === 'POST' && r.path === '/auth/api/login');
   const verify = sent.findIndex((r) => r.method === 'POST' && r.path === '/auth/api/login/verify');
   expect(login).toBeGreaterThanOrEqual(0);
@@ -85,7 +83,7 @@ test('the login form checks its fields and shows a refused password', async ({ p
   await expect(page.getByTestId('login-page')).toBeVisible();
   await expect(page.getByText('OTP Verification')).toHaveCount(0);
 
-  const logins = (await sandboxRequests(request)).filter((r) => r.path === '/auth/api/login');
+  const logins = await requestsTo(request, '/auth/api/login');
   expect(logins.map((r) => r.body)).toEqual([{ email: 'ada@kovira.test', password: 'wrong-password' }]);
 });
 
@@ -104,7 +102,7 @@ test('two clicks on Login in one go send one login request and open one code pag
   await expect(page.getByText('OTP Verification')).toBeVisible();
   await expect(page.getByTestId('pin-verification-page')).toHaveCount(1);
 
-  const logins = (await sandboxRequests(request)).filter((r) => r.path === '/auth/api/login');
+  const logins = await requestsTo(request, '/auth/api/login');
   expect(logins).toHaveLength(1);
 });
 

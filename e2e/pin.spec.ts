@@ -1,4 +1,4 @@
-import { APIRequestContext, Page, expect, test } from '@playwright/test';
+import { Page, expect, test } from '@playwright/test';
 import {
   SANDBOX,
   SEEDED_EMAIL,
@@ -6,6 +6,7 @@ import {
   devicesDoc,
   expectNoErrors,
   launchSignedIn,
+  requestsTo,
   resetWithoutDevices,
   sandboxRequests,
   typePin,
@@ -23,9 +24,6 @@ function watchPinLogs(page: Page): string[] {
   });
   return lines;
 }
-
-const requestsTo = async (request: APIRequestContext, path: string) =>
-  (await sandboxRequests(request)).filter((r) => r.path === path);
 
 test.beforeEach(async ({ request }) => resetWithoutDevices(request));
 

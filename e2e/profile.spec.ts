@@ -1,11 +1,5 @@
 import { expect, test } from '@playwright/test';
-import { expectNoErrors, openTab, resetSandbox, sandboxRequests, watchConsole } from './helpers';
-
-// The smallest picture a browser draws: one transparent pixel.
-const PIXEL = Buffer.from(
-  'iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAQAAAC1HAwCAAAAC0lEQVR42mNkYAAAAAYAAjCB0C8AAAAASUVORK5CYII=',
-  'base64',
-);
+import { PIXEL, expectNoErrors, openTab, resetSandbox, sandboxRequests, watchConsole } from './helpers';
 
 test.beforeEach(async ({ request }) => resetSandbox(request));
 

@@ -5,7 +5,7 @@ import {
   confirmWithPin,
   expectNoErrors,
   only,
-  openShell,
+  openHome,
   resetWithoutDevices,
   sandboxRequests,
   watchConsole,
@@ -34,8 +34,7 @@ test('a dollar-to-naira swap from home: amount, review, PIN, success and the new
   request,
 }) => {
   const errors = watchConsole(page);
-  await openShell(page, request, THIS_DEVICE);
-  await expect(page.getByTestId('home-balance')).toHaveText('N254,300.50');
+  await openHome(page, request, THIS_DEVICE);
   await chooseAccount(page, 'US Dollar', '$1,520.75');
 
   await page.getByTestId('home-swap').click();
@@ -82,8 +81,7 @@ test('a Kovtag send from the naira wallet: the search, the code page and the bod
   request,
 }) => {
   const errors = watchConsole(page);
-  await openShell(page, request, THIS_DEVICE);
-  await expect(page.getByTestId('home-balance')).toHaveText('N254,300.50');
+  await openHome(page, request, THIS_DEVICE);
 
   await page.getByTestId('home-send-money').click();
   const menu = page.getByTestId('send-method-page');

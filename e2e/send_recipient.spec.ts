@@ -4,6 +4,7 @@ import {
   confirmWithCode,
   expectNoErrors,
   only,
+  openHome,
   openShell,
   resetWithoutDevices,
   sandboxRequests,
@@ -19,8 +20,7 @@ test('a naira bank send from home: bank picker, lookup, "Other" reason, code and
   request,
 }) => {
   const errors = watchConsole(page);
-  await openShell(page, request, THIS_DEVICE);
-  await expect(page.getByTestId('home-balance')).toHaveText('N254,300.50');
+  await openHome(page, request, THIS_DEVICE);
   await page.getByTestId('home-send-money').click();
   await page.getByTestId('send-method-bank').click();
   await page.getByTestId('source-amount').fill('5000');

@@ -1,5 +1,5 @@
 import { expect, test } from '@playwright/test';
-import { expectNoErrors, resetSandbox, sandboxRequests, typePin, watchConsole } from './helpers';
+import { appRequests, expectNoErrors, passOnboarding, resetSandbox, typePin, watchConsole } from './helpers';
 
 const PASSWORD = 'Secret-pass 9!';
 
@@ -13,11 +13,7 @@ test('a new user signs up from the onboarding slides to the PIN, the verificatio
   const lines: string[] = [];
   page.on('console', (msg) => lines.push(msg.text()));
 
-  await page.goto('/');
-  await expect(page.getByTestId('onboarding-page')).toBeVisible();
-  await page.getByTestId('onboarding-continue').click();
-  await page.getByTestId('onboarding-continue').click();
-  await page.getByTestId('onboarding-join').click();
+  await passOnboarding(page, 'join');
 
   // The names.
   await expect(page.getByTestId('register-page')).toBeVisible();
@@ -74,7 +70,7 @@ test('a new user signs up from the onboarding slides to the PIN, the verificatio
   await page.getByTestId('app-bar-back').click();
   await expect(page.getByTestId('index-page')).toBeVisible();
 
-  const sent = (await sandboxRequests(request)).filter((r) => !r.path.startsWith('/__sandbox'));
+  const sent = await appRequests(request);
   const find = (method: string, path: string) => sent.filter((r) => r.method === method && r.path === path);
   expect(find('POST', '/auth/api/register').map((r) => r.body)).toEqual([
     {

@@ -1,5 +1,13 @@
 import { expect, test } from '@playwright/test';
-import { expectNoErrors, resetSandbox, sandboxRequests, typePin, watchConsole } from './helpers';
+import {
+  appRequests,
+  expectNoErrors,
+  passOnboarding,
+  resetSandbox,
+  sandboxRequests,
+  typePin,
+  watchConsole,
+} from './helpers';
 
 test.beforeEach(async ({ request }) => resetSandbox(request));
 // West of UTC, where a "yyyy-MM-dd" date read as UTC midnight shows the day before.
@@ -12,10 +20,7 @@ test('a new user verifies from Nigeria: extras, then the framed form, whose Comp
   const errors = watchConsole(page);
 
   // A quick sign-up to the verification start, which follows a first PIN.
-  await page.goto('/');
-  await page.getByTestId('onboarding-continue').click();
-  await page.getByTestId('onboarding-continue').click();
-  await page.getByTestId('onboarding-join').click();
+  await passOnboarding(page, 'join');
   await page.getByTestId('register-first-name').fill('Nia');
   await page.getByTestId('register-last-name').fill('Cole');
   await page.getByTestId('register-submit').click();
@@ -89,7 +94,7 @@ test('a new user verifies from Nigeria: extras, then the framed form, whose Comp
   );
   expect(await deviceLists()).toBe(1);
 
-  const sent = (await sandboxRequests(request)).filter((r) => !r.path.startsWith('/__sandbox'));
+  const sent = await appRequests(request);
   const updates = sent.filter((r) => r.method === 'PUT' && r.path === '/pay/api/user/profile/update');
   const countries = updates.map(
     (r) => (r.body as { fields?: Record<string, string> } | null)?.fields?.country ?? null,

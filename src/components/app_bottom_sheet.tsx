@@ -15,6 +15,7 @@ import { AppColors } from '../constants/colors';
 import { Theme } from '../constants/theme';
 import { Navigate } from '../utils/navigate';
 import { AppText } from './app_text';
+import { IconButton } from './icon_button';
 import { ModalContent, ModalRouteScope, useModalRoute } from './modal_route';
 import type { IconName } from './toast';
 import { useEscapeKey } from './escape_key';
@@ -213,15 +214,14 @@ export function BsAppBar({ title }: { title: string }) {
   const sheet = useModalRoute();
   return (
     <View style={styles.appBar}>
-      <Pressable
+      <IconButton
         testID="bs-app-bar-close"
-        accessibilityRole="button"
-        accessibilityLabel="Close"
-        style={styles.close}
+        icon="close"
+        label="Close"
+        color={AppColors.black}
+        box={44}
         onPress={() => (sheet ? sheet.close() : Navigate.back(null))}
-      >
-        <MaterialIcons name="close" size={24} color={AppColors.black} />
-      </Pressable>
+      />
       <AppText variant="label" weight="semibold" color="textStrong" align="center" style={styles.fill}>
         {title}
       </AppText>

@@ -27,7 +27,8 @@ type Props = {
   testID?: string;
 };
 
-function LeadingControl() {
+/** Back (or close, as a dialog) when there is a page to go back to; an empty slot of the same width otherwise. */
+export function LeadingControl({ testID = 'app-bar-back' }: { testID?: string }) {
   const navigation = useContext(NavigationContext);
   const route = useContext(NavigationRouteContext);
   if (!navigation?.canGoBack()) return <View style={styles.side} />;
@@ -35,7 +36,7 @@ function LeadingControl() {
   const asDialog = params?.[FULLSCREEN_DIALOG_PARAM] === true;
   return (
     <Pressable
-      testID="app-bar-back"
+      testID={testID}
       accessibilityRole="button"
       accessibilityLabel={asDialog ? 'Close' : 'Back'}
       style={styles.side}

@@ -4,6 +4,7 @@ import { MaterialIcons } from '../../components/app_icons';
 import { AppText } from '../../components/app_text';
 import { BaseView } from '../../components/base_view';
 import { CustomButton } from '../../components/custom_button';
+import { IconButton } from '../../components/icon_button';
 import { LoadingWidget } from '../../components/loading_widget';
 import { Pulser } from '../../components/pulser';
 import { Theme } from '../../constants/theme';
@@ -125,15 +126,14 @@ export function CardsPage() {
       testID="cards-page"
       actions={
         vm.currentCard ? (
-          <Pressable
+          <IconButton
             testID="cards-transactions"
-            accessibilityRole="button"
-            accessibilityLabel="Card transactions"
-            style={styles.barButton}
+            icon="receipt-long"
+            label="Card transactions"
+            color={Theme.colors.textStrong}
+            box={44}
             onPress={() => void vm.viewTransactions()}
-          >
-            <MaterialIcons name="receipt-long" size={24} color={Theme.colors.textStrong} />
-          </Pressable>
+          />
         ) : null
       }
     >
@@ -154,7 +154,6 @@ export function CardsPage() {
 
 const styles = StyleSheet.create({
   content: { paddingTop: Theme.spacing.lg, paddingBottom: Theme.spacing.xxxl },
-  barButton: { width: 44, height: 44, alignItems: 'center', justifyContent: 'center' },
   unissued: { marginHorizontal: Theme.spacing.xl, alignItems: 'center', gap: Theme.spacing.lg },
   issued: { marginHorizontal: 30 },
   actions: { flexDirection: 'row', justifyContent: 'space-evenly' },

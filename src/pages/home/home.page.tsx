@@ -1,9 +1,9 @@
 import React, { useCallback, useEffect, useRef, useState } from 'react';
 import { Pressable, RefreshControl, ScrollView, StyleSheet, View } from 'react-native';
-import { MaterialIcons } from '../../components/app_icons';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { CurrencyDetailsBalance, CurrencyDetailsFlag } from '../../components/currency_details_balance';
 import { CustomCircleAvatar } from '../../components/custom_circle_avatar';
+import { IconButton } from '../../components/icon_button';
 import { LoadingOverlay } from '../../components/loading_overlay';
 import { AppConstants } from '../../constants/app_constants';
 import { Theme } from '../../constants/theme';
@@ -111,24 +111,22 @@ export function HomePage({ onOpenCards, onOpenSettings }: HomePageParams) {
               />
             </Pressable>
           </View>
-          <Pressable
+          <IconButton
             testID="home-notifications"
-            accessibilityRole="button"
-            accessibilityLabel="Notifications"
-            style={styles.action}
+            icon="notifications-none"
+            label="Notifications"
+            color={Theme.colors.onPrimary}
+            box={40}
             onPress={() => open('NotificationsPage')}
-          >
-            <MaterialIcons name="notifications-none" size={24} color={Theme.colors.onPrimary} />
-          </Pressable>
-          <Pressable
+          />
+          <IconButton
             testID="home-transactions"
-            accessibilityRole="button"
-            accessibilityLabel="Transactions"
-            style={styles.action}
+            icon="receipt-long"
+            label="Transactions"
+            color={Theme.colors.onPrimary}
+            box={40}
             onPress={() => open('TransactionsPage')}
-          >
-            <MaterialIcons name="receipt-long" size={24} color={Theme.colors.onPrimary} />
-          </Pressable>
+          />
         </View>
         <ScrollView
           style={styles.body}
@@ -194,7 +192,6 @@ const styles = StyleSheet.create({
     paddingHorizontal: Theme.spacing.md,
     paddingVertical: Theme.spacing.sm,
   },
-  action: { width: 40, height: 40, alignItems: 'center', justifyContent: 'center' },
   body: { flex: 1 },
   balanceBlock: {
     backgroundColor: Theme.colors.surfaceInverse,

@@ -1,8 +1,8 @@
 import React, { useContext } from 'react';
-import { Pressable, ScrollView, StyleSheet, TextInput, View } from 'react-native';
-import { MaterialIcons } from '../../components/app_icons';
+import { ScrollView, StyleSheet, TextInput, View } from 'react-native';
 import { SafeAreaInsetsContext } from 'react-native-safe-area-context';
 import { webNoOutline } from '../../components/custom_form_field';
+import { IconButton } from '../../components/icon_button';
 import { LoadingWidget } from '../../components/loading_widget';
 import { Theme } from '../../constants/theme';
 import { Navigate } from '../../utils/navigate';
@@ -68,15 +68,15 @@ export function SendTagSearchDelegate() {
   return (
     <View style={styles.page} testID="send-tag-search-page">
       <View style={[styles.bar, { paddingTop: insets?.top ?? 0 }]}>
-        <Pressable
+        <IconButton
           testID="search-back"
-          accessibilityRole="button"
-          accessibilityLabel="Back"
-          style={styles.barButton}
+          icon="arrow-back"
+          label="Back"
+          color={Theme.colors.text}
+          iconSize={20}
+          box={44}
           onPress={() => Navigate.back(null)}
-        >
-          <MaterialIcons name="arrow-back" size={20} color={Theme.colors.text} />
-        </Pressable>
+        />
         <TextInput
           testID="search-query"
           value={vm.query}
@@ -89,15 +89,15 @@ export function SendTagSearchDelegate() {
           selectionColor={Theme.colors.primary}
           style={[styles.query, webNoOutline]}
         />
-        <Pressable
+        <IconButton
           testID="search-clear"
-          accessibilityRole="button"
-          accessibilityLabel="Clear"
-          style={styles.barButton}
+          icon="close"
+          label="Clear"
+          color={Theme.colors.textFaint}
+          iconSize={20}
+          box={44}
           onPress={() => change('')}
-        >
-          <MaterialIcons name="close" size={20} color={Theme.colors.textFaint} />
-        </Pressable>
+        />
       </View>
       <ScrollView contentContainerStyle={styles.body} keyboardShouldPersistTaps="handled">
         {body}
@@ -109,7 +109,6 @@ export function SendTagSearchDelegate() {
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: Theme.colors.background },
   bar: { flexDirection: 'row', alignItems: 'center', minHeight: 56, paddingHorizontal: Theme.spacing.xs },
-  barButton: { width: 44, height: 44, alignItems: 'center', justifyContent: 'center' },
   query: {
     flex: 1,
     fontFamily: Theme.font.regular,

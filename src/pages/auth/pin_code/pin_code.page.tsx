@@ -1,14 +1,14 @@
 import React, { useContext } from 'react';
 import { Pressable, StyleSheet, View, useWindowDimensions } from 'react-native';
 import { MaterialIcons } from '../../../components/app_icons';
-import { NavigationContext, NavigationRouteContext } from '@react-navigation/native';
+import { NavigationRouteContext } from '@react-navigation/native';
 import { SafeAreaInsetsContext } from 'react-native-safe-area-context';
 import { AppText } from '../../../components/app_text';
+import { LeadingControl } from '../../../components/base_view';
 import { KeyPad, PinCodeDots } from '../../../components/key_pad';
 import { LoadingOverlay } from '../../../components/loading_overlay';
 import { AppColors } from '../../../constants/colors';
 import { Theme } from '../../../constants/theme';
-import { FULLSCREEN_DIALOG_PARAM } from '../../../utils/navigate';
 import { useViewModel } from '../../../utils/use_view_model';
 import { Utils } from '../../../utils/utils';
 import type { PinCodeArgs } from '../../route_params';
@@ -20,25 +20,6 @@ export const PinExplanations = {
   create: 'Enter a secure four-digit PIN for accessing the app. This is different from your password',
   verify: 'Use your PIN code to open the app and confirm transactions',
 } as const;
-
-/** Back (or close, as a dialog) when there is a page to go back to; leaving so gives the caller no result. */
-function LeadingControl() {
-  const navigation = useContext(NavigationContext);
-  const route = useContext(NavigationRouteContext);
-  if (!navigation?.canGoBack()) return <View style={styles.side} />;
-  const asDialog = (route?.params as Record<string, unknown> | undefined)?.[FULLSCREEN_DIALOG_PARAM] === true;
-  return (
-    <Pressable
-      testID="pin-back"
-      accessibilityRole="button"
-      accessibilityLabel={asDialog ? 'Close' : 'Back'}
-      style={styles.side}
-      onPress={() => navigation.goBack()}
-    >
-      <MaterialIcons name={asDialog ? 'close' : 'arrow-back'} size={24} color={AppColors.darkGrey} />
-    </Pressable>
-  );
-}
 
 /** The one screen on which the four-digit passcode PIN is typed: create, verify, reset or change. */
 export function PinCodePage(props: PinCodePageProps) {
@@ -55,7 +36,7 @@ export function PinCodePage(props: PinCodePageProps) {
     <LoadingOverlay isLoading={vm.loading}>
       <View style={[styles.root, { paddingTop: insets?.top ?? 0, paddingBottom: insets?.bottom ?? 0 }]}>
         <View style={styles.appBar}>
-          <LeadingControl />
+          <LeadingControl testID="pin-back" />
           {vm.popOnSuccess ? null : (
             <Pressable
               testID="pin-logout"
@@ -122,7 +103,6 @@ const styles = StyleSheet.create({
     justifyContent: 'space-between',
     backgroundColor: AppColors.transparent,
   },
-  side: { width: 48, height: 48, alignItems: 'center', justifyContent: 'center' },
   textButton: { paddingHorizontal: 12, paddingVertical: 8, alignSelf: 'center' },
   body: { flex: 1, alignItems: 'center', paddingHorizontal: 24 },
   lock: {

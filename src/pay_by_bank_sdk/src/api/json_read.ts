@@ -10,34 +10,28 @@ export function asObject(value: unknown, what: string): JsonObject {
   return value as JsonObject;
 }
 
-/** An optional member: absent or null is none, any other type a format error. */
-export function optString(json: JsonObject, key: string): string | null {
+/** An optional member: absent or null is none, a value that fails the test a format error. */
+function optMember<T>(json: JsonObject, key: string, is: (v: unknown) => v is T, kind: string): T | null {
   const v = json[key];
   if (v === undefined || v === null) return null;
-  if (typeof v !== 'string') throw new PayByBankFormatError(`"${key}" is not a text.`);
+  if (!is(v)) throw new PayByBankFormatError(`"${key}" is not ${kind}.`);
   return v;
+}
+
+export function optString(json: JsonObject, key: string): string | null {
+  return optMember(json, key, (v): v is string => typeof v === 'string', 'a text');
 }
 
 export function optInt(json: JsonObject, key: string): number | null {
-  const v = json[key];
-  if (v === undefined || v === null) return null;
-  if (typeof v !== 'number' || !Number.isInteger(v))
-    throw new PayByBankFormatError(`"${key}" is not an integer.`);
-  return v;
+  return optMember(json, key, (v): v is number => typeof v === 'number' && Number.isInteger(v), 'an integer');
 }
 
 export function optNumber(json: JsonObject, key: string): number | null {
-  const v = json[key];
-  if (v === undefined || v === null) return null;
-  if (typeof v !== 'number') throw new PayByBankFormatError(`"${key}" is not a number.`);
-  return v;
+  return optMember(json, key, (v): v is number => typeof v === 'number', 'a number');
 }
 
 export function optBool(json: JsonObject, key: string): boolean | null {
-  const v = json[key];
-  if (v === undefined || v === null) return null;
-  if (typeof v !== 'boolean') throw new PayByBankFormatError(`"${key}" is not a boolean.`);
-  return v;
+  return optMember(json, key, (v): v is boolean => typeof v === 'boolean', 'a boolean');
 }
 
 export function optObject(json: JsonObject, key: string): JsonObject | null {
@@ -47,10 +41,7 @@ export function optObject(json: JsonObject, key: string): JsonObject | null {
 }
 
 export function optList(json: JsonObject, key: string): unknown[] | null {
-  const v = json[key];
-  if (v === undefined || v === null) return null;
-  if (!Array.isArray(v)) throw new PayByBankFormatError(`"${key}" is not a list.`);
-  return v;
+  return optMember(json, key, Array.isArray, 'a list');
 }
 
 /** Writes only the members that hold a value; used where a record leaves absent keys out. */
