@@ -49,6 +49,8 @@ test('airtime from home: network, number and amount, the e-mailed code, then the
     code: '123456',
   });
 
+  // The success dialog closes only through "Done": Escape leaves it up.
+  await page.keyboard.press('Escape');
   await dialog.getByText('Done').click();
   await expect(page.getByTestId('index-page')).toBeVisible();
   await expect(page.getByTestId('home-balance')).toHaveText('N253,800.50');

@@ -28,6 +28,12 @@ test('home: the sections, the top-up sheet, the account details with the number 
   await expect(home.getByText('Refer & earn')).toBeVisible();
   await expect(page.getByTestId('recent-transactions').getByTestId('transaction-amount')).toHaveCount(5);
 
+  // In a browser, Escape closes the sheet like a tap outside it.
+  await page.getByTestId('home-top-up').click();
+  await expect(page.getByText('Top up Methods')).toBeVisible();
+  await page.keyboard.press('Escape');
+  await expect(page.getByText('Top up Methods')).toBeHidden();
+
   await page.getByTestId('home-top-up').click();
   await expect(page.getByText('Top up Methods')).toBeVisible();
   await expect(page.getByText('Fund with other wallets')).toBeVisible();

@@ -18,6 +18,7 @@ import { AppText } from './app_text';
 import { IconButton } from './icon_button';
 import { ModalContent, ModalRouteScope, useModalRoute } from './modal_route';
 import type { IconName } from './toast';
+import { useEscapeKey } from './escape_key';
 import type { RootParamList } from '../pages/route_params';
 
 export type SheetEntry = {
@@ -76,6 +77,7 @@ function SheetBody({ entry }: { entry: SheetEntry }) {
   const { height } = useWindowDimensions();
   const offset = useRef(new Animated.Value(height)).current;
   const nativeDriver = Platform.OS !== 'web';
+  useEscapeKey(() => sheet?.close());
 
   useEffect(() => {
     Animated.timing(offset, { toValue: 0, duration: 250, useNativeDriver: nativeDriver }).start();

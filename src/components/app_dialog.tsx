@@ -3,6 +3,7 @@ import { Pressable, StyleSheet, View, type ViewStyle } from 'react-native';
 import { AppColors } from '../constants/colors';
 import { Theme } from '../constants/theme';
 import { AppText } from './app_text';
+import { useEscapeKey } from './escape_key';
 import { ModalContent, ModalRouteScope, useModalRoute } from './modal_route';
 import type { RootParamList } from '../pages/route_params';
 
@@ -16,6 +17,7 @@ export type DialogEntry = {
 
 function DialogBody({ entry }: { entry: DialogEntry }) {
   const dialog = useModalRoute();
+  useEscapeKey(entry.barrierDismissible ? () => dialog?.close() : undefined);
   return (
     <View style={[styles.fill, entry.setToBottom ? styles.atBottom : styles.atCentre]}>
       <Pressable

@@ -1,11 +1,11 @@
 import React from 'react';
 import { StyleSheet, View } from 'react-native';
-import { Image } from 'expo-image';
 import { AppColors } from '../constants/colors';
 import { AppConstants } from '../constants/app_constants';
 import { Theme } from '../constants/theme';
 import { editingValue, type TextEditingValue, type TextInputFormatter } from '../utils/input_formatters';
 import { useNotifier } from '../utils/use_view_model';
+import { AmountBox } from './amount_box';
 import { AmountTextInput } from './amount_text_input';
 import { AppText } from './app_text';
 import type { TextEditingController } from './text_controller';
@@ -44,15 +44,12 @@ export function SingleCurrencyFormField({ controller, currency, readOnly = false
   const row = AppConstants.exchangeRateFor(currency);
   const flag = row?.flagUrl ?? null;
   return (
-    <View style={styles.box}>
-      <View style={styles.currency}>
-        {flag ? (
-          <Image testID="currency-flag" source={{ uri: flag }} style={styles.flag} contentFit="contain" />
-        ) : null}
-        <AppText variant="subtitle" weight="bold" color="textSoft">
-          {currency}
-        </AppText>
-      </View>
+    <AmountBox
+      currency={currency}
+      flag={flag ? { uri: flag } : null}
+      flagSize={18}
+      flagTestID="currency-flag"
+    >
       <View style={styles.panel}>
         <AppText variant="bodyLarge" weight="heavy" color="textFaint">
           Amount
@@ -65,22 +62,11 @@ export function SingleCurrencyFormField({ controller, currency, readOnly = false
           style={styles.input}
         />
       </View>
-    </View>
+    </AmountBox>
   );
 }
 
 const styles = StyleSheet.create({
-  box: {
-    height: 75,
-    flexDirection: 'row',
-    borderWidth: 1.5,
-    borderColor: AppColors.lightBorder,
-    borderRadius: 18,
-    overflow: 'hidden',
-    backgroundColor: AppColors.lightGround,
-  },
-  currency: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: 16, gap: 8 },
-  flag: { width: 18, height: 18 },
   panel: {
     flex: 1,
     backgroundColor: AppColors.white,

@@ -1,30 +1,9 @@
 import { AppColors } from '../constants/colors';
 import { TransactionMethod } from './enums';
-import type { Json } from './json';
-import type { ServiceBill } from './service_bill';
+import type { TransactionRecord } from './transaction_record';
 
-/** The fields of a transaction that the display rules read; the `Transaction` record has them all. */
-export type TransactionFacts = Readonly<{
-  title: string | null;
-  type: string | null;
-  caller: string | null;
-  /** ISO 8601 date and time. */
-  date: string | null;
-  sourceCurrency: string;
-  swapCurrency: string | null;
-  senderTag: string | null;
-  receiverTag: string | null;
-  senderName: string | null;
-  receiverName: string | null;
-  senderAvatar: string | null;
-  receiverAvatar: string | null;
-  bankAccount: string | null;
-  bankName: string | null;
-  accountName: string | null;
-  customer: string;
-  bill: ServiceBill | null;
-  instructions: Json | null;
-}>;
+/** What the display rules read: the stored fields of a transaction, without its getters. */
+export type TransactionFacts = Readonly<TransactionRecord>;
 
 const CALLER_METHODS: Record<string, TransactionMethod> = {
   withdraw: TransactionMethod.bank,

@@ -1,12 +1,12 @@
 import React, { useEffect, useMemo, useState } from 'react';
-import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
+import { ScrollView, StyleSheet, View } from 'react-native';
 import * as Clipboard from 'expo-clipboard';
-import { MaterialIcons } from '../../components/app_icons';
 import { AppText } from '../../components/app_text';
 import { BsAppBar } from '../../components/app_bottom_sheet';
 import { FlagPicture } from '../../components/currency_details_balance';
 import { CustomButton } from '../../components/custom_button';
 import { CustomSwitcher } from '../../components/custom_switcher';
+import { IconButton } from '../../components/icon_button';
 import { AppConfig } from '../../config/app_config';
 import { AppConstants } from '../../constants/app_constants';
 import { Theme } from '../../constants/theme';
@@ -88,15 +88,15 @@ function DetailRow({ row, last }: { row: Details; last: boolean }) {
           {value}
         </AppText>
       </View>
-      <Pressable
+      <IconButton
         testID={`copy-${label}`}
-        accessibilityRole="button"
-        accessibilityLabel={`Copy ${label}`}
+        icon="content-copy"
+        label={`Copy ${label}`}
         hitSlop={8}
+        iconSize={20}
+        color={Theme.colors.positive}
         onPress={() => void copy(value)}
-      >
-        <MaterialIcons name="content-copy" size={20} color={Theme.colors.positive} />
-      </Pressable>
+      />
     </View>
   );
 }

@@ -3,6 +3,7 @@ import { Pressable, StyleSheet, View } from 'react-native';
 import * as Clipboard from 'expo-clipboard';
 import { MaterialIcons } from '../../../components/app_icons';
 import { AppText } from '../../../components/app_text';
+import { IconButton } from '../../../components/icon_button';
 import { AppConstants } from '../../../constants/app_constants';
 import { Env } from '../../../config/env';
 import { Theme } from '../../../constants/theme';
@@ -113,15 +114,15 @@ export function CardDetailsView({ card, onToggle, show, flagged }: Props) {
                 {shown}
               </AppText>
             </View>
-            <Pressable
+            <IconButton
               testID={`card-detail-copy-${row.label}`}
-              accessibilityRole="button"
-              accessibilityLabel={`Copy ${row.label}`}
+              icon="content-copy"
+              label={`Copy ${row.label}`}
               hitSlop={8}
+              iconSize={18}
+              color={Theme.colors.textFaint}
               onPress={() => onCopy(row.value)}
-            >
-              <MaterialIcons name="content-copy" size={18} color={Theme.colors.textFaint} />
-            </Pressable>
+            />
           </View>
         );
       })}

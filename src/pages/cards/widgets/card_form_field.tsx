@@ -1,8 +1,7 @@
 import React from 'react';
 import { StyleSheet, View } from 'react-native';
-import { Image } from 'expo-image';
+import { AmountBox } from '../../../components/amount_box';
 import { AmountTextInput } from '../../../components/amount_text_input';
-import { AppText } from '../../../components/app_text';
 import type { TextEditingController } from '../../../components/text_controller';
 import { WalletBalanceTile } from '../../../components/wallet_balance_tile';
 import { AppColors } from '../../../constants/colors';
@@ -36,18 +35,14 @@ export function CardFormField({
 }: Props) {
   useNotifier(controller);
   return (
-    <View style={styles.box} testID={`${testID}-box`}>
-      <View style={styles.currency}>
-        <Image
-          testID={`${testID}-flag`}
-          source={currency === 'USD' ? US_FLAG : NG_FLAG}
-          style={styles.flag}
-          contentFit="contain"
-        />
-        <AppText variant="subtitle" weight="bold" color="textSoft">
-          {currency}
-        </AppText>
-      </View>
+    <AmountBox
+      currency={currency}
+      flag={currency === 'USD' ? US_FLAG : NG_FLAG}
+      flagSize={20}
+      flagTestID={`${testID}-flag`}
+      testID={`${testID}-box`}
+      style={styles.box}
+    >
       <View style={styles.panel}>
         <AmountTextInput
           testID={testID}
@@ -59,28 +54,12 @@ export function CardFormField({
         />
         <WalletBalanceTile currency={currency} balance={walletBalance} />
       </View>
-    </View>
+    </AmountBox>
   );
 }
 
 const styles = StyleSheet.create({
-  box: {
-    alignSelf: 'stretch',
-    height: 75,
-    flexDirection: 'row',
-    borderWidth: 1.5,
-    borderColor: AppColors.lightBorder,
-    borderRadius: 18,
-    overflow: 'hidden',
-    backgroundColor: AppColors.lightGround,
-  },
-  currency: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    paddingHorizontal: Theme.spacing.lg,
-    gap: Theme.spacing.sm,
-  },
-  flag: { width: 20, height: 20 },
+  box: { alignSelf: 'stretch' },
   panel: {
     flex: 1,
     flexDirection: 'row',

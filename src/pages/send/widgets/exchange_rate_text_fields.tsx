@@ -4,6 +4,7 @@ import { MaterialIcons } from '../../../components/app_icons';
 import { AppText } from '../../../components/app_text';
 import { FlagPicture } from '../../../components/currency_details_balance';
 import { webNoOutline } from '../../../components/custom_form_field';
+import { IconButton } from '../../../components/icon_button';
 import { TextEditingController } from '../../../components/text_controller';
 import { WalletBalanceTile } from '../../../components/wallet_balance_tile';
 import { AppConstants } from '../../../constants/app_constants';
@@ -151,11 +152,13 @@ export function ExchangeRateTextFields(props: Props) {
     testID: 'tileline-fee',
     trailing:
       fee === null ? undefined : (
-        <Pressable
+        <IconButton
           testID="tileline-fee-info"
-          accessibilityRole="button"
-          accessibilityLabel="About the fee"
+          icon="info-outline"
+          label="About the fee"
           hitSlop={8}
+          iconSize={14}
+          color={Theme.colors.textFaint}
           onPress={() =>
             void DialogService.feeExplainer(
               fee,
@@ -166,9 +169,7 @@ export function ExchangeRateTextFields(props: Props) {
               originCurrency,
             )
           }
-        >
-          <MaterialIcons name="info-outline" size={14} color={Theme.colors.textFaint} />
-        </Pressable>
+        />
       ),
   });
   rows.push({
