@@ -116,6 +116,23 @@ export async function step(run: () => unknown): Promise<void> {
   });
 }
 
+/** Pushes a page (`push` calls Navigate) and waits until it draws its test id. */
+export async function showPage(push: () => unknown, testID: string): Promise<void> {
+  await step(push);
+  await screen.findByTestId(testID);
+}
+
+/** The test root with these routes (see `mountTestRoot`), then a page pushed over its home page. */
+export async function openPage(
+  routes: Record<string, RouteSpec>,
+  push: () => unknown,
+  testID: string,
+  options: { providers?: boolean } = {},
+): Promise<void> {
+  await mountTestRoot(routes, options);
+  await showPage(push, testID);
+}
+
 export function stackNames(): string[] {
   return AppConfig.navigatorKey.getRootState()?.routes.map((r) => r.name) ?? [];
 }

@@ -2,7 +2,7 @@ import { fireEvent, screen } from '@testing-library/react-native';
 import { turnDatePicker } from '../../../test/date_picker';
 import { stubPickedFileFetch } from '../../../test/http_files';
 import { signIn } from '../../../test/pin_code';
-import { mountTestRoot, stackNames, step } from '../../../test/root';
+import { mountTestRoot, showPage, stackNames, step } from '../../../test/root';
 import { setUpSandbox } from '../../../test/sandbox';
 import { advance, settled, useFakeClock } from '../../../test/wait';
 import { AppConfig } from '../../config/app_config';
@@ -62,8 +62,7 @@ async function open(profile: Json = {}) {
     phoneNumber: '+2348031234567',
     ...profile,
   });
-  await step(() => void Navigate.to('AccountInformationPage'));
-  await screen.findByTestId('account-information-page');
+  await showPage(() => void Navigate.to('AccountInformationPage'), 'account-information-page');
 }
 
 const typeTag = (text: string) => step(() => fireEvent.changeText(screen.getByTestId('account-tag'), text));

@@ -2,7 +2,7 @@ import React from 'react';
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { setEnv } from '../../../test/env';
 import { stubPickedFileFetch } from '../../../test/http_files';
-import { mountTestRoot, stackNames, step } from '../../../test/root';
+import { mountTestRoot, showPage, stackNames, step } from '../../../test/root';
 import { setUpSandbox } from '../../../test/sandbox';
 import { settled } from '../../../test/wait';
 import { AppText } from '../../components/app_text';
@@ -94,8 +94,7 @@ async function open(type: CardActionType, card: VirtualCard) {
   });
   await LocalStorageService.saveModel(StorageKeys.authDetails, details);
   Session.setAuthDetails(details);
-  await step(() => void Navigate.to('CardActionsPage', { type, card }));
-  await screen.findByTestId('card-actions-page');
+  await showPage(() => void Navigate.to('CardActionsPage', { type, card }), 'card-actions-page');
 }
 
 const kemiCard = (type: string) => VirtualCard.fromJson(kemi().cards.find((c) => c.type === type)!);

@@ -1,7 +1,7 @@
 import React from 'react';
 import { View } from 'react-native';
 import { fireEvent, screen, waitFor, within } from '@testing-library/react-native';
-import { mountTestRoot, stackNames, step } from '../../../test/root';
+import { mountTestRoot, showPage, stackNames, step } from '../../../test/root';
 import { AppConfig } from '../../config/app_config';
 import { StorageKeys } from '../../constants/storage_keys';
 import { AuthDetails } from '../../models/auth_details';
@@ -79,8 +79,7 @@ beforeEach(async () => {
 /** Home opened, with every load it starts answered. */
 async function openHome() {
   const shell = { onOpenCards: () => {}, onOpenSettings: () => void Navigate.to('SettingsPage') };
-  await step(() => void Navigate.to('HomePage', shell));
-  await screen.findByTestId('home-page');
+  await showPage(() => void Navigate.to('HomePage', shell), 'home-page');
   await waitFor(() => {
     expect(count('/bank-accounts/user')).toBeGreaterThan(0);
     expect(count('/txns')).toBeGreaterThan(0);

@@ -2,7 +2,7 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import React from 'react';
 import { AppText } from '../../components/app_text';
-import { loadIconFonts, mountTestRoot, stackNames, step } from '../../../test/root';
+import { loadIconFonts, openPage, stackNames, step } from '../../../test/root';
 import { StorageKeys } from '../../constants/storage_keys';
 import type { RouteSpec } from '../route_types';
 import { Navigate } from '../../utils/navigate';
@@ -24,9 +24,7 @@ const routes: Record<string, RouteSpec> = {
 const WIDTH = 750; // the test renderer's window width
 
 async function openOnboarding() {
-  await mountTestRoot(routes);
-  await step(() => Navigate.to('OnboardingPage'));
-  await screen.findByTestId('onboarding-page');
+  await openPage(routes, () => Navigate.to('OnboardingPage'), 'onboarding-page');
 }
 
 /** Runs a tap or swipe and lets the dots' animation finish. */

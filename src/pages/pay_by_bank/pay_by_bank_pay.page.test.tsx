@@ -6,7 +6,7 @@ import { AppState, View, type AppStateStatus } from 'react-native';
 import { fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 import { AppText } from '../../components/app_text';
 import { Overlay } from '../../components/overlay_host';
-import { loadIconFonts, mountTestRoot, stackNames, step } from '../../../test/root';
+import { loadIconFonts, openPage, stackNames, step } from '../../../test/root';
 import { setUpRecordingServer } from '../../../test/recording_server';
 import { AuthDetails } from '../../models/auth_details';
 import { Profile } from '../../models/profile';
@@ -107,12 +107,14 @@ afterEach(() => {
 });
 
 async function open() {
-  await mountTestRoot({
-    PayByBankPayPage: { component: PayByBankPayPage },
-    IndexPage: { component: ShellStub },
-  });
-  await step(() => void Navigate.to('PayByBankPayPage'));
-  await screen.findByTestId('pay-by-bank-pay-page');
+  await openPage(
+    {
+      PayByBankPayPage: { component: PayByBankPayPage },
+      IndexPage: { component: ShellStub },
+    },
+    () => void Navigate.to('PayByBankPayPage'),
+    'pay-by-bank-pay-page',
+  );
 }
 
 async function continueWith(amount: string) {

@@ -2,7 +2,7 @@ import * as Clipboard from 'expo-clipboard';
 import { Share } from 'react-native';
 import { fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 import { signIn } from '../../../test/pin_code';
-import { mountTestRoot, stackNames, step } from '../../../test/root';
+import { mountTestRoot, showPage, stackNames, step } from '../../../test/root';
 import { setUpSandbox } from '../../../test/sandbox';
 import { settled } from '../../../test/wait';
 import type { Json } from '../../models/json';
@@ -36,8 +36,7 @@ afterEach(() => {
 });
 
 async function openReferrals() {
-  await step(() => void Navigate.to('ReferralPage'));
-  await screen.findByTestId('referral-page');
+  await showPage(() => void Navigate.to('ReferralPage'), 'referral-page');
 }
 
 async function openEarnings() {

@@ -1,5 +1,5 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
-import { mountTestRoot, stackNames, step } from '../../../test/root';
+import { openPage, stackNames, step } from '../../../test/root';
 import { AppConfig } from '../../config/app_config';
 import { AppConstants } from '../../constants/app_constants';
 import { TransactionMethod } from '../../models/enums';
@@ -37,9 +37,11 @@ const charges = {
 };
 
 async function open(params: SendAmountParams) {
-  await mountTestRoot({ SendAmountPage: { component: SendAmountPage }, ...stubs(...NEXT) });
-  await step(() => void Navigate.to('SendAmountPage', params));
-  await screen.findByTestId('send-amount-page');
+  await openPage(
+    { SendAmountPage: { component: SendAmountPage }, ...stubs(...NEXT) },
+    () => void Navigate.to('SendAmountPage', params),
+    'send-amount-page',
+  );
   // Both loads land before the test types.
   await waitFor(() => expect(server.seen.length).toBe(params.destinationCurrency || fixed(params) ? 1 : 0));
   await act(async () => {});

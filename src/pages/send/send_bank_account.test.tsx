@@ -1,7 +1,7 @@
 import React from 'react';
 import { View } from 'react-native';
 import { fireEvent, screen, waitFor, within } from '@testing-library/react-native';
-import { mountTestRoot, stackNames, step } from '../../../test/root';
+import { mountTestRoot, showPage, stackNames, step } from '../../../test/root';
 import { signIn } from '../../../test/pin_code';
 import { setUpSandbox } from '../../../test/sandbox';
 import { AppConfig } from '../../config/app_config';
@@ -58,8 +58,7 @@ async function openPage(method: TransactionMethod, toCurrency: string) {
   payload.toCurrency = toCurrency;
   payload.method = method;
   Session.setSendPayload(payload);
-  await step(() => void Navigate.to('SendBankAccountPage'));
-  await screen.findByTestId('send-bank-account-page');
+  await showPage(() => void Navigate.to('SendBankAccountPage'), 'send-bank-account-page');
   await waitFor(() => expect(services.paths()).toContain(`GET ${PAY}/beneficiary`));
   if (toCurrency === 'NGN')
     await waitFor(() => expect(services.paths()).toContain(`GET ${PAY}/withdraw/ngn/bankCodes`));

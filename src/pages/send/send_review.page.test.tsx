@@ -1,5 +1,5 @@
 import { fireEvent, screen, waitFor } from '@testing-library/react-native';
-import { mountTestRoot, stackNames, step } from '../../../test/root';
+import { mountTestRoot, showPage, stackNames, step } from '../../../test/root';
 import { CardActionType, OtpType, TransactionMethod } from '../../models/enums';
 import { VirtualCard } from '../../models/virtual_card';
 import { Recipient, SendPayload } from '../../models/send_payload';
@@ -59,8 +59,7 @@ async function open(payload: SendPayload, { overCard = false } = {}) {
       () => void Navigate.to('CardActionsPage', { type: CardActionType.fund, card: new VirtualCard() }),
     );
   }
-  await step(() => void Navigate.to('SendReviewPage'));
-  await screen.findByTestId('send-review-page');
+  await showPage(() => void Navigate.to('SendReviewPage'), 'send-review-page');
 }
 
 const confirm = () => step(() => fireEvent.press(screen.getByTestId('review-confirm')));

@@ -1,6 +1,6 @@
 import type http from 'http';
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
-import { mountTestRoot, stackNames, step } from '../../../test/root';
+import { openPage, stackNames, step } from '../../../test/root';
 import { AppConfig } from '../../config/app_config';
 import { SendPayload } from '../../models/send_payload';
 import { Session } from '../../models/session';
@@ -23,13 +23,15 @@ beforeEach(() => {
   Session.setSendPayload(Object.assign(new SendPayload(), { amount: 5000, fromCurrency: 'NGN' }));
 });
 async function open() {
-  await mountTestRoot({
-    SendTagPage: { component: SendTagPage },
-    SendTagSearchDelegate: { component: SendTagSearchDelegate },
-    ...stubs('SendReviewPage'),
-  });
-  await step(() => void Navigate.to('SendTagPage'));
-  await screen.findByTestId('send-tag-page');
+  await openPage(
+    {
+      SendTagPage: { component: SendTagPage },
+      SendTagSearchDelegate: { component: SendTagSearchDelegate },
+      ...stubs('SendReviewPage'),
+    },
+    () => void Navigate.to('SendTagPage'),
+    'send-tag-page',
+  );
   await waitFor(() => expect(server.calls()).toEqual([RECENT]));
 }
 

@@ -2,11 +2,9 @@ import React from 'react';
 import { View } from 'react-native';
 import { AppText } from '../../components/app_text';
 import * as Linking from 'expo-linking';
-import { fireEvent, render, screen, waitFor, within } from '@testing-library/react-native';
-import { OverlayHost } from '../../components/overlay_host';
-import { RootNavigator } from '../../components/root_navigator';
-import { stackNames, step, testRoutes } from '../../../test/root';
-import { AppProviders, globalProviders } from '../../dependency_registry';
+import { fireEvent, screen, waitFor, within } from '@testing-library/react-native';
+import { openPage, stackNames, step } from '../../../test/root';
+import { globalProviders } from '../../dependency_registry';
 import { AppConfig } from '../../config/app_config';
 import { Env } from '../../config/env';
 import type { Json } from '../../models/json';
@@ -42,20 +40,13 @@ async function mount() {
   const pages: Record<string, RouteSpec> = Object.fromEntries(
     OPENED.map((name) => [name, { component: stub(name) }]),
   );
-  render(
-    <AppProviders>
-      <OverlayHost>
-        <RootNavigator
-          routes={{ ...testRoutes, SettingsPage: { component: SettingsPage }, ...pages }}
-          initialRouteName="HomeTestPage"
-        />
-      </OverlayHost>
-    </AppProviders>,
-  );
-  await screen.findByTestId('home-test-page');
   // The settings tab is only ever shown inside the mounted shell.
-  await step(() => void Navigate.to('SettingsPage'));
-  await screen.findByTestId('settings-page');
+  await openPage(
+    { SettingsPage: { component: SettingsPage }, ...pages },
+    () => void Navigate.to('SettingsPage'),
+    'settings-page',
+    { providers: true },
+  );
 }
 
 const header = () => within(screen.getByTestId('settings-header'));

@@ -4,7 +4,7 @@ import { StyleSheet, View } from 'react-native';
 import { AppText } from '../../components/app_text';
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import * as SecureStore from 'expo-secure-store';
-import { loadIconFonts, mountTestRoot, stackNames, step } from '../../../test/root';
+import { loadIconFonts, openPage, stackNames, step } from '../../../test/root';
 import { AuthDetails } from '../../models/auth_details';
 import { KycExtras } from '../../models/kyc_extras';
 import { Profile } from '../../models/profile';
@@ -60,13 +60,15 @@ afterEach(() => {
 });
 
 async function open() {
-  await mountTestRoot({
-    VerificationPage: { component: VerificationPage },
-    KycExtrasPage: { component: KycExtrasPage },
-    KycFormPage: { component: KycFormPage },
-  });
-  await step(() => void Navigate.to('VerificationPage'));
-  await screen.findByTestId('verification-page');
+  await openPage(
+    {
+      VerificationPage: { component: VerificationPage },
+      KycExtrasPage: { component: KycExtrasPage },
+      KycFormPage: { component: KycFormPage },
+    },
+    () => void Navigate.to('VerificationPage'),
+    'verification-page',
+  );
 }
 
 const row = (code: string) => screen.getByTestId(`verification-country-${code}`);

@@ -1,7 +1,7 @@
 import React from 'react';
 import { AppText } from '../../../components/app_text';
 import { fireEvent, screen, within } from '@testing-library/react-native';
-import { mountTestRoot, stackNames, step } from '../../../../test/root';
+import { mountTestRoot, showPage, stackNames, step } from '../../../../test/root';
 import { setUpSandbox } from '../../../../test/sandbox';
 import { Overlay } from '../../../components/overlay_host';
 import { AppConfig } from '../../../config/app_config';
@@ -34,8 +34,7 @@ async function openEmailSetup() {
     PinVerificationPage: { component: CodePageStub },
   });
   await step(() => Navigate.to('RegisterPage'));
-  await step(() => Navigate.to('EmailSetupPage'));
-  await screen.findByTestId('email-setup-page');
+  await showPage(() => Navigate.to('EmailSetupPage'), 'email-setup-page');
 }
 
 async function signUp(email: string, password: string, referral = '') {

@@ -1,7 +1,7 @@
 import React from 'react';
 import { AppText } from '../../../components/app_text';
 import { fireEvent, screen, within } from '@testing-library/react-native';
-import { mountTestRoot, stackNames, step } from '../../../../test/root';
+import { mountTestRoot, showPage, stackNames, step } from '../../../../test/root';
 import { setUpSandbox } from '../../../../test/sandbox';
 import { Overlay } from '../../../components/overlay_host';
 import { AuthRepository } from '../../../repositories/auth.repository';
@@ -29,8 +29,7 @@ async function openReset() {
     ForgotPasswordPage: { component: ForgotPasswordPage },
   });
   await step(() => void Navigate.to('LoginPage'));
-  await step(() => void Navigate.to('ForgotPasswordPage'));
-  await screen.findByTestId('forgot-password-page');
+  await showPage(() => void Navigate.to('ForgotPasswordPage'), 'forgot-password-page');
 }
 
 const type = (id: string, text: string) => fireEvent.changeText(screen.getByTestId(id), text);

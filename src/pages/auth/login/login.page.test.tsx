@@ -2,7 +2,7 @@ import React from 'react';
 import { AppText } from '../../../components/app_text';
 import * as Linking from 'expo-linking';
 import { fireEvent, screen, within } from '@testing-library/react-native';
-import { mountTestRoot, stackNames, step } from '../../../../test/root';
+import { openPage, stackNames, step } from '../../../../test/root';
 import { setUpSandbox } from '../../../../test/sandbox';
 import { Overlay } from '../../../components/overlay_host';
 import { Env } from '../../../config/env';
@@ -31,14 +31,16 @@ function RegisterStub() {
 }
 
 async function openLogin() {
-  await mountTestRoot({
-    LoginPage: { component: LoginPage },
-    PinVerificationPage: { component: CodePageStub },
-    RegisterPage: { component: RegisterStub },
-    ForgotPasswordPage: { component: ForgotPasswordPage },
-  });
-  await step(() => void Navigate.to('LoginPage'));
-  await screen.findByTestId('login-page');
+  await openPage(
+    {
+      LoginPage: { component: LoginPage },
+      PinVerificationPage: { component: CodePageStub },
+      RegisterPage: { component: RegisterStub },
+      ForgotPasswordPage: { component: ForgotPasswordPage },
+    },
+    () => void Navigate.to('LoginPage'),
+    'login-page',
+  );
 }
 
 async function logIn(email: string, password: string) {

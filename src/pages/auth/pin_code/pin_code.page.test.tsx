@@ -1,6 +1,6 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import * as LocalAuthentication from 'expo-local-authentication';
-import { mountTestRoot, stackNames, step } from '../../../../test/root';
+import { mountTestRoot, showPage, stackNames, step } from '../../../../test/root';
 import { AppConfig } from '../../../config/app_config';
 import { DocumentStore } from '../../../services/cloud/document_store';
 import { MemoryDocumentStore } from '../../../services/cloud/memory_document_store';
@@ -67,8 +67,7 @@ const deviceDoc = async () => (await store.get(FINGERPRINTS_COLLECTION, EMAIL)).
 
 /** Opens the PIN page as the launch does: alone on a new stack. */
 async function launch(params: PinCodePageProps) {
-  await step(() => void Navigate.toReplaceUntil('PinCodePage', params));
-  await screen.findByTestId('pin-code-page');
+  await showPage(() => void Navigate.toReplaceUntil('PinCodePage', params), 'pin-code-page');
   await settled();
 }
 

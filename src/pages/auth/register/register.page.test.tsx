@@ -3,7 +3,7 @@ import * as SecureStore from 'expo-secure-store';
 import React from 'react';
 import { AppText } from '../../../components/app_text';
 import { act, fireEvent, screen } from '@testing-library/react-native';
-import { loadIconFonts, mountTestRoot, stackNames, step } from '../../../../test/root';
+import { loadIconFonts, openPage, stackNames, step } from '../../../../test/root';
 import { AppConfig } from '../../../config/app_config';
 import { Env } from '../../../config/env';
 import { StorageKeys } from '../../../constants/storage_keys';
@@ -22,13 +22,15 @@ const stub = (name: string) =>
   };
 
 async function openRegister() {
-  await mountTestRoot({
-    RegisterPage: { component: RegisterPage },
-    EmailSetupPage: { component: stub('EmailSetupPage') },
-    LoginPage: { component: stub('LoginPage') },
-  });
-  await step(() => Navigate.to('RegisterPage'));
-  await screen.findByTestId('register-page');
+  await openPage(
+    {
+      RegisterPage: { component: RegisterPage },
+      EmailSetupPage: { component: stub('EmailSetupPage') },
+      LoginPage: { component: stub('LoginPage') },
+    },
+    () => Navigate.to('RegisterPage'),
+    'register-page',
+  );
 }
 
 function fill(first: string, middle: string, last: string) {

@@ -1,6 +1,6 @@
 import http from 'http';
 import { fireEvent, screen, within } from '@testing-library/react-native';
-import { mountTestRoot, recordingStubs, stackNames, step } from '../../../../test/root';
+import { openPage, recordingStubs, stackNames, step } from '../../../../test/root';
 import { setUpSandbox } from '../../../../test/sandbox';
 import { Overlay } from '../../../components/overlay_host';
 import { AppConfig } from '../../../config/app_config';
@@ -41,13 +41,15 @@ async function signIn(profile: Json | null) {
 }
 
 async function openTagSetup() {
-  await mountTestRoot({
-    TagSetupPage: { component: TagSetupPage },
-    PinCodePage: stub('PinCodePage'),
-    IndexPage: stub('IndexPage'),
-  });
-  await step(() => Navigate.toReplaceUntil('TagSetupPage'));
-  await screen.findByTestId('tag-setup-page');
+  await openPage(
+    {
+      TagSetupPage: { component: TagSetupPage },
+      PinCodePage: stub('PinCodePage'),
+      IndexPage: stub('IndexPage'),
+    },
+    () => Navigate.toReplaceUntil('TagSetupPage'),
+    'tag-setup-page',
+  );
 }
 
 const field = () => screen.getByTestId('tag-setup-tag');

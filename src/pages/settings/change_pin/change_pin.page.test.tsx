@@ -1,6 +1,6 @@
 import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 import * as LocalAuthentication from 'expo-local-authentication';
-import { mountTestRoot, stackNames, step } from '../../../../test/root';
+import { mountTestRoot, showPage, stackNames, step } from '../../../../test/root';
 import { AppConfig } from '../../../config/app_config';
 import { Logger } from '../../../utils/logger';
 import { Navigate } from '../../../utils/navigate';
@@ -31,8 +31,7 @@ beforeEach(async () => {
 });
 
 async function open() {
-  await step(() => void Navigate.to('ChangePinPage'));
-  await screen.findByTestId('change-pin-page');
+  await showPage(() => void Navigate.to('ChangePinPage'), 'change-pin-page');
 }
 
 const tap = (id: string) => step(() => fireEvent.press(screen.getByTestId(id)));

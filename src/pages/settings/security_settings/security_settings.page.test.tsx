@@ -1,11 +1,8 @@
-import React from 'react';
-import { fireEvent, render, screen, waitFor } from '@testing-library/react-native';
+import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 import * as LocalAuthentication from 'expo-local-authentication';
-import { OverlayHost } from '../../../components/overlay_host';
-import { RootNavigator } from '../../../components/root_navigator';
-import { recordingStubs, stackNames, step, testRoutes } from '../../../../test/root';
+import { openPage, recordingStubs, stackNames, step } from '../../../../test/root';
 import { AppConfig } from '../../../config/app_config';
-import { AppProviders, globalProviders } from '../../../dependency_registry';
+import { globalProviders } from '../../../dependency_registry';
 import type { VirtualCard } from '../../../models/virtual_card';
 import { Logger } from '../../../utils/logger';
 import { Navigate } from '../../../utils/navigate';
@@ -38,28 +35,21 @@ afterEach(() => {
 });
 
 async function open() {
-  render(
-    <AppProviders>
-      <OverlayHost>
-        <RootNavigator
-          routes={{
-            ...testRoutes,
-            ...pinRoutes,
-            SecuritySettingsPage: { component: SecuritySettingsPage },
-            ...Object.fromEntries(
-              ['UpdatePasswordPage', 'ChangePinPage', 'ChangeVerveCardPinPage', 'YourDevicesPage'].map(
-                (n) => [n, stub(n)],
-              ),
-            ),
-          }}
-          initialRouteName="HomeTestPage"
-        />
-      </OverlayHost>
-    </AppProviders>,
+  await openPage(
+    {
+      ...pinRoutes,
+      SecuritySettingsPage: { component: SecuritySettingsPage },
+      ...Object.fromEntries(
+        ['UpdatePasswordPage', 'ChangePinPage', 'ChangeVerveCardPinPage', 'YourDevicesPage'].map((n) => [
+          n,
+          stub(n),
+        ]),
+      ),
+    },
+    () => void Navigate.to('SecuritySettingsPage'),
+    'security-settings-page',
+    { providers: true },
   );
-  await screen.findByTestId('home-test-page');
-  await step(() => void Navigate.to('SecuritySettingsPage'));
-  await screen.findByTestId('security-settings-page');
   await settled();
 }
 

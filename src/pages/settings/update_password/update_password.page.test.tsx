@@ -1,5 +1,5 @@
 import { fireEvent, screen, within } from '@testing-library/react-native';
-import { mountTestRoot, stackNames, step } from '../../../../test/root';
+import { mountTestRoot, showPage, stackNames, step } from '../../../../test/root';
 import { setUpSandbox } from '../../../../test/sandbox';
 import { Overlay } from '../../../components/overlay_host';
 import { AuthRepository } from '../../../repositories/auth.repository';
@@ -14,8 +14,7 @@ let logs: string[];
 
 async function openPage() {
   await mountTestRoot({ UpdatePasswordPage: { component: UpdatePasswordPage } });
-  await step(() => void Navigate.to('UpdatePasswordPage'));
-  await screen.findByTestId('update-password-page');
+  await showPage(() => void Navigate.to('UpdatePasswordPage'), 'update-password-page');
 }
 
 const type = (id: string, text: string) =>

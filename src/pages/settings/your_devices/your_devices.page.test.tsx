@@ -1,5 +1,5 @@
 import { fireEvent, screen, waitFor, within } from '@testing-library/react-native';
-import { mountTestRoot, stackNames, step } from '../../../../test/root';
+import { mountTestRoot, showPage, stackNames, step } from '../../../../test/root';
 import { AppConfig } from '../../../config/app_config';
 import { StorageKeys } from '../../../constants/storage_keys';
 import { DocumentStore } from '../../../services/cloud/document_store';
@@ -51,8 +51,7 @@ afterEach(() => {
 async function open(devices: Record<string, unknown>[], thisDevice: string) {
   seed().devices = devices;
   await LocalStorageService.save(StorageKeys.deviceFingerPrint, thisDevice);
-  await step(() => void Navigate.to('YourDevicesPage'));
-  await screen.findByTestId('your-devices-page');
+  await showPage(() => void Navigate.to('YourDevicesPage'), 'your-devices-page');
   await settled();
 }
 
