@@ -13,6 +13,7 @@ import { BaseView } from '../src/components/base_view';
 import { Overlay, OverlayHost } from '../src/components/overlay_host';
 import { RootNavigator } from '../src/components/root_navigator';
 import { AlertService } from '../src/services/alert.service';
+import { setErrorToastPresenter } from '../src/utils/utils';
 
 /** Icon fonts load once per test file, so no font update lands outside act. */
 export function loadIconFonts(): Promise<unknown> {
@@ -107,6 +108,12 @@ export async function mountTestRoot(
   );
   render(providers ? <AppProviders>{root}</AppProviders> : root);
   await screen.findByTestId('home-test-page');
+}
+
+/** In each test the required-field checks show their red toast through the mounted root, as in the app. */
+export function errorToastsForEachTest(): void {
+  beforeEach(() => setErrorToastPresenter((message) => new AlertService().show(message, { success: false })));
+  afterEach(() => setErrorToastPresenter(null));
 }
 
 /** Runs a step and lets the stack and any promise it settles finish (a Promise it returns is not awaited). */

@@ -2,7 +2,7 @@ import React from 'react';
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { setEnv } from '../../../test/env';
 import { stubPickedFileFetch } from '../../../test/http_files';
-import { mountTestRoot, showPage, stackNames, step } from '../../../test/root';
+import { errorToastsForEachTest, mountTestRoot, showPage, stackNames, step } from '../../../test/root';
 import { setUpSandbox } from '../../../test/sandbox';
 import { settled } from '../../../test/wait';
 import { AppText } from '../../components/app_text';
@@ -12,7 +12,6 @@ import { CardActionType } from '../../models/enums';
 import type { Json } from '../../models/json';
 import { Session } from '../../models/session';
 import { VirtualCard } from '../../models/virtual_card';
-import { AlertService } from '../../services/alert.service';
 import { AnalyticsLogService } from '../../services/analytics/analytics_log.service';
 import { installAppServices } from '../../services/app_services';
 import { FileUploadService } from '../../services/file_upload/file_upload.service';
@@ -20,7 +19,6 @@ import type { FilePickers } from '../../services/file_upload/file_pickers';
 import { LocalStorageService } from '../../services/local_storage.service';
 import { Logger } from '../../utils/logger';
 import { Navigate } from '../../utils/navigate';
-import { setErrorToastPresenter } from '../../utils/utils';
 import { CustomDropdownSearchableListView } from '../../components/custom_dropdown';
 import { KycExtrasPage } from '../kyc_extras/kyc_extras.page';
 import type { RouteSpec } from '../route_types';
@@ -34,6 +32,7 @@ type Account = { token: string; profile: Json; wallets: Json[]; cards: Json[] };
 
 const CARDS = '/pay/api/virtual-cards';
 const services = setUpSandbox();
+errorToastsForEachTest();
 let uninstall: () => void;
 let events: string[];
 let logLines: string[];
@@ -57,7 +56,6 @@ beforeEach(async () => {
   logLines = [];
   Logger.setSink((level, line) => logLines.push(`${level} ${line}`));
   uninstall = installAppServices();
-  setErrorToastPresenter((message) => new AlertService().show(message, { success: false }));
   events = [];
   jest.spyOn(AnalyticsLogService.prototype, 'log').mockImplementation((name) => void events.push(name));
   jest
@@ -71,7 +69,6 @@ beforeEach(async () => {
 });
 afterEach(() => {
   uninstall();
-  setErrorToastPresenter(null);
   FileUploadService.pickers = pickers;
   jest.restoreAllMocks();
 });

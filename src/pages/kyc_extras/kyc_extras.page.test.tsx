@@ -10,7 +10,14 @@ import { AppConfig } from '../../config/app_config';
 import { OverlayHost } from '../../components/overlay_host';
 import { RootNavigator } from '../../components/root_navigator';
 import { pickDateInField, turnDatePicker } from '../../../test/date_picker';
-import { loadIconFonts, stackNames, step, testRoutes, warmUp } from '../../../test/root';
+import {
+  errorToastsForEachTest,
+  loadIconFonts,
+  stackNames,
+  step,
+  testRoutes,
+  warmUp,
+} from '../../../test/root';
 import { AuthDetails } from '../../models/auth_details';
 import { KycExtras } from '../../models/kyc_extras';
 import { Profile } from '../../models/profile';
@@ -19,9 +26,7 @@ import { StorageKeys } from '../../constants/storage_keys';
 import { LocalStorageService } from '../../services/local_storage.service';
 import { setUpRecordingServer } from '../../../test/recording_server';
 import { AnalyticsLogService } from '../../services/analytics/analytics_log.service';
-import { AlertService } from '../../services/alert.service';
 import { installAppServices } from '../../services/app_services';
-import { setErrorToastPresenter } from '../../utils/utils';
 import { Logger } from '../../utils/logger';
 import { Navigate } from '../../utils/navigate';
 import { KycExtrasPage } from './kyc_extras.page';
@@ -31,6 +36,7 @@ import { multipartParts } from '../../../test/http_files';
 const UPDATE = 'PUT /pay/api/user/profile/update';
 const USER = 'GET /pay/api/user';
 const server = setUpRecordingServer();
+errorToastsForEachTest();
 let events: string[];
 let uninstall: () => void;
 
@@ -40,7 +46,6 @@ beforeAll(async () => {
 });
 beforeEach(async () => {
   uninstall = installAppServices();
-  setErrorToastPresenter((message) => new AlertService().show(message, { success: false }));
   (SecureStore as unknown as { __reset(): void }).__reset();
   await AsyncStorage.clear();
   Logger.setSink(() => {});
@@ -52,7 +57,6 @@ beforeEach(async () => {
 });
 afterEach(() => {
   uninstall();
-  setErrorToastPresenter(null);
   Logger.setSink(null);
   jest.restoreAllMocks();
 });

@@ -1,7 +1,7 @@
 import React from 'react';
 import { View } from 'react-native';
 import { fireEvent, screen, waitFor, within } from '@testing-library/react-native';
-import { mountTestRoot, showPage, stackNames, step } from '../../../test/root';
+import { errorToastsForEachTest, mountTestRoot, showPage, stackNames, step } from '../../../test/root';
 import { signIn } from '../../../test/pin_code';
 import { setUpSandbox } from '../../../test/sandbox';
 import { AppConfig } from '../../config/app_config';
@@ -12,7 +12,6 @@ import type { Json } from '../../models/json';
 import { SendPayload } from '../../models/send_payload';
 import { Session } from '../../models/session';
 import { AlertService } from '../../services/alert.service';
-import { setErrorToastPresenter } from '../../utils/utils';
 import { Navigate } from '../../utils/navigate';
 import { SendBankAccountPage } from './send_bank_account.page';
 import {
@@ -26,6 +25,7 @@ import { BeneficiarySelectionView } from './widgets/beneficiary_selection.view';
 import { BeneficiaryTile } from './widgets/beneficiary_tile';
 
 const services = setUpSandbox();
+errorToastsForEachTest();
 const PAY = '/pay/api';
 type Seed = { beneficiaries: Json[]; banks: Record<string, Json[]> };
 const seed = () => services.state.seed as unknown as Seed;
@@ -82,8 +82,6 @@ const saveAsBeneficiary = () =>
 
 beforeEach(async () => {
   await signIn({ fullName: 'Ada Obi' });
-  // The required-field checks' toasts, as the app root sets them up.
-  setErrorToastPresenter((message) => new AlertService().show(message, { success: false }));
   await mountTestRoot({
     SendBankAccountPage: { component: SendBankAccountPage },
     BankListView: { component: BankListView },
@@ -94,7 +92,6 @@ beforeEach(async () => {
   toasts = jest.spyOn(AlertService.prototype, 'show');
 });
 afterEach(() => {
-  setErrorToastPresenter(null);
   toasts.mockRestore();
 });
 

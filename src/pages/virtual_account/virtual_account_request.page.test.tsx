@@ -1,28 +1,25 @@
 import { fireEvent, screen, within } from '@testing-library/react-native';
 import { pickDateInField } from '../../../test/date_picker';
 import { signIn } from '../../../test/pin_code';
-import { mountTestRoot, stackNames, step, warmUp } from '../../../test/root';
+import { errorToastsForEachTest, mountTestRoot, stackNames, step, warmUp } from '../../../test/root';
 import { setUpSandbox } from '../../../test/sandbox';
 import { settled } from '../../../test/wait';
 import { ApiResponse } from '../../services/api_response';
 import { installAppServices } from '../../services/app_services';
 import { FileUploadService } from '../../services/file_upload/file_upload.service';
 import type { LocalFile } from '../../services/file_upload/file_pickers';
-import { AlertService } from '../../services/alert.service';
-import { setErrorToastPresenter } from '../../utils/utils';
 import { Navigate } from '../../utils/navigate';
 import { VirtualAccountRequestPage } from './virtual_account_request.page';
 
 const REQUEST = '/pay/api/bank-accounts/subaccount/virtual-accounts/USD';
 const services = setUpSandbox();
+errorToastsForEachTest();
 let uninstall: () => void;
 let uploads: string[];
 
 beforeAll(warmUp);
 beforeEach(async () => {
   (services.state.seed as unknown as { bankAccounts: unknown[] }).bankAccounts = [];
-  // The required-field checks show their toasts through the root's presenter.
-  setErrorToastPresenter((message) => new AlertService().show(message, { success: false }));
   uninstall = installAppServices();
   uploads = [];
   // The device's pickers and the upload service stand in: each picture is "uploaded" under its own address.
@@ -50,7 +47,6 @@ beforeEach(async () => {
   await screen.findByText('Request USD Account');
 });
 afterEach(() => {
-  setErrorToastPresenter(null);
   uninstall();
   jest.restoreAllMocks();
 });

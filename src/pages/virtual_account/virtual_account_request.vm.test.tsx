@@ -1,16 +1,15 @@
 import { fireEvent, screen } from '@testing-library/react-native';
 import { signIn } from '../../../test/pin_code';
-import { mountTestRoot, stackNames, step } from '../../../test/root';
+import { errorToastsForEachTest, mountTestRoot, stackNames, step } from '../../../test/root';
 import { setUpSandbox } from '../../../test/sandbox';
 import { FileUploadResponse } from '../../models/file_upload_response';
 import { CountryCode } from '../../packages/country_code_picker/country_code';
 import { AnalyticsLogService } from '../../services/analytics/analytics_log.service';
-import { AlertService } from '../../services/alert.service';
-import { setErrorToastPresenter } from '../../utils/utils';
 import { VirtualAccountRequestViewModel } from './virtual_account_request.vm';
 
 const REQUEST = '/pay/api/bank-accounts/subaccount/virtual-accounts/USD';
 const services = setUpSandbox();
+errorToastsForEachTest();
 let vm: VirtualAccountRequestViewModel;
 
 const file = (url: string) =>
@@ -51,15 +50,12 @@ const sentBodies = () =>
 beforeEach(async () => {
   // The seeded user already holds a dollar account; this one asks for its first.
   (services.state.seed as unknown as { bankAccounts: unknown[] }).bankAccounts = [];
-  // The required-field checks show their toasts through the root's presenter.
-  setErrorToastPresenter((message) => new AlertService().show(message, { success: false }));
   await mountTestRoot({ IndexPage: { component: () => null } });
   await signIn({ fullName: 'Ada Obi' });
   vm = new VirtualAccountRequestViewModel('USD');
   vm.initialise();
 });
 afterEach(() => {
-  setErrorToastPresenter(null);
   vm.dispose();
   jest.restoreAllMocks();
 });
