@@ -57,6 +57,11 @@ export async function startSandbox() {
 
 export type Sandbox = Awaited<ReturnType<typeof startSandbox>>;
 
+/** The seeded user without bank accounts, for a flow that asks for a first one. */
+export function withoutBankAccounts(sandbox: Sandbox): void {
+  (sandbox.state.seed as unknown as { bankAccounts: unknown[] }).bankAccounts = [];
+}
+
 type SetUpSandboxOptions = {
   /** Icon fonts loaded once, for suites that draw pages (default true). */
   iconFonts?: boolean;

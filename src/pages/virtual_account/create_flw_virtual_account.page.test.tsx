@@ -7,7 +7,7 @@ import { fireEvent, screen } from '@testing-library/react-native';
 import { pickDateInField } from '../../../test/date_picker';
 import { signIn } from '../../../test/pin_code';
 import { mountTestRoot, stackNames, step, warmUp } from '../../../test/root';
-import { setUpSandbox } from '../../../test/sandbox';
+import { setUpSandbox, withoutBankAccounts } from '../../../test/sandbox';
 import { settled } from '../../../test/wait';
 import { AnalyticsLogService } from '../../services/analytics/analytics_log.service';
 import { installAppServices } from '../../services/app_services';
@@ -21,7 +21,7 @@ let uninstall: () => void;
 beforeAll(warmUp);
 beforeEach(async () => {
   // The seeded user already holds a naira account; this one asks for its first.
-  (services.state.seed as unknown as { bankAccounts: unknown[] }).bankAccounts = [];
+  withoutBankAccounts(services);
   uninstall = installAppServices();
   await mountTestRoot({
     CreateFlwVirtualAccountPage: { component: CreateFlwVirtualAccountPage },

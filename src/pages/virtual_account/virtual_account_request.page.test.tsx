@@ -2,7 +2,7 @@ import { fireEvent, screen, within } from '@testing-library/react-native';
 import { pickDateInField } from '../../../test/date_picker';
 import { signIn } from '../../../test/pin_code';
 import { errorToastsForEachTest, mountTestRoot, stackNames, step, warmUp } from '../../../test/root';
-import { setUpSandbox } from '../../../test/sandbox';
+import { setUpSandbox, withoutBankAccounts } from '../../../test/sandbox';
 import { settled } from '../../../test/wait';
 import { ApiResponse } from '../../services/api_response';
 import { installAppServices } from '../../services/app_services';
@@ -19,7 +19,7 @@ let uploads: string[];
 
 beforeAll(warmUp);
 beforeEach(async () => {
-  (services.state.seed as unknown as { bankAccounts: unknown[] }).bankAccounts = [];
+  withoutBankAccounts(services);
   uninstall = installAppServices();
   uploads = [];
   // The device's pickers and the upload service stand in: each picture is "uploaded" under its own address.

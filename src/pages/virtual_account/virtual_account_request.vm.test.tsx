@@ -1,7 +1,7 @@
 import { fireEvent, screen } from '@testing-library/react-native';
 import { signIn } from '../../../test/pin_code';
 import { errorToastsForEachTest, mountTestRoot, stackNames, step } from '../../../test/root';
-import { setUpSandbox } from '../../../test/sandbox';
+import { setUpSandbox, withoutBankAccounts } from '../../../test/sandbox';
 import { FileUploadResponse } from '../../models/file_upload_response';
 import { CountryCode } from '../../packages/country_code_picker/country_code';
 import { AnalyticsLogService } from '../../services/analytics/analytics_log.service';
@@ -49,7 +49,7 @@ const sentBodies = () =>
 
 beforeEach(async () => {
   // The seeded user already holds a dollar account; this one asks for its first.
-  (services.state.seed as unknown as { bankAccounts: unknown[] }).bankAccounts = [];
+  withoutBankAccounts(services);
   await mountTestRoot({ IndexPage: { component: () => null } });
   await signIn({ fullName: 'Ada Obi' });
   vm = new VirtualAccountRequestViewModel('USD');
