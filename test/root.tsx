@@ -35,6 +35,22 @@ export const testRoutes: Record<string, RouteSpec> = {
   AppBottomSheet: { component: AppBottomSheet, presentation: 'transparentModal' },
 };
 
+/** A page that only says its name (its test id too): a page a flow leads to, where a test does not need it whole. */
+export function stubPage(name: string): RouteSpec {
+  return {
+    component: function StubPage() {
+      return (
+        <View testID={name}>
+          <AppText>{name}</AppText>
+        </View>
+      );
+    },
+  };
+}
+
+export const stubs = (...names: string[]): Record<string, RouteSpec> =>
+  Object.fromEntries(names.map((name) => [name, stubPage(name)]));
+
 /** Stand-in pages that note, oldest first, the props each was opened with, by page name. */
 export function recordingStubs() {
   const opened: { name: string; props: Record<string, unknown> }[] = [];

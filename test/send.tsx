@@ -1,9 +1,6 @@
 import http from 'http';
 import type { AddressInfo } from 'net';
 import AsyncStorage from '@react-native-async-storage/async-storage';
-import React from 'react';
-import { View } from 'react-native';
-import { AppText } from '../src/components/app_text';
 import * as SecureStore from 'expo-secure-store';
 import { StorageKeys } from '../src/constants/storage_keys';
 import { AuthDetails } from '../src/models/auth_details';
@@ -12,27 +9,10 @@ import { Session } from '../src/models/session';
 import { VirtualBankAccount } from '../src/models/virtual_bank_account';
 import { AlertService } from '../src/services/alert.service';
 import { LocalStorageService } from '../src/services/local_storage.service';
-import type { RouteSpec } from '../src/pages/route_types';
 import { Logger } from '../src/utils/logger';
 import { pointServicesAt } from './env';
 import { loadIconFonts } from './root';
 import { startedLater } from './started_later';
-
-/** A page that only says its name: the steps a send leads to, where a test does not need them whole. */
-export function stubPage(name: string): RouteSpec {
-  return {
-    component: function StubPage() {
-      return (
-        <View testID={name}>
-          <AppText>{name}</AppText>
-        </View>
-      );
-    },
-  };
-}
-
-export const stubs = (...names: string[]): Record<string, RouteSpec> =>
-  Object.fromEntries(names.map((name) => [name, stubPage(name)]));
 
 /** Ada signed in with four wallets, each a home account too. */
 export async function signInWithWallets(profile: Json = {}): Promise<AuthDetails> {

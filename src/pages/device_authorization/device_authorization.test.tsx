@@ -3,7 +3,7 @@ import React from 'react';
 import { Pressable } from 'react-native';
 import { AppText } from '../../components/app_text';
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
-import { loadIconFonts, mountTestRoot, stackNames, step } from '../../../test/root';
+import { loadIconFonts, mountTestRoot, stackNames, step, stubPage } from '../../../test/root';
 import { AppConfig } from '../../config/app_config';
 import { StorageKeys } from '../../constants/storage_keys';
 import { AuthDetails } from '../../models/auth_details';
@@ -47,20 +47,14 @@ function CodePageStub(routeProps: PinVerificationPageProps) {
   );
 }
 
-const stub = (testID: string): RouteSpec => ({
-  component: function Stub() {
-    return <AppText testID={testID}>{testID}</AppText>;
-  },
-});
-
 const routes: Record<string, RouteSpec> = {
   DeviceAuthorizationPage: { component: DeviceAuthorizationPage },
   DeviceAuthorizationBlockerPage: { component: DeviceAuthorizationBlockerPage },
   PinVerificationPage: { component: CodePageStub },
-  IndexPage: stub('index-page'),
-  LoginPage: stub('login-page'),
-  UpdatePasswordPage: stub('update-password-page'),
-  ForgotPasswordPage: stub('forgot-password-page'),
+  IndexPage: stubPage('index-page'),
+  LoginPage: stubPage('login-page'),
+  UpdatePasswordPage: stubPage('update-password-page'),
+  ForgotPasswordPage: stubPage('forgot-password-page'),
 };
 
 const server = setUpRecordingServer();

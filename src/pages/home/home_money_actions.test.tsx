@@ -1,12 +1,11 @@
 import React from 'react';
 import { fireEvent, render, screen } from '@testing-library/react-native';
-import { loadIconFonts, mountTestRoot, stackNames, step } from '../../../test/root';
+import { loadIconFonts, mountTestRoot, stackNames, step, stubs } from '../../../test/root';
 import { AppConfig } from '../../config/app_config';
 import { AuthDetails } from '../../models/auth_details';
 import type { Json } from '../../models/json';
 import { Session } from '../../models/session';
 import { VirtualBankAccount } from '../../models/virtual_bank_account';
-import { stubs } from '../../../test/send';
 import { HomeViewModel } from './home.vm';
 import { VirtualAccountActions2 } from './widgets/virtual_account_actions';
 

@@ -1,8 +1,6 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
-import React from 'react';
-import { AppText } from '../../components/app_text';
-import { loadIconFonts, openPage, stackNames, step } from '../../../test/root';
+import { loadIconFonts, openPage, stackNames, step, stubPage } from '../../../test/root';
 import { StorageKeys } from '../../constants/storage_keys';
 import type { RouteSpec } from '../route_types';
 import { Navigate } from '../../utils/navigate';
@@ -10,15 +8,10 @@ import { OnboardingPage } from './onboarding.page';
 import { DOT_ANIMATION_MS } from './widgets/dot_indicator';
 import { advance, useFakeClock } from '../../../test/wait';
 
-const stub = (name: string) =>
-  function StubPage() {
-    return <AppText testID={name}>{name}</AppText>;
-  };
-
 const routes: Record<string, RouteSpec> = {
   OnboardingPage: { component: OnboardingPage },
-  RegisterPage: { component: stub('RegisterPage') },
-  LoginPage: { component: stub('LoginPage') },
+  RegisterPage: stubPage('RegisterPage'),
+  LoginPage: stubPage('LoginPage'),
 };
 
 const WIDTH = 750; // the test renderer's window width

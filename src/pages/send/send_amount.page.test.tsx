@@ -1,5 +1,5 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
-import { openPage, stackNames, step } from '../../../test/root';
+import { openPage, stackNames, step, stubs } from '../../../test/root';
 import { AppConfig } from '../../config/app_config';
 import { AppConstants } from '../../constants/app_constants';
 import { TransactionMethod } from '../../models/enums';
@@ -9,7 +9,7 @@ import { Navigate } from '../../utils/navigate';
 import type { SendAmountParams } from '../route_params';
 import { SendAmountPage } from './send_amount.page';
 import { RATE_MISSING_MESSAGE } from './send_amount.vm';
-import { setUpSendServer, stubs, watchToasts } from '../../../test/send';
+import { setUpSendServer, watchToasts } from '../../../test/send';
 
 const RATES = '/pay/api/withdraw/rates/all';
 const CHARGES = '/pay/api/withdraw/charges';

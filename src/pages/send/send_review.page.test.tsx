@@ -1,5 +1,5 @@
 import { fireEvent, screen, waitFor } from '@testing-library/react-native';
-import { mountTestRoot, showPage, stackNames, step } from '../../../test/root';
+import { mountTestRoot, showPage, stackNames, step, stubs } from '../../../test/root';
 import { CardActionType, OtpType, TransactionMethod } from '../../models/enums';
 import { VirtualCard } from '../../models/virtual_card';
 import { Recipient, SendPayload } from '../../models/send_payload';
@@ -9,7 +9,7 @@ import { PinVerificationService } from '../../services/pin_verification.service'
 import { Navigate } from '../../utils/navigate';
 import { SendReviewPage } from './send_review.page';
 import { UNCONFIRMED_MESSAGE } from './send_review.vm';
-import { type Answer, drop, hang, json, setUpSendServer, stubs, watchToasts } from '../../../test/send';
+import { type Answer, drop, hang, json, setUpSendServer, watchToasts } from '../../../test/send';
 
 const SWAP = 'POST /pay/api/wallet/convert';
 const TRANSFER = 'POST /pay/api/transfer/internal';

@@ -1,6 +1,6 @@
 import type http from 'http';
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
-import { openPage, stackNames, step } from '../../../test/root';
+import { openPage, stackNames, step, stubs } from '../../../test/root';
 import { AppConfig } from '../../config/app_config';
 import { SendPayload } from '../../models/send_payload';
 import { Session } from '../../models/session';
@@ -8,7 +8,7 @@ import { MiscRepository } from '../../repositories/misc.repository';
 import { Navigate } from '../../utils/navigate';
 import { SendTagPage } from './send_tag.page';
 import { notFoundText, SendTagSearchDelegate } from './send_tag_search.page';
-import { drop, json, setUpSendServer, stubs, watchToasts } from '../../../test/send';
+import { drop, json, setUpSendServer, watchToasts } from '../../../test/send';
 
 const RECENT = 'GET /pay/api/user/recent/p2p';
 const SEARCH = '/auth/api/users/tag/';

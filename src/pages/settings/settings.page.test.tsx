@@ -1,28 +1,15 @@
-import React from 'react';
-import { View } from 'react-native';
-import { AppText } from '../../components/app_text';
 import * as Linking from 'expo-linking';
 import { fireEvent, screen, waitFor, within } from '@testing-library/react-native';
-import { openPage, stackNames, step } from '../../../test/root';
+import { openPage, stackNames, step, stubs } from '../../../test/root';
 import { globalProviders } from '../../dependency_registry';
 import { AppConfig } from '../../config/app_config';
 import { Env } from '../../config/env';
 import type { Json } from '../../models/json';
 import { Profile } from '../../models/profile';
-import type { RouteSpec } from '../route_types';
 import { Navigate } from '../../utils/navigate';
 import { signIn } from '../../../test/pin_code';
 import { setUpSandbox } from '../../../test/sandbox';
 import { SettingsPage } from './settings.page';
-
-const stub = (name: string) =>
-  function Stub() {
-    return (
-      <View testID={name}>
-        <AppText>{name}</AppText>
-      </View>
-    );
-  };
 
 const OPENED = [
   'AccountInformationPage',
@@ -37,12 +24,9 @@ const OPENED = [
 const services = setUpSandbox();
 
 async function mount() {
-  const pages: Record<string, RouteSpec> = Object.fromEntries(
-    OPENED.map((name) => [name, { component: stub(name) }]),
-  );
   // The settings tab is only ever shown inside the mounted shell.
   await openPage(
-    { SettingsPage: { component: SettingsPage }, ...pages },
+    { SettingsPage: { component: SettingsPage }, ...stubs(...OPENED) },
     () => void Navigate.to('SettingsPage'),
     'settings-page',
     { providers: true },

@@ -1,9 +1,7 @@
 import * as Linking from 'expo-linking';
 import * as SecureStore from 'expo-secure-store';
-import React from 'react';
-import { AppText } from '../../../components/app_text';
 import { act, fireEvent, screen } from '@testing-library/react-native';
-import { loadIconFonts, openPage, stackNames, step } from '../../../../test/root';
+import { loadIconFonts, openPage, stackNames, step, stubPage } from '../../../../test/root';
 import { AppConfig } from '../../../config/app_config';
 import { Env } from '../../../config/env';
 import { StorageKeys } from '../../../constants/storage_keys';
@@ -16,17 +14,12 @@ import { RegisterPage } from './register.page';
 const keystore = SecureStore as unknown as { __reset(): void; __items: Map<string, string> };
 let logs: string[];
 
-const stub = (name: string) =>
-  function StubPage() {
-    return <AppText testID={name}>{name}</AppText>;
-  };
-
 async function openRegister() {
   await openPage(
     {
       RegisterPage: { component: RegisterPage },
-      EmailSetupPage: { component: stub('EmailSetupPage') },
-      LoginPage: { component: stub('LoginPage') },
+      EmailSetupPage: stubPage('EmailSetupPage'),
+      LoginPage: stubPage('LoginPage'),
     },
     () => Navigate.to('RegisterPage'),
     'register-page',
