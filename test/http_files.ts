@@ -23,6 +23,13 @@ export function nodeFetch(uri: string, type?: string): Promise<Response> {
   });
 }
 
+/** Every fetch (a picked file read by its uri) answers 200 with `content` as the file's bytes. */
+export function stubPickedFileFetch(content = 'JPEG'): jest.SpiedFunction<typeof fetch> {
+  return jest
+    .spyOn(globalThis, 'fetch')
+    .mockResolvedValue({ ok: true, status: 200, blob: async () => new Blob([content]) } as Response);
+}
+
 export interface Part {
   name: string;
   filename: string | null;

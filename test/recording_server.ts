@@ -5,23 +5,33 @@ import { startedLater } from './started_later';
 
 export interface SeenRequest {
   method: string;
+  /** The target as sent: path and query. */
+  url: string;
   path: string;
   query: Record<string, string>;
   headers: http.IncomingHttpHeaders;
+  /** Names and values as they went on the wire, in order and spelling. */
+  rawHeaders: string[];
   /** Decoded JSON where the body is JSON, else the raw text; null when empty. */
   body: unknown;
   raw: Buffer;
+  /** The body as text, byte for byte. */
+  text: string;
 }
 
 export interface Reply {
   status: number;
   body?: unknown;
+  /** Never answer, for timeouts. */
+  hang?: boolean;
 }
 
-/** A local HTTP server that records every request and answers from a per-path table. */
+/** A local HTTP server that records every request and answers from a queue or a per-path table. */
 export interface RecordingServer {
   base: string;
   seen: SeenRequest[];
+  /** Answers for the next requests, whatever their path, oldest first; used up before `replies`. */
+  queue: Reply[];
   /** Answers of "METHOD /path" (or "/path" for any verb); anything else gets 200 {"data": "ok"}. */
   replies: Record<string, Reply>;
   reset(): void;
@@ -42,6 +52,7 @@ function decode(raw: Buffer, contentType: string | undefined): unknown {
 export async function startRecordingServer(): Promise<RecordingServer> {
   const state = {
     seen: [] as SeenRequest[],
+    queue: [] as Reply[],
     replies: {} as Record<string, Reply>,
   };
   const server = http.createServer((req, res) => {
@@ -52,14 +63,19 @@ export async function startRecordingServer(): Promise<RecordingServer> {
       const raw = Buffer.concat(chunks);
       state.seen.push({
         method: req.method!,
+        url: req.url!,
         path: url.pathname,
         query: Object.fromEntries(url.searchParams.entries()),
         headers: req.headers,
+        rawHeaders: req.rawHeaders,
         body: decode(raw, req.headers['content-type']),
         raw,
+        text: raw.toString(),
       });
-      const reply = state.replies[`${req.method} ${url.pathname}`] ??
+      const reply = state.queue.shift() ??
+        state.replies[`${req.method} ${url.pathname}`] ??
         state.replies[url.pathname] ?? { status: 200, body: { data: 'ok' } };
+      if (reply.hang) return;
       const text = typeof reply.body === 'string' ? reply.body : JSON.stringify(reply.body ?? {});
       res.writeHead(reply.status, { 'content-type': 'application/json' }).end(text);
     });
@@ -71,6 +87,12 @@ export async function startRecordingServer(): Promise<RecordingServer> {
     get seen() {
       return state.seen;
     },
+    get queue() {
+      return state.queue;
+    },
+    set queue(next: Reply[]) {
+      state.queue = next;
+    },
     get replies() {
       return state.replies;
     },
@@ -79,6 +101,7 @@ export async function startRecordingServer(): Promise<RecordingServer> {
     },
     reset() {
       state.seen = [];
+      state.queue = [];
       state.replies = {};
     },
     close: async () => {

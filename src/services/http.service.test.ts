@@ -11,57 +11,19 @@ import { LocalCrashReporter } from './crash/crash_reporter';
 import { FingerprintService } from './device_identifier.service';
 import { HttpRequestError, HttpService, MULTIPART_CONTENT_TYPE } from './http.service';
 import { LocalStorageService } from './local_storage.service';
+import { setUpRecordingServer } from '../../test/recording_server';
 
 const keystore = SecureStore as unknown as { __reset(): void };
 
-interface Seen {
-  method: string;
-  url: string;
-  headers: http.IncomingHttpHeaders;
-  body: string;
-}
-
-type Reply = { status: number; body?: unknown; hang?: boolean };
-
-let server: http.Server;
-let base: string;
-let seen: Seen[];
-let replies: Record<string, Reply>;
 let logs: string[];
 let reporter: LocalCrashReporter;
 
-beforeAll(async () => {
-  server = http.createServer((req, res) => {
-    const chunks: Buffer[] = [];
-    req.on('data', (c: Buffer) => chunks.push(c));
-    req.on('end', () => {
-      seen.push({
-        method: req.method!,
-        url: req.url!,
-        headers: req.headers,
-        body: Buffer.concat(chunks).toString(),
-      });
-      const reply = replies[new URL(req.url!, 'http://x').pathname] ?? { status: 200, body: { data: 'ok' } };
-      if (reply.hang) return;
-      const text = typeof reply.body === 'string' ? reply.body : JSON.stringify(reply.body ?? {});
-      res.writeHead(reply.status, { 'content-type': 'application/json' }).end(text);
-    });
-  });
-  await new Promise<void>((r) => server.listen(0, '127.0.0.1', r));
-  base = `http://127.0.0.1:${(server.address() as AddressInfo).port}`;
-});
-
-afterAll(async () => {
-  server.closeAllConnections();
-  await new Promise((r) => server.close(r));
-});
+const server = setUpRecordingServer();
 
 beforeEach(async () => {
   keystore.__reset();
   await AsyncStorage.clear();
   await LocalStorageService.save(StorageKeys.deviceFingerPrint, 'device-1');
-  seen = [];
-  replies = {};
   logs = [];
   Logger.setSink((_level, line) => logs.push(line));
   reporter = new LocalCrashReporter();
@@ -88,21 +50,21 @@ describe('HttpService headers', () => {
       ['securityVersion', '1.0.0'],
     ]);
 
-    await service.get(`${base}/a`);
+    await service.get(`${server.base}/a`);
     await signIn('token-one');
-    await service.post(`${base}/b`, { x: 1 });
+    await service.post(`${server.base}/b`, { x: 1 });
     await signIn('token-two');
-    await service.put(`${base}/c`, { x: 2 });
+    await service.put(`${server.base}/c`, { x: 2 });
     await LocalStorageService.remove(StorageKeys.authDetails);
-    await service.delete(`${base}/d`);
+    await service.delete(`${server.base}/d`);
 
-    expect(seen.map((s) => s.headers.authorization)).toEqual([
+    expect(server.seen.map((s) => s.headers.authorization)).toEqual([
       'Bearer null',
       'Bearer token-one',
       'Bearer token-two',
       'Bearer null',
     ]);
-    for (const s of seen) {
+    for (const s of server.seen) {
       expect(s.headers).toMatchObject({
         accept: 'application/json',
         deviceid: 'device-1',
@@ -110,8 +72,8 @@ describe('HttpService headers', () => {
         securityversion: '1.0.0',
       });
     }
-    expect(seen[1].headers['content-type']).toMatch(/^application\/json/);
-    expect(JSON.parse(seen[1].body)).toEqual({ x: 1 });
+    expect(server.seen[1].headers['content-type']).toMatch(/^application\/json/);
+    expect(JSON.parse(server.seen[1].text)).toEqual({ x: 1 });
   });
 
   it.each([
@@ -121,27 +83,29 @@ describe('HttpService headers', () => {
     ['a wrongly typed profile member', '{"token":"t","profile":{"email":7}}'],
   ])('treats a stored sign-in that is %s as none and still sends the request', async (_what, text) => {
     await LocalStorageService.save(StorageKeys.authDetails, text);
-    const response = await new HttpService().get(`${base}/a`);
+    const response = await new HttpService().get(`${server.base}/a`);
     expect(response.status).toBe(200);
-    expect(seen[0].headers.authorization).toBe('Bearer null');
+    expect(server.seen[0].headers.authorization).toBe('Bearer null');
   });
 
   it('raises when the stores themselves fail', async () => {
     jest.spyOn(AsyncStorage, 'getItem').mockRejectedValueOnce(new Error('storage down'));
-    await expect(new HttpService().post(`${base}/a`, {})).rejects.toThrow('storage down');
-    expect(seen).toHaveLength(0);
+    await expect(new HttpService().post(`${server.base}/a`, {})).rejects.toThrow('storage down');
+    expect(server.seen).toHaveLength(0);
   });
 
   it('encodes query parameters into the URL', async () => {
-    await new HttpService().get(`${base}/txns`, { queryParameters: { page: 2, limit: 20, q: 'a b&c' } });
-    expect(seen[0].url).toBe('/txns?page=2&limit=20&q=a+b%26c');
+    await new HttpService().get(`${server.base}/txns`, {
+      queryParameters: { page: 2, limit: 20, q: 'a b&c' },
+    });
+    expect(server.seen[0].url).toBe('/txns?page=2&limit=20&q=a+b%26c');
   });
 
   it('keeps a query fixed in the URL when adding parameters', async () => {
-    await new HttpService().get(`${base}/service-bills?type=ticket&billerCode=OBRENU1`, {
+    await new HttpService().get(`${server.base}/service-bills?type=ticket&billerCode=OBRENU1`, {
       queryParameters: { page: 1 },
     });
-    expect(seen[0].url).toBe('/service-bills?type=ticket&billerCode=OBRENU1&page=1');
+    expect(server.seen[0].url).toBe('/service-bills?type=ticket&billerCode=OBRENU1&page=1');
   });
 });
 
@@ -150,9 +114,9 @@ describe('HttpService bodies', () => {
     const form = new FormData();
     form.append('firstName', 'Ada');
     const service = new HttpService();
-    await service.post(`${base}/upload`, form);
-    expect(seen[0].headers['content-type']).toMatch(/^multipart\/form-data; boundary=\S+/);
-    expect(seen[0].body).toContain('Ada');
+    await service.post(`${server.base}/upload`, form);
+    expect(server.seen[0].headers['content-type']).toMatch(/^multipart\/form-data; boundary=\S+/);
+    expect(server.seen[0].text).toContain('Ada');
   });
 
   it('applies a multipart content type to one request only', async () => {
@@ -160,24 +124,24 @@ describe('HttpService bodies', () => {
     service.contentType = MULTIPART_CONTENT_TYPE;
     const form = new FormData();
     form.append('avatar', 'x');
-    await service.put(`${base}/profile`, form);
-    await service.put(`${base}/tag`, { tag: 'ada' });
-    expect(seen[0].headers['content-type']).toMatch(/^multipart\/form-data; boundary=/);
-    expect(seen[1].headers['content-type']).toMatch(/^application\/json/);
-    expect(JSON.parse(seen[1].body)).toEqual({ tag: 'ada' });
+    await service.put(`${server.base}/profile`, form);
+    await service.put(`${server.base}/tag`, { tag: 'ada' });
+    expect(server.seen[0].headers['content-type']).toMatch(/^multipart\/form-data; boundary=/);
+    expect(server.seen[1].headers['content-type']).toMatch(/^application\/json/);
+    expect(JSON.parse(server.seen[1].text)).toEqual({ tag: 'ada' });
     expect(service.contentType).toBe('application/json');
   });
 });
 
 describe('HttpService status rules', () => {
   it.each([200, 400, 401, 404, 422, 500])('returns a %i answer to every verb', async (status) => {
-    replies['/x'] = { status, body: { message: `m${status}` } };
+    server.replies['/x'] = { status, body: { message: `m${status}` } };
     const service = new HttpService();
     for (const call of [
-      () => service.get(`${base}/x`),
-      () => service.post(`${base}/x`, {}),
-      () => service.put(`${base}/x`, {}),
-      () => service.delete(`${base}/x`),
+      () => service.get(`${server.base}/x`),
+      () => service.post(`${server.base}/x`, {}),
+      () => service.put(`${server.base}/x`, {}),
+      () => service.delete(`${server.base}/x`),
     ]) {
       const response = await call();
       expect(response?.status).toBe(status);
@@ -193,24 +157,24 @@ describe('HttpService status rules', () => {
     ['a textual 419', 400, { errorCode: '419' }, 0],
   ])('starts the device-identity hook on %s only', async (_what, status, body, hooks) => {
     const init = jest.spyOn(FingerprintService, 'init');
-    replies['/x'] = { status, body };
+    server.replies['/x'] = { status, body };
     const service = new HttpService();
-    await service.get(`${base}/x`);
-    await service.post(`${base}/x`, {});
-    await service.put(`${base}/x`, {});
-    await service.delete(`${base}/x`);
+    await service.get(`${server.base}/x`);
+    await service.post(`${server.base}/x`, {});
+    await service.put(`${server.base}/x`, {});
+    await service.delete(`${server.base}/x`);
     expect(init).toHaveBeenCalledTimes(hooks);
     init.mockRestore();
   });
 
   it('raises a 503 from GET, PUT and DELETE and turns POST into null', async () => {
     await signIn('very-secret-token');
-    replies['/x'] = { status: 503, body: { message: 'down' } };
+    server.replies['/x'] = { status: 503, body: { message: 'down' } };
     const service = new HttpService();
-    await expect(service.get(`${base}/x`)).rejects.toMatchObject({ response: { status: 503 } });
-    await expect(service.put(`${base}/x`, {})).rejects.toMatchObject({ response: { status: 503 } });
-    await expect(service.delete(`${base}/x`)).rejects.toMatchObject({ response: { status: 503 } });
-    expect(await service.post(`${base}/x`, { password: 'hunter22' })).toBeNull();
+    await expect(service.get(`${server.base}/x`)).rejects.toMatchObject({ response: { status: 503 } });
+    await expect(service.put(`${server.base}/x`, {})).rejects.toMatchObject({ response: { status: 503 } });
+    await expect(service.delete(`${server.base}/x`)).rejects.toMatchObject({ response: { status: 503 } });
+    expect(await service.post(`${server.base}/x`, { password: 'hunter22' })).toBeNull();
 
     // Only the failed GET goes to crash reporting, without the request's config.
     expect(reporter.captured).toHaveLength(1);
@@ -223,12 +187,12 @@ describe('HttpService status rules', () => {
   });
 
   it('times out a server that never answers: POST gives null, GET raises', async () => {
-    replies['/slow'] = { status: 200, hang: true };
+    server.replies['/slow'] = { status: 200, hang: true };
     const service = new HttpService({ connectTimeout: 150, receiveTimeout: 100 });
     const started = Date.now();
-    expect(await service.post(`${base}/slow`, {})).toBeNull();
+    expect(await service.post(`${server.base}/slow`, {})).toBeNull();
     expect(logs).toContain('Connection Timeout Exception');
-    await expect(service.get(`${base}/slow`)).rejects.toMatchObject({
+    await expect(service.get(`${server.base}/slow`)).rejects.toMatchObject({
       code: expect.stringMatching(/ECONNABORTED|ETIMEDOUT/),
     });
     expect(Date.now() - started).toBeLessThan(5000);
@@ -258,11 +222,11 @@ describe('HttpService status rules', () => {
 
 describe('HttpService diagnostics', () => {
   it('masks secrets in the logged answer of a GET', async () => {
-    replies['/me'] = {
+    server.replies['/me'] = {
       status: 200,
       body: { data: { token: 'tok-abc-123', pin: '1234', email: 'ada@example.com' } },
     };
-    await new HttpService().get(`${base}/me`);
+    await new HttpService().get(`${server.base}/me`);
     const line = logs.find((l) => l.startsWith('value:'))!;
     expect(line).toContain('ada@example.com');
     expect(line).not.toMatch(/tok-abc-123|1234/);

@@ -1,5 +1,6 @@
 import { fireEvent, screen } from '@testing-library/react-native';
 import { turnDatePicker } from '../../../test/date_picker';
+import { stubPickedFileFetch } from '../../../test/http_files';
 import { signIn } from '../../../test/pin_code';
 import { mountTestRoot, stackNames, step } from '../../../test/root';
 import { setUpSandbox } from '../../../test/sandbox';
@@ -40,9 +41,7 @@ beforeEach(async () => {
     },
     pickDocument: async () => null,
   } satisfies FilePickers;
-  jest
-    .spyOn(globalThis, 'fetch')
-    .mockResolvedValue({ ok: true, status: 200, blob: async () => new Blob(['JPEG']) } as Response);
+  stubPickedFileFetch();
 });
 afterEach(() => {
   uninstall();

@@ -2,6 +2,7 @@
  * West of UTC, where a calendar date read as UTC midnight would show the day before.
  * @jest-environment ./test/west_of_utc.environment.js
  */
+import { stubPickedFileFetch } from '../../../test/http_files';
 import { freshDevice, signIn } from '../../../test/pin_code';
 import { loadIconFonts, mountTestRoot } from '../../../test/root';
 import { advance, useFakeClock } from '../../../test/wait';
@@ -189,9 +190,7 @@ describe('the update form', () => {
     vm.phoneController.text = '7700 900123';
     vm.setPhoneNumberCountryCode(CountryCode.fromCountryCode('GB'));
     vm.avatarFile = { uri: 'data:image/jpeg;base64,SU1H', name: 'me.jpg', type: 'image/jpeg' };
-    jest
-      .spyOn(globalThis, 'fetch')
-      .mockResolvedValue({ ok: true, status: 200, blob: async () => new Blob(['IMG']) } as Response);
+    stubPickedFileFetch('IMG');
     expect(await formOf(vm)).toEqual([
       ['country', 'NG'],
       ['fullName', 'Ada Obi'],

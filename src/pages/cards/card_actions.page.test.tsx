@@ -1,6 +1,7 @@
 import React from 'react';
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { setEnv } from '../../../test/env';
+import { stubPickedFileFetch } from '../../../test/http_files';
 import { mountTestRoot, stackNames, step } from '../../../test/root';
 import { setUpSandbox } from '../../../test/sandbox';
 import { settled } from '../../../test/wait';
@@ -66,9 +67,7 @@ beforeEach(async () => {
     pickImage: async () => ({ uri: 'file:///camera/selfie.jpg', name: 'selfie.jpg', type: 'image/jpeg' }),
     pickDocument: async () => null,
   } satisfies FilePickers;
-  jest
-    .spyOn(globalThis, 'fetch')
-    .mockResolvedValue({ ok: true, status: 200, blob: async () => new Blob(['JPEG']) } as Response);
+  stubPickedFileFetch();
 });
 afterEach(() => {
   uninstall();

@@ -1,6 +1,5 @@
 import Decimal from 'decimal.js';
-import http from 'http';
-import { AddressInfo } from 'net';
+import { type Reply, type SeenRequest, setUpRecordingServer } from '../../../../test/recording_server';
 import { Logger } from '../../../utils/logger';
 import { CreatePaymentRequest } from '../core/create_payment_request';
 import { Currency } from '../currency/currency';
@@ -13,43 +12,11 @@ import { HttpPayByBankPaymentApi } from './http_pay_by_bank_payment_api';
 import { PayByBankApiException } from './pay_by_bank_api_exception';
 import { RequestHeadersInterceptor } from './request_headers_interceptor';
 
-type Seen = { method: string; url: string; rawHeaders: string[]; body: string };
-type Reply = { status: number; body: string; hang?: boolean };
-
-let server: http.Server;
-let base: string;
-let seen: Seen[];
-let replies: Reply[];
 let logs: string[];
 
-beforeAll(async () => {
-  server = http.createServer((req, res) => {
-    const chunks: Buffer[] = [];
-    req.on('data', (c: Buffer) => chunks.push(c));
-    req.on('end', () => {
-      seen.push({
-        method: req.method!,
-        url: req.url!,
-        rawHeaders: req.rawHeaders,
-        body: Buffer.concat(chunks).toString(),
-      });
-      const reply = replies.shift() ?? { status: 200, body: '[]' };
-      if (reply.hang) return;
-      res.writeHead(reply.status, { 'content-type': 'application/json' }).end(reply.body);
-    });
-  });
-  await new Promise<void>((r) => server.listen(0, '127.0.0.1', r));
-  base = `http://127.0.0.1:${(server.address() as AddressInfo).port}`;
-});
-
-afterAll(async () => {
-  server.closeAllConnections();
-  await new Promise((r) => server.close(r));
-});
+const server = setUpRecordingServer();
 
 beforeEach(() => {
-  seen = [];
-  replies = [];
   logs = [];
   Logger.setSink((level, line) => logs.push(`${level} ${line}`));
 });
@@ -93,8 +60,8 @@ function clients(timeoutMs?: number, prefs = store()) {
   return {
     prefs,
     shopperId,
-    institutions: new HttpPayByBankInstitutionsApi(base, interceptor, client),
-    payments: new HttpPayByBankPaymentApi(base, interceptor, APP_ID, shopperId, client),
+    institutions: new HttpPayByBankInstitutionsApi(server.base, interceptor, client),
+    payments: new HttpPayByBankPaymentApi(server.base, interceptor, APP_ID, shopperId, client),
   };
 }
 
@@ -109,7 +76,7 @@ const created = (shopperId: string | null, url: unknown = 'https://bank.example/
   JSON.stringify({ paymentId: 'p-1', shopperId, authorizePaymentData: { authorizationUrl: url } });
 
 /** The kit's seven headers, as they went on the wire, in order. */
-function kitHeaders(s: Seen): [string, string][] {
+function kitHeaders(s: SeenRequest): [string, string][] {
   const pairs: [string, string][] = [];
   for (let i = 0; i < s.rawHeaders.length; i += 2) pairs.push([s.rawHeaders[i], s.rawHeaders[i + 1]]);
   return pairs.filter(([k]) => /^(accept|content-type|x-.*)$/i.test(k));
@@ -126,7 +93,7 @@ const DEVICE_INFO =
 describe('the provider requests', () => {
   it('send the kit headers in order and the payment body byte for byte', async () => {
     const { institutions, payments } = clients();
-    replies = [
+    server.queue = [
       { status: 200, body: '[]' },
       { status: 201, body: created('shopper-9') },
     ];
@@ -141,14 +108,19 @@ describe('the provider requests', () => {
       ['x-payByBank-version', 'android-1.0.0'],
       ['x-commit-sha', '7818e17d'],
     ];
-    expect(seen.map((s) => `${s.method} ${s.url}`)).toEqual(['GET /api/institutions', 'POST /api/payments']);
-    expect(kitHeaders(seen[0])).toEqual(expected);
-    expect(kitHeaders(seen[1])).toEqual(expected);
+    expect(server.seen.map((s) => `${s.method} ${s.url}`)).toEqual([
+      'GET /api/institutions',
+      'POST /api/payments',
+    ]);
+    expect(kitHeaders(server.seen[0])).toEqual(expected);
+    expect(kitHeaders(server.seen[1])).toEqual(expected);
     // The app's own headers never go to the provider.
     const appHeaders = ['authorization', 'deviceid', 'from', 'securityversion'];
-    expect(seen.flatMap((s) => s.rawHeaders).filter((h) => appHeaders.includes(h.toLowerCase()))).toEqual([]);
-    expect(seen[0].body).toBe('');
-    expect(seen[1].body).toBe(
+    expect(
+      server.seen.flatMap((s) => s.rawHeaders).filter((h) => appHeaders.includes(h.toLowerCase())),
+    ).toEqual([]);
+    expect(server.seen[0].text).toBe('');
+    expect(server.seen[1].text).toBe(
       `{"shopperId":null,"applicationId":"${APP_ID}","institutionId":"sandbox-bank","merchantPaymentId":null,` +
         '"paymentRequest":{"amount":25.0,"currency":"GBP","reference":null}}',
     );
@@ -162,20 +134,20 @@ describe('the provider requests', () => {
     ['15000', '15000.0'],
     ['0.07', '0.07'],
   ])('writes the amount %s as %s', async (amount, wire) => {
-    replies = [{ status: 201, body: created('s') }];
+    server.queue = [{ status: 201, body: created('s') }];
     await clients().payments.createPayment(request(amount));
-    expect(seen[0].body).toContain(`"amount":${wire},`);
+    expect(server.seen[0].text).toContain(`"amount":${wire},`);
   });
 
   it('keeps the first shopper id for every later payment, in the preferences too', async () => {
     const { payments, prefs } = clients();
-    replies = [
+    server.queue = [
       { status: 201, body: created('shopper-1') },
       { status: 201, body: created('shopper-2') },
       { status: 201, body: created('shopper-3') },
     ];
     for (let i = 0; i < 3; i++) expect((await payments.createPayment(request())).ok).toBe(true);
-    expect(seen.map((s) => JSON.parse(s.body).shopperId)).toEqual([null, 'shopper-1', 'shopper-1']);
+    expect(server.seen.map((s) => JSON.parse(s.text).shopperId)).toEqual([null, 'shopper-1', 'shopper-1']);
     expect(prefs.items.get('PayByBankShopperId')).toBe('shopper-1');
   });
 
@@ -300,7 +272,7 @@ describe('the provider requests', () => {
       'The consent link is not an absolute address: not a link',
     ],
   ])('%s gives an error result with its text', async (_name, call, reply, text) => {
-    replies = [reply];
+    server.queue = [reply];
     const api = clients();
     const result =
       call === 'institutions'
@@ -312,7 +284,7 @@ describe('the provider requests', () => {
   });
 
   it('reads every member of an error body into the exception', async () => {
-    replies = [{ status: 400, body: errorBody }];
+    server.queue = [{ status: 400, body: errorBody }];
     const result = await clients().payments.createPayment(request());
     expect(!result.ok && result.error).toEqual(
       expect.objectContaining({
@@ -328,7 +300,7 @@ describe('the provider requests', () => {
   });
 
   it('gives an error result when the provider does not answer in time, or cannot be reached', async () => {
-    replies = [{ status: 200, body: '', hang: true }];
+    server.queue = [{ status: 200, body: '', hang: true }];
     const slow = await clients(200).institutions.getInstitutions();
     expect(!slow.ok && errorText(slow.error)).toMatch(/timeout/);
     const unreachable = new HttpPayByBankInstitutionsApi(
@@ -340,7 +312,7 @@ describe('the provider requests', () => {
   });
 
   it('reads the bank list in the order of the reply', async () => {
-    replies = [
+    server.queue = [
       {
         status: 200,
         body: JSON.stringify([
