@@ -1,10 +1,9 @@
 import React from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
-import * as Clipboard from 'expo-clipboard';
 import { MaterialIcons } from './app_icons';
 import { AppConstants } from '../constants/app_constants';
 import { AppColors } from '../constants/colors';
-import { AlertService } from '../services/alert.service';
+import { ClipboardService } from '../services/clipboard.service';
 import { Logger } from '../utils/logger';
 import { AppText } from './app_text';
 import { FlagPicture } from './currency_details_balance';
@@ -18,13 +17,10 @@ type Props = {
   copyable?: boolean;
 };
 
-async function copy(label: string, value: string): Promise<void> {
-  try {
-    await Clipboard.setStringAsync(value);
-    new AlertService().show(`${label} copied to clipboard`);
-  } catch (e) {
-    Logger.warn('Could not copy to the clipboard', e);
-  }
+function copy(label: string, value: string): Promise<void> {
+  return ClipboardService.copy(value, `${label} copied to clipboard`, (e) =>
+    Logger.warn('Could not copy to the clipboard', e),
+  );
 }
 
 /** One label and value row of a receipt or review; a copyable row copies its value when tapped. */

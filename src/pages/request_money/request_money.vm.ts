@@ -1,6 +1,6 @@
-import * as Clipboard from 'expo-clipboard';
 import { Share } from 'react-native';
 import { Env } from '../../config/env';
+import { ClipboardService } from '../../services/clipboard.service';
 import { Logger } from '../../utils/logger';
 import { BaseViewModel } from '../../view_models/base.vm';
 
@@ -21,9 +21,10 @@ export class RequestMoneyViewModel extends BaseViewModel {
     return paymentLink(Env.paymentLinkBase, this.getLoggedInUser()?.tag ?? '');
   }
 
-  async copyLink(): Promise<void> {
-    await Clipboard.setStringAsync(this.link);
-    this.alertService.show('Copied', { success: true });
+  copyLink(): Promise<void> {
+    return ClipboardService.copy(this.link, 'Copied', (e) =>
+      Logger.warn('The payment link could not be copied', e instanceof Error ? e.message : 'error'),
+    );
   }
 
   async shareLink(): Promise<void> {

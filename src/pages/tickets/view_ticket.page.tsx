@@ -1,4 +1,3 @@
-import * as Clipboard from 'expo-clipboard';
 import React from 'react';
 import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 import { AnimatedWidgetExtension } from '../../components/animated_widget_extension';
@@ -10,6 +9,8 @@ import { AppColors } from '../../constants/colors';
 import { Theme } from '../../constants/theme';
 import { useTicketViewModel } from '../../dependency_registry';
 import { TicketType } from '../../models/enums';
+import { ClipboardService } from '../../services/clipboard.service';
+import { Logger } from '../../utils/logger';
 import { useNotifier } from '../../utils/use_view_model';
 import { tierLabel, type GetTicketViewModel } from './get_ticket.vm';
 import { ticketStyles } from './ticket_widgets';
@@ -154,8 +155,8 @@ export function ViewTicketPage() {
             label="Venue"
             value={VENUE}
             onCopy={() =>
-              void Clipboard.setStringAsync(VENUE).then(() =>
-                vm.alertService.show('Copied!', { success: true }),
+              void ClipboardService.copy(VENUE, 'Copied!', (e) =>
+                Logger.warn('The venue could not be copied', e instanceof Error ? e.message : 'error'),
               )
             }
           />

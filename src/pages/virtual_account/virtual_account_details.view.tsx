@@ -1,6 +1,5 @@
 import React, { useEffect, useMemo, useState } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
-import * as Clipboard from 'expo-clipboard';
 import { AppText } from '../../components/app_text';
 import { BsAppBar } from '../../components/app_bottom_sheet';
 import { FlagPicture } from '../../components/currency_details_balance';
@@ -15,6 +14,7 @@ import type { VirtualBankAccount } from '../../models/virtual_bank_account';
 import { AlertService } from '../../services/alert.service';
 import { AnalyticsLogService } from '../../services/analytics/analytics_log.service';
 import { BottomSheetService } from '../../services/bottom_sheet.service';
+import { ClipboardService } from '../../services/clipboard.service';
 import { ShareTextService } from '../../services/share_text.service';
 import { Logger } from '../../utils/logger';
 import { Utils } from '../../utils/utils';
@@ -55,13 +55,8 @@ export function shareTextOf(rows: readonly Details[]): string {
   return rows.map((r) => `${r.label ?? ''}: ${r.value ?? ''}`).join('\n');
 }
 
-async function copy(value: string): Promise<void> {
-  try {
-    await Clipboard.setStringAsync(value);
-    new AlertService().show('Copied!');
-  } catch (e) {
-    Logger.warn('Could not copy to the clipboard', e);
-  }
+function copy(value: string): Promise<void> {
+  return ClipboardService.copy(value, 'Copied!', (e) => Logger.warn('Could not copy to the clipboard', e));
 }
 
 async function share(rows: readonly Details[]): Promise<void> {

@@ -1,6 +1,5 @@
 import React from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
-import * as Clipboard from 'expo-clipboard';
 import { MaterialIcons } from '../../../components/app_icons';
 import { AppText } from '../../../components/app_text';
 import { IconButton } from '../../../components/icon_button';
@@ -8,7 +7,7 @@ import { AppConstants } from '../../../constants/app_constants';
 import { Env } from '../../../config/env';
 import { Theme } from '../../../constants/theme';
 import type { VirtualCard } from '../../../models/virtual_card';
-import { AlertService } from '../../../services/alert.service';
+import { ClipboardService } from '../../../services/clipboard.service';
 import { DialogService } from '../../../services/dialog.service';
 import { Logger } from '../../../utils/logger';
 
@@ -44,14 +43,11 @@ export function cardDetailRows(card: VirtualCard): CardDetailRow[] {
   return rows;
 }
 
-async function copyDetail(value: string): Promise<void> {
-  try {
-    await Clipboard.setStringAsync(value);
-    new AlertService().show('Copied!');
-  } catch (e) {
-    // Only the failure is logged: the value may be the card number.
-    Logger.warn('Could not copy a card detail', e instanceof Error ? e.name : 'error');
-  }
+function copyDetail(value: string): Promise<void> {
+  // Only the failure is logged: the value may be the card number.
+  return ClipboardService.copy(value, 'Copied!', (e) =>
+    Logger.warn('Could not copy a card detail', e instanceof Error ? e.name : 'error'),
+  );
 }
 
 type Props = {
