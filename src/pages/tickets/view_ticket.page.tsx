@@ -1,10 +1,11 @@
 import React from 'react';
-import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
+import { ScrollView, StyleSheet, View } from 'react-native';
 import { AnimatedWidgetExtension } from '../../components/animated_widget_extension';
-import { MaterialCommunityIcons, MaterialIcons } from '../../components/app_icons';
+import { MaterialCommunityIcons } from '../../components/app_icons';
 import { AppText } from '../../components/app_text';
 import { BaseView } from '../../components/base_view';
 import { CustomCircleAvatar } from '../../components/custom_circle_avatar';
+import { IconButton } from '../../components/icon_button';
 import { AppColors } from '../../constants/colors';
 import { Theme } from '../../constants/theme';
 import { useTicketViewModel } from '../../dependency_registry';
@@ -92,9 +93,14 @@ function EventDetailsRow({ label, value, onCopy }: { label: string; value: strin
           {value}
         </AppText>
         {onCopy ? (
-          <Pressable testID="copy-venue" accessibilityRole="button" onPress={onCopy}>
-            <MaterialIcons name="content-copy" size={16} color={AppColors.midGrey} />
-          </Pressable>
+          <IconButton
+            testID="copy-venue"
+            icon="content-copy"
+            label="Copy venue"
+            iconSize={16}
+            color={AppColors.midGrey}
+            onPress={onCopy}
+          />
         ) : null}
       </View>
     </View>
