@@ -5,6 +5,7 @@ import {
   openHome,
   resetWithoutDevices,
   sandboxRequests,
+  typeCode,
   watchConsole,
 } from './helpers';
 
@@ -31,8 +32,7 @@ test('airtime from home: network, number and amount, the e-mailed code, then the
   await airtime.getByTestId('airtime-continue').click();
 
   await expect(page.getByTestId('pin-verification-page')).toBeVisible();
-  await page.getByTestId('otp-input').fill('123456');
-  await page.getByTestId('otp-continue').click();
+  await typeCode(page);
   const dialog = page.getByTestId('app-dialog');
   await expect(dialog.getByText('N500.00')).toBeVisible();
   await expect(dialog.getByText('was sent to 08031234567 on MTN VTU')).toBeVisible();

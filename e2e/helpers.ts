@@ -180,13 +180,18 @@ export async function confirmWithPin(page: Page): Promise<void> {
   for (const key of '1234') await page.getByTestId(`key-${key}`).last().click();
 }
 
+/** Types the e-mailed code (the sandbox's) on the code page and continues. */
+export async function typeCode(page: Page, code: string = '123456'): Promise<void> {
+  await page.getByTestId('otp-input').fill(code);
+  await page.getByTestId('otp-continue').click();
+}
+
 /** From the review: confirm, type the e-mailed code, and see the success dialog say where it went. */
 export async function confirmWithCode(page: Page, amount: string, sentTo: string | RegExp): Promise<void> {
   await expect(page.getByTestId('send-review-page')).toBeVisible();
   await page.getByTestId('review-confirm').click();
   await expect(page.getByTestId('pin-verification-page')).toBeVisible();
-  await page.getByTestId('otp-input').fill('123456');
-  await page.getByTestId('otp-continue').click();
+  await typeCode(page);
   const dialog = page.getByTestId('app-dialog');
   await expect(dialog.getByText(amount)).toBeVisible();
   await expect(dialog.getByText(sentTo)).toBeVisible();

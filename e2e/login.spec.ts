@@ -4,9 +4,10 @@ import {
   appRequests,
   expectNoErrors,
   passOnboarding,
-  resetSandbox,
   requestsTo,
+  resetSandbox,
   respondOnce,
+  typeCode,
   typePin,
   watchConsole,
 } from './helpers';
@@ -41,8 +42,7 @@ test('a fresh browser signs in with e-mail, password, the e-mailed code and the 
     expect(box && box.x >= 0 && box.x + box.width <= width, `cell ${i}`).toBe(true);
   }
   await expect(page.getByText('Resend code in', { exact: false })).toBeVisible();
-  await page.getByTestId('otp-input').fill('123456');
-  await page.getByTestId('otp-continue').click();
+  await typeCode(page);
 
   await expect(page.getByTestId('pin-code-page')).toBeVisible();
   await typePin(page);

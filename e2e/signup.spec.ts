@@ -1,5 +1,13 @@
 import { expect, test } from '@playwright/test';
-import { appRequests, expectNoErrors, passOnboarding, resetSandbox, typePin, watchConsole } from './helpers';
+import {
+  appRequests,
+  expectNoErrors,
+  passOnboarding,
+  resetSandbox,
+  typeCode,
+  typePin,
+  watchConsole,
+} from './helpers';
 
 const PASSWORD = 'Secret-pass 9!';
 
@@ -41,8 +49,7 @@ test('a new user signs up from the onboarding slides to the PIN, the verificatio
   await expect(page.getByText('OTP Verification')).toBeVisible();
   await expect(page.getByTestId('otp-email')).toHaveText('Nia.Cole@Kovira.TEST');
   await expect(page.getByTestId('app-bar-back')).toHaveCount(0);
-  await page.getByTestId('otp-input').fill('123456');
-  await page.getByTestId('otp-continue').click();
+  await typeCode(page);
 
   // The Kovtag: a taken one is refused, a suggestion is taken instead.
   await expect(page.getByTestId('tag-setup-page')).toBeVisible();

@@ -5,6 +5,7 @@ import {
   passOnboarding,
   resetSandbox,
   sandboxRequests,
+  typeCode,
   typePin,
   watchConsole,
 } from './helpers';
@@ -27,8 +28,7 @@ test('a new user verifies from Nigeria: extras, then the framed form, whose Comp
   await page.getByTestId('email-setup-email').fill('nia.cole@kovira.test');
   await page.getByTestId('email-setup-password').fill('Secret-pass 9!');
   await page.getByTestId('email-setup-submit').click();
-  await page.getByTestId('otp-input').fill('123456');
-  await page.getByTestId('otp-continue').click();
+  await typeCode(page);
   await page.getByTestId('tag-setup-tag').fill('niacole');
   await page.getByTestId('tag-setup-submit').click();
   await expect(page.getByTestId('pin-code-page')).toBeVisible();
