@@ -2,6 +2,10 @@ import { defineConfig } from '@playwright/test';
 // Playwright never downloads a browser of its own.
 import { chromiumArgs, chromiumPath, viewport } from './scripts/chromium';
 
+// SANDBOX_PORT and WEB_PORT move both servers (the build must be made with the same SANDBOX_PORT).
+const sandboxPort = process.env.SANDBOX_PORT || '4010';
+const webPort = process.env.WEB_PORT || '4020';
+
 export default defineConfig({
   testDir: 'e2e',
   timeout: 60_000,
@@ -11,7 +15,7 @@ export default defineConfig({
   retries: process.env.CI ? 1 : 0,
   reporter: [['list']],
   use: {
-    baseURL: 'http://127.0.0.1:4020',
+    baseURL: `http://127.0.0.1:${webPort}`,
     viewport,
     launchOptions: {
       executablePath: chromiumPath(),
@@ -21,9 +25,9 @@ export default defineConfig({
   webServer: [
     {
       command: 'node sandbox/server.js',
-      url: 'http://127.0.0.1:4010/__sandbox/requests',
+      url: `http://127.0.0.1:${sandboxPort}/__sandbox/requests`,
       reuseExistingServer: false,
     },
-    { command: 'node scripts/serve_dist.js', url: 'http://127.0.0.1:4020/', reuseExistingServer: false },
+    { command: 'node scripts/serve_dist.js', url: `http://127.0.0.1:${webPort}/`, reuseExistingServer: false },
   ],
 });

@@ -1,6 +1,6 @@
 import { APIRequestContext, BrowserContext, Page, expect } from '@playwright/test';
 
-export const SANDBOX = 'http://127.0.0.1:4010';
+export const SANDBOX = `http://127.0.0.1:${process.env.SANDBOX_PORT || 4010}`;
 
 export interface SandboxRequest {
   method: string;

@@ -4,7 +4,9 @@
  * The defaults point at the local sandbox services (`npm run sandbox`), so a fresh checkout runs as is.
  * Nothing here is a secret: production keys are supplied by the build environment.
  */
-const SANDBOX_ORIGIN = 'http://127.0.0.1:4010';
+// SANDBOX_PORT moves the sandbox (and the build that talks to it), so two browser runs can share a machine.
+const sandboxPort = (typeof process !== 'undefined' && process.env && process.env.SANDBOX_PORT) || '4010';
+const SANDBOX_ORIGIN = `http://127.0.0.1:${sandboxPort}`;
 
 const configDefaults = {
   authBaseUrl: `${SANDBOX_ORIGIN}/auth/api`,
@@ -30,7 +32,7 @@ const configDefaults = {
   cloudMessagingSenderId: '000000000000',
   cloudProjectId: 'kovira-sandbox',
   cloudStorageBucket: 'kovira-sandbox.appspot.com',
-  crashReportingDsn: `http://00000000000000000000000000000000@127.0.0.1:4010/0`,
+  crashReportingDsn: `http://00000000000000000000000000000000@127.0.0.1:${sandboxPort}/0`,
   secondPushAppId: 'sandbox-second-push',
   attributionKey: 'sandbox-attribution',
   productAnalyticsKey: 'sandbox-analytics',
