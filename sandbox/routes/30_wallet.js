@@ -82,7 +82,7 @@ function register(router) {
   router.on(
     'POST',
     `${P}/wallet/top-up`,
-    authed(({ seed, req, body }) => {
+    authed(({ seed, body }) => {
       const b = body || {};
       if (!amountOf(b.amount)) return invalid({ amount: ['The amount must be greater than 0.'] });
       const ref = nextId(seed, 'topup');
