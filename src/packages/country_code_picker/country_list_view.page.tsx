@@ -6,10 +6,10 @@ import { BaseView } from '../../components/base_view';
 import { SearchFormField } from '../../components/search_form_field';
 import { AppConstants } from '../../constants/app_constants';
 import { AppColors } from '../../constants/colors';
-import { Navigate } from '../../utils/navigate';
+import { Navigate } from '../../navigation/navigate';
 import { CountryCode, filterCountries } from './country_code';
 import { CountryFlag } from './country_flag';
-import type { CountryListParams } from '../../pages/route_params';
+import type { CountryListParams } from '../../navigation/route_params';
 
 type Props = CountryListParams;
 

@@ -1,9 +1,9 @@
 import { readableRecords } from '../../models/json';
 import { Beneficiary } from '../../models/beneficiary';
 import { BeneficiaryRepository } from '../../repositories/beneficiary.repository';
-import { DialogService } from '../../services/dialog.service';
+import { DialogService } from '../../services/overlays/dialog.service';
 import { Logger } from '../../utils/logger';
-import { Navigate } from '../../utils/navigate';
+import { Navigate } from '../../navigation/navigate';
 import { BaseViewModel } from '../../view_models/base.vm';
 
 export const DELETED = 'Beneficiary has been deleted';

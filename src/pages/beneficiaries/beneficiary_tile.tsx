@@ -6,8 +6,8 @@ import { AppColors } from '../../constants/colors';
 import { Theme } from '../../constants/theme';
 import type { Beneficiary } from '../../models/beneficiary';
 import { BeneficiaryType } from '../../models/enums';
-import { BottomSheetService } from '../../services/bottom_sheet.service';
-import { Navigate } from '../../utils/navigate';
+import { BottomSheetService } from '../../services/overlays/bottom_sheet.service';
+import { Navigate } from '../../navigation/navigate';
 
 type Glyph = React.ComponentProps<typeof MaterialIcons>['name'];
 

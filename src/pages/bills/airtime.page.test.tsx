@@ -4,7 +4,7 @@ import { AppText } from '../../components/app_text';
 import { signIn } from '../../../test/pin_code';
 import { mountTestRoot, stackNames, step } from '../../../test/root';
 import { setUpSandbox } from '../../../test/sandbox';
-import { Navigate } from '../../utils/navigate';
+import { Navigate } from '../../navigation/navigate';
 import { PinVerificationPage } from '../auth/pin_verification/pin_verification.page';
 import { AirtimePage } from './airtime.page';
 

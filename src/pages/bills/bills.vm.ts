@@ -6,10 +6,10 @@ import { readableRecords, type Json } from '../../models/json';
 import { BillCategory, ServiceBill, parseNumberText } from '../../models/service_bill';
 import type { RequestBody } from '../../repositories/base.repository';
 import { ServiceBillRepository } from '../../repositories/service_bill.repository';
-import { DialogService } from '../../services/dialog.service';
-import { PinVerificationService } from '../../services/pin_verification.service';
+import { DialogService } from '../../services/overlays/dialog.service';
+import { PinVerificationService } from '../../services/flows/pin_verification.service';
 import { Logger } from '../../utils/logger';
-import { Navigate } from '../../utils/navigate';
+import { Navigate } from '../../navigation/navigate';
 import { Utils } from '../../utils/utils';
 import { BaseViewModel } from '../../view_models/base.vm';
 

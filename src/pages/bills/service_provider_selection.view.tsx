@@ -5,8 +5,8 @@ import { CustomButton } from '../../components/custom_button';
 import { EmptyState } from '../../components/empty_state';
 import { SearchFormField } from '../../components/search_form_field';
 import { ServiceBill } from '../../models/service_bill';
-import { Navigate } from '../../utils/navigate';
-import type { ServiceProviderSelectionParams } from '../route_params';
+import { Navigate } from '../../navigation/navigate';
+import type { ServiceProviderSelectionParams } from '../../navigation/route_params';
 import { billStyles as styles } from './pay_bills.page';
 import { ServiceBillTile } from './service_bill_tile';
 

@@ -7,7 +7,7 @@ import { Env } from '../../config/env';
 import { StorageKeys } from '../../constants/storage_keys';
 import type { Json } from '../../models/json';
 import { VirtualCard, VirtualCardBillingAddress } from '../../models/virtual_card';
-import { LocalStorageService } from '../../services/local_storage.service';
+import { LocalStorageService } from '../../services/storage/local_storage.service';
 import { signIn } from '../../../test/pin_code';
 import { setUpSandbox } from '../../../test/sandbox';
 import { testNavigate } from '../../../test/test_navigate';

@@ -5,7 +5,7 @@ import { CurrencyStatus } from '../../models/currency_status';
 import { CardActionType } from '../../models/enums';
 import type { Json } from '../../models/json';
 import { VirtualCard } from '../../models/virtual_card';
-import { LocalStorageService } from '../../services/local_storage.service';
+import { LocalStorageService } from '../../services/storage/local_storage.service';
 import { Logger } from '../../utils/logger';
 import { signIn } from '../../../test/pin_code';
 import { setUpSandbox } from '../../../test/sandbox';

@@ -6,9 +6,9 @@ import { AppText } from '../../components/app_text';
 import { CachedImage } from '../../components/cached_image';
 import { Theme } from '../../constants/theme';
 import { UserNotification } from '../../models/user_notification';
-import { Navigate } from '../../utils/navigate';
+import { Navigate } from '../../navigation/navigate';
 import { Utils } from '../../utils/utils';
-import type { NotificationDetailsParams } from '../route_params';
+import type { NotificationDetailsParams } from '../../navigation/route_params';
 
 
 /** One notification in full: its picture, when it came, its title and its text. Nothing is sent back. */

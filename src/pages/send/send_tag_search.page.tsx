@@ -5,7 +5,7 @@ import { webNoOutline } from '../../components/custom_form_field';
 import { IconButton } from '../../components/icon_button';
 import { LoadingWidget } from '../../components/loading_widget';
 import { Theme } from '../../constants/theme';
-import { Navigate } from '../../utils/navigate';
+import { Navigate } from '../../navigation/navigate';
 import { useViewModel } from '../../utils/use_view_model';
 import { MIN_QUERY_LENGTH, SendTagSearchViewModel } from './send_tag.vm';
 import { FriendList } from './widgets/friend_list';

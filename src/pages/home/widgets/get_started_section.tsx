@@ -7,7 +7,7 @@ import { AppConstants } from '../../../constants/app_constants';
 import { Theme, type ColorRole } from '../../../constants/theme';
 import type { Profile } from '../../../models/profile';
 import { Logger } from '../../../utils/logger';
-import { Navigate } from '../../../utils/navigate';
+import { Navigate } from '../../../navigation/navigate';
 import { HomeActionBtn3 } from './virtual_account_actions';
 
 export type GetStartedRow = {

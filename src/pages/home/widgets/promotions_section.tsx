@@ -4,7 +4,7 @@ import { MaterialIcons } from '../../../components/app_icons';
 import { AppText } from '../../../components/app_text';
 import { Theme } from '../../../constants/theme';
 import { Logger } from '../../../utils/logger';
-import { Navigate } from '../../../utils/navigate';
+import { Navigate } from '../../../navigation/navigate';
 
 function openReferrals() {
   try {

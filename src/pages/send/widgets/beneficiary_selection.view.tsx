@@ -7,8 +7,8 @@ import { SearchFormField } from '../../../components/search_form_field';
 import { AppConstants } from '../../../constants/app_constants';
 import { Theme } from '../../../constants/theme';
 import { Beneficiary } from '../../../models/beneficiary';
-import { Navigate } from '../../../utils/navigate';
-import type { BeneficiarySelectionParams } from '../../route_params';
+import { Navigate } from '../../../navigation/navigate';
+import type { BeneficiarySelectionParams } from '../../../navigation/route_params';
 import { filterByName } from './bank_list.view';
 import { BeneficiaryTile } from './beneficiary_tile';
 
