@@ -3,12 +3,13 @@ import { FormState } from '../../components/form_scope';
 import { TextEditingController } from '../../components/text_controller';
 import { OtpType } from '../../models/enums';
 import { readableRecords, type Json } from '../../models/json';
-import { BillCategory, ServiceBill, parseNumberText } from '../../models/service_bill';
+import { BillCategory, ServiceBill } from '../../models/service_bill';
 import type { RequestBody } from '../../repositories/base.repository';
 import { ServiceBillRepository } from '../../repositories/service_bill.repository';
 import { DialogService } from '../../services/dialog.service';
 import { PinVerificationService } from '../../services/pin_verification.service';
 import { Logger } from '../../utils/logger';
+import { Money } from '../../utils/money';
 import { Navigate } from '../../utils/navigate';
 import { Utils } from '../../utils/utils';
 import { BaseViewModel } from '../../view_models/base.vm';
@@ -33,9 +34,9 @@ export function billCategories(): BillCategory[] {
   ];
 }
 
-/** The typed amount; 0 when the text is empty or not a number. */
+/** The typed amount ("1,250.50" is 1250.5); 0 when the text is empty or not a number. */
 export function amountOf(text: string): number {
-  return parseNumberText(text) ?? 0;
+  return Money.parse(text);
 }
 
 /** The first bill of each biller code, in the order the codes first appear. */

@@ -243,6 +243,38 @@ describe('a bank send', () => {
     expect(errors()).not.toContain(LOOK_UP_AGAIN);
   });
 
+  it.each([
+    [
+      'a bank row',
+      async () => {
+        await press('send-bank-field');
+        return 'bank-044';
+      },
+      ['Access Bank', '3034567891'],
+    ],
+    [
+      'the beneficiary "Continue"',
+      async () => {
+        await press('send-beneficiaries');
+        await press('beneficiary-6a00f0000000000000000001');
+        return 'beneficiary-continue';
+      },
+      ['Guaranty Trust Bank', '0123456789'],
+    ],
+  ])('a double tap on %s closes only the picker: the form stays with its fields', async (_c, open, filled) => {
+    await openPage(TransactionMethod.bank, 'NGN');
+    await step(() => fireEvent.changeText(screen.getByTestId('send-account-number'), '3034567891'));
+    const target = await open();
+    await step(() => {
+      const button = screen.getByTestId(target);
+      fireEvent.press(button);
+      fireEvent.press(button);
+    });
+    await waitFor(() => expect(field('send-bank-field')).toBe(filled[0]));
+    expect(stackNames()).toEqual(['HomeTestPage', 'SendBankAccountPage']);
+    expect(field('send-account-number')).toBe(filled[1]);
+  });
+
   it('dismissing the picker forgets the payee (the save offer returns) but keeps the fields', async () => {
     await openPage(TransactionMethod.bank, 'NGN');
     await press('send-beneficiaries');
