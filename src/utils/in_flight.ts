@@ -1,24 +1,23 @@
-import { useCallback, useRef } from 'react';
 import { Logger } from './logger';
 
+/** The taps whose page or sheet is still open, by what they open. */
+const open = new Set<string>();
+
 /**
- * For taps outside a view model that open a page or a sheet: the returned function runs its action
- * once at a time, so a double tap pushes one page; a tap while the first push is still open does
- * nothing. A push that throws is logged, not left as an unhandled rejection.
+ * For a tap outside a view model that opens a page or a sheet: runs `push` once per key until what it
+ * opened has closed (the push's Promise settles), so a double tap never opens it twice, and a second
+ * tile of the same kind waits too. A push that throws is logged, not left as an unhandled rejection.
  */
-export function useGuardedTap(): (action: () => unknown) => void {
-  const running = useRef(false);
-  return useCallback((action: () => unknown) => {
-    if (running.current) return;
-    running.current = true;
-    void (async () => {
-      try {
-        await action();
-      } catch (e) {
-        Logger.warn('A tap could not open its page', e instanceof Error ? e.message : String(e));
-      } finally {
-        running.current = false;
-      }
-    })();
-  }, []);
+export function openOnce(key: string, push: () => unknown): void {
+  if (open.has(key)) return;
+  open.add(key);
+  void (async () => {
+    try {
+      await push();
+    } catch (e) {
+      Logger.warn(`Could not open ${key}`, e instanceof Error ? e.message : String(e));
+    } finally {
+      open.delete(key);
+    }
+  })();
 }

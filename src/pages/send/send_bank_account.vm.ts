@@ -196,17 +196,19 @@ export class SendBankAccountViewModel extends BaseViewModel {
   }
 
   /** The bank picker, with the chosen bank moved to the top of the list (where it then stays). */
-  async chooseBank(): Promise<void> {
-    const chosen = this.bank;
-    if (chosen) {
-      const index = this.banks.findIndex((b) => b.code === chosen.code);
-      if (index > 0) this.banks.unshift(...this.banks.splice(index, 1));
-    }
-    const picked = await Navigate.to<'BankListView', Bank>('BankListView', {
-      banks: this.banks.map((b) => b.toJson()),
-      chosenCode: chosen?.code ?? null,
-    });
-    if (picked instanceof Bank && !this.isDisposed) this.setBank(picked);
+  chooseBank(): Promise<void | undefined> {
+    return this.guardSubmit(async () => {
+      const chosen = this.bank;
+      if (chosen) {
+        const index = this.banks.findIndex((b) => b.code === chosen.code);
+        if (index > 0) this.banks.unshift(...this.banks.splice(index, 1));
+      }
+      const picked = await Navigate.to<'BankListView', Bank>('BankListView', {
+        banks: this.banks.map((b) => b.toJson()),
+        chosenCode: chosen?.code ?? null,
+      });
+      if (picked instanceof Bank && !this.isDisposed) this.setBank(picked);
+    }, 'open');
   }
 
   /**
@@ -249,19 +251,21 @@ export class SendBankAccountViewModel extends BaseViewModel {
   }
 
   /** The beneficiary picker; a choice fills the form, a dismissal only forgets the earlier choice. */
-  async chooseBeneficiary(): Promise<void> {
-    const picked = await Navigate.to<'BeneficiarySelectionView', Beneficiary>(
-      'BeneficiarySelectionView',
-      {
-        beneficiaries: this.beneficiaries.map((b) => b.toJson()),
-        selectedId: this.beneficiary?.id ?? null,
-      },
-      { fullscreenDialog: true },
-    );
-    if (this.isDisposed) return;
-    this.beneficiary = picked instanceof Beneficiary ? picked : null;
-    this.notifyListeners();
-    if (this.beneficiary) await this.fillFrom(this.beneficiary);
+  chooseBeneficiary(): Promise<void | undefined> {
+    return this.guardSubmit(async () => {
+      const picked = await Navigate.to<'BeneficiarySelectionView', Beneficiary>(
+        'BeneficiarySelectionView',
+        {
+          beneficiaries: this.beneficiaries.map((b) => b.toJson()),
+          selectedId: this.beneficiary?.id ?? null,
+        },
+        { fullscreenDialog: true },
+      );
+      if (this.isDisposed) return;
+      this.beneficiary = picked instanceof Beneficiary ? picked : null;
+      this.notifyListeners();
+      if (this.beneficiary) await this.fillFrom(this.beneficiary);
+    }, 'open');
   }
 
   private async fillFrom(beneficiary: Beneficiary): Promise<void> {

@@ -5,7 +5,7 @@ import { AppText } from '../../components/app_text';
 import { BaseView } from '../../components/base_view';
 import { CustomButton } from '../../components/custom_button';
 import { Theme } from '../../constants/theme';
-import { useGuardedTap } from '../../utils/in_flight';
+import { openOnce } from '../../utils/in_flight';
 import { useRouteClose } from '../../components/modal_route';
 import { Navigate } from '../../utils/navigate';
 import type { ApplyForUSDParams } from '../route_params';
@@ -18,8 +18,8 @@ export const applyForUsdText = (processingTime: string) =>
 /** What a dollar-account request asks for and how long it takes, before the request form. */
 export function ApplyForUSDView({ processingTime }: ApplyForUSDParams) {
   const close = useRouteClose();
-  const guarded = useGuardedTap();
-  const onContinue = () => guarded(() => Navigate.to('VirtualAccountRequestPage', { currency: 'USD' }));
+  const onContinue = () =>
+    openOnce('VirtualAccountRequestPage', () => Navigate.to('VirtualAccountRequestPage', { currency: 'USD' }));
   return (
     <BaseView
       title=""
