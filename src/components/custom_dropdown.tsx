@@ -10,7 +10,7 @@ import type { SearchableListParams, SearchableRow } from '../navigation/route_pa
 import { AppText } from './app_text';
 import { BaseView } from './base_view';
 import { CustomFormField } from './custom_form_field';
-import { useModalRoute } from './modal_route';
+import { useModalRoute, useRouteClose } from './modal_route';
 import { SearchFormField } from './search_form_field';
 import { TextEditingController } from './text_controller';
 
@@ -113,6 +113,7 @@ export function CustomDropdownSearchableListView({
   searchHint,
 }: SearchableProps) {
   const [filtered, setFiltered] = useState(() => rows.map((_, i) => i));
+  const close = useRouteClose();
   const onSearch = (text: string) => {
     const needle = text.toLowerCase();
     setFiltered(rows.flatMap((r, i) => (r.label.toLowerCase().includes(needle) ? [i] : [])));
@@ -127,7 +128,7 @@ export function CustomDropdownSearchableListView({
             selectedValue={selectedValue}
             labelKey="label"
             valueKey="value"
-            onTap={(shownIndex) => Navigate.back(filtered[shownIndex])}
+            onTap={(shownIndex) => close(filtered[shownIndex])}
           />
         </View>
         <View style={{ height: 100 }} />

@@ -209,6 +209,28 @@ describe('Fund your GBP account', () => {
     expect(within(header).getByText('+ more')).toBeTruthy();
   });
 
+  it.each<[string, string, number | null]>([
+    ['grouped text reads as its digits', '1,000', 1000],
+    ['an exponent is refused, not read as 1', '1e5', null],
+    ['a hex form is refused, not read as 0', '0x10', null],
+  ])('a pasted amount: %s', async (_name, pasted, amount) => {
+    await open();
+    await continueWith(pasted);
+    if (amount === null) {
+      expect(screen.getByTestId('pay-by-bank-amount').props.value).toBe('');
+      expect(sent(REGISTER)).toHaveLength(0);
+      return;
+    }
+    expect(sent(REGISTER).map((r) => r.body)).toEqual([{ currency: 'gbp', amount, provider: 'payByBank' }]);
+    // The kit pays the same amount the service registered.
+    await step(() => fireEvent.press(screen.getByTestId('pay-by-bank-select')));
+    await step(() => fireEvent.press(screen.getByTestId('pay-by-bank-bank-sandbox')));
+    await step(() => fireEvent.press(screen.getByTestId('pay-by-bank-pay')));
+    await waitFor(() => expect(sent(PAY)).toHaveLength(1));
+    expect(JSON.parse(sent(PAY)[0].raw.toString()).paymentRequest.amount).toBe(amount);
+    await waitFor(() => expect(screen.queryByTestId('pay-by-bank-busy')).toBeNull());
+  });
+
   it.each<[string, string | null, string | null]>([
     ['a bank still in the list is preselected', 'b2', 'Pay with your banking app'],
     ['a bank no longer listed is not', 'b3', null],

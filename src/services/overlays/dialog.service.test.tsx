@@ -114,7 +114,7 @@ describe('the fixed dialogs', () => {
     expect(stackNames()).toEqual(['HomeTestPage']);
   });
 
-  it('confirm: "No" closes with false; "Yes" leaves it up until its action closes it', async () => {
+  it('confirm: "No" closes with false; "Yes" closes with true and acts once, however often it is tapped', async () => {
     await mountTestRoot();
     let no: Promise<boolean | null> = Promise.resolve(null);
     await step(() => {
@@ -130,11 +130,14 @@ describe('the fixed dialogs', () => {
         deletions.push('asked');
       });
     });
-    await tap('dialog-yes');
-    expect(deletions).toEqual(['asked']);
-    expect(stackNames()).toEqual(['HomeTestPage', 'AppDialog']);
-    await step(() => Navigate.back());
+    await step(() => {
+      const button = screen.getByTestId('dialog-yes');
+      fireEvent.press(button);
+      fireEvent.press(button);
+    });
     await expect(yes).resolves.toBe(true);
+    expect(deletions).toEqual(['asked']);
+    expect(stackNames()).toEqual(['HomeTestPage']);
   });
 
   it('feeExplainer shows its text in the general dialog', async () => {

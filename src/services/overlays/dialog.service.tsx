@@ -109,8 +109,16 @@ function DeleteConfirmation({ onYes }: { onYes: () => void }) {
           No
         </AppText>
       </Pressable>
-      {/* "Yes" leaves the dialog up: the action closes it itself before it deletes. */}
-      <Pressable testID="dialog-yes" accessibilityRole="button" style={styles.outlined} onPress={onYes}>
+      {/* "Yes" closes this dialog, once, then runs the action: a second tap does nothing. */}
+      <Pressable
+        testID="dialog-yes"
+        accessibilityRole="button"
+        style={styles.outlined}
+        onPress={() => {
+          if (dialog && !dialog.close(true)) return;
+          onYes();
+        }}
+      >
         <AppText variant="bodyLarge" weight="bold" color="text">
           Yes
         </AppText>
@@ -175,7 +183,7 @@ export const DialogService = {
     await DialogService.open(<PasswordUpdatedDialog onOk={onOk} />, { barrierDismissible: false });
   },
 
-  /** The delete confirmation: "No" closes with false; "Yes" runs `onYes`, which closes the dialog itself. */
+  /** The delete confirmation: "No" closes with false; "Yes" closes with true and runs `onYes`. */
   confirm(onYes: () => void): Promise<boolean | null> {
     return DialogService.open<boolean>(<DeleteConfirmation onYes={onYes} />);
   },

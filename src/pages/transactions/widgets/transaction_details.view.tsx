@@ -10,6 +10,7 @@ import { Theme } from '../../../constants/theme';
 import type { Transaction } from '../../../models/transaction';
 import { AlertService } from '../../../services/overlays/alert.service';
 import { sharePicture } from '../../../services/device/share_picture';
+import { openOnce } from '../../../utils/in_flight';
 import { Logger } from '../../../utils/logger';
 import { Navigate } from '../../../navigation/navigate';
 import { Utils } from '../../../utils/utils';
@@ -93,7 +94,7 @@ export function TransactionDetailsView({ transaction }: { transaction: Transacti
         </View>
       </ScrollView>
       <View style={styles.bottom}>
-        <Pressable testID="receipt-support" onPress={() => void Navigate.to('HelpCenterPage')}>
+        <Pressable testID="receipt-support" onPress={() => openOnce('HelpCenterPage', () => Navigate.to('HelpCenterPage'))}>
           <AppText align="center" color="textMuted">
             {'Having any issues with this transaction?\nReach out via our '}
             <AppText weight="bold" color="textStrong">
