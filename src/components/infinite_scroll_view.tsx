@@ -36,7 +36,15 @@ type Props<T> = {
   emptySvgImage?: Picture;
   separator: React.ReactElement;
   loadingItem?: React.ReactElement;
+  /** Items drawn in the first frame: about one screen of them (tall items want fewer). */
+  initialItems?: number;
 };
+
+/**
+ * How much of a long list is drawn: rows up to two screens past the view (a window of five screens,
+ * centred on the view), a few items at a time; the rest as the user scrolls toward it.
+ */
+const LIST_WINDOW = { windowSize: 5, maxToRenderPerBatch: 4 } as const;
 
 /** How long a wheel scroll may pause before the list counts as at rest. */
 export const WHEEL_REST_MS = 200;
@@ -78,6 +86,7 @@ export function InfiniteScrollView<T>({
   emptySvgImage,
   separator,
   loadingItem,
+  initialItems = 10,
 }: Props<T>) {
   const [isLoadingMore, setIsLoadingMore] = useState(false);
   const [refreshing, setRefreshing] = useState(false);
@@ -211,6 +220,8 @@ export function InfiniteScrollView<T>({
       ItemSeparatorComponent={() => separator}
       alwaysBounceVertical
       refreshControl={refreshControl}
+      initialNumToRender={initialItems}
+      {...LIST_WINDOW}
       {...handlers}
     />
   );

@@ -38,6 +38,8 @@ export function PagedDayListView<T>({ vm, tileBuilder, emptyTitle, emptyImage, l
       emptySvgImage={emptyImage}
       separator={<View style={styles.separator} />}
       loadingItem={loadingItem}
+      // A day card holds several rows: four of them fill a phone's screen.
+      initialItems={4}
     />
   );
 }
