@@ -1,5 +1,6 @@
 import { BrowserContext, Page, expect, test } from '@playwright/test';
 import {
+  SANDBOX,
   cardSlot,
   chooseAccount,
   expectNoErrors,
@@ -96,6 +97,11 @@ test('mobile-money top-up: the payment page opens in a new tab, the top-up page 
   request,
 }) => {
   const errors = watchConsole(page);
+  // The provider's https page stands on a reserved test domain; the sandbox serves the same page.
+  await context.route('https://checkout.kovira.test/**', async (route) => {
+    const response = await route.fetch({ url: `${SANDBOX}${new URL(route.request().url()).pathname}` });
+    await route.fulfill({ response });
+  });
   await openHome(page, request, THIS_DEVICE);
   await chooseAccount(page, 'Rwandan Franc', 'RWF120,000.00');
   await page.getByTestId('home-top-up').click();
@@ -111,7 +117,7 @@ test('mobile-money top-up: the payment page opens in a new tab, the top-up page 
   expect(sent.map((r) => r.body)).toEqual([
     { type: 'mobile_money_rwanda', amount: 2000, phoneNumber: '+250788123999' },
   ]);
-  expect(checkout.url()).toMatch(/\/pay\/checkout\/topup\d+$/);
+  expect(checkout.url()).toMatch(/^https:\/\/checkout\.kovira\.test\/pay\/checkout\/topup\d+$/);
   await expect(checkout.getByText('Sandbox checkout')).toBeVisible();
   await expect(topUp).toBeVisible();
   await expectNoErrors(errors);
