@@ -1,6 +1,6 @@
 import { Env } from '../../config/env';
-import { ClipboardService } from '../../services/clipboard.service';
-import { ShareTextService } from '../../services/share_text.service';
+import { ClipboardService } from '../../services/device/clipboard.service';
+import { ShareTextService } from '../../services/device/share_text.service';
 import { Logger } from '../../utils/logger';
 import { BaseViewModel } from '../../view_models/base.vm';
 
