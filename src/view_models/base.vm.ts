@@ -3,11 +3,12 @@ import { AppConfig } from '../config/app_config';
 import type { Profile } from '../models/profile';
 import type { Wallet } from '../models/auth_details';
 import type { RootParamList } from '../pages/route_types';
-import { AlertService } from '../services/alert.service';
+import { AlertService, DEFAULT_ERROR_MESSAGE } from '../services/alert.service';
 import { AnalyticsLogService } from '../services/analytics/analytics_log.service';
+import { SignInWatch } from '../services/sign_in_watch.service';
 import { ChangeNotifier } from '../utils/change_notifier';
 
-export const DEFAULT_ERROR_MESSAGE = 'Something went wrong, Please try again!';
+export { DEFAULT_ERROR_MESSAGE };
 
 type ScreenContext = NavigationContainerRefWithCurrent<RootParamList>;
 
@@ -16,7 +17,9 @@ export const SUBMIT = 'submit';
 
 /** The base of every view model: busy flags, the toast and analytics services, the signed-in user. */
 export class BaseViewModel extends ChangeNotifier {
-  readonly alertService = new AlertService();
+  private signInCurrent = SignInWatch.whileCurrent();
+  /** Silent once the sign-in this screen was started under has ended. */
+  readonly alertService = new AlertService(() => this.signInCurrent());
   readonly analytics = new AnalyticsLogService();
   loading = false;
   listLoading = false;
@@ -30,6 +33,13 @@ export class BaseViewModel extends ChangeNotifier {
   /** Every view model's own start calls this first. */
   initialise(): void | Promise<void> {
     this.contextRef = AppConfig.requireNavigator();
+    // A view model that outlives a page (the app-wide ones) belongs to the sign-in it is started under.
+    this.signInCurrent = SignInWatch.whileCurrent();
+  }
+
+  /** Whether the user has been signed out since this view model started: its answers are stale. */
+  get signInEnded(): boolean {
+    return !this.signInCurrent();
   }
 
   get context(): ScreenContext {
