@@ -8,7 +8,10 @@ test.beforeEach(async ({ request }) => resetWithoutDevices(request));
 /** Home drawn with its recent transactions, so nothing of it is still loading when a tab is chosen. */
 async function homeLoaded(page: Page, request: Parameters<typeof openHome>[1]) {
   await openHome(page, request, THIS_DEVICE);
-  await expect(page.getByTestId('recent-transactions')).toBeVisible();
+  // Its latest transactions have come (the section stands with placeholder rows while they load).
+  await expect(
+    page.getByTestId('recent-transactions').getByTestId('transaction-6600a0000000000000000001'),
+  ).toBeVisible();
 }
 
 test('transactions tab under a 503: the failure and "Try again" stand where the list would, then the list', async ({
