@@ -1,6 +1,6 @@
 import { Api } from '../config/api';
+import { ApiResponse } from '../services/transport/api_response';
 import { AppConfig } from '../config/app_config';
-import { ApiResponse } from '../services/api_response';
 import { BaseRepository, endpoint, RequestBody } from './base.repository';
 
 /** How long a handed-on device list serves the screen that opens next. */

@@ -2,10 +2,11 @@ import type { NavigationContainerRefWithCurrent } from '@react-navigation/native
 import { AppConfig } from '../config/app_config';
 import type { Profile } from '../models/profile';
 import type { Wallet } from '../models/auth_details';
-import type { RootParamList } from '../pages/route_types';
-import { AlertService, DEFAULT_ERROR_MESSAGE } from '../services/alert.service';
-import { AnalyticsLogService } from '../services/analytics/analytics_log.service';
-import { SignInWatch } from '../services/sign_in_watch.service';
+import type { RootParamList } from '../navigation/route_types';
+import { AlertService } from '../services/overlays/alert.service';
+import { AnalyticsLogService } from '../services/outside/analytics/analytics_log.service';
+import { DEFAULT_ERROR_MESSAGE } from '../services/overlays/alert.service';
+import { SignInWatch } from '../services/app_state/sign_in_watch.service';
 import { ChangeNotifier } from '../utils/change_notifier';
 
 export { DEFAULT_ERROR_MESSAGE };
