@@ -4,6 +4,7 @@ import {
   SEEDED_TOKEN,
   appRequests,
   chooseAccount,
+  confirmWithPin,
   openHome,
   openShell,
   resetWithoutDevices,
@@ -57,4 +58,28 @@ test('a wallet opened during the session reaches home without a restart; the cho
   await expect(sheet.getByText('Euro')).toBeVisible();
   await sheet.getByText('Euro').click();
   await expect(page.getByTestId('home-balance')).toHaveText('€40.00');
+});
+
+test('home, a swap, Done: the profile is loaded once, after the swap, and home shows it', async ({
+  page,
+  request,
+}) => {
+  await openHome(page, request, THIS_DEVICE);
+  await chooseAccount(page, 'US Dollar', '$1,520.75');
+  const before = (await appRequests(request)).length;
+  await page.getByTestId('home-swap').click();
+  await page.getByTestId('source-amount').fill('100');
+  await expect(page.getByTestId('destination-amount')).toHaveValue('147,750');
+  await page.getByTestId('send-amount-continue').click();
+  await confirmWithPin(page);
+  await page.getByTestId('app-dialog').getByText('Done').click();
+  await expect(page.getByTestId('home-balance')).toHaveText('$1,420.75');
+  await expect(page.getByTestId('recent-transactions')).toBeVisible();
+
+  const sent = (await appRequests(request)).slice(before).map((r) => `${r.method} ${r.path}`);
+  const convert = sent.indexOf('POST /pay/api/wallet/convert');
+  expect(convert).toBeGreaterThan(-1);
+  // None between the PIN check and the swap; one after it, which home takes.
+  expect(sent.filter((r) => r === 'GET /pay/api/user')).toHaveLength(1);
+  expect(sent.indexOf('GET /pay/api/user')).toBeGreaterThan(convert);
 });
