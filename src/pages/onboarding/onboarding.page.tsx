@@ -13,6 +13,7 @@ import { AppColors } from '../../constants/colors';
 import { StorageKeys } from '../../constants/storage_keys';
 import { LocalStorageService } from '../../services/local_storage.service';
 import { Logger } from '../../utils/logger';
+import { openOnce } from '../../utils/in_flight';
 import { Navigate } from '../../utils/navigate';
 import { DotIndicator } from './widgets/dot_indicator';
 import { OnboardingView } from './widgets/onboarding_view';
@@ -141,7 +142,7 @@ export function OnboardingPage() {
               color={AppColors.white}
               textColor={AppColors.white}
               style={styles.half}
-              onPressed={() => void Navigate.to('RegisterPage')}
+              onPressed={() => openOnce('RegisterPage', () => Navigate.to('RegisterPage'))}
             />
             <View style={styles.between} />
             <CustomButton
@@ -150,7 +151,7 @@ export function OnboardingPage() {
               color={LOGIN_FILL}
               textColor={AppColors.white}
               style={styles.half}
-              onPressed={() => void Navigate.to('LoginPage')}
+              onPressed={() => openOnce('LoginPage', () => Navigate.to('LoginPage'))}
             />
           </View>
         ) : (

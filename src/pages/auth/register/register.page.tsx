@@ -9,6 +9,7 @@ import { FormScope } from '../../../components/form_scope';
 import { Env } from '../../../config/env';
 import { Theme } from '../../../constants/theme';
 import { Logger } from '../../../utils/logger';
+import { openOnce } from '../../../utils/in_flight';
 import { Navigate } from '../../../utils/navigate';
 import { useNotifier, useViewModel } from '../../../utils/use_view_model';
 import { AuthHeader } from '../widgets/auth_header';
@@ -45,7 +46,7 @@ export function RegisterPage() {
           title={'Start sending and\nreceiving cash globally'}
           subtitle="Already have an account?"
           actionText="Login"
-          onActionTap={() => void Navigate.to('LoginPage')}
+          onActionTap={() => openOnce('LoginPage', () => Navigate.to('LoginPage'))}
         />
         <View style={styles.form}>
           <FormScope form={vm.formKey}>
