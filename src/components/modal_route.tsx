@@ -1,6 +1,6 @@
 import React, { createContext, useCallback, useContext, useMemo, useRef } from 'react';
 import { useRoute } from '@react-navigation/native';
-import { Navigate } from '../utils/navigate';
+import { Navigate } from '../navigation/navigate';
 
 /**
  * What a dialog or sheet route shows. Route params stay plain (an id); the content, which holds

@@ -9,7 +9,7 @@ import { AppColors } from '../../constants/colors';
 import { useRouteClose } from '../../components/modal_route';
 import { CountryCode, filterCountries } from './country_code';
 import { CountryFlag } from './country_flag';
-import type { CountryListParams } from '../../pages/route_params';
+import type { CountryListParams } from '../../navigation/route_params';
 
 type Props = CountryListParams;
 

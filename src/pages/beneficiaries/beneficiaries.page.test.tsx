@@ -4,7 +4,7 @@ import { mountTestRoot, stackNames, step } from '../../../test/root';
 import { setUpSandbox } from '../../../test/sandbox';
 import { settled } from '../../../test/wait';
 import { Overlay } from '../../components/overlay_host';
-import { Navigate } from '../../utils/navigate';
+import { Navigate } from '../../navigation/navigate';
 import { BeneficiariesPage } from './beneficiaries.page';
 
 const services = setUpSandbox();

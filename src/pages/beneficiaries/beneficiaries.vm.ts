@@ -1,7 +1,7 @@
 import { readableRecords } from '../../models/json';
 import { Beneficiary } from '../../models/beneficiary';
 import { BeneficiaryRepository } from '../../repositories/beneficiary.repository';
-import { DialogService } from '../../services/dialog.service';
+import { DialogService } from '../../services/overlays/dialog.service';
 import { Logger } from '../../utils/logger';
 import { BaseViewModel } from '../../view_models/base.vm';
 

@@ -6,7 +6,7 @@ import { AppColors } from '../../constants/colors';
 import { Theme } from '../../constants/theme';
 import type { Beneficiary } from '../../models/beneficiary';
 import { BeneficiaryType } from '../../models/enums';
-import { BottomSheetService } from '../../services/bottom_sheet.service';
+import { BottomSheetService } from '../../services/overlays/bottom_sheet.service';
 import { useModalRoute } from '../../components/modal_route';
 
 type Glyph = React.ComponentProps<typeof MaterialIcons>['name'];

@@ -5,7 +5,7 @@ import { signIn } from '../../../test/pin_code';
 import { errorToastsForEachTest, mountTestRoot, stackNames, step } from '../../../test/root';
 import { setUpSandbox } from '../../../test/sandbox';
 import { AMOUNT_TOO_LONG } from '../../utils/input_formatters';
-import { Navigate } from '../../utils/navigate';
+import { Navigate } from '../../navigation/navigate';
 import { PinVerificationPage } from '../auth/pin_verification/pin_verification.page';
 import { AirtimePage } from './airtime.page';
 

@@ -7,7 +7,7 @@ import { CustomFormField } from '../../components/custom_form_field';
 import { FormScope } from '../../components/form_scope';
 import { GroupedAmountFormatter } from '../../utils/input_formatters';
 import { useViewModel } from '../../utils/use_view_model';
-import type { PayBillsParams } from '../route_params';
+import type { PayBillsParams } from '../../navigation/route_params';
 import { AirtimeViewModel, BILL_CURRENCY } from './bills.vm';
 import { billStyles as styles } from './pay_bills.page';
 import { ServiceBillTile } from './service_bill_tile';

@@ -6,11 +6,11 @@ import { readableRecords, type Json } from '../../models/json';
 import { BillCategory, ServiceBill } from '../../models/service_bill';
 import type { RequestBody } from '../../repositories/base.repository';
 import { ServiceBillRepository } from '../../repositories/service_bill.repository';
-import { DialogService } from '../../services/dialog.service';
-import { PinVerificationService } from '../../services/pin_verification.service';
+import { DialogService } from '../../services/overlays/dialog.service';
+import { PinVerificationService } from '../../services/flows/pin_verification.service';
 import { Logger } from '../../utils/logger';
 import { Money } from '../../utils/money';
-import { Navigate } from '../../utils/navigate';
+import { Navigate } from '../../navigation/navigate';
 import { Utils } from '../../utils/utils';
 import { BaseViewModel } from '../../view_models/base.vm';
 

@@ -5,7 +5,7 @@ import { signIn } from '../../../test/pin_code';
 import { errorToastsForEachTest, mountTestRoot, stackNames, step } from '../../../test/root';
 import { setUpSandbox } from '../../../test/sandbox';
 import { settled } from '../../../test/wait';
-import { Navigate } from '../../utils/navigate';
+import { Navigate } from '../../navigation/navigate';
 import { PinVerificationPage } from '../auth/pin_verification/pin_verification.page';
 import { DynamicBillPaymenPage } from './dynamic_bill_payment.page';
 import { ServiceProviderSelectionView } from './service_provider_selection.view';

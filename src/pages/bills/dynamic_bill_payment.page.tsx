@@ -9,7 +9,7 @@ import { AppColors } from '../../constants/colors';
 import { BillCategory } from '../../models/service_bill';
 import { GroupedAmountFormatter } from '../../utils/input_formatters';
 import { useViewModel } from '../../utils/use_view_model';
-import type { DynamicBillPaymentParams } from '../route_params';
+import type { DynamicBillPaymentParams } from '../../navigation/route_params';
 import { amountRequired } from './airtime.page';
 import { BILL_CURRENCY, DynamicBillPaymentViewModel } from './bills.vm';
 import { billStyles as styles } from './pay_bills.page';

@@ -6,7 +6,7 @@ import { EmptyState } from '../../components/empty_state';
 import { SearchFormField } from '../../components/search_form_field';
 import { ServiceBill } from '../../models/service_bill';
 import { useRouteClose } from '../../components/modal_route';
-import type { ServiceProviderSelectionParams } from '../route_params';
+import type { ServiceProviderSelectionParams } from '../../navigation/route_params';
 import { billStyles as styles } from './pay_bills.page';
 import { ServiceBillTile } from './service_bill_tile';
 

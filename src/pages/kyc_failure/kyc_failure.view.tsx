@@ -5,8 +5,8 @@ import { AppText } from '../../components/app_text';
 import { BaseView } from '../../components/base_view';
 import { CustomButton } from '../../components/custom_button';
 import { Theme } from '../../constants/theme';
+import { Navigate } from '../../navigation/navigate';
 import { openOnce } from '../../utils/in_flight';
-import { Navigate } from '../../utils/navigate';
 import { useViewModel } from '../../utils/use_view_model';
 import { KycFailureViewModel } from './kyc_failure.vm';
 

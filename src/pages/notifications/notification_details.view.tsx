@@ -8,7 +8,7 @@ import { Theme } from '../../constants/theme';
 import { UserNotification } from '../../models/user_notification';
 import { useRouteClose } from '../../components/modal_route';
 import { Utils } from '../../utils/utils';
-import type { NotificationDetailsParams } from '../route_params';
+import type { NotificationDetailsParams } from '../../navigation/route_params';
 
 
 /** One notification in full: its picture, when it came, its title and its text. Nothing is sent back. */

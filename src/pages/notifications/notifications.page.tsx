@@ -4,11 +4,11 @@ import { BaseView } from '../../components/base_view';
 import { PagedDayListView } from '../../components/paged_day_list_view';
 import { Theme } from '../../constants/theme';
 import type { UserNotification } from '../../models/user_notification';
-import { AnalyticsLogService } from '../../services/analytics/analytics_log.service';
+import { AnalyticsLogService } from '../../services/outside/analytics/analytics_log.service';
 import { openOnce } from '../../utils/in_flight';
-import { Navigate } from '../../utils/navigate';
+import { Navigate } from '../../navigation/navigate';
 import { useViewModel } from '../../utils/use_view_model';
-import type { NotificationDetailsParams } from '../route_params';
+import type { NotificationDetailsParams } from '../../navigation/route_params';
 import { NotificationsViewModel } from './notifications.vm';
 import { NotificationLoadingWidget, NotificationTile } from './widgets/notification_tile';
 

@@ -17,7 +17,7 @@ import { HexColor } from '../../pay_by_bank_sdk/src/components/hex_color';
 import { VoidPayByBankEventListener } from '../../pay_by_bank_sdk/src/events/pay_by_bank_event_listener';
 import { configuredInstalledApps } from '../../pay_by_bank_sdk/src/platform/kit_platform.types';
 import { Logger } from '../../utils/logger';
-import { Navigate } from '../../utils/navigate';
+import { Navigate } from '../../navigation/navigate';
 import { PayByBankPayPage } from './pay_by_bank_pay.page';
 
 jest.mock('expo-linking', () => ({ openURL: jest.fn(async () => true) }));

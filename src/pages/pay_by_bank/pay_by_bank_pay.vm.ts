@@ -5,10 +5,10 @@ import { ProviderPaymentRequest } from '../../models/provider_payment_request';
 import { PayByBankProvider } from '../../pay_by_bank_sdk/pay_by_bank_provider';
 import { PayByBankPaymentButtonWidget } from '../../pay_by_bank_sdk/src/components/pay_by_bank_payment_button_widget';
 import { MiscRepository } from '../../repositories/misc.repository';
-import { AppLifecycleService } from '../../services/app_lifecycle.service';
+import { AppLifecycleService } from '../../services/device/app_lifecycle.service';
 import { Logger } from '../../utils/logger';
 import { Money } from '../../utils/money';
-import { Navigate } from '../../utils/navigate';
+import { Navigate } from '../../navigation/navigate';
 import type { Unsubscribe } from '../../utils/stream';
 import { BaseViewModel } from '../../view_models/base.vm';
 

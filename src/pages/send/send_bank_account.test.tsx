@@ -11,8 +11,8 @@ import { TransactionMethod } from '../../models/enums';
 import type { Json } from '../../models/json';
 import { SendPayload } from '../../models/send_payload';
 import { Session } from '../../models/session';
-import { AlertService } from '../../services/alert.service';
-import { Navigate } from '../../utils/navigate';
+import { AlertService } from '../../services/overlays/alert.service';
+import { Navigate } from '../../navigation/navigate';
 import { SendBankAccountPage } from './send_bank_account.page';
 import {
   INVALID_ACCOUNT,

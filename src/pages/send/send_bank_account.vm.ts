@@ -12,9 +12,9 @@ import { CountryCode } from '../../packages/country_code_picker/country_code';
 import { BeneficiaryRepository } from '../../repositories/beneficiary.repository';
 import { MiscRepository } from '../../repositories/misc.repository';
 import { WithdrawRepository } from '../../repositories/withdraw.repository';
-import { MiscService } from '../../services/misc.service';
+import { MiscService } from '../../services/app_state/currency_catalogue.service';
 import { Logger } from '../../utils/logger';
-import { Navigate } from '../../utils/navigate';
+import { Navigate } from '../../navigation/navigate';
 import { Functions, Utils } from '../../utils/utils';
 import { BaseViewModel } from '../../view_models/base.vm';
 

@@ -7,9 +7,9 @@ import { AppConstants } from '../../constants/app_constants';
 import { Theme } from '../../constants/theme';
 import { TransactionMethod } from '../../models/enums';
 import { openOnce } from '../../utils/in_flight';
-import { Navigate } from '../../utils/navigate';
+import { Navigate } from '../../navigation/navigate';
 import { useViewModel } from '../../utils/use_view_model';
-import type { SendAmountParams, SendMethodSelectionParams } from '../route_params';
+import type { SendAmountParams, SendMethodSelectionParams } from '../../navigation/route_params';
 import { SendMethodSelectionViewModel } from './send_method_selection.vm';
 
 type IconName = MaterialIconName;

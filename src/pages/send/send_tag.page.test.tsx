@@ -5,7 +5,7 @@ import { AppConfig } from '../../config/app_config';
 import { SendPayload } from '../../models/send_payload';
 import { Session } from '../../models/session';
 import { MiscRepository } from '../../repositories/misc.repository';
-import { Navigate } from '../../utils/navigate';
+import { Navigate } from '../../navigation/navigate';
 import { SendTagPage } from './send_tag.page';
 import { notFoundText, SendTagSearchDelegate } from './send_tag_search.page';
 import { drop, json, setUpSendServer, watchToasts } from '../../../test/send';

@@ -5,7 +5,7 @@ import { User } from '../../models/user';
 import { MiscRepository } from '../../repositories/misc.repository';
 import { AnswerOrder } from '../../utils/answer_order';
 import { Logger } from '../../utils/logger';
-import { Navigate } from '../../utils/navigate';
+import { Navigate } from '../../navigation/navigate';
 import { BaseViewModel } from '../../view_models/base.vm';
 
 /** Shorter queries are not sent. */

@@ -7,8 +7,8 @@ import { CustomButton } from '../../components/custom_button';
 import { Theme } from '../../constants/theme';
 import { openOnce } from '../../utils/in_flight';
 import { useRouteClose } from '../../components/modal_route';
-import { Navigate } from '../../utils/navigate';
-import type { ApplyForUSDParams } from '../route_params';
+import { Navigate } from '../../navigation/navigate';
+import type { ApplyForUSDParams } from '../../navigation/route_params';
 
 export const applyForUsdText = (processingTime: string) =>
   'To get your new account details, provide a photo/PDF of your ID and a photo of a bank statement or ' +

@@ -7,7 +7,7 @@ import { AppConstants } from '../../../constants/app_constants';
 import { Theme, type ColorRole } from '../../../constants/theme';
 import type { Profile } from '../../../models/profile';
 import { openOnce } from '../../../utils/in_flight';
-import { Navigate } from '../../../utils/navigate';
+import { Navigate } from '../../../navigation/navigate';
 import { HomeActionBtn3 } from './virtual_account_actions';
 
 export type GetStartedRow = {

@@ -4,7 +4,7 @@ import { MaterialIcons } from '../../../components/app_icons';
 import { AppText } from '../../../components/app_text';
 import { Theme } from '../../../constants/theme';
 import { openOnce } from '../../../utils/in_flight';
-import { Navigate } from '../../../utils/navigate';
+import { Navigate } from '../../../navigation/navigate';
 
 function openReferrals() {
   openOnce('ReferralPage', () => Navigate.to('ReferralPage'));

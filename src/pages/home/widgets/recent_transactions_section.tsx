@@ -6,7 +6,7 @@ import { AppConstants } from '../../../constants/app_constants';
 import { Theme } from '../../../constants/theme';
 import type { Transaction } from '../../../models/transaction';
 import { openOnce } from '../../../utils/in_flight';
-import { Navigate } from '../../../utils/navigate';
+import { Navigate } from '../../../navigation/navigate';
 import { TransactionLoadingWidget, TransactionTile } from '../../transactions/widgets/transaction_tile';
 
 function openTransactions() {

@@ -5,7 +5,7 @@ import { AppText } from '../../../components/app_text';
 import { LoadingWidget } from '../../../components/loading_widget';
 import { Theme } from '../../../constants/theme';
 import { openOnce } from '../../../utils/in_flight';
-import { Navigate } from '../../../utils/navigate';
+import { Navigate } from '../../../navigation/navigate';
 import { useNotifier } from '../../../utils/use_view_model';
 import type { GetTicketViewModel } from '../../tickets/get_ticket.vm';
 

@@ -8,7 +8,7 @@ import { AppConstants } from '../../../constants/app_constants';
 import { Theme } from '../../../constants/theme';
 import { Bank } from '../../../models/bank';
 import { useRouteClose } from '../../../components/modal_route';
-import type { BankListParams } from '../../route_params';
+import type { BankListParams } from '../../../navigation/route_params';
 import { EMPTY_USER_PICTURE, TagEmptyState } from './tag_empty_state';
 
 /** The banks whose lower-cased name holds the lower-cased search text; all of them for an empty text. */

@@ -8,7 +8,7 @@ import { AppConstants } from '../../../constants/app_constants';
 import { Theme } from '../../../constants/theme';
 import { Beneficiary } from '../../../models/beneficiary';
 import { useRouteClose } from '../../../components/modal_route';
-import type { BeneficiarySelectionParams } from '../../route_params';
+import type { BeneficiarySelectionParams } from '../../../navigation/route_params';
 import { filterByName } from './bank_list.view';
 import { BeneficiaryTile } from './beneficiary_tile';
 

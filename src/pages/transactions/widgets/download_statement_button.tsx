@@ -2,8 +2,8 @@ import React from 'react';
 import { Pressable, StyleSheet } from 'react-native';
 import { Image } from 'expo-image';
 import { openOnce } from '../../../utils/in_flight';
-import { Navigate } from '../../../utils/navigate';
-import type { GenerateStatementParams } from '../../route_params';
+import { Navigate } from '../../../navigation/navigate';
+import type { GenerateStatementParams } from '../../../navigation/route_params';
 
 // eslint-disable-next-line @typescript-eslint/no-require-imports
 const DOWNLOAD = require('../../../../assets/svgs/download.svg') as number;
