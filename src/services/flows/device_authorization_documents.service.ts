@@ -38,10 +38,10 @@ export class NotSignedInError extends Error {
   }
 }
 
-/** A call the service refused (status other than 200 or 201) fails with its message. */
+/** A call the service refused (status other than 200 or 201) fails with its message, or the default one. */
 function requireSuccess(response: ApiResponse): ApiResponse {
   if (!response.isSuccess) {
-    throw new ServiceException(response.message ?? NO_RESPONSE_MESSAGE);
+    throw new ServiceException(response.message?.trim() ? response.message : NO_RESPONSE_MESSAGE);
   }
   return response;
 }
@@ -105,7 +105,8 @@ export class CustomFingerPrintService {
     const doc = await CustomFingerPrintService._fingerprintsCollection.get(FINGERPRINTS_COLLECTION, email);
     const fingerPrints = fingerPrintsOf(doc);
     if (fingerPrints !== null) {
-      const response = requireSuccess(await new DeviceAuthRepository().getDevices());
+      // The shell that opens next takes this list instead of asking again.
+      const response = requireSuccess(await new DeviceAuthRepository().getDevices({ handOn: true }));
       if (!Array.isArray(response.data)) throw new ServiceException('The device list could not be read');
       const devices = (response.data as Json[]).map((d) => DeviceInformation.fromJson(d));
       if (devices.some((d) => d.isPrimary)) return fingerPrints.includes(fingerprint);
