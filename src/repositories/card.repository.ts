@@ -18,8 +18,8 @@ export class CardRepository extends BaseRepository {
   async create(body: RequestBody): Promise<ApiResponse> {
     const response = await this.httpService.post(Api.virtualCards, body);
     // The new card's number, CVV and expiry are masked by the logger; nothing here prints them raw.
-    Logger.debug('Create Card: ', response?.data ?? null);
-    Logger.debug('Create Card: ', response?.status ?? null);
+    Logger.debug('Create Card: ', 'data' in response ? response.data : null);
+    Logger.debug('Create Card: ', response.status);
     return ApiResponse.parse(response);
   }
 
