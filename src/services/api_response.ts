@@ -112,7 +112,8 @@ export class ApiResponse {
     { enableLog = true }: { enableLog?: boolean } = {},
   ): ApiResponse {
     if (response === null) return new ApiResponse(500, null, null, NO_RESPONSE_MESSAGE);
-    if (response instanceof HttpFailure) return new ApiResponse(500, null, null, NO_RESPONSE_MESSAGE, response);
+    if (response instanceof HttpFailure)
+      return new ApiResponse(500, null, null, NO_RESPONSE_MESSAGE, response);
 
     if (enableLog) {
       Logger.debug('URI:', response.config?.url ?? '');

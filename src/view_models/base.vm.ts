@@ -16,13 +16,7 @@ export const DEFAULT_ERROR_MESSAGE = 'Something went wrong, Please try again!';
 
 /** What the user is told an unclear money action was: the word of its own screen. */
 export type MoneyNoun =
-  | 'transfer'
-  | 'purchase'
-  | 'card funding'
-  | 'withdrawal'
-  | 'card request'
-  | 'account request'
-  | 'payment';
+  'transfer' | 'purchase' | 'card funding' | 'withdrawal' | 'card request' | 'account request' | 'payment';
 
 /** The one message of a money action that may or may not have gone through. */
 export function unclearMessage(noun: MoneyNoun): string {

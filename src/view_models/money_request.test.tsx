@@ -57,22 +57,25 @@ describe('a money request that may have gone through', () => {
     ['a 200 whose body is no JSON', text(200, '<html>ok</html>')],
     ['a 201 whose body is a list', json(201, ['done'])],
     ['a 200 whose data cannot be read', json(200, { data: { id: 7 } })],
-  ] as [string, Answer][])('%s: reloads, tells the user to check and leaves for the shell', async (_c, answer) => {
-    defaultHttpTimeouts.connectTimeout = 300;
-    server.answer({ [PAY]: answer });
-    const vm = await startOnConfirmingPage();
-    const toasts = watchToasts();
-    let outcome: MoneyOutcome<string> | undefined;
-    await act(async () => {
-      outcome = await vm.moneyRequest('payment', () => new MiscRepository().providerPayment({}), {
-        read: readReference,
+  ] as [string, Answer][])(
+    '%s: reloads, tells the user to check and leaves for the shell',
+    async (_c, answer) => {
+      defaultHttpTimeouts.connectTimeout = 300;
+      server.answer({ [PAY]: answer });
+      const vm = await startOnConfirmingPage();
+      const toasts = watchToasts();
+      let outcome: MoneyOutcome<string> | undefined;
+      await act(async () => {
+        outcome = await vm.moneyRequest('payment', () => new MiscRepository().providerPayment({}), {
+          read: readReference,
+        });
       });
-    });
-    expect(outcome).toEqual({ kind: 'unclear' });
-    expect(server.calls()).toEqual([PAY, PROFILE]);
-    expect(toasts()).toEqual([`!${unclearMessage('payment')}`]);
-    await until(() => expect(stackNames()).toEqual(['IndexPage']));
-  });
+      expect(outcome).toEqual({ kind: 'unclear' });
+      expect(server.calls()).toEqual([PAY, PROFILE]);
+      expect(toasts()).toEqual([`!${unclearMessage('payment')}`]);
+      await until(() => expect(stackNames()).toEqual(['IndexPage']));
+    },
+  );
 
   it.each([
     ['a 400 with its reason', json(400, { error: 'Insufficient balance', message: 'Bad request' }), 400],

@@ -171,7 +171,11 @@ describe('SendReviewPage refusals and lost answers', () => {
     ],
     ['422: the field message', json(422, { errors: { amount: ['Too small'] } }), 'Too small'],
     ['404 without a message', json(404, {}), 'Something went wrong, Please try again!'],
-    ['a readable 500', json(500, { message: 'boom' }), 'Whoops! Something went wrong, please contact support.'],
+    [
+      'a readable 500',
+      json(500, { message: 'boom' }),
+      'Whoops! Something went wrong, please contact support.',
+    ],
   ] as [string, Answer, string][])('%s shows a red toast and no success', async (_case, answer, message) => {
     server.answer({ [SWAP]: answer });
     const toasts = watchToasts();
