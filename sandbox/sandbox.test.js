@@ -134,6 +134,23 @@ describe('control surface', () => {
   });
 
   it.each([
+    ['a 503', { status: 503, body: { message: 'Down' } }, (r) => expect(r.status).toBe(503)],
+    ['a dropped connection', { drop: true }, (r) => expect(r).toBe('dropped')],
+    ['an unreadable 200', { status: 200, body: '<html>ok</html>' }, (r) => expect(r.json).toBeNull()],
+  ])('respond after the work does the work, then answers with %s', async (_c, answer, check) => {
+    const naira = await balance('NGN');
+    await call('POST', '/__sandbox/respond', {
+      body: { method: 'POST', path: '/pay/api/wallet/convert', after: 'work', ...answer },
+    });
+    const body = { amount: 100, fromCurrency: 'usd', toCurrency: 'ngn', ref: '', visitorId: null };
+    const answered = await authed('POST', '/pay/api/wallet/convert', { body }).catch(() => 'dropped');
+    check(answered);
+    expect(await balance('NGN')).toBe(naira + 147750);
+    // Only once: the next swap is answered by the route itself.
+    expect((await authed('POST', '/pay/api/wallet/convert', { body })).status).toBe(200);
+  });
+
+  it.each([
     ['profile.usePinCode', false, '/pay/api/user', (j) => j.data.profile.usePinCode],
     ['appVersion.android', '1.0.0+99', '/pay/api/settings/app/version', (j) => j.data.android],
     ['wallets.1.balance', 5, '/pay/api/user', (j) => j.data.wallets[1].balance],
