@@ -3,11 +3,19 @@ import { asJson } from '../../models/json';
 import { ProviderPaymentRequest } from '../../models/provider_payment_request';
 import { PayByBankPaymentButtonWidget } from '../../pay_by_bank_sdk/src/components/pay_by_bank_payment_button_widget';
 import { MiscRepository } from '../../repositories/misc.repository';
+import type { ApiResponse } from '../../services/api_response';
 import { AppLifecycleService } from '../../services/app_lifecycle.service';
 import { Logger } from '../../utils/logger';
 import { Navigate } from '../../utils/navigate';
 import type { Unsubscribe } from '../../utils/stream';
 import { BaseViewModel } from '../../view_models/base.vm';
+
+/** A registered payment must carry the reference the kit pays under; one without is unreadable. */
+function readRegistration(response: ApiResponse): ProviderPaymentRequest {
+  const payment = ProviderPaymentRequest.fromJson(asJson(response.data, 'data'));
+  if (!payment.reference) throw new Error('The provider payment answer has no "reference".');
+  return payment;
+}
 
 /** "Fund your GBP account": registers a provider payment, then hands the amount to the pay-by-bank kit. */
 export class PayByBankPayViewModel extends BaseViewModel {
@@ -49,19 +57,23 @@ export class PayByBankPayViewModel extends BaseViewModel {
       const amountText = this.amountController.text;
       this.setLoading(true);
       try {
-        const response = await this.miscRepository.providerPayment({
-          currency: 'gbp',
-          amount: this.amount,
-          provider: 'payByBank',
-        });
+        const outcome = await this.moneyRequest(
+          'payment',
+          () =>
+            this.miscRepository.providerPayment({
+              currency: 'gbp',
+              amount: this.amount,
+              provider: 'payByBank',
+            }),
+          { read: readRegistration },
+        );
         if (this.isDisposed) return;
-        if (response.status === 200 || response.status === 201) {
-          const payment = ProviderPaymentRequest.fromJson(asJson(response.data, 'data'));
-          if (!payment.reference) throw new Error('The provider payment answer has no "reference".');
+        if (outcome.kind === 'done') {
+          const payment = outcome.value;
           this.providerPaymentRequest = payment;
-          this.payByBankComponent = new PayByBankPaymentButtonWidget(amountText, payment.reference);
-        } else {
-          this.showResponseError(response);
+          this.payByBankComponent = new PayByBankPaymentButtonWidget(amountText, payment.reference ?? '');
+        } else if (outcome.kind === 'refused') {
+          this.showResponseError(outcome.response);
         }
       } catch (e) {
         Logger.warn('Pay by bank: the provider payment failed', e);
