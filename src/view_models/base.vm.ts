@@ -135,20 +135,24 @@ export class BaseViewModel extends ChangeNotifier {
     } catch (e) {
       if (!isUnclearFailure(e)) throw e;
       Logger.warn(`The ${noun} answer cannot be read`, e);
-      return this.unclearOutcome(noun, leave);
+      return this.settleUnclearOutcome(noun, leave);
     }
-    if (response.isUnclear) return this.unclearOutcome(noun, leave);
+    if (response.isUnclear) return this.settleUnclearOutcome(noun, leave);
     if (!response.isSuccess) return { kind: 'refused', response };
     if (read === undefined) return { kind: 'done', response, value: response as T };
     try {
       return { kind: 'done', response, value: read(response) };
     } catch (e) {
       Logger.warn(`The ${noun} answer cannot be read`, e);
-      return this.unclearOutcome(noun, leave);
+      return this.settleUnclearOutcome(noun, leave);
     }
   }
 
-  private async unclearOutcome<T>(noun: MoneyNoun, leave?: () => void): Promise<MoneyOutcome<T>> {
+  /**
+   * The rule's handling of an unclear outcome, for `moneyRequest` and for a money request made outside
+   * the app's HTTP client (the pay-by-bank kit reports its own): reload, tell, leave.
+   */
+  async settleUnclearOutcome<T>(noun: MoneyNoun, leave?: () => void): Promise<MoneyOutcome<T>> {
     await this.reloadProfile();
     this.alertService.show(unclearMessage(noun), { success: false });
     // A screen the user has already left is not left again.

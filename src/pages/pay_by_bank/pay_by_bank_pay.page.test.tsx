@@ -271,6 +271,24 @@ describe('Fund your GBP account', () => {
     expect(sent(PAY)).toHaveLength(reply ? 1 : 0);
   });
 
+  it('a payment the provider may have created (a 503) says so and leaves the pay button for the shell', async () => {
+    server.replies[PAY] = { status: 503, body: 'down' };
+    await AsyncStorage.setItem('PayByBankLastUsedBankId', 'b2');
+    await open();
+    await continueWith('25');
+    const pay = await screen.findByTestId('pay-by-bank-pay');
+    await step(() => fireEvent.press(pay));
+    expect(
+      await screen.findByText(
+        'We could not confirm this payment. Check your transactions before you try again.',
+      ),
+    ).toBeTruthy();
+    await screen.findByTestId('index-page');
+    expect(stackNames()).toEqual(['IndexPage']);
+    expect(opened).not.toHaveBeenCalled();
+    expect(sent(PAY)).toHaveLength(1);
+  });
+
   it.each<[string, { status: number; body: unknown }, string]>([
     ['a failed list', { status: 503, body: 'down' }, 'We could not load the banks you can pay with.'],
     [

@@ -84,9 +84,13 @@ export class PayByBankPayViewModel extends BaseViewModel {
     });
   }
 
-  /** A payment that ended without opening the bank's app. */
-  onPaymentFailed(message: string): void {
-    this.alertService.show(message, { success: false });
+  /**
+   * A payment that ended without opening the bank's app. One the provider may have created all the same
+   * takes the money actions' rule for an unclear outcome, so the pay button is not left to pay again.
+   */
+  onPaymentFailed(message: string, unclear = false): void {
+    if (unclear) void this.settleUnclearOutcome('payment');
+    else this.alertService.show(message, { success: false });
   }
 
   override dispose(): void {
