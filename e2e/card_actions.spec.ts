@@ -3,8 +3,9 @@ import {
   PIXEL,
   confirmWithPin,
   expectNoErrors,
-  openTab,
+  openCards,
   resetWithoutDevices,
+  slot,
   sandboxRequests,
   watchConsole,
 } from './helpers';
@@ -19,34 +20,9 @@ const VERVE = `6900e005${String(2).padStart(16, '0')}`;
 
 test.beforeEach(async ({ request }) => resetWithoutDevices(request, EMAIL));
 
-/** Signed in as Kemi from an earlier visit: the PIN opens the shell, then the cards tab past its disclosure. */
-async function openCards(page: Page, request: APIRequestContext) {
-  await openTab(page, request, THIS_DEVICE, 'cards', { token: TOKEN });
-  await expect(page.getByTestId('card-disclosure-page')).toBeVisible();
-  await page.getByTestId('card-disclosure-got-it').click();
-  await expect(page.getByTestId('cards-page').getByTestId('card-issued')).toBeVisible();
-}
-
-/** Turns the pager to this slot with horizontal wheels over it. */
-async function slot(page: Page, index: number) {
-  const cards = page.getByTestId('cards-page');
-  for (let tries = 0; tries < 4; tries++) {
-    if ((await cards.getByTestId(`card-slot-${index}`).getAttribute('aria-selected')) === 'true') return;
-    const box = (await page.getByTestId('cards-pager').boundingBox())!;
-    const current = Number(
-      (await cards
-        .locator('[aria-selected="true"][data-testid^="card-slot-"]')
-        .getAttribute('data-testid'))!.slice(-1),
-    );
-    await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
-    await page.mouse.wheel(Math.sign(index - current) * box.width * 0.8, 0);
-    await expect(cards.getByTestId(`card-slot-${current + Math.sign(index - current)}`)).toHaveAttribute(
-      'aria-selected',
-      'true',
-    );
-  }
-  await expect(cards.getByTestId(`card-slot-${index}`)).toHaveAttribute('aria-selected', 'true');
-}
+/** Signed in as Kemi from an earlier visit: the cards tab past its disclosure. */
+const openKemiCards = (page: Page, request: APIRequestContext) =>
+  openCards(page, request, THIS_DEVICE, { token: TOKEN });
 
 const posts = async (request: APIRequestContext, path: string) =>
   (await sandboxRequests(request)).filter((r) => r.method === 'POST' && r.path === path).map((r) => r.body);
@@ -56,7 +32,7 @@ test('cards: a Visa card through its extras sheet, funding through a swap, a wit
   request,
 }) => {
   const errors = watchConsole(page);
-  await openCards(page, request);
+  await openKemiCards(page, request);
   const actions = page.getByTestId('card-actions-page');
 
   // The Visa slot offers a new card; creating one shows the disclosure first.

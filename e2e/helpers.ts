@@ -157,6 +157,40 @@ export async function openTab(
   await page.getByTestId(`tab-${tab}`).click();
 }
 
+/** Signed in from an earlier visit (as told), on the cards tab past its first-visit disclosure. */
+export async function openCards(
+  page: Page,
+  request: APIRequestContext,
+  device: string,
+  signIn: SignIn = {},
+): Promise<void> {
+  await openTab(page, request, device, 'cards', signIn);
+  await expect(page.getByTestId('card-disclosure-page')).toBeVisible();
+  await page.getByTestId('card-disclosure-got-it').click();
+  await expect(page.getByTestId('cards-page').getByTestId('card-issued')).toBeVisible();
+}
+
+/** Turns the cards pager to this slot with horizontal wheels over it. */
+export async function slot(page: Page, index: number): Promise<void> {
+  const cards = page.getByTestId('cards-page');
+  for (let tries = 0; tries < 4; tries++) {
+    if ((await cards.getByTestId(`card-slot-${index}`).getAttribute('aria-selected')) === 'true') return;
+    const box = (await page.getByTestId('cards-pager').boundingBox())!;
+    const current = Number(
+      (await cards
+        .locator('[aria-selected="true"][data-testid^="card-slot-"]')
+        .getAttribute('data-testid'))!.slice(-1),
+    );
+    await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
+    await page.mouse.wheel(Math.sign(index - current) * box.width * 0.8, 0);
+    await expect(cards.getByTestId(`card-slot-${current + Math.sign(index - current)}`)).toHaveAttribute(
+      'aria-selected',
+      'true',
+    );
+  }
+  await expect(cards.getByTestId(`card-slot-${index}`)).toHaveAttribute('aria-selected', 'true');
+}
+
 /** Signed in from an earlier visit, on home with the account it selects first: the seeded naira wallet. */
 export async function openHome(page: Page, request: APIRequestContext, device: string): Promise<void> {
   await openShell(page, request, device);

@@ -159,7 +159,15 @@ function createSandbox() {
   const runRoute = async (hit, req, query, body) => {
     const ignored = { writeHead() {}, write() {}, end() {}, setHeader() {}, on() {} };
     try {
-      await hit.route.handler({ req, res: ignored, params: hit.params, query, body, state, seed: state.seed });
+      await hit.route.handler({
+        req,
+        res: ignored,
+        params: hit.params,
+        query,
+        body,
+        state,
+        seed: state.seed,
+      });
     } catch {
       // A refused piece of work still gets the scripted answer.
     }
@@ -221,7 +229,13 @@ function createSandbox() {
       // "after: work" lets the route do its work first (the money moves) and then answers badly.
       if (override.after === 'work' && hit) await runRoute(hit, req, query, body);
       if (override.hang) return; // never answers: for time-out tests
-      if (override.drop) return req.socket.destroy(); // the connection is lost before any answer
+      if (override.drop) {
+        // The connection is lost part-way through the answer. (Lost before any byte, a browser sends
+        // the request again on a fresh connection, which is not the fault being played.)
+        res.writeHead(200, { ...CORS_HEADERS, 'content-type': 'application/json', 'content-length': '64' });
+        res.write('{"data":');
+        return void setImmediate(() => req.socket.destroy());
+      }
       return send(res, override.status, override.body);
     }
 

@@ -38,6 +38,9 @@ function call(method, path, { body, headers = {}, raw, timeout = 5000 } = {}) {
       },
       (res) => {
         const chunks = [];
+        // An answer cut off part-way fails the call.
+        res.on('error', reject);
+        res.on('aborted', () => reject(new Error('aborted')));
         res.on('data', (c) => chunks.push(c));
         res.on('end', () => {
           const buf = Buffer.concat(chunks);
