@@ -234,7 +234,7 @@ function createSandbox() {
         // the request again on a fresh connection, which is not the fault being played.)
         res.writeHead(200, { ...CORS_HEADERS, 'content-type': 'application/json', 'content-length': '64' });
         res.write('{"data":');
-        return void setImmediate(() => req.socket.destroy());
+        return void setTimeout(() => req.socket.destroy(), 0);
       }
       return send(res, override.status, override.body);
     }
