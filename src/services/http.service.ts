@@ -69,9 +69,13 @@ export class HttpFailure {
     return status === undefined ? new HttpFailure('connection') : new HttpFailure('status', status);
   }
 
-  /** No answer, a lost connection or a gateway status: whether the work was done is not known. */
+  /**
+   * No answer, a lost connection, a gateway status or a 2xx whose body never fully came: whether the
+   * work was done is not known.
+   */
   get unclear(): boolean {
-    return this.reason !== 'status' || GATEWAY_STATUSES.includes(this.status ?? 0);
+    const status = this.status ?? 0;
+    return this.reason !== 'status' || GATEWAY_STATUSES.includes(status) || (status >= 200 && status < 300);
   }
 }
 

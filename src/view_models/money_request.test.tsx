@@ -28,6 +28,12 @@ const empty =
   (res: http.ServerResponse) =>
     void res.writeHead(status).end();
 
+const cutOff: Answer = (res) => {
+  res.writeHead(200, { 'content-type': 'application/json', 'content-length': '64' });
+  res.write('{"data":');
+  setTimeout(() => res.socket?.destroy(), 0);
+};
+
 /** A confirming page over the shell; the money request runs from a view model started on it. */
 async function startOnConfirmingPage() {
   await mountTestRoot(stubs('IndexPage', 'ConfirmTestPage'));
@@ -49,6 +55,7 @@ describe('a money request that may have gone through', () => {
   it.each([
     ['no answer before the time-out', hang],
     ['a lost connection', drop],
+    ['a 200 cut off part-way', cutOff],
     ['a 502', json(502, { message: 'Bad gateway' })],
     ['a 503', json(503, { message: 'Unavailable' })],
     ['a 504', text(504, '<html>Gateway Timeout</html>')],
