@@ -1,6 +1,6 @@
 import { Api } from '../config/api';
-import { ApiResponse } from '../services/api_response';
-import { HttpFailure } from '../services/http.service';
+import { ApiResponse } from '../services/transport/api_response';
+import { HttpFailure } from '../services/transport/http.service';
 import { Logger } from '../utils/logger';
 import { BaseRepository, endpoint, RequestBody } from './base.repository';
 

@@ -2,15 +2,15 @@ import type { NavigationContainerRefWithCurrent } from '@react-navigation/native
 import { AppConfig } from '../config/app_config';
 import type { Profile } from '../models/profile';
 import type { Wallet } from '../models/auth_details';
-import type { RootParamList } from '../pages/route_types';
+import type { RootParamList } from '../navigation/route_types';
+import { AlertService } from '../services/overlays/alert.service';
+import { AnalyticsLogService } from '../services/outside/analytics/analytics_log.service';
 import { AuthRepository } from '../repositories/auth.repository';
-import { AlertService } from '../services/alert.service';
-import { AnalyticsLogService } from '../services/analytics/analytics_log.service';
-import { type ApiResponse, isUnclearFailure } from '../services/api_response';
-import { DialogService, type DialogOptions } from '../services/dialog.service';
+import { type ApiResponse, isUnclearFailure } from '../services/transport/api_response';
+import { DialogService, type DialogOptions } from '../services/overlays/dialog.service';
 import { ChangeNotifier } from '../utils/change_notifier';
 import { Logger } from '../utils/logger';
-import { Navigate } from '../utils/navigate';
+import { Navigate } from '../navigation/navigate';
 
 export const DEFAULT_ERROR_MESSAGE = 'Something went wrong, Please try again!';
 

@@ -5,8 +5,8 @@ import { type Answer, drop, hang, json, setUpSendServer, watchToasts } from '../
 import { until } from '../../test/wait';
 import { AppConfig } from '../config/app_config';
 import { MiscRepository } from '../repositories/misc.repository';
-import { defaultHttpTimeouts } from '../services/http.service';
-import { Navigate } from '../utils/navigate';
+import { defaultHttpTimeouts } from '../services/transport/http.service';
+import { Navigate } from '../navigation/navigate';
 import { BaseViewModel, type MoneyOutcome, unclearMessage } from './base.vm';
 
 const PAY = 'POST /pay/api/provider-payment';

@@ -5,15 +5,15 @@ import type { KycExtras } from '../../models/kyc_extras';
 import { VirtualCardIdentity, type VirtualCard } from '../../models/virtual_card';
 import { AuthRepository } from '../../repositories/auth.repository';
 import { CardRepository } from '../../repositories/card.repository';
-import type { ApiResponse } from '../../services/api_response';
-import { DialogService } from '../../services/dialog.service';
-import { RemoteContentService } from '../../services/remote_content/remote_content.service';
+import type { ApiResponse } from '../../services/transport/api_response';
+import { DialogService } from '../../services/overlays/dialog.service';
+import { RemoteContentService } from '../../services/outside/remote_content/remote_content.service';
 import { Logger } from '../../utils/logger';
 import { Money } from '../../utils/money';
-import { Navigate } from '../../utils/navigate';
+import { Navigate } from '../../navigation/navigate';
 import { Utils } from '../../utils/utils';
 import { BaseViewModel, type MoneyNoun, type MoneyOutcome } from '../../view_models/base.vm';
-import type { CardActionsParams } from '../route_params';
+import type { CardActionsParams } from '../../navigation/route_params';
 import { openBridgeCardExtras, openVirtualCardExtras } from './widgets/card_extras.bs';
 
 // eslint-disable-next-line @typescript-eslint/no-require-imports
@@ -367,7 +367,10 @@ export class CardActionsViewModel extends BaseViewModel {
     );
   }
 
-  /** Closed after a success only: the Cards tab reloads on `true`. */
+  /**
+   * Closed after a success or an outcome that may have gone through: either way the Cards tab reloads
+   * its cards on `true`.
+   */
   private close(): void {
     if (this.routeKey === null) Navigate.back(true);
     else Navigate.close(this.routeKey, true);

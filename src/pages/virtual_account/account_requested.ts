@@ -1,5 +1,5 @@
-import type { AnalyticsLogService } from '../../services/analytics/analytics_log.service';
-import { Navigate } from '../../utils/navigate';
+import type { AnalyticsLogService } from '../../services/outside/analytics/analytics_log.service';
+import { Navigate } from '../../navigation/navigate';
 import type { BaseViewModel } from '../../view_models/base.vm';
 
 // eslint-disable-next-line @typescript-eslint/no-require-imports

@@ -1,5 +1,5 @@
 import type Decimal from 'decimal.js';
-import { Logger } from '../../../utils/logger';
+import { KitLog } from '../kit_log';
 import type { PayByBankPaymentApi } from '../api/http_pay_by_bank_payment_api';
 import type { DeepLinkOpener } from '../deeplink/deep_link_opener';
 import type { EventEmitter } from '../events/event_emitter';
@@ -17,7 +17,7 @@ export function once<A extends unknown[]>(onDone: (...args: A) => void): (...arg
     try {
       onDone(...args);
     } catch (e) {
-      Logger.warn('PayByBank: the payment callback failed', e);
+      KitLog.warn('PayByBank: the payment callback failed', e);
     }
   };
 }
@@ -44,7 +44,7 @@ export class PaymentService {
   createPayment(request: CreatePaymentRequest, onDone: (unclear?: boolean) => void): void {
     const done = once(onDone);
     const prepareFailed = (e: unknown) => {
-      Logger.warn('PayByBank: the payment could not be prepared', errorText(e));
+      KitLog.warn('PayByBank: the payment could not be prepared', errorText(e));
       this.emitter.emit(new PaymentError('Could not prepare Bank consent url'));
       done();
     };
@@ -78,7 +78,7 @@ export class PaymentService {
             this.opener
               .open(result.value)
               .catch((e: unknown) =>
-                Logger.warn('PayByBank: the consent link could not be opened', errorText(e)),
+                KitLog.warn('PayByBank: the consent link could not be opened', errorText(e)),
               );
           }
           done();
