@@ -1,11 +1,11 @@
 import { APIRequestContext, expect, Page, test } from '@playwright/test';
 import {
   PIXEL,
+  cardSlot as slot,
   confirmWithPin,
   expectNoErrors,
   openCards,
   resetWithoutDevices,
-  slot,
   sandboxRequests,
   watchConsole,
 } from './helpers';

@@ -9,7 +9,7 @@ import {
   openShell,
   resetWithoutDevices,
   sandboxRequests,
-  slot,
+  cardSlot,
   typeCode,
 } from './helpers';
 
@@ -205,7 +205,7 @@ test.describe('cards', () => {
 
   test('a card request answered 503: back on the cards screen, one request', async ({ page, request }) => {
     await openCards(page, request, THIS_DEVICE, KEMI);
-    await slot(page, 1);
+    await cardSlot(page, 1);
     await page.getByTestId('card-create').click();
     await page.getByTestId('card-disclosure-got-it').click();
     await page.getByTestId('card-action-acknowledge').click();
@@ -233,7 +233,7 @@ test.describe('cards', () => {
     request,
   }) => {
     await openCards(page, request, THIS_DEVICE, KEMI);
-    await slot(page, 2);
+    await cardSlot(page, 2);
     await page.getByTestId('card-withdraw').click();
     await page.getByTestId('card-amount').fill('3000');
     await afterWork(request, 'POST', `${CARDS}/${VERVE}/withdraw`, {

@@ -5,6 +5,8 @@ import type { Wallet } from '../models/auth_details';
 import type { RootParamList } from '../navigation/route_types';
 import { AlertService } from '../services/overlays/alert.service';
 import { AnalyticsLogService } from '../services/outside/analytics/analytics_log.service';
+import { DEFAULT_ERROR_MESSAGE } from '../services/overlays/alert.service';
+import { SignInWatch } from '../services/app_state/sign_in_watch.service';
 import { AuthRepository } from '../repositories/auth.repository';
 import { type ApiResponse, isUnclearFailure } from '../services/transport/api_response';
 import { DialogService, type DialogOptions } from '../services/overlays/dialog.service';
@@ -12,7 +14,7 @@ import { ChangeNotifier } from '../utils/change_notifier';
 import { Logger } from '../utils/logger';
 import { Navigate } from '../navigation/navigate';
 
-export const DEFAULT_ERROR_MESSAGE = 'Something went wrong, Please try again!';
+export { DEFAULT_ERROR_MESSAGE };
 
 /** What the user is told an unclear money action was: the word of its own screen. */
 export type MoneyNoun =
@@ -50,7 +52,9 @@ export const SUBMIT = 'submit';
 
 /** The base of every view model: busy flags, the toast and analytics services, the signed-in user. */
 export class BaseViewModel extends ChangeNotifier {
-  readonly alertService = new AlertService();
+  private signInCurrent = SignInWatch.whileCurrent();
+  /** Silent once the sign-in this screen was started under has ended. */
+  readonly alertService = new AlertService(() => this.signInCurrent());
   readonly analytics = new AnalyticsLogService();
   loading = false;
   listLoading = false;
@@ -64,6 +68,13 @@ export class BaseViewModel extends ChangeNotifier {
   /** Every view model's own start calls this first. */
   initialise(): void | Promise<void> {
     this.contextRef = AppConfig.requireNavigator();
+    // A view model that outlives a page (the app-wide ones) belongs to the sign-in it is started under.
+    this.signInCurrent = SignInWatch.whileCurrent();
+  }
+
+  /** Whether the user has been signed out since this view model started: its answers are stale. */
+  get signInEnded(): boolean {
+    return !this.signInCurrent();
   }
 
   get context(): ScreenContext {
@@ -165,10 +176,14 @@ export class BaseViewModel extends ChangeNotifier {
 
   /**
    * Reloads the profile and balances, waiting for the answer at most `waitMs`: a stalled reload never
-   * holds a screen up, and its late answer still updates the balances.
+   * holds a screen up, and its late answer still updates the balances. `handOn`: the screen that opens
+   * next may take this answer instead of asking again.
    */
-  async reloadProfile(waitMs: number = RELOAD_WAIT_MS): Promise<void> {
-    const reload = new AuthRepository().setProfile();
+  async reloadProfile(
+    waitMs: number = RELOAD_WAIT_MS,
+    { handOn = false }: { handOn?: boolean } = {},
+  ): Promise<void> {
+    const reload = new AuthRepository().setProfile({ handOn });
     let timer: ReturnType<typeof setTimeout> | undefined;
     const wait = new Promise<void>((resolve) => {
       timer = setTimeout(resolve, waitMs);

@@ -14,7 +14,7 @@ import { Logger } from '../../utils/logger';
 import { Money } from '../../utils/money';
 import { Navigate } from '../../navigation/navigate';
 import { Functions, Utils } from '../../utils/utils';
-import { BaseViewModel, unclearMessage } from '../../view_models/base.vm';
+import { BaseViewModel, RELOAD_WAIT_MS, unclearMessage } from '../../view_models/base.vm';
 
 /** A send that got no clear answer may still have gone through: the user must look before sending again. */
 export const UNCONFIRMED_MESSAGE = unclearMessage('transfer');
@@ -257,8 +257,8 @@ export class SendReviewViewModel extends BaseViewModel {
       const outcome = await this.moneyRequest('transfer', () => this.post(request));
       if (outcome.kind === 'done') {
         const { message, title } = successText(p);
-        // The overlay stays up until the dialog shows.
-        await this.reloadProfile();
+        // The overlay stays up until the dialog shows; the shell it leads to takes this answer.
+        await this.reloadProfile(RELOAD_WAIT_MS, { handOn: true });
         this.setLoading(false);
         await this.showAlert(message, title);
       } else if (outcome.kind === 'refused') {
