@@ -1,0 +1,19 @@
+/**
+ * The phone start-up check (`npm run test:phone`): index.ts and the route table loaded under the iOS and
+ * the Android presets, which resolve `.ios`/`.android`/`.native` files and inline `Platform.OS` as the
+ * phone bundles do. The unit suites run under the plain preset (jest.config.js).
+ */
+const base = require('./jest.config');
+
+// The time limit is the run's, not a project's.
+const shared = { ...base };
+delete shared.preset;
+delete shared.testTimeout;
+const phone = (platform) => ({
+  ...shared,
+  preset: `jest-expo/${platform}`,
+  testPathIgnorePatterns: ['/node_modules/', '/dist/'],
+  testMatch: ['<rootDir>/index.phone.test.ts'],
+});
+
+module.exports = { testTimeout: base.testTimeout, projects: [phone('ios'), phone('android')] };
