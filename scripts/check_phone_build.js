@@ -39,7 +39,7 @@ function exportPhones(outputDir, cacheDir) {
     const child = spawn(expo, ['export', ...platformArgs, '--output-dir', outputDir, ...args], {
       cwd: root,
       // The bundler's cache goes in this run's own folder, never one another export shares.
-      env: { ...process.env, ...env, TMPDIR: cacheDir, CI: '1' },
+      env: { ...process.env, ...env, TMPDIR: cacheDir, CI: '1', FORCE_COLOR: '0' },
       stdio: ['ignore', 'pipe', 'pipe'],
     });
     let log = '';
