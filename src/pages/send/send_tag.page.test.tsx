@@ -139,7 +139,8 @@ describe('SendTagSearchDelegate', () => {
     expect(recipient().receiverTag).toBeNull();
     await openSearch();
     await query('day');
-    await step(async () => fireEvent.press(await screen.findByTestId('user-dayo_b')));
+    const found = await screen.findByTestId('user-dayo_b');
+    await step(() => fireEvent.press(found));
     await waitFor(() => expect(stackNames()).toEqual(['HomeTestPage', 'SendTagPage', 'SendReviewPage']));
     expect(recipient()).toEqual(expect.objectContaining({ name: 'Dayo Ade Bello', receiverTag: 'dayo_b' }));
   });
