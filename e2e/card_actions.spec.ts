@@ -169,3 +169,31 @@ test('cards: a Visa card through its extras sheet, funding through a swap, a wit
   expect(errors.filter(refused)).toHaveLength(1);
   await expectNoErrors(errors.filter((e) => !refused(e)));
 });
+
+test('cards: after funding, the Cards tab shows the card with its new balance at once', async ({
+  page,
+  request,
+}) => {
+  const errors = watchConsole(page);
+  await openCards(page, request);
+  const slotZero = page.getByTestId('card-slot-0');
+  await expect(slotZero.getByTestId('card-balance')).toHaveText('$10.00');
+  const loads = async () =>
+    (await sandboxRequests(request)).filter((r) => r.method === 'GET' && r.path === CARDS).length;
+  const before = await loads();
+
+  await page.getByTestId('card-top-up').click();
+  await page.getByTestId('dialog-action').click();
+  await page.getByTestId('card-amount').fill('5');
+  await page.getByTestId('card-action-acknowledge').click();
+  await page.getByTestId('card-action-submit').click();
+  const dialog = page.getByTestId('app-dialog');
+  await expect(dialog.getByText('was added to your card successfully!')).toBeVisible();
+  await dialog.getByText('Done').click();
+
+  await expect(page.getByTestId('card-actions-page')).toHaveCount(0);
+  await expect(slotZero.getByTestId('card-balance')).toHaveText('$15.00');
+  expect(await loads()).toBe(before + 1);
+  expect(await posts(request, `${CARDS}/${MASTERCARD}/fund`)).toEqual([{ amount: 5, currency: 'USD' }]);
+  await expectNoErrors(errors);
+});

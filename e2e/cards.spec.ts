@@ -53,7 +53,7 @@ test('cards tab: the seeded cards, swiping between slots, showing and hiding det
   await expect(detail(page, 'CVC')).toHaveText('∙∙∙');
   // The copy icon copies the clear number even while it is hidden.
   await page.getByTestId('card-detail-copy-Card Number').click();
-  await expect(page.getByText('Copied!')).toBeVisible();
+  await expect(page.getByText('Copied! It will be cleared from the clipboard in 60 seconds.')).toBeVisible();
   expect(await page.evaluate(() => navigator.clipboard.readText())).toBe('5399 8312 3456 7890');
 
   // The second slot holds the seeded Visa card, which is locked.

@@ -41,9 +41,7 @@ test('the launch asks for the PIN; a wrong one is told, the right one opens the 
   await typePin(page, '1111');
   await expect(page.getByText('Sorry, pin code is incorrect')).toBeVisible();
   await expect(page.getByTestId('pin-code-page')).toBeVisible();
-  await expect(page.getByLabel('4 of 4 digits entered')).toBeAttached();
-
-  await typePin(page, 'xxxx');
+  // The dots empty: the next key starts a new PIN instead of sending the wrong one again.
   await expect(page.getByLabel('0 of 4 digits entered')).toBeAttached();
   await typePin(page, '1234');
   await expect(page.getByTestId('index-page')).toBeVisible();
@@ -88,9 +86,12 @@ test('a first PIN is typed twice: a differing confirmation is refused, a matchin
   await expect(page.getByText('Re-enter your PIN code')).toBeVisible();
   await typePin(page, '1235');
   await expect(page.getByText('Sorry, pin codes do not match')).toBeVisible();
+  // Both entries go: the user chooses the PIN again from the start.
+  await expect(page.getByText('Set a new PIN code')).toBeVisible();
+  await expect(page.getByLabel('0 of 4 digits entered')).toBeAttached();
   expect(await requestsTo(request, '/auth/api/create-pin')).toEqual([]);
 
-  await typePin(page, 'x4');
+  await typePin(page, '12341234');
   await expect(page.getByTestId('index-page')).toBeVisible();
   const created = await requestsTo(request, '/auth/api/create-pin');
   expect(created.map((r) => [r.method, r.body])).toEqual([['PUT', { pin: '1234' }]]);

@@ -82,11 +82,13 @@ function register(router) {
   router.on(
     'POST',
     `${P}/wallet/top-up`,
-    authed(({ seed, req, body }) => {
+    authed(({ seed, body }) => {
       const b = body || {};
       if (!amountOf(b.amount)) return invalid({ amount: ['The amount must be greater than 0.'] });
       const ref = nextId(seed, 'topup');
-      return ok({ redirect: `http://${req.headers.host}/pay/checkout/${ref}` }, 'Top-up started');
+      // The app opens https payment pages only; the sandbox speaks plain http, so its page is a stand-in
+      // address on a reserved test domain (the page it names is also served at /pay/checkout/:ref).
+      return ok({ redirect: `https://checkout.kovira.test/pay/checkout/${ref}` }, 'Top-up started');
     }),
   );
 

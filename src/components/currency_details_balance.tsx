@@ -9,11 +9,11 @@ import type { ExchangeRate } from '../models/exchange_rate';
 import { Utils } from '../utils/utils';
 import { AppText } from './app_text';
 
-/** The symbol (and sign), the whole part and the decimals of a formatted amount. */
+/** The symbol (and sign), the whole part and the decimals of a formatted amount; none for "UGX1,234". */
 export function splitBalance(text: string): { prefix: string; whole: string; decimals: string } {
   const prefix = text.replace(/\d+.*/, '');
   const match = /(\d{1,3}(?:,\d{3})*|\d+)(\.\d+)?/.exec(text);
-  return { prefix, whole: match?.[1] ?? '0', decimals: match?.[2] ?? '.00' };
+  return { prefix, whole: match?.[1] ?? '0', decimals: match?.[2] ?? '' };
 }
 
 /** The large balance of the home header; bullets while the user hides balances. */
@@ -35,7 +35,7 @@ export function CurrencyDetailsBalance({ currency, amount }: { currency: string;
       <AppText face="bold" color="onPrimary" style={styles.large}>
         {whole}
       </AppText>
-      <AppText style={styles.small}>{decimals}</AppText>
+      {decimals ? <AppText style={styles.small}>{decimals}</AppText> : null}
     </View>
   );
 }

@@ -33,7 +33,8 @@ describe('CurrencyDetailsBalance', () => {
     ['USD', 1234.5, ['$', '1,234', '.50']],
     ['NGN', 0, ['N', '0', '.00']],
     ['USD', -12.3, ['-$', '12', '.30']],
-    ['UGX', 1234, ['UGX', '1,234', '.00']],
+    ['UGX', 1234.567, ['UGX', '1,234']],
+    ['XAF', 999.99, ['FCFA', '999']],
     ['USD', 1234.567, ['$', '1,234', '.56']],
   ])('%s %p shows the symbol, the whole part and the decimals apart', (currency, amount, parts) => {
     render(<CurrencyDetailsBalance currency={currency} amount={amount} />);

@@ -1,3 +1,4 @@
+import type Decimal from 'decimal.js';
 import { InternalPayByBankProvider } from './src/instance/internal_pay_by_bank_provider';
 import type { PayByBankSetup } from './pay_by_bank_setup';
 
@@ -13,6 +14,14 @@ export const PayByBankProvider = {
 
   get setup(): PayByBankSetup | null {
     return kept;
+  },
+
+  /**
+   * The kit's own text for an amount outside its payment limits (null inside them), so a caller can
+   * refuse the amount before anything is registered. The kit must be set up.
+   */
+  amountLimitMessage(amount: Decimal): string | null {
+    return InternalPayByBankProvider.getInstance().paymentService.amountLimitMessage(amount);
   },
 
   /** Tests start each case without a kit. */

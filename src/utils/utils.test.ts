@@ -37,7 +37,7 @@ describe('rounding to two decimals', () => {
 });
 
 describe('money', () => {
-  // The catalogue currencies at 1,234.567, rounded down first.
+  // The catalogue currencies at 1,234.567, cut at each currency's own decimals.
   const table: [string, string, string][] = [
     ['GBP', '£1,234.56', '£'],
     ['EUR', '€1,234.56', '€'],
@@ -51,11 +51,11 @@ describe('money', () => {
     ['USD', '$1,234.56', '$'],
     ['RWF', 'RWF1,234.56', 'RF'],
     ['GHS', 'GHS1,234.56', 'GHS'],
-    ['UGX', 'UGX1,235', 'UGX'],
+    ['UGX', 'UGX1,234', 'UGX'],
     ['KES', 'Ksh1,234.56', 'Ksh'],
     ['ZAR', 'R1,234.56', 'R'],
-    ['XOF', 'CFA1,235', 'CFA'],
-    ['XAF', 'FCFA1,235', 'FCFA'],
+    ['XOF', 'CFA1,234', 'CFA'],
+    ['XAF', 'FCFA1,234', 'FCFA'],
     ['ZMW', 'ZK1,234.56', 'ZK'],
   ];
 
@@ -83,7 +83,12 @@ describe('money', () => {
     ['USD', 1.1, { roundItDown: false }, '$1.10'],
     ['USD', -0.004, {}, '$0.00'],
     ['USD', 1e21, {}, '$1,000,000,000,000,000,000,000.00'],
-    ['UGX', 999.5, {}, 'UGX1,000'],
+    // Zero-decimal currencies: cut at whole units, never rounded up to the next one.
+    ['UGX', 999.5, {}, 'UGX999'],
+    ['UGX', 999.999, {}, 'UGX999'],
+    ['XOF', -1234.9, {}, '-CFA1,234'],
+    ['UGX', 1234.2, { roundItDown: false }, 'UGX1,235'],
+    ['KWD', 1.2349, {}, 'KWD1.234'],
   ])('formatCurrency(%p, %p, %p) is %p', (code, amount, options, expected) => {
     expect(Utils.formatCurrency(code, amount, options)).toBe(expected);
   });
@@ -97,16 +102,17 @@ describe('money', () => {
     ['USD', 5, '$5.00'],
     ['USD', 0, '$0.00'],
     ['USD', 123456, '$123K'],
-    ['USD', 1235000, '$1.24M'],
-    ['USD', 999999, '$1M'],
-    ['USD', 999.99, '$1K'],
+    ['USD', 1235000, '$1.23M'],
+    ['USD', 999999, '$999K'],
+    ['USD', 999.99, '$999'],
     ['USD', 2.5e9, '$2.5B'],
     ['USD', 7.1e12, '$7.1T'],
     ['USD', 1.234e15, '$1234T'],
     ['USD', -1234.56, '-$1.23K'],
     ['USD', -12.349, '-$12.34'],
     ['RWF', 1234, 'RWF1.23K'],
-    ['UGX', 50.7, 'UGX51'],
+    ['UGX', 50.7, 'UGX50'],
+    ['UGX', 99.9, 'UGX99'],
     ['XAF', 25000, 'FCFA25K'],
   ])('formatCompactCurrency(%p, %p) is %p', (code, amount, expected) => {
     expect(Utils.formatCompactCurrency(code, amount)).toBe(expected);
@@ -120,6 +126,9 @@ describe('money', () => {
     ['USD', 10.001, { roundItDown: false }, '10.01 USD'],
     ['USD', -1234.567, {}, '-1,234.56 USD'],
     ['USD', 2.3, {}, '2.3 USD'],
+    ['UGX', 1234.567, {}, '1,234 UGX'],
+    ['UGX', 1234.2, { roundItDown: false }, '1,235 UGX'],
+    ['RWF', 1000.5, {}, '1,000.5 RWF'],
   ])('showCurrency(%p, %p, %p) is %p', (code, amount, options, expected) => {
     expect(Utils.showCurrency(code, amount, options)).toBe(expected);
   });

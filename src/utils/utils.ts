@@ -97,18 +97,19 @@ function signed(value: Decimal, body: string): string {
   return value.isNegative() && !value.isZero() ? `-${body}` : body;
 }
 
-/** Scaled by K, M, B or T, at most three significant digits, trailing zeros dropped; null below 100. */
-function compactDigits(abs: Decimal): string | null {
+/**
+ * Scaled by K, M, B or T, at most three significant digits, trailing zeros dropped; null below 100.
+ * Money is cut (a balance of $999.99 is "$999", never "$1K"); plain counts round half up.
+ */
+function compactDigits(abs: Decimal, mode: Decimal.Rounding = Decimal.ROUND_HALF_UP): string | null {
   if (abs.lessThan(100)) return null;
   let unit = Math.min(Math.floor(abs.e / 3), COMPACT_UNITS.length - 1);
   let scaled = abs.div(Decimal.pow(10, unit * 3));
-  let rounded = scaled.lessThan(1000)
-    ? scaled.toSignificantDigits(3, Decimal.ROUND_HALF_UP)
-    : scaled.toDecimalPlaces(0, Decimal.ROUND_HALF_UP);
+  let rounded = scaled.lessThan(1000) ? scaled.toSignificantDigits(3, mode) : scaled.toDecimalPlaces(0, mode);
   if (rounded.greaterThanOrEqualTo(1000) && unit < COMPACT_UNITS.length - 1) {
     unit += 1;
     scaled = abs.div(Decimal.pow(10, unit * 3));
-    rounded = scaled.toSignificantDigits(3, Decimal.ROUND_HALF_UP);
+    rounded = scaled.toSignificantDigits(3, mode);
   }
   return `${rounded.toFixed()}${COMPACT_UNITS[unit]}`;
 }
@@ -250,16 +251,26 @@ export class Utils {
     return toDecimalPlaces(amount, Decimal.ROUND_UP);
   }
 
-  /** "$1,234.56": the symbol before the number and exactly the currency's decimals. */
+  /**
+   * Cut toward zero (or, for fees, rounded away from it) at the currency's own decimals, so a balance
+   * is never shown as more than it is: 1,234.567 UGX is 1,234.
+   */
+  private static roundForCurrency(name: string, amount: number, roundItDown: boolean): Decimal {
+    return decimal(amount).toDecimalPlaces(
+      digitsOf(name),
+      roundItDown ? Decimal.ROUND_DOWN : Decimal.ROUND_UP,
+    );
+  }
+
+  /** "$1,234.56": the symbol before the number and exactly the currency's decimals ("UGX1,234": none). */
   static formatCurrency(
     code: string,
     amount: number,
     { roundItDown = true }: { roundItDown?: boolean } = {},
   ): string {
     const name = Utils.formatterName(code);
-    const value = decimal(amount).toDecimalPlaces(2, roundItDown ? Decimal.ROUND_DOWN : Decimal.ROUND_UP);
-    const digits = value.abs().toFixed(digitsOf(name), Decimal.ROUND_HALF_UP);
-    return squeeze(signed(value, `${symbolOf(name)}${group(digits)}`));
+    const value = Utils.roundForCurrency(name, amount, roundItDown);
+    return squeeze(signed(value, `${symbolOf(name)}${group(value.abs().toFixed(digitsOf(name)))}`));
   }
 
   /** The exact decimal product of two amounts (an amount times a rate): `Money.times`. */
@@ -272,12 +283,12 @@ export class Utils {
     return Money.plain(value);
   }
 
-  /** "$1.23K", "N1.5M"; below 1,000 "$950", below 100 "$12.30". Always rounded down. */
+  /** "$1.23K", "N1.5M"; below 1,000 "$950", below 100 "$12.30". Always cut, never rounded up. */
   static formatCompactCurrency(code: string, amount: number): string {
     const name = Utils.formatterName(code);
-    const value = decimal(amount).toDecimalPlaces(2, Decimal.ROUND_DOWN);
+    const value = Utils.roundForCurrency(name, amount, true);
     const abs = value.abs();
-    const digits = compactDigits(abs) ?? abs.toFixed(digitsOf(name), Decimal.ROUND_HALF_UP);
+    const digits = compactDigits(abs, Decimal.ROUND_DOWN) ?? abs.toFixed(digitsOf(name));
     return squeeze(signed(value, `${symbolOf(name)}${digits}`));
   }
 
@@ -287,7 +298,7 @@ export class Utils {
     amount: number,
     { roundItDown = true }: { roundItDown?: boolean } = {},
   ): string {
-    const value = decimal(amount).toDecimalPlaces(2, roundItDown ? Decimal.ROUND_DOWN : Decimal.ROUND_UP);
+    const value = Utils.roundForCurrency(Utils.formatterName(code), amount, roundItDown);
     return `${signed(value, group(value.abs().toFixed()))} ${code}`;
   }
 

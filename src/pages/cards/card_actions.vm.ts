@@ -351,9 +351,10 @@ export class CardActionsViewModel extends BaseViewModel {
     });
   }
 
+  /** Closed after a success only: the Cards tab reloads on `true`. */
   private close(): void {
-    if (this.routeKey === null) Navigate.back();
-    else Navigate.close(this.routeKey);
+    if (this.routeKey === null) Navigate.back(true);
+    else Navigate.close(this.routeKey, true);
   }
 
   override dispose(): void {

@@ -7,16 +7,21 @@ import { Env } from '../../config/env';
 import { StorageKeys } from '../../constants/storage_keys';
 import type { Json } from '../../models/json';
 import { VirtualCard, VirtualCardBillingAddress } from '../../models/virtual_card';
+import { ClipboardService, SECRET_CLEAR_MS, SECRET_COPIED } from '../../services/clipboard.service';
 import { LocalStorageService } from '../../services/local_storage.service';
 import { signIn } from '../../../test/pin_code';
 import { setUpSandbox } from '../../../test/sandbox';
 import { testNavigate } from '../../../test/test_navigate';
+import { advance, useFakeClock } from '../../../test/wait';
 import { CardsPage } from './cards.page';
 import { cardDetailRows, CardDetailsView, maskDetail } from './widgets/card_details.view';
 import { cardFeeRows, feesDetailsRows } from './widgets/card_fees';
 import { settledPage } from './widgets/cards_page_view';
 
-jest.mock('expo-clipboard', () => ({ setStringAsync: jest.fn(() => Promise.resolve(true)) }));
+jest.mock('expo-clipboard', () => ({
+  setStringAsync: jest.fn(() => Promise.resolve(true)),
+  getStringAsync: jest.fn(() => Promise.resolve('')),
+}));
 jest.mock('expo-haptics', () => ({
   impactAsync: jest.fn(() => Promise.resolve()),
   ImpactFeedbackStyle: { Light: 'light' },
@@ -26,6 +31,7 @@ type Seed = { profile: Json; cards: Json[] };
 const services = setUpSandbox();
 const seed = () => services.state.seed as unknown as Seed;
 const copied = jest.mocked(Clipboard.setStringAsync);
+const pasted = jest.mocked(Clipboard.getStringAsync);
 
 const PAN = '4111222233334444';
 const CVV = '987';
@@ -71,6 +77,9 @@ async function openDetails(card: VirtualCard, { show = false, flagged = false } 
 }
 
 describe('CardDetailsView', () => {
+  // A copy's clear must not outlive its test.
+  afterEach(() => ClipboardService.cancelPendingClears());
+
   it.each(['visa', 'verve'])(
     'hidden, a %s card leaves no clear number, CVC or PIN anywhere in the rendered tree',
     async (type) => {
@@ -144,10 +153,57 @@ describe('CardDetailsView', () => {
     await openDetails(card);
     await press('card-detail-copy-Card Number');
     expect(copied).toHaveBeenCalledWith('4111 2222 3333 4444');
-    expect(await screen.findByText('Copied!')).toBeTruthy();
+    expect(await screen.findByText(SECRET_COPIED)).toBeTruthy();
     copied.mockClear();
     await press('card-detail-copy-City');
     expect(copied).not.toHaveBeenCalled();
+  });
+
+  describe('a copied secret leaves the clipboard after a minute', () => {
+    it.each([
+      [
+        'the number, still on the clipboard, is cleared',
+        'Card Number',
+        SECRET_COPIED,
+        () => '4111 2222 3333 4444',
+        true,
+      ],
+      [
+        'the CVC is left when the user copied something else since',
+        'CVC',
+        SECRET_COPIED,
+        () => 'my note',
+        false,
+      ],
+      [
+        'the PIN is left when the clipboard cannot be read',
+        'PIN',
+        SECRET_COPIED,
+        () => {
+          throw new Error('denied');
+        },
+        false,
+      ],
+      [
+        'a name is no secret: it stays and is never read back',
+        'Name on Card',
+        'Copied!',
+        () => 'ADA OBI',
+        false,
+      ],
+    ])('%s', async (_case, label, toast, holding, cleared) => {
+      await openDetails(secretCard('verve'));
+      useFakeClock();
+      pasted.mockImplementation(async () => holding());
+      await press(`card-detail-copy-${label}`);
+      expect(screen.getByText(toast)).toBeTruthy();
+      copied.mockClear();
+      await advance(SECRET_CLEAR_MS - 1);
+      expect(pasted).not.toHaveBeenCalled();
+      await advance(1);
+      expect(pasted).toHaveBeenCalledTimes(label === 'Name on Card' ? 0 : 1);
+      expect(copied.mock.calls).toEqual(cleared ? [['']] : []);
+    });
   });
 
   it('a flagged user gets the flagged dialog from copy, never the value', async () => {

@@ -7,6 +7,7 @@ import type { Json } from '../../models/json';
 import { VirtualCard } from '../../models/virtual_card';
 import { LocalStorageService } from '../../services/local_storage.service';
 import { Logger } from '../../utils/logger';
+import { Navigate } from '../../utils/navigate';
 import { signIn } from '../../../test/pin_code';
 import { setUpSandbox } from '../../../test/sandbox';
 import { CardDisclosurePage } from './card_disclosure.page';
@@ -304,6 +305,28 @@ describe('doCardAction', () => {
     expect(opened.map((o) => [o.props.type, (o.props.card as VirtualCard).id])).toEqual([
       [CardActionType.fund, vm.cards[0].id],
     ]);
+  });
+});
+
+describe('after a card action', () => {
+  it.each([
+    ['closed after a success: the tab reloads and shows the new balance', true, 1, 100],
+    ['left by back: nothing is reloaded', null, 0, 86.4],
+  ])('%s', async (_case, result, reloads, balance) => {
+    const vm = await started();
+    const id = vm.currentCard?.id;
+    expect([id, vm.currentCard?.balance]).toEqual([seed().cards[0]._id, 86.4]);
+    const before = cardGets();
+    await act(async () => void vm.topUp());
+    await press('dialog-action');
+    await screen.findByTestId('CardActionsPage');
+    seed().cards[0].balance = 100;
+    await act(async () => Navigate.back(result));
+    await waitFor(() => expect(stackNames().at(-1)).toBe('HomeTestPage'));
+    await waitFor(() => expect(vm.loading).toBe(false));
+    expect(cardGets() - before).toBe(reloads);
+    expect(vm.currentCard?.balance).toBe(balance);
+    expect(vm.currentCard?.id).toBe(id);
   });
 });
 

@@ -279,7 +279,9 @@ export class CardsViewModel extends BaseViewModel {
       }
       const card = this.currentCard;
       if (card === null) return;
-      await Navigate.to('CardActionsPage', { type, card });
+      const succeeded = await Navigate.to<'CardActionsPage', boolean>('CardActionsPage', { type, card });
+      // A funded, emptied or new card: show its balance now, not on the next visit.
+      if (succeeded === true && !this.isDisposed) void this.getData();
     }, 'cardAction').then(() => undefined);
   }
 

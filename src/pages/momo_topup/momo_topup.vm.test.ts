@@ -74,6 +74,7 @@ describe('MoMoToupViewModel', () => {
   it.each([
     [{ status: 200, body: { data: { redirect: 'intent://pay#Intent;end' } } }, DEFAULT_ERROR_MESSAGE],
     [{ status: 200, body: { data: { redirect: 'javascript:alert(1)' } } }, DEFAULT_ERROR_MESSAGE],
+    [{ status: 200, body: { data: { redirect: 'http://pay.example/c/1' } } }, DEFAULT_ERROR_MESSAGE],
     [{ status: 200, body: { data: {} } }, DEFAULT_ERROR_MESSAGE],
     [{ status: 400, body: { message: 'Top-ups are paused' } }, 'Top-ups are paused'],
   ])('opens nothing for %j', async (reply, message) => {
@@ -87,10 +88,12 @@ describe('MoMoToupViewModel', () => {
 
   it.each([
     ['https://a.example/x', true],
-    ['http://127.0.0.1:4010/pay', true],
+    ['HTTPS://A.EXAMPLE/x', true],
+    ['http://127.0.0.1:4010/pay', false],
+    ['http://pay.example/c/1', false],
     ['ftp://a.example', false],
     ['not a url', false],
-  ])('treats %s as a web page: %s', (url, web) => {
+  ])('treats %s as an https page: %s', (url, web) => {
     expect(isWebAddress(url)).toBe(web);
   });
 

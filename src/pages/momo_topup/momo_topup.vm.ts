@@ -29,12 +29,12 @@ export function topUpType(currency: string): string | null {
   return TOP_UP_TYPES[currency.toUpperCase()] ?? null;
 }
 
-/** Only a web page may be opened from the service's answer. */
+/** Only an https web page may be opened from the service's answer: a payment page is never plain http. */
 export function isWebAddress(text: unknown): text is string {
   if (typeof text !== 'string') return false;
   try {
     const { protocol } = new URL(text);
-    return protocol === 'https:' || protocol === 'http:';
+    return protocol === 'https:';
   } catch {
     return false;
   }
@@ -108,7 +108,7 @@ export class MoMoToupViewModel extends BaseViewModel {
           return;
         }
         const redirect = (response.data as { redirect?: unknown } | null)?.redirect;
-        // Only a web page is opened: any other scheme could start an arbitrary app.
+        // Only an https page is opened: plain http exposes the payment, other schemes could start any app.
         if (!isWebAddress(redirect)) {
           this.alertService.show(this.defaultErrorMessage, { success: false });
           return;

@@ -164,6 +164,28 @@ describe('Fund your GBP account', () => {
     expect(screen.queryByTestId('pay-by-bank-card')).toBeNull();
   });
 
+  it.each([
+    ['0.5', 'Amount: 0.5 is below minimum limit: 1.'],
+    ['15000.01', 'Amount: 15000.01 is above maximum limit: 15000.'],
+    ['20000', 'Amount: 20000 is above maximum limit: 15000.'],
+  ])("refuses %s on Continue with the kit's text, before anything is registered", async (amount, message) => {
+    await open();
+    await continueWith(amount);
+    expect(await screen.findByText(message)).toBeTruthy();
+    expect(sent(REGISTER)).toHaveLength(0);
+    // The user mends the amount and goes on.
+    await continueWith('25');
+    expect(await screen.findByTestId('pay-by-bank-card')).toBeTruthy();
+    expect(sent(REGISTER).map((r) => (r.body as { amount: number }).amount)).toEqual([25]);
+  });
+
+  it.each(['1', '15000'])('takes the limit %s itself', async (amount) => {
+    await open();
+    await continueWith(amount);
+    expect(await screen.findByTestId('pay-by-bank-card')).toBeTruthy();
+    expect(sent(REGISTER).map((r) => (r.body as { amount: number }).amount)).toEqual([Number(amount)]);
+  });
+
   it('registers the payment once, then shows the kit under a read-only amount', async () => {
     await open();
     fireEvent.changeText(screen.getByTestId('pay-by-bank-amount'), '25');
@@ -232,12 +254,6 @@ describe('Fund your GBP account', () => {
   });
 
   it.each<[string, string, { status: number; body: unknown } | null, string]>([
-    [
-      'an amount the service took but the kit does not',
-      '20000',
-      null,
-      'Amount: 20000 is above maximum limit: 15000.',
-    ],
     [
       'a provider refusal',
       '25',

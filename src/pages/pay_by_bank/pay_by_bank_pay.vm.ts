@@ -1,6 +1,8 @@
+import Decimal from 'decimal.js';
 import { TextEditingController } from '../../components/text_controller';
 import { asJson } from '../../models/json';
 import { ProviderPaymentRequest } from '../../models/provider_payment_request';
+import { PayByBankProvider } from '../../pay_by_bank_sdk/pay_by_bank_provider';
 import { PayByBankPaymentButtonWidget } from '../../pay_by_bank_sdk/src/components/pay_by_bank_payment_button_widget';
 import { MiscRepository } from '../../repositories/misc.repository';
 import { AppLifecycleService } from '../../services/app_lifecycle.service';
@@ -46,6 +48,12 @@ export class PayByBankPayViewModel extends BaseViewModel {
   initProviderPayment(): Promise<void> {
     return this.guardSubmit(async () => {
       if (this.amount === 0 || this.payByBankComponent !== null) return;
+      // An amount the kit would refuse at "Pay with" is refused here, before a payment is registered.
+      const refusal = this.amountRefusal();
+      if (refusal !== null) {
+        this.alertService.show(refusal, { success: false });
+        return;
+      }
       const amountText = this.amountController.text;
       this.setLoading(true);
       try {
@@ -70,6 +78,16 @@ export class PayByBankPayViewModel extends BaseViewModel {
         if (!this.isDisposed) this.setLoading(false);
       }
     });
+  }
+
+  /** The kit's text for an amount outside its limits (1 to 15,000 pounds), else null. */
+  private amountRefusal(): string | null {
+    try {
+      return PayByBankProvider.amountLimitMessage(new Decimal(String(this.amount)));
+    } catch (e) {
+      Logger.warn('Pay by bank: the amount limits could not be read', e);
+      return this.defaultErrorMessage;
+    }
   }
 
   /** A payment that ended without opening the bank's app. */

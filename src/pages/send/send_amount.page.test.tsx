@@ -8,7 +8,7 @@ import { startRecordingServer } from '../../../test/recording_server';
 import { Navigate } from '../../utils/navigate';
 import type { SendAmountParams } from '../route_params';
 import { SendAmountPage } from './send_amount.page';
-import { RATE_MISSING_MESSAGE } from './send_amount.vm';
+import { FEE_MISSING_MESSAGE, RATE_MISSING_MESSAGE, feeNotBelowAmountMessage } from './send_amount.vm';
 import { setUpSendServer, watchToasts } from '../../../test/send';
 
 const RATES = '/pay/api/withdraw/rates/all';
@@ -313,6 +313,64 @@ describe('SendAmountPage refusals', () => {
     await step(() => fireEvent.press(screen.getByTestId('send-amount-continue')));
     expect(stackNames().at(-1)).toBe('SendAmountPage');
     expect(toasts().at(-1)).toBe(`!${RATE_MISSING_MESSAGE}`);
+  });
+
+  it.each([
+    [
+      'a fixed fee above the amount',
+      send('NGN', TransactionMethod.bank),
+      charges,
+      '30',
+      feeNotBelowAmountMessage('NGN', 50),
+    ],
+    [
+      'a fixed fee equal to the amount',
+      send('RWF', TransactionMethod.momo),
+      charges,
+      '500',
+      feeNotBelowAmountMessage('RWF', 500),
+    ],
+    [
+      'a refused charges call',
+      send('NGN', TransactionMethod.bank),
+      { status: 500, body: { message: 'down' } },
+      '1000',
+      FEE_MISSING_MESSAGE,
+    ],
+    [
+      'an unreadable charges answer',
+      send('RWF', TransactionMethod.momo),
+      { status: 200, body: { data: 'n/a' } },
+      '1000',
+      FEE_MISSING_MESSAGE,
+    ],
+  ] as const)(
+    'Continue refuses with %s: nothing is written',
+    async (_case, params, reply, amount, message) => {
+      server.replies = { [CHARGES]: reply };
+      const toasts = watchToasts();
+      await open(params);
+      await type('source-amount', amount);
+      await step(() => fireEvent.press(screen.getByTestId('send-amount-continue')));
+      expect(stackNames().at(-1)).toBe('SendAmountPage');
+      expect(toasts().at(-1)).toBe(`!${message}`);
+      expect(AppConfig.session.sendPayload.amount).toBe(0);
+    },
+  );
+
+  it('after a failed charges load, Continue loads them again and the next tap goes on with the fee', async () => {
+    server.queue = [{ status: 503, body: {} }];
+    server.replies = { [CHARGES]: charges };
+    await open(send('NGN', TransactionMethod.bank));
+    expect(text('tileline-fee')).toBe('No fees');
+    await type('source-amount', '1000');
+    await step(() => fireEvent.press(screen.getByTestId('send-amount-continue')));
+    expect(stackNames().at(-1)).toBe('SendAmountPage');
+    await waitFor(() => expect(text('tileline-fee')).toBe('Fee = N50.00'));
+    await step(() => fireEvent.press(screen.getByTestId('send-amount-continue')));
+    expect(stackNames().at(-1)).toBe('SendBankAccountPage');
+    expect(written()).toEqual(expect.objectContaining({ fee: 50, destinationAmount: 950 }));
+    expect(server.seen.filter((r) => r.path === CHARGES)).toHaveLength(2);
   });
 
   it.each(['', '0', '.'])('Continue with the amount %p does nothing', async (amount) => {

@@ -19,6 +19,14 @@ import type { SendAmountParams } from '../route_params';
 export const RATE_MISSING_MESSAGE =
   'We could not load the exchange rate for this transfer. Please try again.';
 
+/** Continue without the provider's fixed charge would show the whole amount as received. */
+export const FEE_MISSING_MESSAGE = 'We could not load the fee for this transfer. Please try again.';
+
+/** A fixed charge that takes the whole amount leaves the recipient nothing (or less than nothing). */
+export function feeNotBelowAmountMessage(currency: string, fee: number): string {
+  return `The amount must be more than the fee of ${Utils.formatCurrency(currency, fee, { roundItDown: false })}.`;
+}
+
 /** The fee part of a typed amount x: the fee percent of it, no more than the cap. */
 export function feePart(x: number, feePercent: number, feeLimit: number | null): number {
   const a = Money.percentOf(feePercent, x);
@@ -63,6 +71,9 @@ export class SendAmountViewModel extends BaseViewModel {
   readonly method: TransactionMethod;
   readonly fundCard: boolean;
   readonly swapRules = AppConstants.swapRules;
+  /** Whether the fixed charge was read from a charges answer (with or without a charge for this send). */
+  fixedFeeLoaded = false;
+  private feeLoad: Promise<void> | null = null;
   private readonly onAmountChanged = () => this.amountListener();
 
   constructor({ originCurrency, destinationCurrency, method, fundCard }: SendAmountParams) {
@@ -128,12 +139,20 @@ export class SendAmountViewModel extends BaseViewModel {
     super.dispose();
   }
 
-  /** The provider's fixed charge of a naira bank send or a franc mobile-money send. */
-  async initializeFee(): Promise<void> {
-    if (!this.hasFixedFee) return;
+  /** The provider's fixed charge of a naira bank send or a franc mobile-money send; one load at a time. */
+  initializeFee(): Promise<void> {
+    if (!this.hasFixedFee) return Promise.resolve();
+    this.feeLoad ??= this.loadFixedFee().finally(() => {
+      this.feeLoad = null;
+    });
+    return this.feeLoad;
+  }
+
+  private async loadFixedFee(): Promise<void> {
     try {
       const response = await this.withdrawRepository.withdrawCharges();
       if (this.isDisposed || !response.isSuccess || !Array.isArray(response.data)) return;
+      this.fixedFeeLoaded = true;
       const target = this.method === TransactionMethod.bank ? 'NGN' : 'RWF';
       const charge = (response.data as unknown[]).find(
         (item): item is Record<string, unknown> =>
@@ -149,7 +168,7 @@ export class SendAmountViewModel extends BaseViewModel {
       this.feeLimit = feesLimit;
       this.notifyListeners();
     } catch (e) {
-      // The fee stays unset; the user is not told.
+      // The fee stays unset; Continue says so.
       Logger.warn('The withdrawal charges could not be loaded', e);
     }
   }
@@ -191,6 +210,11 @@ export class SendAmountViewModel extends BaseViewModel {
     this.getFee();
   }
 
+  /** percent ÷ 100 × amount, exactly. */
+  getAmountPercentage(percent: number, amount: number): number {
+    return Money.percentOf(percent, amount);
+  }
+
   /** The percentage fee of the amount, capped by the selected rate's limit (a rate without one has no cap). */
   getFee(): void {
     if (this.destinationCurrency === null || this.selectedSendRate === null || this.hasFixedFee) return;
@@ -201,7 +225,8 @@ export class SendAmountViewModel extends BaseViewModel {
       this.fee = null;
     } else {
       this.feePercent = selected.fee;
-      this.fee = feePart(this.amount, this.feePercent, this.feeLimit);
+      const fee = this.getAmountPercentage(this.feePercent, this.amount);
+      this.fee = this.feeLimit !== null && fee > this.feeLimit ? this.feeLimit : fee;
     }
     this.notifyListeners();
   }
@@ -268,6 +293,16 @@ export class SendAmountViewModel extends BaseViewModel {
     if (this.amount <= 0) return;
     if (this.destinationCurrency !== null && this.exchangeRateMultiplier === null) {
       this.alertService.show(RATE_MISSING_MESSAGE, { success: false });
+      return;
+    }
+    if (this.hasFixedFee && !this.fixedFeeLoaded) {
+      this.alertService.show(FEE_MISSING_MESSAGE, { success: false });
+      // Loaded again behind the message, so a later tap can go on.
+      void this.initializeFee();
+      return;
+    }
+    if (this.hasFixedFee && this.fee !== null && this.fee >= this.amount) {
+      this.alertService.show(feeNotBelowAmountMessage(this.originCurrency, this.fee), { success: false });
       return;
     }
     const payload = AppConfig.session.sendPayload;

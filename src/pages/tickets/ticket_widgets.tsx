@@ -5,6 +5,7 @@ import { MaterialCommunityIcons } from '../../components/app_icons';
 import { AppColors } from '../../constants/colors';
 import { Theme } from '../../constants/theme';
 import type { TicketModel } from '../../models/ticket';
+import { Money } from '../../utils/money';
 import { Utils } from '../../utils/utils';
 import { barColor, fillOf, soldShare, tierLabel } from './get_ticket.vm';
 
@@ -92,7 +93,7 @@ export function TicketAvailabilityInidicator({
       <View style={styles.rowBetween}>
         <AmountIndicator amount={totalSold} label="Sold" color={colour} soldOut={false} />
         <AmountIndicator
-          amount={totalAvailable - totalSold}
+          amount={Money.minus(totalAvailable, totalSold)}
           label={soldOut ? 'Sold Out' : 'Left'}
           color={soldOut ? colour : `${colour}33`}
           soldOut={soldOut}
@@ -115,7 +116,7 @@ export function TicketOption({ ticket }: { ticket: TicketModel }) {
         </AppText>
         <AppText variant="caption" color="textMuted">
           <AppText variant="caption" color="textMuted" style={styles.struck}>
-            {Utils.formatCurrency('NGN', ticket.amount * 2)}
+            {Utils.formatCurrency('NGN', Money.times(ticket.amount, 2))}
           </AppText>{' '}
           <AppText variant="caption" color="textStrong">
             {Utils.formatCurrency('NGN', ticket.amount)}

@@ -89,7 +89,7 @@ describe('create mode (first PIN at launch)', () => {
     seed().profile.hasPinCode = false;
   });
 
-  it('asks twice, refuses a differing confirmation, then creates the first entry and opens the shell', async () => {
+  it('asks twice, refuses a differing confirmation and starts again, then creates the PIN and opens the shell', async () => {
     await signIn({ hasPinCode: false });
     await launch(CREATE);
     expect(pinTitle()).toBe('Set a new PIN code');
@@ -101,15 +101,17 @@ describe('create mode (first PIN at launch)', () => {
     expect(pinTitle()).toBe('Re-enter your PIN code');
     expect(filledDots()).toBe(0);
 
-    // Differs in its last digit: the toast, and both entries are kept.
+    // Differs in its last digit: the toast, and either entry may be the wrong one, so both go.
     await typePin('1235');
     expect(await screen.findByText('Sorry, pin codes do not match')).toBeTruthy();
-    expect(filledDots()).toBe(4);
+    expect(filledDots()).toBe(0);
+    expect(pinTitle()).toBe('Set a new PIN code');
+    // A fifth key starts the new first entry; it does not check the mismatch again.
+    await typePin('1');
+    expect(filledDots()).toBe(1);
     expect(services.sent()).toEqual([]);
 
-    await typePin('x');
-    expect(filledDots()).toBe(3);
-    await typePin('4');
+    await typePin('x12341234');
     await screen.findByTestId('IndexPage');
     expect(stackNames()).toEqual(['IndexPage']);
 
@@ -153,16 +155,24 @@ describe('create mode (first PIN at launch)', () => {
     expect(shells.size).toBe(1);
   });
 
-  it('shows the service refusal and keeps both entries', async () => {
+  it('shows the service refusal and starts the new PIN again; another PIN is created with one request', async () => {
     await signIn({ hasPinCode: false });
     services.respond('PUT', `${AUTH}/create-pin`, 400, { message: 'Bad request', error: 'PIN too simple' });
     await launch(CREATE);
     await typePin('11111111');
     expect(await screen.findByText('PIN too simple')).toBeTruthy();
     await busyGone();
-    expect(filledDots()).toBe(4);
-    expect(pinTitle()).toBe('Re-enter your PIN code');
+    expect(filledDots()).toBe(0);
+    expect(pinTitle()).toBe('Set a new PIN code');
     expect(stackNames()).toEqual(['PinCodePage']);
+    await typePin('24682468');
+    await screen.findByTestId('IndexPage');
+    expect(
+      services
+        .sent()
+        .filter((r) => r.path === `${AUTH}/create-pin`)
+        .map((r) => r.body),
+    ).toEqual([{ pin: '1111' }, { pin: '2468' }]);
   });
 });
 
@@ -178,15 +188,16 @@ describe('verify mode (sign-in at launch)', () => {
     expect(screen.queryByTestId('pin-back')).toBeNull();
   });
 
-  it('tells a wrong PIN and keeps it, then a right one passes the device check and opens the shell', async () => {
+  it('tells a wrong PIN and empties the dots, then a right one passes the device check and opens the shell', async () => {
     await launch(LAUNCH);
     await typePin('1111');
     expect(await screen.findByText('Sorry, pin code is incorrect')).toBeTruthy();
     await busyGone();
-    expect(filledDots()).toBe(4);
+    expect(filledDots()).toBe(0);
     expect(stackNames()).toEqual(['PinCodePage']);
 
     // A long press on the delete key empties the entry at once.
+    await typePin('12');
     await act(async () => {
       fireEvent(screen.getByTestId('key-x'), 'longPress');
     });
@@ -203,14 +214,29 @@ describe('verify mode (sign-in at launch)', () => {
     await waitFor(async () => expect(await deviceDoc()).toEqual({ fingerPrints: [THIS_DEVICE] }));
   });
 
-  it('a fifth digit adds nothing and checks the same four digits again', async () => {
+  it('the key after a wrong PIN starts a new one: one request per completed PIN', async () => {
     await launch(LAUNCH);
     await typePin('1111');
     await busyGone();
     await typePin('9');
+    expect(filledDots()).toBe(1);
+    expect(services.sent().map((r) => r.body)).toEqual([{ pin: '1111' }]);
+    await typePin('876');
     await busyGone();
+    expect(filledDots()).toBe(0);
+    expect(services.sent().map((r) => r.body)).toEqual([{ pin: '1111' }, { pin: '9876' }]);
+  });
+
+  it('a digit beyond the fourth, while the device check keeps the entry, sends nothing', async () => {
+    await store.set(FINGERPRINTS_COLLECTION, EMAIL, { fingerPrints: [THIS_DEVICE] });
+    services.respond('GET', `${AUTH}/devices`, 403, { message: 'Forbidden' });
+    await launch(LAUNCH);
+    await typePin('1234');
+    await busyGone();
+    const sent = services.sent().length;
+    await typePin('5');
     expect(filledDots()).toBe(4);
-    expect(services.sent().map((r) => r.body)).toEqual([{ pin: '1111' }, { pin: '1111' }]);
+    expect(services.sent()).toHaveLength(sent);
   });
 
   it('the delete key on an empty entry does nothing', async () => {
@@ -281,11 +307,11 @@ describe('verify mode (sign-in at launch)', () => {
       },
     ],
     [
-      'an answer that is not yes or no: the default toast',
+      'an answer that is not yes or no: the default toast, entry emptied',
       () => services.respond('POST', `${AUTH}/verify-user-pin`, 200, { data: 'yes' }),
       async () => {
         expect(await screen.findByText('Something went wrong, Please try again!')).toBeTruthy();
-        expect(filledDots()).toBe(4);
+        expect(filledDots()).toBe(0);
       },
     ],
     [

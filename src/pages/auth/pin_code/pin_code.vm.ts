@@ -73,8 +73,9 @@ export class PinCodeViewModel extends BaseViewModel {
     if (this.isSubmitting()) return;
     if (key === 'x') {
       if (this.code.length > 0) this.code = this.code.slice(0, -1);
-    } else {
-      if (this.code.length < PIN_LENGTH) this.code += key;
+    } else if (this.code.length < PIN_LENGTH) {
+      this.code += key;
+      // One check per completed PIN: a digit beyond the fourth checks nothing again.
       void this.onCodeLenIsMax();
     }
     this.notifyListeners();
@@ -107,13 +108,22 @@ export class PinCodeViewModel extends BaseViewModel {
       return;
     }
     if (this.code !== this.firstPin) {
-      // Both entries stay, so the user can correct the second one digit by digit.
+      // Either entry may be the mistyped one: both go, and the next key starts a new PIN.
+      this.restartNewPin();
       this.alertService.show(PinMessages.mismatch, { success: false });
       return;
     }
     if (this.currentPin !== null) await this.changePIN();
     else if (this.resetCode === null) await this.createPIN();
     else await this.updatePIN();
+  }
+
+  /** Back to the first entry of a new PIN, with nothing typed. */
+  private restartNewPin(): void {
+    this.code = '';
+    this.firstPin = '';
+    this.title = PinTitles.create;
+    this.notifyListeners();
   }
 
   async verifyCode(): Promise<void> {
@@ -129,6 +139,8 @@ export class PinCodeViewModel extends BaseViewModel {
       }
       if (typeof response.data !== 'boolean') throw new Error('The PIN check did not answer yes or no');
       if (!response.data) {
+        // The dots empty, so the next key starts a new PIN rather than sending this one again.
+        this.code = '';
         this.setLoading(false);
         this.alertService.show(PinMessages.incorrect, { success: false });
         return;
@@ -139,6 +151,7 @@ export class PinCodeViewModel extends BaseViewModel {
       await this.onSuccess();
     } catch (e) {
       Logger.debug('PIN check failed', e);
+      this.code = '';
       this.setLoading(false);
       this.alertService.show(this.defaultErrorMessage, { success: false });
     }
@@ -152,10 +165,13 @@ export class PinCodeViewModel extends BaseViewModel {
         await this.authRepository.setProfile();
         await this.onSuccess();
       } else {
+        // The service refused this PIN: the user chooses another from the first entry.
+        this.restartNewPin();
         this.showResponseError(response);
       }
     } catch (e) {
       Logger.debug('Creating the PIN failed', e);
+      this.code = '';
       this.alertService.show(this.defaultErrorMessage, { success: false });
     } finally {
       this.setLoading(false);

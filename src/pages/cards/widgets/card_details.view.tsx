@@ -43,11 +43,14 @@ export function cardDetailRows(card: VirtualCard): CardDetailRow[] {
   return rows;
 }
 
-function copyDetail(value: string): Promise<void> {
+function copyDetail({ value, secret }: CardDetailRow & { value: string }): Promise<void> {
   // Only the failure is logged: the value may be the card number.
-  return ClipboardService.copy(value, 'Copied!', (e) =>
-    Logger.warn('Could not copy a card detail', e instanceof Error ? e.name : 'error'),
-  );
+  const onFailure = (e: unknown) =>
+    Logger.warn('Could not copy a card detail', e instanceof Error ? e.name : 'error');
+  // The number, CVC and PIN leave the clipboard again after a minute.
+  return secret
+    ? ClipboardService.copySecret(value, onFailure)
+    : ClipboardService.copy(value, 'Copied!', onFailure);
 }
 
 type Props = {
@@ -63,13 +66,13 @@ type Props = {
  */
 export function CardDetailsView({ card, onToggle, show, flagged }: Props) {
   const rows = cardDetailRows(card);
-  const onCopy = (value: string | null) => {
+  const onCopy = (row: CardDetailRow) => {
     if (flagged) {
       void DialogService.showFlagged();
       return;
     }
-    if (!value) return;
-    void copyDetail(value);
+    if (!row.value) return;
+    void copyDetail({ ...row, value: row.value });
   };
   return (
     <View style={[AppConstants.shadowDecoration, styles.card]} testID="card-details">
@@ -117,7 +120,7 @@ export function CardDetailsView({ card, onToggle, show, flagged }: Props) {
               hitSlop={8}
               iconSize={18}
               color={Theme.colors.textFaint}
-              onPress={() => onCopy(row.value)}
+              onPress={() => onCopy(row)}
             />
           </View>
         );

@@ -16,23 +16,23 @@ export class AmountRestrictions {
     }
   }
 
-  validateAmount(amount: Decimal): boolean {
+  /** The kit's text for an amount outside the limits; null inside them. Reports nothing. */
+  limitMessage(amount: Decimal): string | null {
     if (amount.lessThan(this.minimum)) {
-      this.emitter.emit(
-        new PaymentAmountTooSmall(
-          `Amount: ${amount.toFixed()} is below minimum limit: ${this.minimum.toFixed()}.`,
-        ),
-      );
-      return false;
+      return `Amount: ${amount.toFixed()} is below minimum limit: ${this.minimum.toFixed()}.`;
     }
     if (amount.greaterThan(this.maximum)) {
-      this.emitter.emit(
-        new PaymentAmountTooLarge(
-          `Amount: ${amount.toFixed()} is above maximum limit: ${this.maximum.toFixed()}.`,
-        ),
-      );
-      return false;
+      return `Amount: ${amount.toFixed()} is above maximum limit: ${this.maximum.toFixed()}.`;
     }
-    return true;
+    return null;
+  }
+
+  validateAmount(amount: Decimal): boolean {
+    const message = this.limitMessage(amount);
+    if (message === null) return true;
+    this.emitter.emit(
+      amount.lessThan(this.minimum) ? new PaymentAmountTooSmall(message) : new PaymentAmountTooLarge(message),
+    );
+    return false;
   }
 }

@@ -32,6 +32,11 @@ export class PaymentService {
     readonly maximum: Decimal,
   ) {}
 
+  /** The kit's text for an amount it would refuse at "Pay with"; null for one inside its limits. */
+  amountLimitMessage(amount: Decimal): string | null {
+    return new AmountRestrictions(this.minimum, this.maximum, this.emitter).limitMessage(amount);
+  }
+
   /** Returns at once; `onDone` is called exactly once when the attempt ends, whatever its outcome. */
   createPayment(request: CreatePaymentRequest, onDone: () => void): void {
     const done = once(onDone);
