@@ -5,7 +5,6 @@
  */
 const base = require('./jest.config');
 
-// The time limit is the run's, not a project's.
 const shared = { ...base };
 delete shared.preset;
 delete shared.testTimeout;
@@ -16,4 +15,6 @@ const phone = (platform) => ({
   testMatch: ['<rootDir>/index.phone.test.ts'],
 });
 
-module.exports = { testTimeout: base.testTimeout, projects: [phone('ios'), phone('android')] };
+// The run's limit (a project has none): its one test loads the whole app, which a cold cache compiles first
+// for each platform (over 30 s on a busy machine).
+module.exports = { testTimeout: 120_000, projects: [phone('ios'), phone('android')] };
