@@ -8,6 +8,8 @@ const at = (hoursAgo) => new Date(BASE_TIME - hoursAgo * HOUR).toISOString();
 // Pictures are served by this sandbox, on whichever port it runs (SANDBOX_PORT, as in server.js).
 const FILES = `http://127.0.0.1:${process.env.SANDBOX_PORT || 4010}/upload/files`;
 const oid = (prefix, n) => `${prefix}${String(n).padStart(24 - prefix.length, '0')}`;
+/** Seeded pictures are served by this sandbox, on whatever port it was started. */
+const FILES = `http://127.0.0.1:${Number(process.env.SANDBOX_PORT || 4010)}/upload/files`;
 
 /** Units of each currency per US dollar; send rates, swaps and the wallet total derive from it. */
 const USD_RATES = { usd: 1, ngn: 1500, gbp: 0.79, rwf: 1300, eur: 0.92, ghs: 15.5, kes: 129, cad: 1.36 };
