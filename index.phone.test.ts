@@ -57,9 +57,9 @@ describe(`the ${Platform.OS} bundle`, () => {
     // Start-up runs every step for real; only the app's drawing is left out, as no native root exists here.
     const { Logger } = load<typeof import('./src/utils/logger')>('the logger', './src/utils/logger');
     Logger.setSink(() => {});
-    const { CrashReporting } = load<typeof import('./src/services/crash/crash_reporting')>(
+    const { CrashReporting } = load<typeof import('./src/services/outside/crash/crash_reporting')>(
       'crash reporting',
-      './src/services/crash/crash_reporting',
+      './src/services/outside/crash/crash_reporting',
     );
     const run = jest.spyOn(CrashReporting, 'run').mockResolvedValue(undefined);
 
@@ -73,9 +73,9 @@ describe(`the ${Platform.OS} bundle`, () => {
     const { App } = load<typeof import('./src/app')>('the app root', './src/app');
     await until(() => expect(run).toHaveBeenCalledWith(expect.anything(), expect.any(Function), App));
 
-    const { routes, initialRouteName } = load<typeof import('./src/pages/routes')>(
+    const { routes, initialRouteName } = load<typeof import('./src/navigation/routes')>(
       'the route table',
-      './src/pages/routes',
+      './src/navigation/routes',
     );
     expect(routes).toHaveProperty(initialRouteName);
   });

@@ -5,8 +5,6 @@ const USER_ID = '64f0c0ffee0000000000a001';
 const HOUR = 3600 * 1000;
 const BASE_TIME = Date.parse('2026-12-01T10:00:00.000Z');
 const at = (hoursAgo) => new Date(BASE_TIME - hoursAgo * HOUR).toISOString();
-// Pictures are served by this sandbox, on whichever port it runs (SANDBOX_PORT, as in server.js).
-const FILES = `http://127.0.0.1:${process.env.SANDBOX_PORT || 4010}/upload/files`;
 const oid = (prefix, n) => `${prefix}${String(n).padStart(24 - prefix.length, '0')}`;
 /** Seeded pictures are served by this sandbox, on whatever port it was started. */
 const FILES = `http://127.0.0.1:${Number(process.env.SANDBOX_PORT || 4010)}/upload/files`;
