@@ -27,7 +27,9 @@ for (const level of ['error', 'warn'] as const) {
     print(...args);
     const frames = callerFrames();
     if (/[\\/]logger\.ts:\d+/.test(frames[0] ?? '')) return;
-    printedWarnings.push(`console.${level}: ${format(...args)}\n${frames.slice(0, 15).join('\n')}`);
+    // The app's and the tests' own frames say what caused it; the library frames between add nothing.
+    const ours = frames.filter((frame) => !frame.includes('/node_modules/')).slice(0, 12);
+    printedWarnings.push(`console.${level}: ${format(...args)}\n${ours.join('\n')}`);
   };
 }
 
