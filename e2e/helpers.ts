@@ -70,7 +70,8 @@ export async function passOnboarding(page: Page, exit: 'login' | 'join'): Promis
 export function watchConsole(page: Page): string[] {
   const errors: string[] = [];
   page.on('console', (msg) => {
-    if (msg.type() === 'error') errors.push(msg.text());
+    // A resource that failed to load says which one.
+    if (msg.type() === 'error') errors.push([msg.text(), msg.location().url].filter(Boolean).join(' '));
   });
   page.on('pageerror', (err) => errors.push(String(err)));
   return errors;
@@ -155,6 +156,19 @@ export async function openTab(
 ): Promise<void> {
   await openShell(page, request, device, signIn);
   await page.getByTestId(`tab-${tab}`).click();
+}
+
+/** Signed in from an earlier visit (as told), on the cards tab past its first-visit disclosure. */
+export async function openCards(
+  page: Page,
+  request: APIRequestContext,
+  device: string,
+  signIn: SignIn = {},
+): Promise<void> {
+  await openTab(page, request, device, 'cards', signIn);
+  await expect(page.getByTestId('card-disclosure-page')).toBeVisible();
+  await page.getByTestId('card-disclosure-got-it').click();
+  await expect(page.getByTestId('cards-page').getByTestId('card-issued')).toBeVisible();
 }
 
 /** Signed in from an earlier visit, on home with the account it selects first: the seeded naira wallet. */
