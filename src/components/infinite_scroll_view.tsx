@@ -36,6 +36,11 @@ type Props<T> = {
   emptySvgImage?: Picture;
   separator: React.ReactElement;
   loadingItem?: React.ReactElement;
+  /**
+   * While true, rows that do not fill the view ask for the next page by themselves, one page at a time,
+   * as no scroll could; the owner turns it off once the last page has come (or a page failed).
+   */
+  fillWithMore?: boolean;
 };
 
 /** How long a wheel scroll may pause before the list counts as at rest. */
@@ -78,10 +83,13 @@ export function InfiniteScrollView<T>({
   emptySvgImage,
   separator,
   loadingItem,
+  fillWithMore = false,
 }: Props<T>) {
   const [isLoadingMore, setIsLoadingMore] = useState(false);
   const [refreshing, setRefreshing] = useState(false);
   const [width, setWidth] = useState(0);
+  const [viewHeight, setViewHeight] = useState(0);
+  const [contentHeight, setContentHeight] = useState(0);
   // The ref sees a load at once, before the state's rebuild lands.
   const loadingMore = useRef(false);
   const scroll = useRef({ last: 0, direction: 'idle' as ScrollDirection, tracking: false, byDrag: false });
@@ -103,6 +111,17 @@ export function InfiniteScrollView<T>({
       setIsLoadingMore(false);
     }
   }, [onLoadMore]);
+
+  // Rows that leave no scroll extent: no scroll can reach 60%, so the next page is asked for here.
+  // Asked once per measured height: the rows of the last page must have been measured before the next.
+  const filledAt = useRef<number | null>(null);
+  const unfilled = viewHeight > 0 && contentHeight > 0 && contentHeight <= viewHeight;
+  useEffect(() => {
+    if (!fillWithMore || !unfilled || isLoading || isLoadingMore || loadingMore.current) return;
+    if (items.length === 0 || filledAt.current === contentHeight) return;
+    filledAt.current = contentHeight;
+    void loadMore();
+  }, [fillWithMore, unfilled, isLoading, isLoadingMore, items.length, contentHeight, loadMore]);
 
   const onScrollEnd = useCallback(
     (n: ScrollDirectionNotification): boolean => {
@@ -170,6 +189,7 @@ export function InfiniteScrollView<T>({
       tintColor={AppColors.black}
       colors={[AppColors.black]}
       onRefresh={() => {
+        filledAt.current = null;
         setRefreshing(true);
         void onRefresh().finally(() => setRefreshing(false));
       }}
@@ -211,6 +231,8 @@ export function InfiniteScrollView<T>({
       ItemSeparatorComponent={() => separator}
       alwaysBounceVertical
       refreshControl={refreshControl}
+      onLayout={(e) => setViewHeight(e.nativeEvent.layout.height)}
+      onContentSizeChange={(_w, h) => setContentHeight(h)}
       {...handlers}
     />
   );

@@ -33,6 +33,7 @@ export function PagedDayListView<T>({ vm, tileBuilder, emptyTitle, emptyImage, l
       onLoadMore={() => vm.getData()}
       onRefresh={() => vm.refresh()}
       isLoading={vm.listLoading}
+      fillWithMore={vm.canFillWithMore}
       emptyTitle={emptyTitle}
       emptyImage={emptyImage}
       emptySvgImage={emptyImage}

@@ -14,9 +14,10 @@ type Owner = {
   isLoading?: boolean;
   onLoadMore?: () => Promise<void>;
   onRefresh?: () => Promise<void>;
+  fillWithMore?: boolean;
 };
 
-function renderList({ items = [], isLoading = false, onLoadMore, onRefresh }: Owner) {
+function renderList({ items = [], isLoading = false, onLoadMore, onRefresh, fillWithMore }: Owner) {
   const loadMore = jest.fn(onLoadMore ?? (() => Promise.resolve()));
   const refresh = jest.fn(onRefresh ?? (() => Promise.resolve()));
   render(
@@ -29,6 +30,7 @@ function renderList({ items = [], isLoading = false, onLoadMore, onRefresh }: Ow
       emptyTitle="No transactions yet"
       emptyImage={picture}
       separator={<View testID="separator" />}
+      fillWithMore={fillWithMore}
     />,
   );
   return { loadMore, refresh };
@@ -103,6 +105,23 @@ describe('InfiniteScrollView', () => {
     await advance(WHEEL_REST_MS);
     await wheel(400);
     expect(loadMore).toHaveBeenCalledTimes(2);
+  });
+
+  it.each([
+    ['rows that leave the view half empty ask for one page', true, 400, 1],
+    ['rows that fill the view ask for nothing', true, 501, 0],
+    ['an owner without pages (fillWithMore off) is never asked', false, 400, 0],
+  ])('%s', async (_case, fillWithMore, contentHeight, asked) => {
+    const { loadMore } = renderList({ items: rows, fillWithMore });
+    const list = screen.getByTestId('infinite-scroll-list');
+    await act(async () => {
+      fireEvent(list, 'layout', { nativeEvent: { layout: { x: 0, y: 0, width: 300, height: 500 } } });
+      fireEvent(list, 'contentSizeChange', 300, contentHeight);
+    });
+    expect(loadMore).toHaveBeenCalledTimes(asked);
+    // The same measure again asks for nothing more: the new rows must be measured first.
+    await act(async () => fireEvent(list, 'contentSizeChange', 300, contentHeight));
+    expect(loadMore).toHaveBeenCalledTimes(asked);
   });
 
   it('never loads on a drag toward the start', async () => {

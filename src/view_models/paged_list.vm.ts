@@ -20,6 +20,10 @@ export abstract class PagedListViewModel<T> extends BaseViewModel {
   /** The last page that arrived (page 1 again after a refresh). */
   private loadedPage = 0;
   private running: Promise<void> | null = null;
+  /** A page came back without rows: the list holds everything there is. */
+  private endReached = false;
+  /** The last page asked for was refused or failed. */
+  private lastLoadFailed = false;
   private queuedRefresh: Promise<void> | null = null;
 
   /** What the records are called in the diagnostics. */
@@ -31,6 +35,14 @@ export abstract class PagedListViewModel<T> extends BaseViewModel {
   protected abstract onRefused(response: ApiResponse): void;
   /** A page whose request or reading failed. */
   protected abstract onFailed(error: unknown): void;
+
+  /**
+   * Whether a list whose rows do not fill its view may ask for the next page by itself: not once the
+   * last page has come, and not after a failure (the user's scroll or refresh asks again).
+   */
+  get canFillWithMore(): boolean {
+    return this.loadedPage > 0 && !this.endReached && !this.lastLoadFailed;
+  }
 
   /** Loads the next page, or page 1 when refreshing; settles when that load has ended. */
   getData(refresh = false): Promise<void> {
@@ -65,17 +77,24 @@ export abstract class PagedListViewModel<T> extends BaseViewModel {
     try {
       const response = await this.fetchPage(page);
       if (response.isSuccess) {
-        const records = readableRecords(response.data, (j) => this.fromJson(j), (index, error) =>
-          Logger.warn(`Left out ${this.recordName} ${index} of page ${page}: it cannot be read`, error),
+        const records = readableRecords(
+          response.data,
+          (j) => this.fromJson(j),
+          (index, error) =>
+            Logger.warn(`Left out ${this.recordName} ${index} of page ${page}: it cannot be read`, error),
         );
         this.data = refresh ? records : [...this.data, ...records];
         this.loadedPage = page;
+        this.endReached = !Array.isArray(response.data) || response.data.length === 0;
+        this.lastLoadFailed = false;
         this.groups = groupByLocalDay(this.data, (r) => this.dateOf(r));
       } else {
+        this.lastLoadFailed = true;
         this.onRefused(response);
       }
     } catch (error) {
       Logger.warn(`Page ${page} of the ${this.recordName}s could not be loaded`, error);
+      this.lastLoadFailed = true;
       this.onFailed(error);
     } finally {
       this.setListLoading(false);

@@ -86,7 +86,11 @@ describe('TransactionsViewModel paging', () => {
     expect(vm.data).toHaveLength(40);
     await act(() => vm.getData());
     expect(pagesAsked('/txns')).toEqual([1, 2, 3, 3]);
-    expect(ids(vm)).toEqual(seed().transactions.slice(0, 60).map((t) => t._id));
+    expect(ids(vm)).toEqual(
+      seed()
+        .transactions.slice(0, 60)
+        .map((t) => t._id),
+    );
     expect(new Set(ids(vm)).size).toBe(60);
     expect(vm.listLoading).toBe(false);
   });
@@ -121,7 +125,11 @@ describe('TransactionsViewModel paging', () => {
     releases.shift()!();
     await act(() => refresh);
     expect(pagesAsked('/txns')).toEqual([1, 2, 3, 1]);
-    expect(ids(vm)).toEqual(seed().transactions.slice(0, 20).map((t) => t._id));
+    expect(ids(vm)).toEqual(
+      seed()
+        .transactions.slice(0, 20)
+        .map((t) => t._id),
+    );
     // Loading goes on from page 2.
     releases.length = 0;
     const next = vm.getData();
@@ -138,7 +146,8 @@ describe('TransactionsViewModel paging', () => {
       const d = t.createdAtDate!;
       return new Date(d.getFullYear(), d.getMonth(), d.getDate()).getTime();
     };
-    for (const group of vm.groups) expect(group.items.every((t) => dayOf(t) === group.day!.getTime())).toBe(true);
+    for (const group of vm.groups)
+      expect(group.items.every((t) => dayOf(t) === group.day!.getTime())).toBe(true);
     // The seed's third transaction is a day older than the fourth: the fourth joins the first day.
     const fourth = vm.data[3];
     expect(vm.groups[0].items).toContain(fourth);
@@ -222,7 +231,9 @@ describe('NotificationsPage', () => {
   it('opens a notification; one without a picture starts with its date', async () => {
     await step(() => void Navigate.to('NotificationsPage'));
     const second = seed().notifications[1];
-    await step(async () => fireEvent.press(await screen.findByTestId(`notification-${second._id as string}`)));
+    await step(async () =>
+      fireEvent.press(await screen.findByTestId(`notification-${second._id as string}`)),
+    );
     const details = await screen.findByTestId('notification-details');
     expect(within(details).queryByTestId('notification-image')).toBeNull();
     expect(within(details).getByText(second.title as string)).toBeTruthy();
@@ -235,5 +246,59 @@ describe('NotificationsPage', () => {
     seed().notifications = [];
     await step(() => void Navigate.to('NotificationsPage'));
     expect(await screen.findByText('You are all caught up!')).toBeTruthy();
+  });
+});
+
+describe('a paged list whose rows do not fill the screen', () => {
+  const NOTIFICATIONS = '/user-notifications';
+  const list = () => screen.getByTestId('infinite-scroll-list');
+  /** The list is 800 high and its rows measure `height`. */
+  const measured = (height: number) =>
+    act(async () => {
+      fireEvent(list(), 'layout', { nativeEvent: { layout: { x: 0, y: 0, width: 390, height: 800 } } });
+      fireEvent(list(), 'contentSizeChange', 390, height);
+    });
+  const rowsShown = () => screen.queryAllByTestId(/^notification-(?!details)/).length;
+
+  async function openNotifications() {
+    await step(() => void Navigate.to('NotificationsPage'));
+    await waitFor(() => expect(rowsShown()).toBe(10));
+  }
+
+  it('asks for the next page by itself until the last one has come (25 notifications, 10 a page)', async () => {
+    await openNotifications();
+    await measured(300);
+    await waitFor(() => expect(rowsShown()).toBe(20));
+    await measured(600);
+    await waitFor(() => expect(rowsShown()).toBe(25));
+    // Page 3 was short of the screen too: page 4 comes back empty, and nothing more is asked.
+    await measured(700);
+    await waitFor(() => expect(pagesAsked(NOTIFICATIONS)).toEqual([1, 2, 3, 4]));
+    await measured(710);
+    await step(() => {});
+    expect(pagesAsked(NOTIFICATIONS)).toEqual([1, 2, 3, 4]);
+    expect(rowsShown()).toBe(25);
+  });
+
+  it('asks for nothing more once the rows fill the screen', async () => {
+    await openNotifications();
+    await measured(1200);
+    await step(() => {});
+    expect(pagesAsked(NOTIFICATIONS)).toEqual([1]);
+  });
+
+  it('stops after a refused page instead of asking again and again; a pull to refresh starts over', async () => {
+    await openNotifications();
+    services.respond('GET', `${PAY}${NOTIFICATIONS}`, 503, {});
+    await measured(300);
+    await waitFor(() => expect(pagesAsked(NOTIFICATIONS)).toEqual([1, 2]));
+    await measured(310);
+    await step(() => {});
+    expect(pagesAsked(NOTIFICATIONS)).toEqual([1, 2]);
+    await act(async () => {
+      list().props.refreshControl.props.onRefresh();
+    });
+    await waitFor(() => expect(pagesAsked(NOTIFICATIONS)).toEqual([1, 2, 1, 2]));
+    await waitFor(() => expect(rowsShown()).toBe(20));
   });
 });
