@@ -77,11 +77,8 @@ export abstract class PagedListViewModel<T> extends BaseViewModel {
     try {
       const response = await this.fetchPage(page);
       if (response.isSuccess) {
-        const records = readableRecords(
-          response.data,
-          (j) => this.fromJson(j),
-          (index, error) =>
-            Logger.warn(`Left out ${this.recordName} ${index} of page ${page}: it cannot be read`, error),
+        const records = readableRecords(response.data, (j) => this.fromJson(j), (index, error) =>
+          Logger.warn(`Left out ${this.recordName} ${index} of page ${page}: it cannot be read`, error),
         );
         this.data = refresh ? records : [...this.data, ...records];
         this.loadedPage = page;
