@@ -75,12 +75,13 @@ test('notifications: opened from home, a notification in full, and back', async 
   await expectNoErrors(errors);
 });
 
-test('notifications: on a phone-sized screen the list asks for more pages by itself until its rows fill it', async ({
+test('notifications: on a tall screen the list asks for its next page by itself until its rows fill it', async ({
   page,
   request,
 }) => {
   const errors = watchConsole(page);
-  await page.setViewportSize({ width: 390, height: 844 });
+  // Ten notifications are shorter than this window, so no scroll could ever ask for page 2.
+  await page.setViewportSize({ width: 390, height: 1600 });
   await openShell(page, request, THIS_DEVICE);
   await page.getByTestId('home-notifications').click();
   const list = page.getByTestId('notifications-page').getByTestId('infinite-scroll-list');
@@ -89,19 +90,11 @@ test('notifications: on a phone-sized screen the list asks for more pages by its
     (await sandboxRequests(request))
       .filter((r) => r.path === '/pay/api/user-notifications')
       .map((r) => Number(r.query.page));
-  // Ten rows leave the screen half empty: page 2 comes without any scroll.
-  await expect.poll(pages).toEqual(expect.arrayContaining([1, 2]));
-  // It goes on until the rows can be scrolled, or every notification has come.
-  await expect
-    .poll(async () => {
-      const fills = await list.evaluate((el) => {
-        const scroller = (el.firstElementChild as HTMLElement | null) ?? el;
-        return [el, scroller].some((e) => e.scrollHeight > e.clientHeight);
-      });
-      return fills || (await pages()).includes(4);
-    })
-    .toBe(true);
-  const asked = await pages();
-  expect(asked).toEqual(asked.map((_, i) => i + 1));
+  const scrolls = () => list.evaluate((el) => el.scrollHeight > el.clientHeight);
+  // Page 2 comes without any scroll, and then the rows fill the list: nothing more is asked.
+  await expect.poll(pages).toEqual([1, 2]);
+  await expect.poll(scrolls).toBe(true);
+  await expect(list.getByTestId(`notification-6700c000${String(20).padStart(16, '0')}`)).toBeAttached();
+  expect(await pages()).toEqual([1, 2]);
   await expectNoErrors(errors);
 });

@@ -89,7 +89,10 @@ export function InfiniteScrollView<T>({
   const [refreshing, setRefreshing] = useState(false);
   const [width, setWidth] = useState(0);
   const [viewHeight, setViewHeight] = useState(0);
-  const [contentHeight, setContentHeight] = useState(0);
+  // Each new height of the rows, counted, so a fill waits for the rows of the last load to be measured.
+  const [content, setContent] = useState({ height: 0, count: 0 });
+  const measures = useRef(0);
+  const measuredBeforeLastLoad = useRef(-1);
   // The ref sees a load at once, before the state's rebuild lands.
   const loadingMore = useRef(false);
   const scroll = useRef({ last: 0, direction: 'idle' as ScrollDirection, tracking: false, byDrag: false });
@@ -108,20 +111,29 @@ export function InfiniteScrollView<T>({
       await onLoadMore();
     } finally {
       loadingMore.current = false;
+      measuredBeforeLastLoad.current = measures.current;
       setIsLoadingMore(false);
     }
   }, [onLoadMore]);
 
-  // Rows that leave no scroll extent: no scroll can reach 60%, so the next page is asked for here.
-  // Asked once per measured height: the rows of the last page must have been measured before the next.
-  const filledAt = useRef<number | null>(null);
-  const unfilled = viewHeight > 0 && contentHeight > 0 && contentHeight <= viewHeight;
+  // Rows that leave no scroll extent: no scroll can reach 60%, so the next page is asked for here, but
+  // only on a height measured after the last load ended (a height from before it is of the old rows).
+  const unfilled = viewHeight > 0 && content.height > 0 && content.height <= viewHeight;
+  const measuredSinceLoad = content.count > measuredBeforeLastLoad.current;
   useEffect(() => {
-    if (!fillWithMore || !unfilled || isLoading || isLoadingMore || loadingMore.current) return;
-    if (items.length === 0 || filledAt.current === contentHeight) return;
-    filledAt.current = contentHeight;
+    if (!fillWithMore || !unfilled || !measuredSinceLoad || items.length === 0) return;
+    if (isLoading || isLoadingMore || refreshing || loadingMore.current) return;
     void loadMore();
-  }, [fillWithMore, unfilled, isLoading, isLoadingMore, items.length, contentHeight, loadMore]);
+  }, [
+    fillWithMore,
+    unfilled,
+    measuredSinceLoad,
+    items.length,
+    isLoading,
+    isLoadingMore,
+    refreshing,
+    loadMore,
+  ]);
 
   const onScrollEnd = useCallback(
     (n: ScrollDirectionNotification): boolean => {
@@ -189,9 +201,11 @@ export function InfiniteScrollView<T>({
       tintColor={AppColors.black}
       colors={[AppColors.black]}
       onRefresh={() => {
-        filledAt.current = null;
         setRefreshing(true);
-        void onRefresh().finally(() => setRefreshing(false));
+        void onRefresh().finally(() => {
+          measuredBeforeLastLoad.current = measures.current;
+          setRefreshing(false);
+        });
       }}
     />
   );
@@ -232,7 +246,11 @@ export function InfiniteScrollView<T>({
       alwaysBounceVertical
       refreshControl={refreshControl}
       onLayout={(e) => setViewHeight(e.nativeEvent.layout.height)}
-      onContentSizeChange={(_w, h) => setContentHeight(h)}
+      onContentSizeChange={(_w, h) => {
+        if (h === content.height) return;
+        measures.current += 1;
+        setContent({ height: h, count: measures.current });
+      }}
       {...handlers}
     />
   );

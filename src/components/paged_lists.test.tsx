@@ -124,6 +124,31 @@ describe('InfiniteScrollView', () => {
     expect(loadMore).toHaveBeenCalledTimes(asked);
   });
 
+  it('after a fill a height measured during the load is stale: only a height measured after it asks again', async () => {
+    let finish: () => void = () => {};
+    const { loadMore } = renderList({
+      items: rows,
+      fillWithMore: true,
+      onLoadMore: () => new Promise<void>((resolve) => (finish = resolve)),
+    });
+    const list = () => screen.getByTestId('infinite-scroll-list');
+    const measure = (height: number) => act(async () => fireEvent(list(), 'contentSizeChange', 300, height));
+    await act(async () => {
+      fireEvent(list(), 'layout', { nativeEvent: { layout: { x: 0, y: 0, width: 300, height: 500 } } });
+    });
+    await measure(200);
+    expect(loadMore).toHaveBeenCalledTimes(1);
+    // The placeholder rows are measured while the page loads; the page's own rows are not yet.
+    await measure(450);
+    await act(async () => finish());
+    expect(loadMore).toHaveBeenCalledTimes(1);
+    await measure(480);
+    expect(loadMore).toHaveBeenCalledTimes(2);
+    await act(async () => finish());
+    await measure(900);
+    expect(loadMore).toHaveBeenCalledTimes(2);
+  });
+
   it('never loads on a drag toward the start', async () => {
     const { loadMore } = renderList({ items: rows });
     await drag(480, 400);

@@ -298,6 +298,11 @@ describe('a paged list whose rows do not fill the screen', () => {
     await act(async () => {
       list().props.refreshControl.props.onRefresh();
     });
+    await waitFor(() => expect(pagesAsked(NOTIFICATIONS)).toEqual([1, 2, 1]));
+    // Page 2 waits for the refreshed rows to be measured: the earlier height was of the old ones.
+    await step(() => {});
+    expect(pagesAsked(NOTIFICATIONS)).toEqual([1, 2, 1]);
+    await measured(300);
     await waitFor(() => expect(pagesAsked(NOTIFICATIONS)).toEqual([1, 2, 1, 2]));
     await waitFor(() => expect(rowsShown()).toBe(20));
   });
