@@ -1,6 +1,6 @@
 /**
- * Import rules of the app: no module imports itself round a circle, and the low layers (models, utils,
- * config, repositories) import no page or component. Type-only imports count too: a type import that
+ * Import rules of the app: no module imports itself round a circle, nothing below the screens imports a
+ * page, models and utils import no service, and the pay-by-bank kit imports nothing of the app. Type-only imports count too: a type import that
  * closes a circle still ties the two modules together.
  *
  * A module with a phone and a browser form (`name.native.ts` / `name.web.ts`) is resolved to one of them
@@ -9,11 +9,20 @@
 const platform = process.env.DEPCRUISE_PLATFORM === 'web' ? 'web' : 'native';
 const codeExtensions = ['.ts', '.tsx', '.js', '.jsx', '.d.ts'];
 
-/** Pages and components; the route map's type modules name routes and params and import no page. */
-const uiLayer = {
-  path: '^src/(pages|components)/',
-  pathNot: ['^src/pages/route_(types|params)\\.ts$'],
+/** The screens and what assembles them: pages, the route table and its navigator, the app's root files. */
+const screenLayer = {
+  path: [
+    '^src/pages/',
+    '^src/navigation/(routes|routes\\.typecheck|root_navigator)\\.tsx?$',
+    '^src/[^/]+\\.tsx?$',
+  ],
 };
+
+/** Everything below the screens. */
+const belowScreens = [
+  '^src/(services|components|view_models|models|utils|config|constants|repositories|packages)/',
+  '^src/navigation/(navigate|route_params|route_types|pin_verification_actions)\\.ts$',
+];
 
 module.exports = {
   forbidden: [
@@ -32,12 +41,34 @@ module.exports = {
       to: { couldNotResolve: true },
     },
     {
-      name: 'low-layers-import-no-ui',
+      name: 'no-reach-up-to-screens',
       severity: 'error',
       comment:
-        'Models, utils, config and repositories sit below the screens and import no page or component.',
+        'Services, components, view models, models, utils, config, repositories and packages sit below the screens and import no page, route table or root file.',
+      from: { path: belowScreens },
+      to: screenLayer,
+    },
+    {
+      name: 'low-layers-import-no-components',
+      severity: 'error',
+      comment: 'Models, utils, config and repositories draw nothing.',
       from: { path: '^src/(models|utils|config|repositories)/' },
-      to: uiLayer,
+      to: { path: '^src/components/' },
+    },
+    {
+      name: 'models-and-utils-import-no-services',
+      severity: 'error',
+      comment:
+        'Records, the session and the utilities are plain code: storage, HTTP and overlays are handed to them, never imported.',
+      from: { path: '^src/(models|utils)/' },
+      to: { path: '^src/(services|repositories|view_models)/' },
+    },
+    {
+      name: 'pay-by-bank-kit-stands-alone',
+      severity: 'error',
+      comment: 'The pay-by-bank kit is a package of its own: the app hands it what it needs at set-up.',
+      from: { path: '^src/pay_by_bank_sdk/' },
+      to: { path: '^src/', pathNot: '^src/pay_by_bank_sdk/' },
     },
   ],
   options: {

@@ -56,7 +56,7 @@ export default tseslint.config(
       'react-hooks/rules-of-hooks': 'error',
       'react-hooks/exhaustive-deps': 'warn',
       // Raw text outside <Text> renders in a browser but crashes on phones.
-      'react-native/no-raw-text': ['error', { skip: ['AppText'] }],
+      'react-native/no-raw-text': ['error', { skip: ['AppText', 'KitText'] }],
       // Every diagnostic goes through the logger, which masks secrets.
       'no-console': 'error',
       '@typescript-eslint/no-unused-vars': ['error', { argsIgnorePattern: '^_', varsIgnorePattern: '^_' }],

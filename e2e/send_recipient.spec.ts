@@ -78,6 +78,55 @@ test('a naira bank send from home: bank picker, lookup, "Other" reason, code and
   await expectNoErrors(errors);
 });
 
+test('a looked-up name belongs to its account: a changed number clears it and Continue waits for a new lookup', async ({
+  page,
+  request,
+}) => {
+  const errors = watchConsole(page);
+  await openHome(page, request, THIS_DEVICE);
+  await page.getByTestId('home-send-money').click();
+  await page.getByTestId('send-method-bank').click();
+  await page.getByTestId('source-amount').fill('5000');
+  await page.getByTestId('send-amount-continue').click();
+
+  const form = page.getByTestId('send-bank-account-page');
+  await form.getByRole('button', { name: 'Bank', exact: true }).click();
+  await page.getByTestId('bank-044').click();
+  await page.getByTestId('send-account-number').fill('3034567891');
+  await form.getByRole('button', { name: 'Account Name', exact: true }).click();
+  await expect(page.getByTestId('send-account-name')).toHaveValue('CHINEDU OKAFOR');
+  await form.getByRole('button', { name: 'Reason for Payment', exact: true }).click();
+  await page.getByTestId('dropdown-dialog').getByText('🍔 Groceries').click();
+
+  // Another number: the name found for the first one goes, and Continue stays on the form.
+  await page.getByTestId('send-account-number').fill('2034567891');
+  await expect(page.getByTestId('send-account-name')).toHaveValue('');
+  await page.getByTestId('send-bank-account-continue').click();
+  await expect(form.getByText('Account name is required.')).toBeVisible();
+  await expect(page.getByTestId('send-review-page')).toBeHidden();
+
+  await form.getByRole('button', { name: 'Account Name', exact: true }).click();
+  await expect(page.getByTestId('send-account-name')).toHaveValue('NGOZI EZE');
+  await page.getByTestId('send-bank-account-continue').click();
+  await expect(page.getByTestId('review-name')).toHaveText('Ngozi Eze');
+  await expect(page.getByTestId('review-subtitle')).toHaveText('Access Bank • 2034567891');
+  await confirmWithCode(page, 'N5,000.00', 'was sent to Ngozi Eze');
+
+  const sent = await sandboxRequests(request);
+  expect(
+    sent.filter((r) => r.path === '/pay/api/withdraw/ngn/account/verify').map((r) => r.body),
+  ).toEqual([
+    { bankCode: '044', bankAccount: '3034567891' },
+    { bankCode: '044', bankAccount: '2034567891' },
+  ]);
+  expect(only(sent, 'POST', '/pay/api/withdraw/ngn').body).toMatchObject({
+    bankCode: '044',
+    bankAccount: '2034567891',
+    accountName: 'NGOZI EZE',
+  });
+  await expectNoErrors(errors);
+});
+
 test('a mobile-money send from the Rwandan franc wallet, saved as a beneficiary', async ({
   page,
   request,

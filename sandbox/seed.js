@@ -6,6 +6,8 @@ const HOUR = 3600 * 1000;
 const BASE_TIME = Date.parse('2026-12-01T10:00:00.000Z');
 const at = (hoursAgo) => new Date(BASE_TIME - hoursAgo * HOUR).toISOString();
 const oid = (prefix, n) => `${prefix}${String(n).padStart(24 - prefix.length, '0')}`;
+/** Seeded pictures are served by this sandbox, on whatever port it was started. */
+const FILES = `http://127.0.0.1:${Number(process.env.SANDBOX_PORT || 4010)}/upload/files`;
 
 /** Units of each currency per US dollar; send rates, swaps and the wallet total derive from it. */
 const USD_RATES = { usd: 1, ngn: 1500, gbp: 0.79, rwf: 1300, eur: 0.92, ghs: 15.5, kes: 129, cad: 1.36 };
@@ -41,7 +43,7 @@ function directory() {
       tag: 'dayo_b',
       email: 'dayo@kovira.test',
       id: oid('64f0b0', 4),
-      avatar: 'http://127.0.0.1:4010/upload/files/avatar-dayo.png',
+      avatar: `${FILES}/avatar-dayo.png`,
     },
     { name: 'Efe Okoro', tag: 'efeokoro', email: 'efe@kovira.test', id: oid('64f0b0', 5), avatar: null },
     { name: 'Grace Mensah', tag: 'gracem', email: 'grace@kovira.test', id: oid('64f0b0', 6), avatar: null },
@@ -199,7 +201,7 @@ function notifications() {
     const when = at(i * 11 + 2);
     list.push({
       link: i % 5 === 0 ? 'https://kovira.app/news' : null,
-      image: i % 3 === 0 ? 'http://127.0.0.1:4010/upload/files/news.png' : null,
+      image: i % 3 === 0 ? `${FILES}/news.png` : null,
       type: i % 2 === 0 ? 'transaction' : 'general',
       _id: oid('6700c000', i + 1),
       title: i % 2 === 0 ? 'Money received' : 'What is new at Kovira',

@@ -3,9 +3,9 @@ import { StatusBar } from 'expo-status-bar';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { AppProviders } from './dependency_registry';
 import { OverlayHost } from './components/overlay_host';
-import { RootNavigator } from './components/root_navigator';
-import { initialRouteName, routes } from './pages/routes';
-import { useAppServices } from './services/app_services';
+import { RootNavigator } from './navigation/root_navigator';
+import { initialRouteName, routes } from './navigation/routes';
+import { useAppServices } from './services/overlays/app_services';
 
 /** The root: app-wide providers, then the overlay host, then the navigator whose home is the splash page. */
 export function App() {

@@ -1,5 +1,5 @@
 import http from 'http';
-import type { XhrLike } from '../src/services/cloud/event_stream';
+import type { XhrLike } from '../src/services/outside/cloud/event_stream';
 import type { Stream } from '../src/utils/stream';
 import { realClearTimeout, realSetTimeout, WAIT_TIMEOUT_MS } from './clock';
 

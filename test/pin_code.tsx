@@ -9,8 +9,8 @@ import { StorageKeys } from '../src/constants/storage_keys';
 import { AuthDetails } from '../src/models/auth_details';
 import type { Json } from '../src/models/json';
 import { Session } from '../src/models/session';
-import { LocalStorageService } from '../src/services/local_storage.service';
-import type { RouteSpec } from '../src/pages/route_types';
+import { LocalStorageService } from '../src/services/storage/local_storage.service';
+import type { RouteSpec } from '../src/navigation/route_types';
 import { PinCodePage } from '../src/pages/auth/pin_code/pin_code.page';
 
 export const SANDBOX_TOKEN = 'sandbox-token-a001';

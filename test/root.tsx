@@ -5,14 +5,14 @@ import { Ionicons, MaterialIcons } from '../src/components/app_icons';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { AppConfig } from '../src/config/app_config';
 import { AppProviders } from '../src/dependency_registry';
-import type { RouteSpec } from '../src/pages/route_types';
+import type { RouteSpec } from '../src/navigation/route_types';
 import { HelpCenterPage } from '../src/pages/help_center/help_center.page';
 import { AppBottomSheet } from '../src/components/app_bottom_sheet';
 import { AppDialog } from '../src/components/app_dialog';
 import { BaseView } from '../src/components/base_view';
 import { Overlay, OverlayHost } from '../src/components/overlay_host';
-import { RootNavigator } from '../src/components/root_navigator';
-import { AlertService } from '../src/services/alert.service';
+import { RootNavigator } from '../src/navigation/root_navigator';
+import { AlertService } from '../src/services/overlays/alert.service';
 import { setErrorToastPresenter } from '../src/utils/utils';
 
 /** Icon fonts load once per test file, so no font update lands outside act. */

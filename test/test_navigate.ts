@@ -1,5 +1,5 @@
-import type { ParamMap, RootParamList } from '../src/pages/route_params';
-import { Navigate, type NavigateApi } from '../src/utils/navigate';
+import type { ParamMap, RootParamList } from '../src/navigation/route_params';
+import { Navigate, type NavigateApi } from '../src/navigation/navigate';
 
 /** The app's route map with a test's own routes; a test's entry takes the place of an app route of that name. */
 export type WithTestRoutes<TestRoutes extends ParamMap> = Omit<RootParamList, keyof TestRoutes> & TestRoutes;

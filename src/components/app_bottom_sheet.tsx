@@ -13,13 +13,13 @@ import {
 import { MaterialIcons } from './app_icons';
 import { AppColors } from '../constants/colors';
 import { Theme } from '../constants/theme';
-import { Navigate } from '../utils/navigate';
+import { Navigate } from '../navigation/navigate';
 import { AppText } from './app_text';
 import { IconButton } from './icon_button';
 import { ModalContent, ModalRouteScope, useModalRoute } from './modal_route';
 import type { IconName } from './toast';
 import { useEscapeKey } from './escape_key';
-import type { RootParamList } from '../pages/route_params';
+import type { RootParamList } from '../navigation/route_params';
 
 export type SheetEntry = {
   content: React.ReactNode;

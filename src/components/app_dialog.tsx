@@ -5,7 +5,7 @@ import { Theme } from '../constants/theme';
 import { AppText } from './app_text';
 import { useEscapeKey } from './escape_key';
 import { ModalContent, ModalRouteScope, useModalRoute } from './modal_route';
-import type { RootParamList } from '../pages/route_params';
+import type { RootParamList } from '../navigation/route_params';
 
 export type DialogEntry = {
   content: React.ReactNode;

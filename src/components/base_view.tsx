@@ -4,7 +4,7 @@ import { MaterialIcons } from './app_icons';
 import { NavigationContext, NavigationRouteContext } from '@react-navigation/native';
 import { SafeAreaInsetsContext } from 'react-native-safe-area-context';
 import { AppColors } from '../constants/colors';
-import { FULLSCREEN_DIALOG_PARAM } from '../utils/navigate';
+import { FULLSCREEN_DIALOG_PARAM } from '../navigation/navigate';
 import { AppText } from './app_text';
 import { LoadingOverlay } from './loading_overlay';
 

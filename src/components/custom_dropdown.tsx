@@ -3,14 +3,14 @@ import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 import { MaterialIcons } from './app_icons';
 import { AppConstants } from '../constants/app_constants';
 import { AppColors } from '../constants/colors';
-import { DialogService } from '../services/dialog.service';
+import { DialogService } from '../services/overlays/dialog.service';
 import { Logger } from '../utils/logger';
-import { Navigate } from '../utils/navigate';
-import type { SearchableListParams, SearchableRow } from '../pages/route_params';
+import { Navigate } from '../navigation/navigate';
+import type { SearchableListParams, SearchableRow } from '../navigation/route_params';
 import { AppText } from './app_text';
 import { BaseView } from './base_view';
 import { CustomFormField } from './custom_form_field';
-import { useModalRoute } from './modal_route';
+import { useModalRoute, useRouteClose } from './modal_route';
 import { SearchFormField } from './search_form_field';
 import { TextEditingController } from './text_controller';
 
@@ -113,6 +113,7 @@ export function CustomDropdownSearchableListView({
   searchHint,
 }: SearchableProps) {
   const [filtered, setFiltered] = useState(() => rows.map((_, i) => i));
+  const close = useRouteClose();
   const onSearch = (text: string) => {
     const needle = text.toLowerCase();
     setFiltered(rows.flatMap((r, i) => (r.label.toLowerCase().includes(needle) ? [i] : [])));
@@ -127,7 +128,7 @@ export function CustomDropdownSearchableListView({
             selectedValue={selectedValue}
             labelKey="label"
             valueKey="value"
-            onTap={(shownIndex) => Navigate.back(filtered[shownIndex])}
+            onTap={(shownIndex) => close(filtered[shownIndex])}
           />
         </View>
         <View style={{ height: 100 }} />

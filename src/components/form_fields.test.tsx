@@ -158,18 +158,30 @@ describe('SearchFormField', () => {
 
 describe('SingleCurrencyFormField', () => {
   it.each([
-    ['0.999', '0.99'],
-    ['12.345', '12.34'],
-    ['12abc', '12'],
-    ['1.2.3', '1.2'],
+    ['1,000', '1,000'],
+    ['1000.5', '1,000.5'],
     ['.5', '.5'],
+    // Never cut down to a different amount: "1e5" is not 1, "0x10" not 0.
+    ['1e5', ''],
+    ['0x10', ''],
+    ['12.345', ''],
+    ['1.2.3', ''],
     ['abc', ''],
-  ])('typing %s keeps %s', (typed, kept) => {
+  ])('pasting %s keeps %s', (pasted, kept) => {
     const controller = new TextEditingController();
     render(<SingleCurrencyFormField testID="amount" controller={controller} currency="GBP" />);
-    fireEvent.changeText(screen.getByTestId('amount'), typed);
+    fireEvent.changeText(screen.getByTestId('amount'), pasted);
     expect(controller.text).toBe(kept);
     expect(screen.getByTestId('amount').props.value).toBe(kept);
+  });
+
+  it('typed key by key, a third decimal and a second point do not go in', () => {
+    const controller = new TextEditingController();
+    render(<SingleCurrencyFormField testID="amount" controller={controller} currency="GBP" />);
+    for (const text of ['1', '12', '12.', '12.3', '12.34', '12.345', '12.34.']) {
+      fireEvent.changeText(screen.getByTestId('amount'), text);
+    }
+    expect(controller.text).toBe('12.34');
   });
 
   it('shows the currency, its flag, the caption and the hint "0"', () => {

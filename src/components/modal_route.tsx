@@ -1,6 +1,6 @@
 import React, { createContext, useCallback, useContext, useMemo, useRef } from 'react';
 import { useRoute } from '@react-navigation/native';
-import { Navigate } from '../utils/navigate';
+import { Navigate } from '../navigation/navigate';
 
 /**
  * What a dialog or sheet route shows. Route params stay plain (an id); the content, which holds
@@ -30,11 +30,14 @@ export type ModalRouteHandle = {
 
 const ModalRouteContext = createContext<ModalRouteHandle | null>(null);
 
-/** Gives the content of a dialog or sheet route a close that acts once, on its own route only. */
-export function ModalRouteScope({ children }: { children: React.ReactNode }) {
+/**
+ * Closes the route this component is drawn in, once, and no other: a second tap while it is leaving
+ * does nothing instead of popping the page underneath. For pickers and dialogs pushed as pages.
+ */
+export function useRouteClose(): (result?: unknown) => boolean {
   const route = useRoute();
   const closing = useRef(false);
-  const close = useCallback(
+  return useCallback(
     (result: unknown = null) => {
       if (closing.current) return false;
       closing.current = true;
@@ -42,6 +45,11 @@ export function ModalRouteScope({ children }: { children: React.ReactNode }) {
     },
     [route.key],
   );
+}
+
+/** Gives the content of a dialog or sheet route a close that acts once, on its own route only. */
+export function ModalRouteScope({ children }: { children: React.ReactNode }) {
+  const close = useRouteClose();
   const handle = useMemo(() => ({ close }), [close]);
   return <ModalRouteContext.Provider value={handle}>{children}</ModalRouteContext.Provider>;
 }

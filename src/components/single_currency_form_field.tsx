@@ -3,32 +3,15 @@ import { StyleSheet, View } from 'react-native';
 import { AppColors } from '../constants/colors';
 import { AppConstants } from '../constants/app_constants';
 import { Theme } from '../constants/theme';
-import { editingValue, type TextEditingValue, type TextInputFormatter } from '../utils/input_formatters';
+import { GroupedAmountFormatter } from '../utils/input_formatters';
 import { useNotifier } from '../utils/use_view_model';
 import { AmountBox } from './amount_box';
 import { AmountTextInput } from './amount_text_input';
 import { AppText } from './app_text';
 import type { TextEditingController } from './text_controller';
 
-/** Keeps only what the pattern's matches make of the new text, joined; the rest is dropped. */
-export class AllowListFormatter implements TextInputFormatter {
-  private readonly global: RegExp;
-
-  constructor(pattern: RegExp) {
-    this.global = new RegExp(
-      pattern.source,
-      pattern.flags.includes('g') ? pattern.flags : `${pattern.flags}g`,
-    );
-  }
-
-  formatEditUpdate(_oldValue: TextEditingValue, newValue: TextEditingValue): TextEditingValue {
-    const kept = Array.from(newValue.text.matchAll(this.global), (m) => m[0]).join('');
-    return kept === newValue.text ? newValue : editingValue(kept);
-  }
-}
-
-/** An amount with at most one decimal point and two decimals: 12.345 keeps 12.34, 1.2.3 keeps 1.2. */
-export const amountFormatters: readonly TextInputFormatter[] = [new AllowListFormatter(/(^\d*\.?\d{0,2})/)];
+/** The app's amount input: pasted "1,000" is 1,000; "1e5" or a third decimal is refused, not cut short. */
+const amountFormatters = [new GroupedAmountFormatter()];
 
 type Props = {
   controller: TextEditingController;

@@ -3,7 +3,7 @@ import { Pressable, StyleSheet, View } from 'react-native';
 import { MaterialIcons } from './app_icons';
 import { AppConstants } from '../constants/app_constants';
 import { AppColors } from '../constants/colors';
-import { ClipboardService } from '../services/clipboard.service';
+import { ClipboardService } from '../services/device/clipboard.service';
 import { Logger } from '../utils/logger';
 import { AppText } from './app_text';
 import { FlagPicture } from './currency_details_balance';

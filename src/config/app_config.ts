@@ -1,5 +1,5 @@
 import { createNavigationContainerRef } from '@react-navigation/native';
-import type { RootParamList } from '../pages/route_types';
+import type { RootParamList } from '../navigation/route_types';
 import { sessionProvider } from '../models/session';
 
 /** The root navigator's key: how code without a screen of its own reaches the mounted app. */

@@ -71,11 +71,6 @@ export function readRecords<T>(json: Json, key: string, fromJson: (j: Json) => T
   return readList(json, key, (v) => fromJson(asJson(v, key)));
 }
 
-/** For writing: a nested record or list goes out only when present. */
-export function writeNested<T extends { toJson(): Json }>(value: T | null | undefined): Json | null {
-  return value ? value.toJson() : null;
-}
-
 /** The `onSkip` of `readableRecords` that notes each left-out entry in the log. */
 export const logSkipped =
   (what: string) =>

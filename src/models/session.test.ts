@@ -2,7 +2,7 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 import * as SecureStore from 'expo-secure-store';
 import { StorageKeys } from '../constants/storage_keys';
 import { globalProviders } from '../dependency_registry';
-import { LocalStorageService } from '../services/local_storage.service';
+import { LocalStorageService } from '../services/storage/local_storage.service';
 import { Logger } from '../utils/logger';
 import { AuthDetails } from './auth_details';
 import { CurrencyStatus } from './currency_status';

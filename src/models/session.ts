@@ -1,14 +1,41 @@
 import { StorageKeys } from '../constants/storage_keys';
-import { LocalStorageService, type StoredChoices } from '../services/local_storage.service';
 import { ChangeNotifier } from '../utils/change_notifier';
 import { LazyProvider } from '../utils/lazy_provider';
 import { Logger } from '../utils/logger';
 import type { AuthDetails } from './auth_details';
 import type { CurrencyStatus } from './currency_status';
+import type { Json } from './json';
 import { RegistrationPaylod } from './registration_payload';
 import { SendPayload } from './send_payload';
 import type { Transaction } from './transaction';
 import type { VirtualBankAccount } from './virtual_bank_account';
+
+/** The stored PIN and the two choices, as the launch puts them into the session. */
+export interface StoredChoices {
+  pinCode: string | null;
+  useBiometrics: boolean;
+  hideBalance: boolean;
+}
+
+/** Where the session keeps what outlives the process; the storage service hands itself in as it loads. */
+export interface SessionStore {
+  setPref(key: string, value: boolean): Promise<void>;
+  saveModel(key: string, model: { toJson(): Json }): Promise<void>;
+}
+
+let store: SessionStore | null = null;
+
+export function keepSessionIn(sessionStore: SessionStore): void {
+  store = sessionStore;
+}
+
+function kept(what: string, write: (s: SessionStore) => Promise<void>): void {
+  if (store === null) {
+    Logger.warn(`Could not store ${what}: no storage is loaded`);
+    return;
+  }
+  write(store).catch((e: unknown) => Logger.warn(`Could not store ${what}`, e));
+}
 
 /** The app-wide in-memory store of the signed-in session. */
 export class Session extends ChangeNotifier {
@@ -40,16 +67,12 @@ export class Session extends ChangeNotifier {
 
   static setUseBiometrics(useBiometrics: boolean): void {
     sessionProvider.get().useBiometrics = useBiometrics;
-    LocalStorageService.setPref(StorageKeys.useBiometrics, useBiometrics).catch((e: unknown) =>
-      Logger.warn('Could not store use_biometrics', e),
-    );
+    kept('use_biometrics', (s) => s.setPref(StorageKeys.useBiometrics, useBiometrics));
   }
 
   static setHideBalance(hideBalance: boolean): void {
     sessionProvider.get().hideBalance = hideBalance;
-    LocalStorageService.setPref(StorageKeys.hideBalance, hideBalance).catch((e: unknown) =>
-      Logger.warn('Could not store hide_balance', e),
-    );
+    kept('hide_balance', (s) => s.setPref(StorageKeys.hideBalance, hideBalance));
   }
 
   /** The launch's stored choices: the PIN when one is stored, and both choices, written back as they are. */
@@ -61,9 +84,7 @@ export class Session extends ChangeNotifier {
 
   static setRegistrationPayload(registrationPayload: RegistrationPaylod): void {
     sessionProvider.get().registrationPayload = registrationPayload;
-    LocalStorageService.saveModel(StorageKeys.registrationPayload, registrationPayload).catch((e: unknown) =>
-      Logger.warn('Could not store registration_payload', e),
-    );
+    kept('registration_payload', (s) => s.saveModel(StorageKeys.registrationPayload, registrationPayload));
   }
 
   static setSendPayload(sendPayload: SendPayload): void {

@@ -1,6 +1,6 @@
 import { fillPlaceholders } from '../config/api';
 import type { Json } from '../models/json';
-import { HttpService } from '../services/http.service';
+import { HttpService } from '../services/transport/http.service';
 
 /** A request body as the callers build it: a map of JSON values, sent as JSON. */
 export type RequestBody = Json;

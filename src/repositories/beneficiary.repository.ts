@@ -1,5 +1,5 @@
 import { Api, encodePathSegment } from '../config/api';
-import { ApiResponse } from '../services/api_response';
+import { ApiResponse } from '../services/transport/api_response';
 import { BaseRepository, RequestBody } from './base.repository';
 
 /** Saved send recipients. */

@@ -1,5 +1,5 @@
 import { Api } from '../config/api';
-import { ApiResponse } from '../services/api_response';
+import { ApiResponse } from '../services/transport/api_response';
 import { Logger } from '../utils/logger';
 import { BaseRepository, endpoint, RequestBody } from './base.repository';
 

@@ -1,6 +1,6 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { StorageKeys } from '../constants/storage_keys';
-import { LocalStorageService } from '../services/local_storage.service';
+import { LocalStorageService } from '../services/storage/local_storage.service';
 import { Logger } from '../utils/logger';
 import { DeviceAuthRepository } from './device_auth.repository';
 import { setUpRecordingServer, summary } from '../../test/recording_server';

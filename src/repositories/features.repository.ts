@@ -1,5 +1,5 @@
 import { Api } from '../config/api';
-import { ApiResponse } from '../services/api_response';
+import { ApiResponse } from '../services/transport/api_response';
 import { BaseRepository, endpoint } from './base.repository';
 
 /** Feature switches held as server settings ("virtual-card-withdrawal", "payment-provider"). */

@@ -6,7 +6,7 @@ import { CurrencyStatus } from '../models/currency_status';
 import { Profile } from '../models/profile';
 import { Session } from '../models/session';
 import { AppConfig } from '../config/app_config';
-import { LocalStorageService } from '../services/local_storage.service';
+import { LocalStorageService } from '../services/storage/local_storage.service';
 import { Logger } from '../utils/logger';
 import { MiscRepository } from './misc.repository';
 import { setUpRecordingServer, summary } from '../../test/recording_server';

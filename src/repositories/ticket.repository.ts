@@ -1,5 +1,5 @@
 import { Api } from '../config/api';
-import { ApiResponse } from '../services/api_response';
+import { ApiResponse } from '../services/transport/api_response';
 import { BaseRepository } from './base.repository';
 
 /** The event-ticket biller: its tickets, the user's bought tickets and the sales stats. */

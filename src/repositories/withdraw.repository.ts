@@ -1,5 +1,5 @@
 import { Api } from '../config/api';
-import { ApiResponse } from '../services/api_response';
+import { ApiResponse } from '../services/transport/api_response';
 import { BaseRepository, endpoint, RequestBody } from './base.repository';
 
 /** Sends to banks and mobile money: code, rates, charges, account check and the send itself. */

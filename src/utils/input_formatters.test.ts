@@ -90,7 +90,9 @@ describe('Kovtag formatters', () => {
 });
 
 describe('the grouped amount formatter', () => {
-  const amount = [new GroupedAmountFormatter()];
+  const tooLong = jest.fn();
+  const amount = [new GroupedAmountFormatter(tooLong)];
+  beforeEach(() => tooLong.mockClear());
   it.each([
     ['', '1', '1'],
     ['1,23', '1,234', '1,234'],
@@ -107,7 +109,28 @@ describe('the grouped amount formatter', () => {
     ['0', '0.', '0.'],
     ['1,000', '1,00', '100'],
     ['5', '', ''],
+    // Pasted: grouped text reads as its digits; exponent and hex forms are refused, never read as 1 or 0.
+    ['', '1,000', '1,000'],
+    ['', '1000000.5', '1,000,000.5'],
+    ['', '1e5', ''],
+    ['', '0x10', ''],
+    ['', ' 12', ''],
+    ['', '12.50', '12.50'],
+    // Fifteen digits is the most a JSON number carries exactly.
+    ['', '999999999999999', '999,999,999,999,999'],
+    ['', '9999999999999.99', '9,999,999,999,999.99'],
+    ['', '000000000000000012.5', '12.5'],
   ])('from %p, typing %p keeps %p', (oldText, newText, kept) => {
     expect(formatText(amount, oldText, newText)).toBe(kept);
+    expect(tooLong).not.toHaveBeenCalled();
+  });
+
+  it.each([
+    ['999,999,999,999,999', '9999999999999999'],
+    ['', '99999999999999999'],
+    ['9,999,999,999,999.9', '99999999999999.99'],
+  ])('from %p, %p has too many digits: refused, with the reason', (oldText, newText) => {
+    expect(formatText(amount, oldText, newText)).toBe(oldText);
+    expect(tooLong).toHaveBeenCalledTimes(1);
   });
 });

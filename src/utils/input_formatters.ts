@@ -1,3 +1,5 @@
+import { showErrorToast } from './utils';
+
 /**
  * Input formatters for text fields. Each takes the field's value before an edit and the value the edit
  * would give, and returns the value to keep (either one, or a new value); a field runs its list in order.
@@ -110,16 +112,32 @@ export class DigitsOnlyInputFormatter implements TextInputFormatter {
 const AMOUNT_EDIT = /^(\d*)(?:\.(\d{0,2}))?$/;
 
 /**
- * The money input of the send screens: digits with at most one "." and two decimals, thousands grouped
- * with "," as the user types ("1234.5" shows as "1,234.5"). Any other edit keeps the text as it was.
+ * The most digits an amount may have: any decimal of up to 15 significant digits goes out as a JSON
+ * number and comes back unchanged, so what the field shows is what is sent.
+ */
+export const MAX_AMOUNT_DIGITS = 15;
+export const AMOUNT_TOO_LONG = `An amount can have at most ${MAX_AMOUNT_DIGITS} digits.`;
+
+/**
+ * The app's money input: digits with at most one "." and two decimals, thousands grouped with "," as
+ * the user types or pastes ("1234.5" shows as "1,234.5", a pasted "1,000" is 1,000). Any other edit
+ * ("1e5", "0x10", a third decimal) keeps the text as it was; one with more than `MAX_AMOUNT_DIGITS`
+ * digits is refused with `onTooLong` (by default the red toast `AMOUNT_TOO_LONG`).
  */
 export class GroupedAmountFormatter implements TextInputFormatter {
+  constructor(private readonly onTooLong: () => void = () => showErrorToast(AMOUNT_TOO_LONG)) {}
+
   formatEditUpdate(oldValue: TextEditingValue, newValue: TextEditingValue): TextEditingValue {
     if (newValue.text === '') return newValue;
     const match = AMOUNT_EDIT.exec(newValue.text.replaceAll(',', ''));
     if (!match) return oldValue;
     // "007" is 7; a lone "0" (as in "0.5") stays.
-    const whole = match[1].replace(/^0+(?=\d)/, '').replace(/\B(?=(\d{3})+(?!\d))/g, ',');
+    const digits = match[1].replace(/^0+(?=\d)/, '');
+    if (digits.replace(/^0$/, '').length + (match[2]?.length ?? 0) > MAX_AMOUNT_DIGITS) {
+      this.onTooLong();
+      return oldValue;
+    }
+    const whole = digits.replace(/\B(?=(\d{3})+(?!\d))/g, ',');
     const text = match[2] === undefined ? whole : `${whole}.${match[2]}`;
     return text === newValue.text ? newValue : editingValue(text);
   }

@@ -1,4 +1,4 @@
-import { CrashReporting } from '../services/crash/crash_reporting';
+import { Logger } from './logger';
 
 export type Unsubscribe = () => void;
 
@@ -16,12 +16,18 @@ export interface Stream<T> {
   subscribe(onValue: (value: T) => void, onError?: (error: unknown) => void): Unsubscribe;
 }
 
+let unhandled: (error: unknown) => void = (error) => Logger.error('Stream', error);
+
 /**
- * Error events without a handler, and failures of a subscriber's own callbacks, go to crash reporting:
- * a live listener must never take the app down.
+ * Error events without a handler, and failures of a subscriber's own callbacks, go to crash reporting
+ * (which hands its reporter in as it loads): a live listener must never take the app down.
  */
+export function reportUnhandledStreamErrorsTo(report: (error: unknown) => void): void {
+  unhandled = report;
+}
+
 function reportUnhandled(error: unknown): void {
-  CrashReporting.capture(error, { where: 'Stream' });
+  unhandled(error);
 }
 
 export function createStream<T>(start: (sink: StreamSink<T>) => Unsubscribe | void): Stream<T> {
@@ -58,20 +64,4 @@ export function createStream<T>(start: (sink: StreamSink<T>) => Unsubscribe | vo
       };
     },
   };
-}
-
-/** The same stream with every value passed through `convert`; a throwing conversion is an error event. */
-export function mapStream<T, R>(source: Stream<T>, convert: (value: T) => R): Stream<R> {
-  return createStream<R>((sink) =>
-    source.subscribe((value) => {
-      let out: R;
-      try {
-        out = convert(value);
-      } catch (e) {
-        sink.error(e);
-        return;
-      }
-      sink.next(out);
-    }, sink.error),
-  );
 }

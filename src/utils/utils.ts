@@ -177,7 +177,7 @@ export function setErrorToastPresenter(presenter: ErrorToastPresenter | null): v
   errorToast = presenter;
 }
 
-function showErrorToast(message: string): void {
+export function showErrorToast(message: string): void {
   if (!errorToast) throw new Error('No toast presenter is set up: the app root has not started.');
   errorToast(message);
 }

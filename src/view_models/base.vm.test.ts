@@ -3,8 +3,8 @@ import { globalProviders } from '../dependency_registry';
 import { AuthDetails } from '../models/auth_details';
 import { BaseViewModel, DEFAULT_ERROR_MESSAGE } from './base.vm';
 
-jest.mock('../services/alert.service', () => ({ AlertService: class {} }));
-jest.mock('../services/analytics/analytics_log.service', () => ({ AnalyticsLogService: class {} }));
+jest.mock('../services/overlays/alert.service', () => ({ AlertService: class {} }));
+jest.mock('../services/outside/analytics/analytics_log.service', () => ({ AnalyticsLogService: class {} }));
 
 function mountShell(mounted: boolean) {
   jest.spyOn(AppConfig.navigatorKey, 'isReady').mockReturnValue(mounted);

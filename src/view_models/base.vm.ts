@@ -2,9 +2,9 @@ import type { NavigationContainerRefWithCurrent } from '@react-navigation/native
 import { AppConfig } from '../config/app_config';
 import type { Profile } from '../models/profile';
 import type { Wallet } from '../models/auth_details';
-import type { RootParamList } from '../pages/route_types';
-import { AlertService } from '../services/alert.service';
-import { AnalyticsLogService } from '../services/analytics/analytics_log.service';
+import type { RootParamList } from '../navigation/route_types';
+import { AlertService } from '../services/overlays/alert.service';
+import { AnalyticsLogService } from '../services/outside/analytics/analytics_log.service';
 import { ChangeNotifier } from '../utils/change_notifier';
 
 export const DEFAULT_ERROR_MESSAGE = 'Something went wrong, Please try again!';

@@ -1,6 +1,6 @@
 import type { Json } from '../models/json';
 import { readableRecords } from '../models/json';
-import type { ApiResponse } from '../services/api_response';
+import type { ApiResponse } from '../services/transport/api_response';
 import { groupByLocalDay, type DayGroup } from '../utils/day_groups';
 import { Logger } from '../utils/logger';
 import { BaseViewModel } from './base.vm';

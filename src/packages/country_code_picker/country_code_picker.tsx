@@ -3,7 +3,7 @@ import { Pressable, StyleSheet, View } from 'react-native';
 import { MaterialIcons } from '../../components/app_icons';
 import { AppText } from '../../components/app_text';
 import { AppColors } from '../../constants/colors';
-import { Navigate } from '../../utils/navigate';
+import { Navigate } from '../../navigation/navigate';
 import { CountryCode, pickerCountries } from './country_code';
 import { CountryFlag } from './country_flag';
 

@@ -6,10 +6,10 @@ import { BaseView } from '../../components/base_view';
 import { SearchFormField } from '../../components/search_form_field';
 import { AppConstants } from '../../constants/app_constants';
 import { AppColors } from '../../constants/colors';
-import { Navigate } from '../../utils/navigate';
+import { useRouteClose } from '../../components/modal_route';
 import { CountryCode, filterCountries } from './country_code';
 import { CountryFlag } from './country_flag';
-import type { CountryListParams } from '../../pages/route_params';
+import type { CountryListParams } from '../../navigation/route_params';
 
 type Props = CountryListParams;
 
@@ -18,6 +18,7 @@ export function CountryListView({ countries, selected, showIsoCode = false }: Pr
   const all = useMemo(() => countries.map((c) => CountryCode.fromJson(c)), [countries]);
   const selectedCode = CountryCode.fromJson(selected).code;
   const [shownCountries, setShownCountries] = useState(all);
+  const close = useRouteClose();
 
   return (
     <BaseView title="Choose Country" testID="country-list-view">
@@ -41,7 +42,7 @@ export function CountryListView({ countries, selected, showIsoCode = false }: Pr
                 accessibilityRole="button"
                 accessibilityLabel={item.name ?? undefined}
                 style={styles.row}
-                onPress={() => Navigate.back(item)}
+                onPress={() => close(item)}
               >
                 <CountryFlag uri={item.flagUri} size={40} />
                 <View style={styles.texts}>

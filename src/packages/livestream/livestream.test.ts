@@ -1,5 +1,5 @@
-import { CrashReporting } from '../../services/crash/crash_reporting';
-import { LocalCrashReporter } from '../../services/crash/crash_reporter';
+import { CrashReporting } from '../../services/outside/crash/crash_reporting';
+import { LocalCrashReporter } from '../../services/outside/crash/crash_reporter';
 import { Logger } from '../../utils/logger';
 import { DataStore, LiveStream } from './livestream';
 

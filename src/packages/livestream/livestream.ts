@@ -1,4 +1,4 @@
-import { CrashReporting } from '../../services/crash/crash_reporting';
+import { CrashReporting } from '../../services/outside/crash/crash_reporting';
 import { Logger } from '../../utils/logger';
 
 export type LiveStreamCallback = (value: string) => void;

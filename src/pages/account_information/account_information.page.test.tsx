@@ -7,11 +7,11 @@ import { setUpSandbox } from '../../../test/sandbox';
 import { advance, settled, useFakeClock } from '../../../test/wait';
 import { AppConfig } from '../../config/app_config';
 import type { Json } from '../../models/json';
-import { AnalyticsLogService } from '../../services/analytics/analytics_log.service';
-import { installAppServices } from '../../services/app_services';
-import { FileUploadService } from '../../services/file_upload/file_upload.service';
-import type { FilePickers } from '../../services/file_upload/file_pickers';
-import { Navigate } from '../../utils/navigate';
+import { AnalyticsLogService } from '../../services/outside/analytics/analytics_log.service';
+import { installAppServices } from '../../services/overlays/app_services';
+import { FileUploadService } from '../../services/flows/file_upload/file_upload.service';
+import type { FilePickers } from '../../services/flows/file_upload/file_pickers';
+import { Navigate } from '../../navigation/navigate';
 import { AccountInformationPage } from './account_information.page';
 import { TAG_SEARCH_DELAY_MS } from './account_information.vm';
 

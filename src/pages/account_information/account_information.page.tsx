@@ -13,7 +13,7 @@ import { PhoneNumberFormField } from '../../components/phone_number_form_field';
 import { Env } from '../../config/env';
 import { Theme } from '../../constants/theme';
 import { CountryFormField } from '../../packages/country_code_picker/country_code_picker';
-import { UrlLauncherService } from '../../services/url_launcher.service';
+import { UrlLauncherService } from '../../services/device/url_launcher.service';
 import { kovtagFormatters } from '../../utils/input_formatters';
 import { useViewModel } from '../../utils/use_view_model';
 import {

@@ -9,8 +9,8 @@ import { advance, useFakeClock } from '../../../test/wait';
 import type { Json } from '../../models/json';
 import { User } from '../../models/user';
 import { CountryCode } from '../../packages/country_code_picker/country_code';
-import { ApiResponse } from '../../services/api_response';
-import { AnalyticsLogService } from '../../services/analytics/analytics_log.service';
+import { ApiResponse } from '../../services/transport/api_response';
+import { AnalyticsLogService } from '../../services/outside/analytics/analytics_log.service';
 import { Logger } from '../../utils/logger';
 import { AccountInformationViewModel, TAG_SEARCH_DELAY_MS, tagIsFree } from './account_information.vm';
 

@@ -6,12 +6,12 @@ import { CountryCode, splitPhoneNumber } from '../../packages/country_code_picke
 import { AuthRepository } from '../../repositories/auth.repository';
 import { MiscRepository } from '../../repositories/misc.repository';
 import { appendFilePart } from '../../repositories/upload_file';
-import type { ApiResponse } from '../../services/api_response';
-import { DialogService } from '../../services/dialog.service';
-import { FileUploadService } from '../../services/file_upload/file_upload.service';
-import type { LocalFile } from '../../services/file_upload/file_pickers';
+import type { ApiResponse } from '../../services/transport/api_response';
+import { DialogService } from '../../services/overlays/dialog.service';
+import { FileUploadService } from '../../services/flows/file_upload/file_upload.service';
+import type { LocalFile } from '../../services/flows/file_upload/file_pickers';
 import { Logger } from '../../utils/logger';
-import { Navigate } from '../../utils/navigate';
+import { Navigate } from '../../navigation/navigate';
 import { DateFieldFormats, Utils } from '../../utils/utils';
 import { BaseViewModel } from '../../view_models/base.vm';
 

@@ -3,10 +3,10 @@ import * as Linking from 'expo-linking';
 import React from 'react';
 import { BackHandler, Platform } from 'react-native';
 import { OverlayHost } from '../../components/overlay_host';
-import { RootNavigator } from '../../components/root_navigator';
+import { RootNavigator } from '../../navigation/root_navigator';
 import { AppConfig } from '../../config/app_config';
 import { Logger } from '../../utils/logger';
-import { Navigate } from '../../utils/navigate';
+import { Navigate } from '../../navigation/navigate';
 import { AppUpdatePage, CurveClipper, storeLink } from './app_update.page';
 import { useFakeClock } from '../../../test/wait';
 

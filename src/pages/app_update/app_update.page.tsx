@@ -7,7 +7,7 @@ import { AppText } from '../../components/app_text';
 import { CustomButton } from '../../components/custom_button';
 import { Env } from '../../config/env';
 import { AppColors } from '../../constants/colors';
-import { AlertService } from '../../services/alert.service';
+import { AlertService } from '../../services/overlays/alert.service';
 import { Logger } from '../../utils/logger';
 
 // eslint-disable-next-line @typescript-eslint/no-require-imports

@@ -4,7 +4,7 @@ import { mountTestRoot, stackNames, step } from '../../../test/root';
 import { setUpSandbox } from '../../../test/sandbox';
 import { settled } from '../../../test/wait';
 import { Overlay } from '../../components/overlay_host';
-import { Navigate } from '../../utils/navigate';
+import { Navigate } from '../../navigation/navigate';
 import { BeneficiariesPage } from './beneficiaries.page';
 
 const services = setUpSandbox();
@@ -29,11 +29,15 @@ async function askToDelete(n: number) {
 }
 
 describe('BeneficiariesPage', () => {
-  it('"Yes" deletes the payee and reloads the list without it', async () => {
+  it('"Yes", even tapped twice, deletes the payee once and reloads the list without it; the page stays', async () => {
     await open();
     expect(screen.getByText('250788123456')).toBeTruthy();
     await askToDelete(1);
-    await step(() => fireEvent.press(screen.getByTestId('dialog-yes')));
+    await step(() => {
+      const yes = screen.getByTestId('dialog-yes');
+      fireEvent.press(yes);
+      fireEvent.press(yes);
+    });
     expect(await screen.findByText('Beneficiary has been deleted')).toBeTruthy();
     await settled();
     expect(screen.queryByText('Chinedu Okafor')).toBeNull();

@@ -1,9 +1,8 @@
 import { readableRecords } from '../../models/json';
 import { Beneficiary } from '../../models/beneficiary';
 import { BeneficiaryRepository } from '../../repositories/beneficiary.repository';
-import { DialogService } from '../../services/dialog.service';
+import { DialogService } from '../../services/overlays/dialog.service';
 import { Logger } from '../../utils/logger';
-import { Navigate } from '../../utils/navigate';
 import { BaseViewModel } from '../../view_models/base.vm';
 
 export const DELETED = 'Beneficiary has been deleted';
@@ -52,7 +51,6 @@ export class BeneficiaryViewModel extends BaseViewModel {
   /** Asks first; "Yes" closes the dialog, then deletes and reloads. */
   async delete(beneficiary: Beneficiary): Promise<void> {
     await DialogService.confirm(() => {
-      Navigate.back(true);
       void this.guardSubmit(() => this.remove(beneficiary));
     });
   }

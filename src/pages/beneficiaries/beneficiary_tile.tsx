@@ -6,8 +6,8 @@ import { AppColors } from '../../constants/colors';
 import { Theme } from '../../constants/theme';
 import type { Beneficiary } from '../../models/beneficiary';
 import { BeneficiaryType } from '../../models/enums';
-import { BottomSheetService } from '../../services/bottom_sheet.service';
-import { Navigate } from '../../utils/navigate';
+import { BottomSheetService } from '../../services/overlays/bottom_sheet.service';
+import { useModalRoute } from '../../components/modal_route';
 
 type Glyph = React.ComponentProps<typeof MaterialIcons>['name'];
 
@@ -32,12 +32,13 @@ type Props = {
 };
 
 function DeleteOption() {
+  const sheet = useModalRoute();
   return (
     <Pressable
       testID="beneficiary-option-delete"
       accessibilityRole="button"
       style={styles.option}
-      onPress={() => Navigate.back('delete')}
+      onPress={() => sheet?.close('delete')}
     >
       <MaterialIcons name="delete-outline" size={22} color={Theme.colors.error} />
       <AppText variant="bodyLarge" weight="semibold" color="error">

@@ -2,13 +2,15 @@ import React from 'react';
 import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { AppText } from '../../components/app_text';
 import { signIn } from '../../../test/pin_code';
-import { mountTestRoot, stackNames, step } from '../../../test/root';
+import { errorToastsForEachTest, mountTestRoot, stackNames, step } from '../../../test/root';
 import { setUpSandbox } from '../../../test/sandbox';
-import { Navigate } from '../../utils/navigate';
+import { AMOUNT_TOO_LONG } from '../../utils/input_formatters';
+import { Navigate } from '../../navigation/navigate';
 import { PinVerificationPage } from '../auth/pin_verification/pin_verification.page';
 import { AirtimePage } from './airtime.page';
 
 const services = setUpSandbox();
+errorToastsForEachTest();
 const OTP = 'POST /pay/api/withdraw/otp';
 const BUY = 'POST /pay/api/service-bills';
 
@@ -61,13 +63,48 @@ describe('AirtimePage', () => {
     await waitFor(() => expect(stackNames()).toEqual(['IndexPage']));
   });
 
-  it('refuses digits-only input other than digits, and asks for a network first', async () => {
+  it('asks for a network first', async () => {
     await step(() => void Navigate.to('AirtimePage', { currency: 'USD' }));
     await screen.findByTestId('service-bill-6b00b0000000000000000001');
-    fireEvent.changeText(screen.getByTestId('airtime-amount'), '5.5');
-    expect(screen.getByTestId('airtime-amount').props.value).toBe('');
+    fireEvent.changeText(screen.getByTestId('airtime-amount'), '500');
     await step(() => fireEvent.press(screen.getByTestId('airtime-continue')));
     expect(await screen.findByText('Please choose a network')).toBeTruthy();
+    expect(count(OTP)).toBe(0);
+  });
+
+  /** The network, the number and the amount as the user enters it; then Continue. */
+  async function fill(amountText: string) {
+    await step(() => void Navigate.to('AirtimePage', { currency: 'NGN' }));
+    const mtn = await screen.findByTestId('service-bill-6b00b0000000000000000001');
+    await step(() => fireEvent.press(mtn));
+    fireEvent.changeText(screen.getByTestId('airtime-phone'), '08031234567');
+    fireEvent.changeText(screen.getByTestId('airtime-amount'), amountText);
+  }
+
+  it.each([
+    ['12.50', '12.50', 12.5, 'N12.50'],
+    ['1,000', '1,000', 1000, 'N1,000.00'],
+    ['9999.99', '9,999.99', 9999.99, 'N9,999.99'],
+  ])('the amount %p shows as %p and buys exactly %p', async (typed, shown, sent, title) => {
+    await fill(typed);
+    expect(screen.getByTestId('airtime-amount').props.value).toBe(shown);
+    await step(() => fireEvent.press(screen.getByTestId('airtime-continue')));
+    fireEvent.changeText(await screen.findByTestId('otp-input'), '123456');
+    await step(() => fireEvent.press(screen.getByTestId('otp-continue')));
+    expect(await screen.findByText('was sent to 08031234567 on MTN VTU')).toBeTruthy();
+    expect(screen.getByText(title)).toBeTruthy();
+    expect(services.sent().find((r) => `${r.method} ${r.path}` === BUY)?.body).toMatchObject({ amount: sent });
+  });
+
+  it.each([
+    ['more digits than an amount carries', '99999999999999999', '', AMOUNT_TOO_LONG],
+    ['an exponent', '1e5', '', 'Amount is required'],
+    ['one kobo over the limit', '10000.01', '10,000.01', 'The amount you entered is too high'],
+  ])('%s (%p) is refused with a reason and buys nothing', async (_case, typed, shown, reason) => {
+    await fill(typed);
+    expect(screen.getByTestId('airtime-amount').props.value).toBe(shown);
+    await step(() => fireEvent.press(screen.getByTestId('airtime-continue')));
+    expect(await screen.findByText(reason)).toBeTruthy();
     expect(count(OTP)).toBe(0);
   });
 });

@@ -5,14 +5,15 @@ import { BaseView } from '../../components/base_view';
 import { CustomButton } from '../../components/custom_button';
 import { CustomFormField } from '../../components/custom_form_field';
 import { FormScope } from '../../components/form_scope';
-import { DigitsOnlyInputFormatter } from '../../utils/input_formatters';
+import { GroupedAmountFormatter } from '../../utils/input_formatters';
 import { useViewModel } from '../../utils/use_view_model';
-import type { PayBillsParams } from '../route_params';
+import type { PayBillsParams } from '../../navigation/route_params';
 import { AirtimeViewModel, BILL_CURRENCY } from './bills.vm';
 import { billStyles as styles } from './pay_bills.page';
 import { ServiceBillTile } from './service_bill_tile';
 
-const DIGITS = [new DigitsOnlyInputFormatter()];
+// Naira and kobo, as the send amount takes them: "12.50" buys N12.50.
+const AMOUNT = [new GroupedAmountFormatter()];
 
 const required = (message: string) => (text: string) => (text.length === 0 ? message : null);
 const phoneRequired = required('Phone number is required');
@@ -47,8 +48,8 @@ export function AirtimePage({ currency }: PayBillsParams) {
           <CustomFormField
             testID="airtime-amount"
             label={`Amount (${BILL_CURRENCY})`}
-            keyboardType="number-pad"
-            inputFormatters={DIGITS}
+            keyboardType="decimal-pad"
+            inputFormatters={AMOUNT}
             controller={vm.amountController}
             validator={amountRequired}
           />

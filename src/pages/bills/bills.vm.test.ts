@@ -1,10 +1,10 @@
 import { setUpRecordingServer } from '../../../test/recording_server';
 import { OtpType } from '../../models/enums';
 import { BillCategory, ServiceBill } from '../../models/service_bill';
-import { DialogService } from '../../services/dialog.service';
-import { PinVerificationService } from '../../services/pin_verification.service';
+import { DialogService } from '../../services/overlays/dialog.service';
+import { PinVerificationService } from '../../services/flows/pin_verification.service';
 import { Logger } from '../../utils/logger';
-import { Navigate } from '../../utils/navigate';
+import { Navigate } from '../../navigation/navigate';
 import { Utils, setErrorToastPresenter } from '../../utils/utils';
 import { DEFAULT_ERROR_MESSAGE } from '../../view_models/base.vm';
 import {

@@ -3,13 +3,14 @@ import { FormState } from '../../components/form_scope';
 import { TextEditingController } from '../../components/text_controller';
 import { OtpType } from '../../models/enums';
 import { readableRecords, type Json } from '../../models/json';
-import { BillCategory, ServiceBill, parseNumberText } from '../../models/service_bill';
+import { BillCategory, ServiceBill } from '../../models/service_bill';
 import type { RequestBody } from '../../repositories/base.repository';
 import { ServiceBillRepository } from '../../repositories/service_bill.repository';
-import { DialogService } from '../../services/dialog.service';
-import { PinVerificationService } from '../../services/pin_verification.service';
+import { DialogService } from '../../services/overlays/dialog.service';
+import { PinVerificationService } from '../../services/flows/pin_verification.service';
 import { Logger } from '../../utils/logger';
-import { Navigate } from '../../utils/navigate';
+import { Money } from '../../utils/money';
+import { Navigate } from '../../navigation/navigate';
 import { Utils } from '../../utils/utils';
 import { BaseViewModel } from '../../view_models/base.vm';
 
@@ -18,6 +19,9 @@ export const BILL_CURRENCY = 'NGN';
 export const AIRTIME_LIMIT = 10000;
 export const POWER_LIMIT = 200000;
 export const TOO_HIGH = 'The amount you entered is too high';
+
+/** The in-flight key of the taps that open a page or a picker. */
+const OPEN = 'open';
 export const NO_PROVIDER_ID = 'This biller cannot be paid right now. Please choose another one.';
 
 // eslint-disable-next-line @typescript-eslint/no-require-imports
@@ -33,9 +37,9 @@ export function billCategories(): BillCategory[] {
   ];
 }
 
-/** The typed amount; 0 when the text is empty or not a number. */
+/** The typed amount ("1,250.50" is 1250.5); 0 when the text is empty or not a number. */
 export function amountOf(text: string): number {
-  return parseNumberText(text) ?? 0;
+  return Money.parse(text);
 }
 
 /** The first bill of each biller code, in the order the codes first appear. */
@@ -107,13 +111,13 @@ export class PayBillsViewModel extends BaseViewModel {
     this.analytics.logPageView('Pay Bills');
   }
 
+  /** One bill page at a time: a second tap while one is open does nothing. */
   onTap(category: BillCategory): void {
-    if (category.type === 'airtime') {
-      void Navigate.to('AirtimePage', { currency: this.currency });
-    } else {
+    void this.guardSubmit(() => {
+      if (category.type === 'airtime') return Navigate.to('AirtimePage', { currency: this.currency });
       const { name, type, icon } = category;
-      void Navigate.to('DynamicBillPaymenPage', { category: { name, type, icon }, currency: this.currency });
-    }
+      return Navigate.to('DynamicBillPaymenPage', { category: { name, type, icon }, currency: this.currency });
+    }, OPEN);
   }
 }
 
@@ -301,9 +305,11 @@ export class DynamicBillPaymentViewModel extends BillPurchaseViewModel {
     this.notifyListeners();
   }
 
-  async chooseParentServiceBill(): Promise<void> {
-    const picked = await pickBill(this.providers, this.parentServiceBill, true);
-    if (picked) this.setParentServiceBill(picked);
+  chooseParentServiceBill(): Promise<void | undefined> {
+    return this.guardSubmit(async () => {
+      const picked = await pickBill(this.providers, this.parentServiceBill, true);
+      if (picked) this.setParentServiceBill(picked);
+    }, OPEN);
   }
 
   setParentServiceBill(bill: ServiceBill): void {
@@ -315,15 +321,17 @@ export class DynamicBillPaymentViewModel extends BillPurchaseViewModel {
     this.notifyListeners();
   }
 
-  async chooseServiceBill(): Promise<void> {
-    if (this.requiresParentServiceBill && this.parentServiceBill === null) {
-      void DialogService.show('Please choose a provider first', { title: 'Oops!' });
-      return;
-    }
-    const provider = this.parentServiceBill;
-    const options = this.providers.length > 0 && provider ? plansOf(this.bills, provider) : this.bills;
-    const picked = await pickBill(options, this.serviceBill, false);
-    if (picked) this.setServiceBill(picked);
+  chooseServiceBill(): Promise<void | undefined> {
+    return this.guardSubmit(async () => {
+      if (this.requiresParentServiceBill && this.parentServiceBill === null) {
+        await DialogService.show('Please choose a provider first', { title: 'Oops!' });
+        return;
+      }
+      const provider = this.parentServiceBill;
+      const options = this.providers.length > 0 && provider ? plansOf(this.bills, provider) : this.bills;
+      const picked = await pickBill(options, this.serviceBill, false);
+      if (picked) this.setServiceBill(picked);
+    }, OPEN);
   }
 
   setServiceBill(bill: ServiceBill): void {

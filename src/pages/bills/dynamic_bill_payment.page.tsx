@@ -7,14 +7,15 @@ import { CustomFormField } from '../../components/custom_form_field';
 import { FormScope } from '../../components/form_scope';
 import { AppColors } from '../../constants/colors';
 import { BillCategory } from '../../models/service_bill';
-import { DigitsOnlyInputFormatter } from '../../utils/input_formatters';
+import { GroupedAmountFormatter } from '../../utils/input_formatters';
 import { useViewModel } from '../../utils/use_view_model';
-import type { DynamicBillPaymentParams } from '../route_params';
+import type { DynamicBillPaymentParams } from '../../navigation/route_params';
 import { amountRequired } from './airtime.page';
 import { BILL_CURRENCY, DynamicBillPaymentViewModel } from './bills.vm';
 import { billStyles as styles } from './pay_bills.page';
 
-const DIGITS = [new DigitsOnlyInputFormatter()];
+// Naira and kobo, as the send amount takes them: "12.50" buys N12.50.
+const AMOUNT = [new GroupedAmountFormatter()];
 const dropDown = <MaterialIcons name="keyboard-arrow-down" size={24} color={AppColors.midGrey} />;
 
 /** Mobile data, cable TV or electricity, paid from the given wallet. */
@@ -64,9 +65,9 @@ export function DynamicBillPaymenPage({ category, currency }: DynamicBillPayment
           <CustomFormField
             testID="bill-amount"
             label={`Amount (${BILL_CURRENCY})`}
-            keyboardType="number-pad"
+            keyboardType="decimal-pad"
             readOnly={category.type !== 'power'}
-            inputFormatters={DIGITS}
+            inputFormatters={AMOUNT}
             controller={vm.amountController}
             validator={amountRequired}
           />

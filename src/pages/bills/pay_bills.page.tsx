@@ -3,7 +3,7 @@ import { ScrollView, StyleSheet, View } from 'react-native';
 import { BaseView } from '../../components/base_view';
 import { Theme } from '../../constants/theme';
 import { useViewModel } from '../../utils/use_view_model';
-import type { PayBillsParams } from '../route_params';
+import type { PayBillsParams } from '../../navigation/route_params';
 import { BillCategoryTile } from './bill_category_tile';
 import { PayBillsViewModel } from './bills.vm';
 

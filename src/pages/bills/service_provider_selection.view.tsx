@@ -5,8 +5,8 @@ import { CustomButton } from '../../components/custom_button';
 import { EmptyState } from '../../components/empty_state';
 import { SearchFormField } from '../../components/search_form_field';
 import { ServiceBill } from '../../models/service_bill';
-import { Navigate } from '../../utils/navigate';
-import type { ServiceProviderSelectionParams } from '../route_params';
+import { useRouteClose } from '../../components/modal_route';
+import type { ServiceProviderSelectionParams } from '../../navigation/route_params';
 import { billStyles as styles } from './pay_bills.page';
 import { ServiceBillTile } from './service_bill_tile';
 
@@ -31,6 +31,7 @@ export function ServiceProviderSelectionView({
   const [chosen, setChosen] = useState<ServiceBill | null>(selected ? ServiceBill.fromJson(selected) : null);
   const [search, setSearch] = useState('');
   const shown = filterBills(bills, search);
+  const close = useRouteClose();
   return (
     <BaseView
       title="Choose an option below"
@@ -40,7 +41,7 @@ export function ServiceProviderSelectionView({
           testID="selection-continue"
           label="Continue"
           onPressed={() => {
-            if (chosen) Navigate.back(chosen.toJson());
+            if (chosen) close(chosen.toJson());
           }}
         />
       }

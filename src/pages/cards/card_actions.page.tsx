@@ -9,10 +9,10 @@ import { InfoBanner2 } from '../../components/info_banner';
 import { ListViewWithStickyFooter } from '../../components/list_view_with_sticky_footer';
 import { Theme } from '../../constants/theme';
 import { CardActionType } from '../../models/enums';
-import { RemoteContentService } from '../../services/remote_content/remote_content.service';
+import { RemoteContentService } from '../../services/outside/remote_content/remote_content.service';
 import { useViewModel } from '../../utils/use_view_model';
 import { Utils } from '../../utils/utils';
-import type { CardActionsParams } from '../route_params';
+import type { CardActionsParams } from '../../navigation/route_params';
 import { CardActionsViewModel } from './card_actions.vm';
 import { CardFormField } from './widgets/card_form_field';
 

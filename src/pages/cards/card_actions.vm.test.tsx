@@ -7,10 +7,10 @@ import { CardActionType } from '../../models/enums';
 import type { Json } from '../../models/json';
 import { KycExtras } from '../../models/kyc_extras';
 import { VirtualCard } from '../../models/virtual_card';
-import { ApiResponse } from '../../services/api_response';
-import { AnalyticsLogService } from '../../services/analytics/analytics_log.service';
+import { ApiResponse } from '../../services/transport/api_response';
+import { AnalyticsLogService } from '../../services/outside/analytics/analytics_log.service';
 import { Logger } from '../../utils/logger';
-import { Navigate } from '../../utils/navigate';
+import { Navigate } from '../../navigation/navigate';
 import { CardActionsViewModel } from './card_actions.vm';
 
 let vm: CardActionsViewModel;

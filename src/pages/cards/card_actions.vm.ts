@@ -5,15 +5,15 @@ import type { KycExtras } from '../../models/kyc_extras';
 import { VirtualCardIdentity, type VirtualCard } from '../../models/virtual_card';
 import { AuthRepository } from '../../repositories/auth.repository';
 import { CardRepository } from '../../repositories/card.repository';
-import type { ApiResponse } from '../../services/api_response';
-import { DialogService } from '../../services/dialog.service';
-import { RemoteContentService } from '../../services/remote_content/remote_content.service';
+import type { ApiResponse } from '../../services/transport/api_response';
+import { DialogService } from '../../services/overlays/dialog.service';
+import { RemoteContentService } from '../../services/outside/remote_content/remote_content.service';
 import { Logger } from '../../utils/logger';
 import { Money } from '../../utils/money';
-import { Navigate } from '../../utils/navigate';
+import { Navigate } from '../../navigation/navigate';
 import { Utils } from '../../utils/utils';
 import { BaseViewModel } from '../../view_models/base.vm';
-import type { CardActionsParams } from '../route_params';
+import type { CardActionsParams } from '../../navigation/route_params';
 import { openBridgeCardExtras, openVirtualCardExtras } from './widgets/card_extras.bs';
 
 // eslint-disable-next-line @typescript-eslint/no-require-imports

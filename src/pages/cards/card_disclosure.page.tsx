@@ -6,8 +6,8 @@ import { SafeAreaInsetsContext } from 'react-native-safe-area-context';
 import { AppText } from '../../components/app_text';
 import { CustomButton } from '../../components/custom_button';
 import { Theme } from '../../constants/theme';
-import { Navigate } from '../../utils/navigate';
-import type { CardDisclosureParams } from '../route_params';
+import { Navigate } from '../../navigation/navigate';
+import type { CardDisclosureParams } from '../../navigation/route_params';
 import { FAILED_DEBIT_PICTURE } from './cards.vm';
 
 /** Closes this page (and nothing under it) with the user's answer. */

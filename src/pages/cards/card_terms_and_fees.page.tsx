@@ -7,7 +7,7 @@ import { BaseView } from '../../components/base_view';
 import { CustomButton } from '../../components/custom_button';
 import { AppConstants } from '../../constants/app_constants';
 import { Theme } from '../../constants/theme';
-import type { CardTermsAndFeesParams } from '../route_params';
+import type { CardTermsAndFeesParams } from '../../navigation/route_params';
 import { useCloseOwnRoute } from './card_disclosure.page';
 import { FAILED_DEBIT_PICTURE } from './cards.vm';
 import { DetailsCard, feesDetailsRows } from './widgets/card_fees';

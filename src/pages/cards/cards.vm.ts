@@ -6,11 +6,11 @@ import { VirtualCard, VirtualCardRequest } from '../../models/virtual_card';
 import { CardRepository } from '../../repositories/card.repository';
 import { FeaturesRepository } from '../../repositories/features.repository';
 import { MiscRepository } from '../../repositories/misc.repository';
-import { DialogService } from '../../services/dialog.service';
-import { LocalStorageService } from '../../services/local_storage.service';
+import { DialogService } from '../../services/overlays/dialog.service';
+import { LocalStorageService } from '../../services/storage/local_storage.service';
 import { AnswerOrder } from '../../utils/answer_order';
 import { Logger } from '../../utils/logger';
-import { Navigate } from '../../utils/navigate';
+import { Navigate } from '../../navigation/navigate';
 import { BaseViewModel } from '../../view_models/base.vm';
 
 /* eslint-disable @typescript-eslint/no-require-imports */

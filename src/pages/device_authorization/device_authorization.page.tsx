@@ -8,7 +8,7 @@ import { AppColors } from '../../constants/colors';
 import { authorizationStyles, authorizationText } from './widgets/authorization_styles';
 import { useViewModel } from '../../utils/use_view_model';
 import { DeviceAuthorizationViewModel } from './device_authorization.vm';
-import type { DeviceAuthorizationParams } from '../route_params';
+import type { DeviceAuthorizationParams } from '../../navigation/route_params';
 import { BankPicture, GreenCircle, LockPicture } from './widgets/pictures';
 
 export type DeviceAuthorizationPageProps = DeviceAuthorizationParams;

@@ -3,13 +3,13 @@ import { AuthRepository } from '../../repositories/auth.repository';
 import {
   CustomFingerPrintService,
   RequestNoLongerPendingError,
-} from '../../services/custom_finger_print.service';
-import { DialogService } from '../../services/dialog.service';
+} from '../../services/flows/device_authorization_documents.service';
+import { DialogService } from '../../services/overlays/dialog.service';
 import { OtpType } from '../../models/enums';
 import { BaseViewModel } from '../../view_models/base.vm';
 import { Logger } from '../../utils/logger';
-import { Navigate } from '../../utils/navigate';
-import { openPinVerification } from '../auth/pin_verification/pin_verification_actions';
+import { Navigate } from '../../navigation/navigate';
+import { openPinVerification } from '../../navigation/pin_verification_actions';
 
 /** The pause between the approval write and the thank-you dialog. */
 export const CONFIRM_PAUSE_MS = 500;

@@ -1,10 +1,10 @@
 import { AuthorizationStatus } from '../../models/enums';
 import { AuthRepository } from '../../repositories/auth.repository';
-import { CustomFingerPrintService } from '../../services/custom_finger_print.service';
-import { DialogService } from '../../services/dialog.service';
+import { CustomFingerPrintService } from '../../services/flows/device_authorization_documents.service';
+import { DialogService } from '../../services/overlays/dialog.service';
 import { BaseViewModel } from '../../view_models/base.vm';
 import { Logger } from '../../utils/logger';
-import { Navigate } from '../../utils/navigate';
+import { Navigate } from '../../navigation/navigate';
 import type { Unsubscribe } from '../../utils/stream';
 
 /** A new device waits here for the primary device to approve or refuse its sign-in. */

@@ -2,10 +2,10 @@ import * as Linking from 'expo-linking';
 import { fireEvent, screen } from '@testing-library/react-native';
 import { loadIconFonts, mountTestRoot, step } from '../../../test/root';
 import { Env } from '../../config/env';
-import { AnalyticsLogService } from '../../services/analytics/analytics_log.service';
-import { SupportChatService } from '../../services/engagement/support_chat.service';
+import { AnalyticsLogService } from '../../services/outside/analytics/analytics_log.service';
+import { SupportChatService } from '../../services/outside/engagement/support_chat.service';
 import { Logger } from '../../utils/logger';
-import { Navigate } from '../../utils/navigate';
+import { Navigate } from '../../navigation/navigate';
 
 beforeAll(loadIconFonts);
 beforeEach(() => Logger.setSink(() => {}));

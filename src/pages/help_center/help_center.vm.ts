@@ -1,6 +1,6 @@
-import { SupportChatService } from '../../services/engagement/support_chat.service';
+import { SupportChatService } from '../../services/outside/engagement/support_chat.service';
 import { Env } from '../../config/env';
-import { UrlLauncherService } from '../../services/url_launcher.service';
+import { UrlLauncherService } from '../../services/device/url_launcher.service';
 import { Logger } from '../../utils/logger';
 import { BaseViewModel } from '../../view_models/base.vm';
 

@@ -8,10 +8,10 @@ import { LoadingOverlay } from '../../components/loading_overlay';
 import { AppConstants } from '../../constants/app_constants';
 import { Theme } from '../../constants/theme';
 import { useTicketViewModel } from '../../dependency_registry';
-import { Logger } from '../../utils/logger';
-import { Navigate } from '../../utils/navigate';
+import { openOnce } from '../../utils/in_flight';
+import { Navigate } from '../../navigation/navigate';
 import { useViewModel } from '../../utils/use_view_model';
-import type { HomePageParams } from '../route_params';
+import type { HomePageParams } from '../../navigation/route_params';
 import { HomeViewModel } from './home.vm';
 import { GetStartedSection } from './widgets/get_started_section';
 import { PromotionsSection } from './widgets/promotions_section';
@@ -40,11 +40,7 @@ function useDoubleTap(action: () => void): () => void {
 }
 
 function open(route: 'NotificationsPage' | 'TransactionsPage') {
-  try {
-    void Navigate.to(route);
-  } catch (e) {
-    Logger.warn(`Could not open ${route}`, e);
-  }
+  openOnce(route, () => Navigate.to(route));
 }
 
 /**

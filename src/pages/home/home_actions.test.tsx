@@ -11,7 +11,7 @@ import { Session } from '../../models/session';
 import { VirtualBankAccount, VirtualBankAccountMetadata } from '../../models/virtual_bank_account';
 import { signIn } from '../../../test/pin_code';
 import { setUpSandbox } from '../../../test/sandbox';
-import type { RouteSpec } from '../route_types';
+import type { RouteSpec } from '../../navigation/route_types';
 import {
   accountDetailRows,
   SHARE_SUBJECT,

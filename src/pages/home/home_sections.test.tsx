@@ -9,7 +9,7 @@ import { Profile } from '../../models/profile';
 import { Session } from '../../models/session';
 import { BoughtTicketModel, TicketModel } from '../../models/ticket';
 import { Transaction } from '../../models/transaction';
-import { ApiResponse } from '../../services/api_response';
+import { ApiResponse } from '../../services/transport/api_response';
 import { Logger } from '../../utils/logger';
 import { GetTicketViewModel } from '../tickets/get_ticket.vm';
 import { GetStartedSection, getStartedRows } from './widgets/get_started_section';

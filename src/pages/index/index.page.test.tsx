@@ -3,9 +3,9 @@ import { Pressable } from 'react-native';
 import { AppText } from '../../components/app_text';
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { loadIconFonts, mountTestRoot, step } from '../../../test/root';
-import { BottomSheetService } from '../../services/bottom_sheet.service';
-import { DialogService } from '../../services/dialog.service';
-import { Navigate } from '../../utils/navigate';
+import { BottomSheetService } from '../../services/overlays/bottom_sheet.service';
+import { DialogService } from '../../services/overlays/dialog.service';
+import { Navigate } from '../../navigation/navigate';
 import { IndexViewModel } from './index.vm';
 import { IndexPage } from './index.page';
 

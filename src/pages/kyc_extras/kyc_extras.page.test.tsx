@@ -8,7 +8,7 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import * as SecureStore from 'expo-secure-store';
 import { AppConfig } from '../../config/app_config';
 import { OverlayHost } from '../../components/overlay_host';
-import { RootNavigator } from '../../components/root_navigator';
+import { RootNavigator } from '../../navigation/root_navigator';
 import { pickDateInField, turnDatePicker } from '../../../test/date_picker';
 import {
   errorToastsForEachTest,
@@ -23,12 +23,12 @@ import { KycExtras } from '../../models/kyc_extras';
 import { Profile } from '../../models/profile';
 import { Session } from '../../models/session';
 import { StorageKeys } from '../../constants/storage_keys';
-import { LocalStorageService } from '../../services/local_storage.service';
+import { LocalStorageService } from '../../services/storage/local_storage.service';
 import { setUpRecordingServer } from '../../../test/recording_server';
-import { AnalyticsLogService } from '../../services/analytics/analytics_log.service';
-import { installAppServices } from '../../services/app_services';
+import { AnalyticsLogService } from '../../services/outside/analytics/analytics_log.service';
+import { installAppServices } from '../../services/overlays/app_services';
 import { Logger } from '../../utils/logger';
-import { Navigate } from '../../utils/navigate';
+import { Navigate } from '../../navigation/navigate';
 import { KycExtrasPage } from './kyc_extras.page';
 import { settled } from '../../../test/wait';
 import { multipartParts } from '../../../test/http_files';

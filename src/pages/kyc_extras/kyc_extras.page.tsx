@@ -12,7 +12,7 @@ import { PhoneNumberFormField } from '../../components/phone_number_form_field';
 import { Theme } from '../../constants/theme';
 import { useViewModel } from '../../utils/use_view_model';
 import { GENDER_CHOICES, KycExtrasViewModel, TITLE_CHOICES } from './kyc_extras.vm';
-import type { KycExtrasParams } from '../route_params';
+import type { KycExtrasParams } from '../../navigation/route_params';
 
 type Props = KycExtrasParams;
 

@@ -1,5 +1,5 @@
 import { MiscRepository } from '../../repositories/misc.repository';
-import { ActionsService } from '../../services/actions.service';
+import { ActionsService } from '../../services/flows/actions.service';
 import { Logger } from '../../utils/logger';
 import { BaseViewModel } from '../../view_models/base.vm';
 

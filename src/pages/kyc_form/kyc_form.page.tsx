@@ -1,9 +1,9 @@
 import React from 'react';
 import { StyleSheet, View } from 'react-native';
 import { BaseView } from '../../components/base_view';
-import { KYCService } from '../../services/kyc.service';
+import { KYCService } from '../../services/flows/kyc.service';
 import { KycFormView } from './kyc_form_view';
-import type { KycFormParams } from '../route_params';
+import type { KycFormParams } from '../../navigation/route_params';
 
 type Props = KycFormParams;
 

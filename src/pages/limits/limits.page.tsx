@@ -6,7 +6,7 @@ import { CustomButton } from '../../components/custom_button';
 import { CustomSwitcher } from '../../components/custom_switcher';
 import { LoadingWidget } from '../../components/loading_widget';
 import { Theme } from '../../constants/theme';
-import { ActionsService } from '../../services/actions.service';
+import { ActionsService } from '../../services/flows/actions.service';
 import { Logger } from '../../utils/logger';
 import { useViewModel } from '../../utils/use_view_model';
 import { limitTileOf, LimitsViewModel } from './limits.vm';

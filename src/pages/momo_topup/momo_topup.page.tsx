@@ -6,7 +6,7 @@ import { PhoneNumberFormField } from '../../components/phone_number_form_field';
 import { SingleCurrencyFormField } from '../../components/single_currency_form_field';
 import { Theme } from '../../constants/theme';
 import { useViewModel } from '../../utils/use_view_model';
-import type { PayBillsParams } from '../route_params';
+import type { PayBillsParams } from '../../navigation/route_params';
 import { MoMoToupViewModel } from './momo_topup.vm';
 
 const RWANDA_ONLY = ['RW'] as const;

@@ -1,7 +1,7 @@
 import { AppState, type AppStateStatus } from 'react-native';
 import { setUpRecordingServer } from '../../../test/recording_server';
-import { DialogService, type DialogOptions } from '../../services/dialog.service';
-import { UrlLauncherService } from '../../services/url_launcher.service';
+import { DialogService, type DialogOptions } from '../../services/overlays/dialog.service';
+import { UrlLauncherService } from '../../services/device/url_launcher.service';
 import { Logger } from '../../utils/logger';
 import { setErrorToastPresenter } from '../../utils/utils';
 import { DEFAULT_ERROR_MESSAGE } from '../../view_models/base.vm';

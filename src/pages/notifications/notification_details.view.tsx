@@ -6,15 +6,16 @@ import { AppText } from '../../components/app_text';
 import { CachedImage } from '../../components/cached_image';
 import { Theme } from '../../constants/theme';
 import { UserNotification } from '../../models/user_notification';
-import { Navigate } from '../../utils/navigate';
+import { useRouteClose } from '../../components/modal_route';
 import { Utils } from '../../utils/utils';
-import type { NotificationDetailsParams } from '../route_params';
+import type { NotificationDetailsParams } from '../../navigation/route_params';
 
 
 /** One notification in full: its picture, when it came, its title and its text. Nothing is sent back. */
 export function NotificationDetailsView({ notification: json }: NotificationDetailsParams) {
   const notification = UserNotification.fromJson(json);
   const insets = useSafeAreaInsets();
+  const close = useRouteClose();
   const date = notification.createdAtDate;
   return (
     <View style={[styles.root, { paddingTop: insets.top }]} testID="notification-details">
@@ -22,7 +23,7 @@ export function NotificationDetailsView({ notification: json }: NotificationDeta
         testID="notification-back"
         accessibilityRole="button"
         style={styles.back}
-        onPress={() => Navigate.back(null)}
+        onPress={() => close(null)}
       >
         <MaterialIcons name="arrow-back" size={22} color={Theme.colors.textStrong} />
         <AppText variant="subtitle" weight="semibold" color="textStrong">

@@ -4,11 +4,11 @@ import { BaseView } from '../../components/base_view';
 import { PagedDayListView } from '../../components/paged_day_list_view';
 import { Theme } from '../../constants/theme';
 import type { UserNotification } from '../../models/user_notification';
-import { AnalyticsLogService } from '../../services/analytics/analytics_log.service';
-import { Logger } from '../../utils/logger';
-import { Navigate } from '../../utils/navigate';
+import { AnalyticsLogService } from '../../services/outside/analytics/analytics_log.service';
+import { openOnce } from '../../utils/in_flight';
+import { Navigate } from '../../navigation/navigate';
 import { useViewModel } from '../../utils/use_view_model';
-import type { NotificationDetailsParams } from '../route_params';
+import type { NotificationDetailsParams } from '../../navigation/route_params';
 import { NotificationsViewModel } from './notifications.vm';
 import { NotificationLoadingWidget, NotificationTile } from './widgets/notification_tile';
 
@@ -16,13 +16,11 @@ import { NotificationLoadingWidget, NotificationTile } from './widgets/notificat
 const EMPTY_INBOX = require('../../../assets/svgs/empty_inbox.svg') as number;
 
 function openNotification(notification: UserNotification) {
-  new AnalyticsLogService().log('Opened Notification Details');
-  const params: NotificationDetailsParams = { notification: notification.toJson() };
-  try {
-    void Navigate.to('NotificationDetailsView', params);
-  } catch (e) {
-    Logger.warn('Could not open the notification', e);
-  }
+  openOnce('NotificationDetailsView', () => {
+    new AnalyticsLogService().log('Opened Notification Details');
+    const params: NotificationDetailsParams = { notification: notification.toJson() };
+    return Navigate.to('NotificationDetailsView', params);
+  });
 }
 
 /** The user's in-app notifications by local day, loaded page by page as the user scrolls. */

@@ -1,7 +1,7 @@
 import type { Json } from '../../models/json';
 import { UserNotification } from '../../models/user_notification';
 import { MiscRepository } from '../../repositories/misc.repository';
-import type { ApiResponse } from '../../services/api_response';
+import type { ApiResponse } from '../../services/transport/api_response';
 import { PagedListViewModel } from '../../view_models/paged_list.vm';
 
 /** The user's in-app notifications, page by page, grouped by local day. Failures show nothing. */

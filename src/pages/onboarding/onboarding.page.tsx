@@ -11,9 +11,9 @@ import {
 import { CustomButton } from '../../components/custom_button';
 import { AppColors } from '../../constants/colors';
 import { StorageKeys } from '../../constants/storage_keys';
-import { LocalStorageService } from '../../services/local_storage.service';
+import { LocalStorageService } from '../../services/storage/local_storage.service';
 import { Logger } from '../../utils/logger';
-import { Navigate } from '../../utils/navigate';
+import { Navigate } from '../../navigation/navigate';
 import { DotIndicator } from './widgets/dot_indicator';
 import { OnboardingView } from './widgets/onboarding_view';
 

@@ -17,7 +17,7 @@ import { HexColor } from '../../pay_by_bank_sdk/src/components/hex_color';
 import { VoidPayByBankEventListener } from '../../pay_by_bank_sdk/src/events/pay_by_bank_event_listener';
 import { configuredInstalledApps } from '../../pay_by_bank_sdk/src/platform/kit_platform.types';
 import { Logger } from '../../utils/logger';
-import { Navigate } from '../../utils/navigate';
+import { Navigate } from '../../navigation/navigate';
 import { PayByBankPayPage } from './pay_by_bank_pay.page';
 
 jest.mock('expo-linking', () => ({ openURL: jest.fn(async () => true) }));
@@ -207,6 +207,28 @@ describe('Fund your GBP account', () => {
     expect(within(header).getByTestId('pay-by-bank-logo-sandbox')).toBeTruthy();
     expect(within(header).queryByTestId('pay-by-bank-logo-b3')).toBeNull();
     expect(within(header).getByText('+ more')).toBeTruthy();
+  });
+
+  it.each<[string, string, number | null]>([
+    ['grouped text reads as its digits', '1,000', 1000],
+    ['an exponent is refused, not read as 1', '1e5', null],
+    ['a hex form is refused, not read as 0', '0x10', null],
+  ])('a pasted amount: %s', async (_name, pasted, amount) => {
+    await open();
+    await continueWith(pasted);
+    if (amount === null) {
+      expect(screen.getByTestId('pay-by-bank-amount').props.value).toBe('');
+      expect(sent(REGISTER)).toHaveLength(0);
+      return;
+    }
+    expect(sent(REGISTER).map((r) => r.body)).toEqual([{ currency: 'gbp', amount, provider: 'payByBank' }]);
+    // The kit pays the same amount the service registered.
+    await step(() => fireEvent.press(screen.getByTestId('pay-by-bank-select')));
+    await step(() => fireEvent.press(screen.getByTestId('pay-by-bank-bank-sandbox')));
+    await step(() => fireEvent.press(screen.getByTestId('pay-by-bank-pay')));
+    await waitFor(() => expect(sent(PAY)).toHaveLength(1));
+    expect(JSON.parse(sent(PAY)[0].raw.toString()).paymentRequest.amount).toBe(amount);
+    await waitFor(() => expect(screen.queryByTestId('pay-by-bank-busy')).toBeNull());
   });
 
   it.each<[string, string | null, string | null]>([

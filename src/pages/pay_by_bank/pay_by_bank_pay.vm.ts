@@ -5,9 +5,10 @@ import { ProviderPaymentRequest } from '../../models/provider_payment_request';
 import { PayByBankProvider } from '../../pay_by_bank_sdk/pay_by_bank_provider';
 import { PayByBankPaymentButtonWidget } from '../../pay_by_bank_sdk/src/components/pay_by_bank_payment_button_widget';
 import { MiscRepository } from '../../repositories/misc.repository';
-import { AppLifecycleService } from '../../services/app_lifecycle.service';
+import { AppLifecycleService } from '../../services/device/app_lifecycle.service';
 import { Logger } from '../../utils/logger';
-import { Navigate } from '../../utils/navigate';
+import { Money } from '../../utils/money';
+import { Navigate } from '../../navigation/navigate';
 import type { Unsubscribe } from '../../utils/stream';
 import { BaseViewModel } from '../../view_models/base.vm';
 
@@ -19,11 +20,9 @@ export class PayByBankPayViewModel extends BaseViewModel {
   providerPaymentRequest: ProviderPaymentRequest | null = null;
   private stateSubscription: Unsubscribe | null = null;
 
-  /** The amount text as a number; 0 when it is empty or not a number. */
+  /** The amount field read as the app reads every amount ("1,000" is 1000); 0 when empty or not a number. */
   get amount(): number {
-    const text = this.amountController.text.trim();
-    const value = text === '' ? NaN : Number(text);
-    return Number.isFinite(value) ? value : 0;
+    return Money.parse(this.amountController.text);
   }
 
   override initialise(): void {
@@ -47,19 +46,21 @@ export class PayByBankPayViewModel extends BaseViewModel {
   /** "Continue": one registration per tap; the kit's component replaces the button once it is built. */
   initProviderPayment(): Promise<void> {
     return this.guardSubmit(async () => {
-      if (this.amount === 0 || this.payByBankComponent !== null) return;
+      const amount = this.amount;
+      if (amount === 0 || this.payByBankComponent !== null) return;
       // An amount the kit would refuse at "Pay with" is refused here, before a payment is registered.
       const refusal = this.amountRefusal();
       if (refusal !== null) {
         this.alertService.show(refusal, { success: false });
         return;
       }
-      const amountText = this.amountController.text;
+      // The kit reads plain decimal text: the grouped "1,000" reaches it as "1000".
+      const amountText = Money.plain(amount);
       this.setLoading(true);
       try {
         const response = await this.miscRepository.providerPayment({
           currency: 'gbp',
-          amount: this.amount,
+          amount,
           provider: 'payByBank',
         });
         if (this.isDisposed) return;

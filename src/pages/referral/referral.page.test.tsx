@@ -6,8 +6,8 @@ import { mountTestRoot, showPage, stackNames, step } from '../../../test/root';
 import { setUpSandbox } from '../../../test/sandbox';
 import { settled } from '../../../test/wait';
 import type { Json } from '../../models/json';
-import { AnalyticsLogService } from '../../services/analytics/analytics_log.service';
-import { Navigate } from '../../utils/navigate';
+import { AnalyticsLogService } from '../../services/outside/analytics/analytics_log.service';
+import { Navigate } from '../../navigation/navigate';
 import { ReferralPage } from './referral.page';
 import { inviteText } from './referral_texts';
 

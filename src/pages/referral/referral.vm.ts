@@ -2,7 +2,7 @@ import * as Clipboard from 'expo-clipboard';
 import { asJson } from '../../models/json';
 import { ReferralStats } from '../../models/referral_stats';
 import { AuthRepository } from '../../repositories/auth.repository';
-import { ShareTextService } from '../../services/share_text.service';
+import { ShareTextService } from '../../services/device/share_text.service';
 import { Logger } from '../../utils/logger';
 import { BaseViewModel } from '../../view_models/base.vm';
 import { inviteText, ReferralTexts } from './referral_texts';

@@ -4,7 +4,7 @@ import { signIn } from '../../../test/pin_code';
 import { mountTestRoot, step } from '../../../test/root';
 import { setUpSandbox } from '../../../test/sandbox';
 import { Logger } from '../../utils/logger';
-import { Navigate } from '../../utils/navigate';
+import { Navigate } from '../../navigation/navigate';
 import { RequestMoneyPage } from './request_money.page';
 
 setUpSandbox();

@@ -1,6 +1,6 @@
 import { Share } from 'react-native';
 import { Env } from '../../config/env';
-import { ClipboardService } from '../../services/clipboard.service';
+import { ClipboardService } from '../../services/device/clipboard.service';
 import { Logger } from '../../utils/logger';
 import { BaseViewModel } from '../../view_models/base.vm';
 

@@ -6,7 +6,7 @@ import { InfoBanner } from '../../components/info_banner';
 import { ListViewWithStickyFooter } from '../../components/list_view_with_sticky_footer';
 import { Theme } from '../../constants/theme';
 import { useViewModel } from '../../utils/use_view_model';
-import type { SendAmountParams } from '../route_params';
+import type { SendAmountParams } from '../../navigation/route_params';
 import { SendAmountViewModel } from './send_amount.vm';
 import { ExchangeRateTextFields } from './widgets/exchange_rate_text_fields';
 

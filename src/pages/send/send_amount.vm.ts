@@ -10,10 +10,10 @@ import { WithdrawRepository } from '../../repositories/withdraw.repository';
 import { TextEditingController } from '../../components/text_controller';
 import { Logger } from '../../utils/logger';
 import { Money } from '../../utils/money';
-import { Navigate } from '../../utils/navigate';
+import { Navigate } from '../../navigation/navigate';
 import { Utils } from '../../utils/utils';
 import { BaseViewModel } from '../../view_models/base.vm';
-import type { SendAmountParams } from '../route_params';
+import type { SendAmountParams } from '../../navigation/route_params';
 
 /** Continue without a loaded rate would send a made-up one. */
 export const RATE_MISSING_MESSAGE =

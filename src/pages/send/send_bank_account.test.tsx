@@ -11,11 +11,12 @@ import { TransactionMethod } from '../../models/enums';
 import type { Json } from '../../models/json';
 import { SendPayload } from '../../models/send_payload';
 import { Session } from '../../models/session';
-import { AlertService } from '../../services/alert.service';
-import { Navigate } from '../../utils/navigate';
+import { AlertService } from '../../services/overlays/alert.service';
+import { Navigate } from '../../navigation/navigate';
 import { SendBankAccountPage } from './send_bank_account.page';
 import {
   INVALID_ACCOUNT,
+  LOOK_UP_AGAIN,
   REASONS_FOR_PAYMENT,
   SendBankAccountViewModel,
   sortBanks,
@@ -231,6 +232,47 @@ describe('a bank send', () => {
     expect(['send-bank-field', 'send-account-number', 'send-account-name'].map(field)).toEqual(fields);
     // A chosen payee is never offered for saving again.
     expect(screen.queryByTestId('send-save-beneficiary')).toBeNull();
+    if (kind !== 'bank') return;
+    // The saved name is not the bank's word for this account: Continue asks for a lookup first.
+    await press('send-bank-account-continue');
+    expect(errors()).toContain(LOOK_UP_AGAIN);
+    await press('send-account-name');
+    await waitFor(() => expect(posted('/withdraw/ngn/account/verify')).toHaveLength(1));
+    await waitFor(() => expect(field('send-account-name')).toBe('CHINEDU OKAFOR'));
+    await press('send-bank-account-continue');
+    expect(errors()).not.toContain(LOOK_UP_AGAIN);
+  });
+
+  it.each([
+    [
+      'a bank row',
+      async () => {
+        await press('send-bank-field');
+        return 'bank-044';
+      },
+      ['Access Bank', '3034567891'],
+    ],
+    [
+      'the beneficiary "Continue"',
+      async () => {
+        await press('send-beneficiaries');
+        await press('beneficiary-6a00f0000000000000000001');
+        return 'beneficiary-continue';
+      },
+      ['Guaranty Trust Bank', '0123456789'],
+    ],
+  ])('a double tap on %s closes only the picker: the form stays with its fields', async (_c, open, filled) => {
+    await openPage(TransactionMethod.bank, 'NGN');
+    await step(() => fireEvent.changeText(screen.getByTestId('send-account-number'), '3034567891'));
+    const target = await open();
+    await step(() => {
+      const button = screen.getByTestId(target);
+      fireEvent.press(button);
+      fireEvent.press(button);
+    });
+    await waitFor(() => expect(field('send-bank-field')).toBe(filled[0]));
+    expect(stackNames()).toEqual(['HomeTestPage', 'SendBankAccountPage']);
+    expect(field('send-account-number')).toBe(filled[1]);
   });
 
   it('dismissing the picker forgets the payee (the save offer returns) but keeps the fields', async () => {
@@ -271,18 +313,75 @@ describe('a bank send', () => {
     expect(toastTexts()).toEqual(shown);
   });
 
-  it('a refused lookup says why and keeps the name', async () => {
-    services.respond('POST', `${PAY}/withdraw/ngn/account/verify`, 400, {
-      error: 'Bank is offline',
-      message: 'Bad request',
-    });
+  it.each([
+    ['another status', 400, { error: 'Bank is offline', message: 'Bad request' }, '!Bank is offline'],
+    ['success without "data"', 200, { message: 'Account not found' }, `!${INVALID_ACCOUNT}`],
+  ])('a refused lookup (%s) says why and leaves no name behind', async (_case, status, body, shown) => {
     await openPage(TransactionMethod.bank, 'NGN');
+    await fillAccount('3034567891', 'CHINEDU OKAFOR');
+    services.respond('POST', `${PAY}/withdraw/ngn/account/verify`, status, body);
+    await press('send-account-name');
+    await waitFor(() => expect(toastTexts()).toEqual([shown]));
+    await waitFor(() => expect(field('send-account-name')).toBe(''));
+    await press('send-bank-account-continue');
+    expect(errors()).toContain('Account name is required.');
+  });
+
+  it.each([
+    [
+      'the account number',
+      async () => {
+        await step(() => fireEvent.changeText(screen.getByTestId('send-account-number'), '4034567891'));
+      },
+      ['044', '4034567891', 'CHINEDU OKAFOR', 'Access Bank'],
+    ],
+    [
+      'the bank',
+      async () => {
+        await press('send-bank-field');
+        await press('bank-058');
+      },
+      ['058', '3034567891', 'CHINEDU OKAFOR', 'Guaranty Trust Bank'],
+    ],
+  ])(
+    'changing %s after a lookup clears the name; Continue waits for a lookup of the new pair, which is sent and saved',
+    async (_case, change, [code, account, name, bankName]) => {
+      await openPage(TransactionMethod.bank, 'NGN');
+      await fillAccount('3034567891', 'CHINEDU OKAFOR');
+      await press('send-reason');
+      await step(() => fireEvent.press(screen.getByText('\u{1F354} Groceries')));
+      await change();
+      expect(field('send-account-name')).toBe('');
+      await press('send-bank-account-continue');
+      expect(errors()).toEqual(['Account name is required.']);
+      expect(stackNames().at(-1)).toBe('SendBankAccountPage');
+
+      await press('send-account-name');
+      await waitFor(() => expect(field('send-account-name')).toBe(name));
+      expect(posted('/withdraw/ngn/account/verify').map((r) => r.body)).toEqual([
+        { bankCode: '044', bankAccount: '3034567891' },
+        { bankCode: code, bankAccount: account },
+      ]);
+      await saveAsBeneficiary();
+      await press('send-bank-account-continue');
+      await screen.findByTestId('send-review');
+      const r = AppConfig.session.sendPayload.recipient;
+      expect([r.name, r.bankCode, r.bankName, r.accountNumber]).toEqual([name, code, bankName, account]);
+      await waitFor(() => expect(posted('/beneficiary')).toHaveLength(1));
+      expect(posted('/beneficiary')[0].body).toMatchObject({
+        accountNumber: account,
+        bank: { code, name: bankName },
+      });
+    },
+  );
+
+  it('picking the same bank again keeps the looked-up name', async () => {
+    await openPage(TransactionMethod.bank, 'NGN');
+    await fillAccount('3034567891', 'CHINEDU OKAFOR');
     await press('send-bank-field');
     await press('bank-044');
-    await step(() => fireEvent.changeText(screen.getByTestId('send-account-number'), '2034567891'));
-    await press('send-account-name');
-    await waitFor(() => expect(toastTexts()).toEqual(['!Bank is offline']));
-    await waitFor(() => expect(field('send-account-name')).toBe(''));
+    await waitFor(() => expect(stackNames().at(-1)).toBe('SendBankAccountPage'));
+    expect(field('send-account-name')).toBe('CHINEDU OKAFOR');
   });
 
   it('Continue checks every field; "Other" asks for its text; then the payload, the saved payee and the review', async () => {

@@ -12,9 +12,9 @@ import { CountryCode } from '../../packages/country_code_picker/country_code';
 import { BeneficiaryRepository } from '../../repositories/beneficiary.repository';
 import { MiscRepository } from '../../repositories/misc.repository';
 import { WithdrawRepository } from '../../repositories/withdraw.repository';
-import { MiscService } from '../../services/misc.service';
+import { MiscService } from '../../services/app_state/currency_catalogue.service';
 import { Logger } from '../../utils/logger';
-import { Navigate } from '../../utils/navigate';
+import { Navigate } from '../../navigation/navigate';
 import { Functions, Utils } from '../../utils/utils';
 import { BaseViewModel } from '../../view_models/base.vm';
 
@@ -31,6 +31,15 @@ export const REASONS_FOR_PAYMENT: readonly string[] = Object.freeze([
 ]);
 
 export const INVALID_ACCOUNT = 'Sorry, that account number is invalid, please check and try again';
+
+/** Under "Account Name" when the name shown was not looked up for the bank and number now in the form. */
+export const LOOK_UP_AGAIN = 'Tap to look up the name of this account.';
+
+/** The bank and account number an account name belongs to. */
+type AccountPair = { bankCode: string | null; account: string };
+
+const samePair = (a: AccountPair | null, b: AccountPair | null) =>
+  a !== null && b !== null && a.bankCode === b.bankCode && a.account === b.account;
 
 /** The mobile-money numbers this screen pays are Rwandan. */
 const MOMO_PREFIX = '+250';
@@ -75,6 +84,45 @@ export class SendBankAccountViewModel extends BaseViewModel {
   reasonForPayment: string | null = null;
   banks: Bank[] = [];
   bank: Bank | null = null;
+  /**
+   * The pair the shown account name belongs to, and whether the service gave it (a saved payee's name
+   * is shown but not trusted). Changing the bank or the number away from it clears the name, so the
+   * money never goes to an account whose holder the user did not see.
+   */
+  private nameOwner: (AccountPair & { lookedUp: boolean }) | null = null;
+
+  constructor() {
+    super();
+    this.accountController.addListener(() => this.forgetNameUnlessCurrent());
+  }
+
+  /** The bank and number now in the form. */
+  get currentPair(): AccountPair {
+    return { bankCode: this.bank?.code ?? null, account: this.accountController.text.trim() };
+  }
+
+  /** Whether the account name shown was looked up for the bank and number now in the form. */
+  get nameLookedUpForCurrentAccount(): boolean {
+    return this.nameOwner !== null && this.nameOwner.lookedUp && samePair(this.nameOwner, this.currentPair);
+  }
+
+  /** The "Account Name" check on Continue (bank sends only). */
+  validateAccountName(text: string): string | null {
+    if (!text) return 'Account name is required.';
+    return this.nameLookedUpForCurrentAccount ? null : LOOK_UP_AGAIN;
+  }
+
+  private setName(name: string, owner: (AccountPair & { lookedUp: boolean }) | null): void {
+    this.nameOwner = owner;
+    this.nameController.text = name;
+  }
+
+  private forgetNameUnlessCurrent(): void {
+    if (this.method === TransactionMethod.momo || this.nameOwner === null) return;
+    if (samePair(this.nameOwner, this.currentPair)) return;
+    this.setName('', null);
+    this.notifyListeners();
+  }
 
   get method(): TransactionMethod | null {
     return AppConfig.session.sendPayload.method;
@@ -144,30 +192,39 @@ export class SendBankAccountViewModel extends BaseViewModel {
   setBank(bank: Bank): void {
     this.bank = bank;
     this.bankController.text = bank.name ?? '';
+    this.forgetNameUnlessCurrent();
   }
 
   /** The bank picker, with the chosen bank moved to the top of the list (where it then stays). */
-  async chooseBank(): Promise<void> {
-    const chosen = this.bank;
-    if (chosen) {
-      const index = this.banks.findIndex((b) => b.code === chosen.code);
-      if (index > 0) this.banks.unshift(...this.banks.splice(index, 1));
-    }
-    const picked = await Navigate.to<'BankListView', Bank>('BankListView', {
-      banks: this.banks.map((b) => b.toJson()),
-      chosenCode: chosen?.code ?? null,
-    });
-    if (picked instanceof Bank && !this.isDisposed) this.setBank(picked);
+  chooseBank(): Promise<void | undefined> {
+    return this.guardSubmit(async () => {
+      const chosen = this.bank;
+      if (chosen) {
+        const index = this.banks.findIndex((b) => b.code === chosen.code);
+        if (index > 0) this.banks.unshift(...this.banks.splice(index, 1));
+      }
+      const picked = await Navigate.to<'BankListView', Bank>('BankListView', {
+        banks: this.banks.map((b) => b.toJson()),
+        chosenCode: chosen?.code ?? null,
+      });
+      if (picked instanceof Bank && !this.isDisposed) this.setBank(picked);
+    }, 'open');
   }
 
-  /** The account-name lookup; only with a bank and an account number, and only on a tap. */
+  /**
+   * The account-name lookup; only with a bank and an account number, and only on a tap. The name it
+   * finds belongs to the pair it was asked for; a refused lookup leaves no name behind.
+   */
   verifyBankAccount(): Promise<void | undefined> {
     if (!this.bankController.text || !this.accountController.text) return Promise.resolve();
     return this.guardSubmit(async () => {
+      const asked = this.currentPair;
+      // Whatever was shown belonged to an earlier answer; this one decides.
+      this.setName('', null);
       this.setLoading(true);
       try {
         const response = await this.withdrawRepository.verifyBankAccount(
-          { bankCode: this.bank?.code ?? null, bankAccount: this.accountController.text.trim() },
+          { bankCode: asked.bankCode, bankAccount: asked.account },
           this.destinationCurrency.toLowerCase(),
         );
         if (this.isDisposed) return;
@@ -178,11 +235,12 @@ export class SendBankAccountViewModel extends BaseViewModel {
         }
         const data = response.data as { account_name?: unknown } | null | undefined;
         if (data === null || data === undefined) {
-          this.nameController.clear();
           this.alertService.show(INVALID_ACCOUNT, { success: false });
           return;
         }
-        this.nameController.text = typeof data.account_name === 'string' ? data.account_name : '';
+        const name = typeof data.account_name === 'string' ? data.account_name : '';
+        // An answer for a pair the user has since changed names nobody in the form.
+        if (name && samePair(asked, this.currentPair)) this.setName(name, { ...asked, lookedUp: true });
       } catch (e) {
         Logger.warn('The account name could not be looked up', e);
         if (this.isDisposed) return;
@@ -193,19 +251,21 @@ export class SendBankAccountViewModel extends BaseViewModel {
   }
 
   /** The beneficiary picker; a choice fills the form, a dismissal only forgets the earlier choice. */
-  async chooseBeneficiary(): Promise<void> {
-    const picked = await Navigate.to<'BeneficiarySelectionView', Beneficiary>(
-      'BeneficiarySelectionView',
-      {
-        beneficiaries: this.beneficiaries.map((b) => b.toJson()),
-        selectedId: this.beneficiary?.id ?? null,
-      },
-      { fullscreenDialog: true },
-    );
-    if (this.isDisposed) return;
-    this.beneficiary = picked instanceof Beneficiary ? picked : null;
-    this.notifyListeners();
-    if (this.beneficiary) await this.fillFrom(this.beneficiary);
+  chooseBeneficiary(): Promise<void | undefined> {
+    return this.guardSubmit(async () => {
+      const picked = await Navigate.to<'BeneficiarySelectionView', Beneficiary>(
+        'BeneficiarySelectionView',
+        {
+          beneficiaries: this.beneficiaries.map((b) => b.toJson()),
+          selectedId: this.beneficiary?.id ?? null,
+        },
+        { fullscreenDialog: true },
+      );
+      if (this.isDisposed) return;
+      this.beneficiary = picked instanceof Beneficiary ? picked : null;
+      this.notifyListeners();
+      if (this.beneficiary) await this.fillFrom(this.beneficiary);
+    }, 'open');
   }
 
   private async fillFrom(beneficiary: Beneficiary): Promise<void> {
@@ -221,9 +281,10 @@ export class SendBankAccountViewModel extends BaseViewModel {
       const bank = code ? this.banks.find((b) => b.code === code) : undefined;
       if (!bank) return;
       this.bank = bank;
-      this.nameController.text = beneficiary.name ?? '';
       this.accountController.text = beneficiary.accountNumber ?? '';
       this.bankController.text = beneficiary.bank?.name ?? '';
+      // The saved name is shown, but Continue still asks for a lookup of this account.
+      this.setName(beneficiary.name ?? '', { ...this.currentPair, lookedUp: false });
     } catch (e) {
       Logger.warn('The beneficiary could not fill the form', e);
     } finally {

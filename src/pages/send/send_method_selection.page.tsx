@@ -6,10 +6,10 @@ import { BaseView } from '../../components/base_view';
 import { AppConstants } from '../../constants/app_constants';
 import { Theme } from '../../constants/theme';
 import { TransactionMethod } from '../../models/enums';
-import { Logger } from '../../utils/logger';
-import { Navigate } from '../../utils/navigate';
+import { openOnce } from '../../utils/in_flight';
+import { Navigate } from '../../navigation/navigate';
 import { useViewModel } from '../../utils/use_view_model';
-import type { SendAmountParams, SendMethodSelectionParams } from '../route_params';
+import type { SendAmountParams, SendMethodSelectionParams } from '../../navigation/route_params';
 import { SendMethodSelectionViewModel } from './send_method_selection.vm';
 
 type IconName = MaterialIconName;
@@ -67,11 +67,7 @@ export function sendMethodEntries(currency: string): SendMethodEntry[] {
 }
 
 function open(params: SendAmountParams) {
-  try {
-    void Navigate.to('SendAmountPage', params);
-  } catch (e) {
-    Logger.warn('Could not open the amount step', e);
-  }
+  openOnce('SendAmountPage', () => Navigate.to('SendAmountPage', params));
 }
 
 /** "Send money": how to send from the selected account's currency. */

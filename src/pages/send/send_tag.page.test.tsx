@@ -5,7 +5,7 @@ import { AppConfig } from '../../config/app_config';
 import { SendPayload } from '../../models/send_payload';
 import { Session } from '../../models/session';
 import { MiscRepository } from '../../repositories/misc.repository';
-import { Navigate } from '../../utils/navigate';
+import { Navigate } from '../../navigation/navigate';
 import { SendTagPage } from './send_tag.page';
 import { notFoundText, SendTagSearchDelegate } from './send_tag_search.page';
 import { drop, json, setUpSendServer, watchToasts } from '../../../test/send';
@@ -130,7 +130,7 @@ describe('SendTagSearchDelegate', () => {
     expect(notFoundText('zz z')).toBe("We couldn't find any user with the name “zz z”. ");
   });
 
-  it('a found user goes back to the page as the recipient; back answers nothing', async () => {
+  it('a found user, even tapped twice, goes back to the page as the recipient; back answers nothing', async () => {
     server.answer({ [RECENT]: json(200, { data: [] }), [`GET ${SEARCH}day`]: json(200, { data: [dayo] }) });
     await open();
     await openSearch();
@@ -139,7 +139,11 @@ describe('SendTagSearchDelegate', () => {
     expect(recipient().receiverTag).toBeNull();
     await openSearch();
     await query('day');
-    await step(async () => fireEvent.press(await screen.findByTestId('user-dayo_b')));
+    const found = await screen.findByTestId('user-dayo_b');
+    await step(() => {
+      fireEvent.press(found);
+      fireEvent.press(found);
+    });
     await waitFor(() => expect(stackNames()).toEqual(['HomeTestPage', 'SendTagPage', 'SendReviewPage']));
     expect(recipient()).toEqual(expect.objectContaining({ name: 'Dayo Ade Bello', receiverTag: 'dayo_b' }));
   });

@@ -5,7 +5,7 @@ import { User } from '../../models/user';
 import { MiscRepository } from '../../repositories/misc.repository';
 import { AnswerOrder } from '../../utils/answer_order';
 import { Logger } from '../../utils/logger';
-import { Navigate } from '../../utils/navigate';
+import { Navigate } from '../../navigation/navigate';
 import { BaseViewModel } from '../../view_models/base.vm';
 
 /** Shorter queries are not sent. */
@@ -40,16 +40,21 @@ export class SendTagViewModel extends BaseViewModel {
     }
   }
 
-  async onSearchTap(): Promise<void> {
-    const user = await Navigate.to<'SendTagSearchDelegate', User>('SendTagSearchDelegate');
-    if (user instanceof User) this.onUserTap(user);
+  onSearchTap(): Promise<void | undefined> {
+    return this.guardSubmit(async () => {
+      const user = await Navigate.to<'SendTagSearchDelegate', User>('SendTagSearchDelegate');
+      if (user instanceof User && !this.isDisposed) this.onUserTap(user);
+    }, 'search');
   }
 
+  /** One review at a time: a second tap on a recent user while the review is open does nothing. */
   onUserTap(user: User): void {
-    const payload = AppConfig.session.sendPayload;
-    payload.recipient = new Recipient({ name: user.name, receiverTag: user.tag, avatar: user.avatar });
-    Session.setSendPayload(payload);
-    void Navigate.to('SendReviewPage');
+    void this.guardSubmit(() => {
+      const payload = AppConfig.session.sendPayload;
+      payload.recipient = new Recipient({ name: user.name, receiverTag: user.tag, avatar: user.avatar });
+      Session.setSendPayload(payload);
+      return Navigate.to('SendReviewPage');
+    }, 'review');
   }
 }
 

@@ -5,7 +5,7 @@ import { webNoOutline } from '../../components/custom_form_field';
 import { IconButton } from '../../components/icon_button';
 import { LoadingWidget } from '../../components/loading_widget';
 import { Theme } from '../../constants/theme';
-import { Navigate } from '../../utils/navigate';
+import { useRouteClose } from '../../components/modal_route';
 import { useViewModel } from '../../utils/use_view_model';
 import { MIN_QUERY_LENGTH, SendTagSearchViewModel } from './send_tag.vm';
 import { FriendList } from './widgets/friend_list';
@@ -41,6 +41,7 @@ export function SendTagSearchDelegate() {
     (model) => model.initialise(),
   );
   const insets = useContext(SafeAreaInsetsContext);
+  const close = useRouteClose();
   const change = (next: string) => void vm.onQueryChanged(next);
 
   let body: React.ReactNode;
@@ -57,7 +58,7 @@ export function SendTagSearchDelegate() {
       <FriendList
         title="Search results"
         users={vm.results}
-        onTap={(user) => Navigate.back(user)}
+        onTap={(user) => close(user)}
         testID="search-results"
       />
     );
@@ -75,7 +76,7 @@ export function SendTagSearchDelegate() {
           color={Theme.colors.text}
           iconSize={20}
           box={44}
-          onPress={() => Navigate.back(null)}
+          onPress={() => close(null)}
         />
         <TextInput
           testID="search-query"

@@ -6,7 +6,7 @@ import { AppConfig } from '../../config/app_config';
 import { Env } from '../../config/env';
 import type { Json } from '../../models/json';
 import { Profile } from '../../models/profile';
-import { Navigate } from '../../utils/navigate';
+import { Navigate } from '../../navigation/navigate';
 import { signIn } from '../../../test/pin_code';
 import { setUpSandbox } from '../../../test/sandbox';
 import { SettingsPage } from './settings.page';

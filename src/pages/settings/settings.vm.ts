@@ -1,14 +1,14 @@
 import { AppConfig } from '../../config/app_config';
 import { Session } from '../../models/session';
-import { AuthFlowService } from '../../services/auth_flow.service';
-import { DialogService } from '../../services/dialog.service';
-import { getInstalledBuild, type InstalledBuild } from '../../services/installed_build';
-import { LocalAuthService } from '../../services/local_auth.service';
-import { UrlLauncherService } from '../../services/url_launcher.service';
+import { AuthFlowService } from '../../services/flows/auth_flow.service';
+import { DialogService } from '../../services/overlays/dialog.service';
+import { getInstalledBuild, type InstalledBuild } from '../../services/device/installed_build';
+import { LocalAuthService } from '../../services/flows/local_auth.service';
+import { UrlLauncherService } from '../../services/device/url_launcher.service';
 import { Logger } from '../../utils/logger';
-import { Navigate } from '../../utils/navigate';
+import { Navigate } from '../../navigation/navigate';
 import { BaseViewModel } from '../../view_models/base.vm';
-import type { RouteName } from '../route_params';
+import type { RouteName } from '../../navigation/route_params';
 
 // eslint-disable-next-line @typescript-eslint/no-require-imports
 const LEAVING = require('../../../assets/svgs/logout2.svg') as number;

@@ -7,11 +7,11 @@ import { asJson, JsonTypeError } from '../../models/json';
 import { Session } from '../../models/session';
 import { AuthRepository } from '../../repositories/auth.repository';
 import { MiscRepository } from '../../repositories/misc.repository';
-import { getInstalledBuild } from '../../services/installed_build';
-import { LocalStorageService } from '../../services/local_storage.service';
-import { RemoteContentService } from '../../services/remote_content/remote_content.service';
+import { getInstalledBuild } from '../../services/device/installed_build';
+import { LocalStorageService } from '../../services/storage/local_storage.service';
+import { RemoteContentService } from '../../services/outside/remote_content/remote_content.service';
 import { Logger } from '../../utils/logger';
-import { Navigate } from '../../utils/navigate';
+import { Navigate } from '../../navigation/navigate';
 
 // eslint-disable-next-line @typescript-eslint/no-require-imports
 const LOGO = require('../../../assets/images/logo.png') as number;

@@ -11,7 +11,7 @@ import { FormScope } from '../../components/form_scope';
 import { LoadingWidget } from '../../components/loading_widget';
 import { Theme } from '../../constants/theme';
 import { useViewModel } from '../../utils/use_view_model';
-import type { GenerateStatementParams } from '../route_params';
+import type { GenerateStatementParams } from '../../navigation/route_params';
 import { GenerateStatementViewModel } from './generate_statement.vm';
 
 const SEARCH_HINT = 'Start typing to search...';

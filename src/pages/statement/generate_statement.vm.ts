@@ -5,9 +5,9 @@ import { readableRecords } from '../../models/json';
 import { VirtualCard } from '../../models/virtual_card';
 import { CardRepository } from '../../repositories/card.repository';
 import { MiscRepository } from '../../repositories/misc.repository';
-import { DialogService } from '../../services/dialog.service';
+import { DialogService } from '../../services/overlays/dialog.service';
 import { Logger } from '../../utils/logger';
-import { Navigate } from '../../utils/navigate';
+import { Navigate } from '../../navigation/navigate';
 import { DateFieldFormats, Utils } from '../../utils/utils';
 import { BaseViewModel } from '../../view_models/base.vm';
 

@@ -1,14 +1,14 @@
 import React from 'react';
 import { render, screen } from '@testing-library/react-native';
 import { OverlayHost } from '../../components/overlay_host';
-import { RootNavigator } from '../../components/root_navigator';
+import { RootNavigator } from '../../navigation/root_navigator';
 import { AppProviders, globalProviders } from '../../dependency_registry';
 import { signIn } from '../../../test/pin_code';
 import { step, testRoutes, warmUp } from '../../../test/root';
 import { setUpSandbox } from '../../../test/sandbox';
 import { advance, until, useFakeClock } from '../../../test/wait';
 import { AppConfig } from '../../config/app_config';
-import { Navigate } from '../../utils/navigate';
+import { Navigate } from '../../navigation/navigate';
 import { Utils } from '../../utils/utils';
 import { GetTicketPage } from './get_ticket.page';
 import { STAT_REVEAL_MS } from './get_ticket.vm';

@@ -5,8 +5,8 @@ import { AppConfig } from '../../config/app_config';
 import { globalProviders } from '../../dependency_registry';
 import { TicketRepository } from '../../repositories/ticket.repository';
 import { BoughtTicketModel, TicketModel } from '../../models/ticket';
-import { AlertService } from '../../services/alert.service';
-import { ApiResponse } from '../../services/api_response';
+import { AlertService } from '../../services/overlays/alert.service';
+import { ApiResponse } from '../../services/transport/api_response';
 import { GetTicketViewModel, SOLD_REVEAL_MS } from './get_ticket.vm';
 
 describe('GetTicketViewModel', () => {

@@ -10,7 +10,7 @@ import { AppColors } from '../../constants/colors';
 import { Theme } from '../../constants/theme';
 import { useTicketViewModel } from '../../dependency_registry';
 import { TicketType } from '../../models/enums';
-import { ClipboardService } from '../../services/clipboard.service';
+import { ClipboardService } from '../../services/device/clipboard.service';
 import { Logger } from '../../utils/logger';
 import { useNotifier } from '../../utils/use_view_model';
 import { tierLabel, type GetTicketViewModel } from './get_ticket.vm';

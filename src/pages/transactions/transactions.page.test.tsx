@@ -7,9 +7,9 @@ import { AuthDetails } from '../../models/auth_details';
 import type { Json } from '../../models/json';
 import { Session } from '../../models/session';
 import { Transaction } from '../../models/transaction';
-import { LocalStorageService } from '../../services/local_storage.service';
-import * as share from '../../services/share_picture';
-import { Navigate } from '../../utils/navigate';
+import { LocalStorageService } from '../../services/storage/local_storage.service';
+import * as share from '../../services/device/share_picture';
+import { Navigate } from '../../navigation/navigate';
 import { SANDBOX_TOKEN } from '../../../test/pin_code';
 import { setUpSandbox } from '../../../test/sandbox';
 import { NotificationDetailsView } from '../notifications/notification_details.view';
@@ -18,10 +18,10 @@ import { NotificationsViewModel } from '../notifications/notifications.vm';
 import { TransactionsPage } from './transactions.page';
 import { TRANSACTIONS_ERROR, TransactionsViewModel } from './transactions.vm';
 import { SHARE_FAILED, TransactionDetailsView } from './widgets/transaction_details.view';
-import { BottomSheetService } from '../../services/bottom_sheet.service';
+import { BottomSheetService } from '../../services/overlays/bottom_sheet.service';
 
 jest.mock('expo-clipboard', () => ({ setStringAsync: jest.fn(() => Promise.resolve(true)) }));
-jest.mock('../../services/share_picture', () => ({ sharePicture: jest.fn() }));
+jest.mock('../../services/device/share_picture', () => ({ sharePicture: jest.fn() }));
 
 type Seed = { profile: Json; transactions: Json[]; notifications: Json[] };
 const services = setUpSandbox();

@@ -6,7 +6,7 @@ import { PagedDayListView } from '../../components/paged_day_list_view';
 import { Theme } from '../../constants/theme';
 import { StatementType } from '../../models/enums';
 import { useViewModel } from '../../utils/use_view_model';
-import type { GenerateStatementParams } from '../route_params';
+import type { GenerateStatementParams } from '../../navigation/route_params';
 import { TransactionsViewModel } from './transactions.vm';
 import { DownloadStatementButton } from './widgets/download_statement_button';
 import { TransactionLoadingWidget, TransactionTile } from './widgets/transaction_tile';

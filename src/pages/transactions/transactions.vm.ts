@@ -1,7 +1,7 @@
 import type { Json } from '../../models/json';
 import { Transaction } from '../../models/transaction';
 import { MiscRepository } from '../../repositories/misc.repository';
-import type { ApiResponse } from '../../services/api_response';
+import type { ApiResponse } from '../../services/transport/api_response';
 import { PagedListViewModel } from '../../view_models/paged_list.vm';
 
 export const TRANSACTIONS_ERROR = 'Sorry, something went wrong. ';

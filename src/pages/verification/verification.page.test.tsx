@@ -14,10 +14,10 @@ import { KycExtrasPage } from '../kyc_extras/kyc_extras.page';
 import { KycFormPage } from '../kyc_form/kyc_form.page';
 import type { KycFormViewProps } from '../kyc_form/kyc_form_view';
 import { setUpRecordingServer } from '../../../test/recording_server';
-import { AnalyticsLogService } from '../../services/analytics/analytics_log.service';
-import { LocalStorageService } from '../../services/local_storage.service';
+import { AnalyticsLogService } from '../../services/outside/analytics/analytics_log.service';
+import { LocalStorageService } from '../../services/storage/local_storage.service';
 import { Logger } from '../../utils/logger';
-import { Navigate } from '../../utils/navigate';
+import { Navigate } from '../../navigation/navigate';
 import { VerificationPage } from './verification.page';
 
 function mockFormView({ url }: KycFormViewProps) {

@@ -2,9 +2,9 @@ import { AppConstants } from '../../constants/app_constants';
 import type { ExchangeRate } from '../../models/exchange_rate';
 import type { KycExtras } from '../../models/kyc_extras';
 import { MiscRepository } from '../../repositories/misc.repository';
-import { KYCService } from '../../services/kyc.service';
+import { KYCService } from '../../services/flows/kyc.service';
 import { Logger } from '../../utils/logger';
-import { Navigate } from '../../utils/navigate';
+import { Navigate } from '../../navigation/navigate';
 import { BaseViewModel } from '../../view_models/base.vm';
 
 /** Countries verified through the in-app form. */

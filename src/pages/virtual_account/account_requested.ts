@@ -1,6 +1,6 @@
-import type { AnalyticsLogService } from '../../services/analytics/analytics_log.service';
-import { DialogService } from '../../services/dialog.service';
-import { Navigate } from '../../utils/navigate';
+import type { AnalyticsLogService } from '../../services/outside/analytics/analytics_log.service';
+import { DialogService } from '../../services/overlays/dialog.service';
+import { Navigate } from '../../navigation/navigate';
 
 // eslint-disable-next-line @typescript-eslint/no-require-imports
 const SUCCESS = require('../../../assets/svgs/success.svg') as number;

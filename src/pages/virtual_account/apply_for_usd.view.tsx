@@ -5,9 +5,10 @@ import { AppText } from '../../components/app_text';
 import { BaseView } from '../../components/base_view';
 import { CustomButton } from '../../components/custom_button';
 import { Theme } from '../../constants/theme';
-import { Logger } from '../../utils/logger';
-import { Navigate } from '../../utils/navigate';
-import type { ApplyForUSDParams } from '../route_params';
+import { openOnce } from '../../utils/in_flight';
+import { useRouteClose } from '../../components/modal_route';
+import { Navigate } from '../../navigation/navigate';
+import type { ApplyForUSDParams } from '../../navigation/route_params';
 
 export const applyForUsdText = (processingTime: string) =>
   'To get your new account details, provide a photo/PDF of your ID and a photo of a bank statement or ' +
@@ -16,13 +17,9 @@ export const applyForUsdText = (processingTime: string) =>
 
 /** What a dollar-account request asks for and how long it takes, before the request form. */
 export function ApplyForUSDView({ processingTime }: ApplyForUSDParams) {
-  const onContinue = () => {
-    try {
-      void Navigate.to('VirtualAccountRequestPage', { currency: 'USD' });
-    } catch (e) {
-      Logger.warn('Could not open the dollar-account request', e);
-    }
-  };
+  const close = useRouteClose();
+  const onContinue = () =>
+    openOnce('VirtualAccountRequestPage', () => Navigate.to('VirtualAccountRequestPage', { currency: 'USD' }));
   return (
     <BaseView
       title=""
@@ -34,7 +31,7 @@ export function ApplyForUSDView({ processingTime }: ApplyForUSDParams) {
             testID="apply-usd-cancel"
             label="No, Cancel"
             isOutlined
-            onPressed={() => Navigate.back(null)}
+            onPressed={() => close(null)}
           />
         </View>
       }

@@ -9,9 +9,9 @@ import { signIn } from '../../../test/pin_code';
 import { mountTestRoot, stackNames, step, warmUp } from '../../../test/root';
 import { setUpSandbox, withoutBankAccounts } from '../../../test/sandbox';
 import { settled } from '../../../test/wait';
-import { AnalyticsLogService } from '../../services/analytics/analytics_log.service';
-import { installAppServices } from '../../services/app_services';
-import { Navigate } from '../../utils/navigate';
+import { AnalyticsLogService } from '../../services/outside/analytics/analytics_log.service';
+import { installAppServices } from '../../services/overlays/app_services';
+import { Navigate } from '../../navigation/navigate';
 import { CreateFlwVirtualAccountPage } from './create_flw_virtual_account.page';
 
 const CREATE = '/pay/api/bank-accounts';

@@ -8,7 +8,7 @@ import { DateFormField } from '../../components/date_form_field';
 import { FormScope } from '../../components/form_scope';
 import { Theme } from '../../constants/theme';
 import { useViewModel } from '../../utils/use_view_model';
-import type { CurrencyParams } from '../route_params';
+import type { CurrencyParams } from '../../navigation/route_params';
 import { CreateFlwVirtualAccountViewModel, validateBvn, validateDob } from './create_flw_virtual_account.vm';
 
 /** The naira account: the BVN and date of birth, and the account is opened at once. */

@@ -6,7 +6,7 @@
 import { screen } from '@testing-library/react-native';
 import { freshDevice, signIn } from '../../../test/pin_code';
 import { loadIconFonts, mountTestRoot, step } from '../../../test/root';
-import { Navigate } from '../../utils/navigate';
+import { Navigate } from '../../navigation/navigate';
 import { CreateFlwVirtualAccountPage } from './create_flw_virtual_account.page';
 
 beforeAll(loadIconFonts);

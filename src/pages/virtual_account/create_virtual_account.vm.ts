@@ -3,9 +3,9 @@ import { AppConstants } from '../../constants/app_constants';
 import type { CurrencyStatus } from '../../models/currency_status';
 import type { ExchangeRate } from '../../models/exchange_rate';
 import type { VirtualBankAccount } from '../../models/virtual_bank_account';
-import { DialogService } from '../../services/dialog.service';
-import { VirtualAccountSettingsService } from '../../services/virtual_account_settings.service';
-import { Navigate } from '../../utils/navigate';
+import { DialogService } from '../../services/overlays/dialog.service';
+import { VirtualAccountSettingsService } from '../../services/app_state/virtual_account_settings.service';
+import { Navigate } from '../../navigation/navigate';
 import { BaseViewModel } from '../../view_models/base.vm';
 
 /** The currencies a new account may be opened in, in the order they are considered. */

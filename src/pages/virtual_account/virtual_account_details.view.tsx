@@ -11,11 +11,11 @@ import { AppConstants } from '../../constants/app_constants';
 import { Theme } from '../../constants/theme';
 import { Details } from '../../models/details';
 import type { VirtualBankAccount } from '../../models/virtual_bank_account';
-import { AlertService } from '../../services/alert.service';
-import { AnalyticsLogService } from '../../services/analytics/analytics_log.service';
-import { BottomSheetService } from '../../services/bottom_sheet.service';
-import { ClipboardService } from '../../services/clipboard.service';
-import { ShareTextService } from '../../services/share_text.service';
+import { AlertService } from '../../services/overlays/alert.service';
+import { AnalyticsLogService } from '../../services/outside/analytics/analytics_log.service';
+import { BottomSheetService } from '../../services/overlays/bottom_sheet.service';
+import { ClipboardService } from '../../services/device/clipboard.service';
+import { ShareTextService } from '../../services/device/share_text.service';
 import { Logger } from '../../utils/logger';
 import { Utils } from '../../utils/utils';
 

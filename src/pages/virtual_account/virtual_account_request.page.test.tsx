@@ -4,11 +4,11 @@ import { signIn } from '../../../test/pin_code';
 import { errorToastsForEachTest, mountTestRoot, stackNames, step, warmUp } from '../../../test/root';
 import { setUpSandbox, withoutBankAccounts } from '../../../test/sandbox';
 import { settled } from '../../../test/wait';
-import { ApiResponse } from '../../services/api_response';
-import { installAppServices } from '../../services/app_services';
-import { FileUploadService } from '../../services/file_upload/file_upload.service';
-import type { LocalFile } from '../../services/file_upload/file_pickers';
-import { Navigate } from '../../utils/navigate';
+import { ApiResponse } from '../../services/transport/api_response';
+import { installAppServices } from '../../services/overlays/app_services';
+import { FileUploadService } from '../../services/flows/file_upload/file_upload.service';
+import type { LocalFile } from '../../services/flows/file_upload/file_pickers';
+import { Navigate } from '../../navigation/navigate';
 import { VirtualAccountRequestPage } from './virtual_account_request.page';
 
 const REQUEST = '/pay/api/bank-accounts/subaccount/virtual-accounts/USD';

@@ -13,7 +13,7 @@ import type { TextEditingController } from '../../components/text_controller';
 import { Theme } from '../../constants/theme';
 import { CountryFormField } from '../../packages/country_code_picker/country_code_picker';
 import { useViewModel } from '../../utils/use_view_model';
-import type { CurrencyParams } from '../route_params';
+import type { CurrencyParams } from '../../navigation/route_params';
 import {
   ACCOUNT_DESIGNATIONS,
   EMPLOYMENT_STATUSES,

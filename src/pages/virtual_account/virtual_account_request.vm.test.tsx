@@ -4,7 +4,7 @@ import { errorToastsForEachTest, mountTestRoot, stackNames, step } from '../../.
 import { setUpSandbox, withoutBankAccounts } from '../../../test/sandbox';
 import { FileUploadResponse } from '../../models/file_upload_response';
 import { CountryCode } from '../../packages/country_code_picker/country_code';
-import { AnalyticsLogService } from '../../services/analytics/analytics_log.service';
+import { AnalyticsLogService } from '../../services/outside/analytics/analytics_log.service';
 import { VirtualAccountRequestViewModel } from './virtual_account_request.vm';
 
 const REQUEST = '/pay/api/bank-accounts/subaccount/virtual-accounts/USD';

@@ -9,7 +9,7 @@ import { OtpType } from '../../../models/enums';
 import { RegistrationPaylod } from '../../../models/registration_payload';
 import { Session } from '../../../models/session';
 import { Logger } from '../../../utils/logger';
-import { Navigate } from '../../../utils/navigate';
+import { Navigate } from '../../../navigation/navigate';
 import type { PinVerificationPageProps } from '../pin_verification/pin_verification.page';
 import { EmailSetupPage } from './email_setup.page';
 import { settled } from '../../../../test/wait';

@@ -4,7 +4,7 @@ import { AppConfig } from '../../../config/app_config';
 import { OtpType } from '../../../models/enums';
 import { AuthRepository } from '../../../repositories/auth.repository';
 import { Logger } from '../../../utils/logger';
-import { Navigate } from '../../../utils/navigate';
+import { Navigate } from '../../../navigation/navigate';
 import { BaseViewModel } from '../../../view_models/base.vm';
 
 /** The second registration step: e-mail, password and referral code; creates the account. */

@@ -5,12 +5,12 @@ import { mountTestRoot, showPage, stackNames, step } from '../../../../test/root
 import { setUpSandbox } from '../../../../test/sandbox';
 import { Overlay } from '../../../components/overlay_host';
 import { AuthRepository } from '../../../repositories/auth.repository';
-import { AnalyticsLogService } from '../../../services/analytics/analytics_log.service';
-import { DocumentStore } from '../../../services/cloud/document_store';
-import { RemoteDocumentStore } from '../../../services/cloud/remote_document_store';
-import { FINGERPRINTS_COLLECTION } from '../../../services/custom_finger_print.service';
+import { AnalyticsLogService } from '../../../services/outside/analytics/analytics_log.service';
+import { DocumentStore } from '../../../services/outside/cloud/document_store';
+import { RemoteDocumentStore } from '../../../services/outside/cloud/remote_document_store';
+import { FINGERPRINTS_COLLECTION } from '../../../services/flows/device_authorization_documents.service';
 import { Logger } from '../../../utils/logger';
-import { Navigate } from '../../../utils/navigate';
+import { Navigate } from '../../../navigation/navigate';
 import { ForgotPasswordPage } from './forgot_password.page';
 import { CLOSE_AFTER_RESET_MS } from './forgot_password.vm';
 import { advance, answered, settled, until, useFakeClock } from '../../../../test/wait';

@@ -1,9 +1,9 @@
 import { FormState } from '../../../components/form_scope';
 import { TextEditingController } from '../../../components/text_controller';
 import { AuthRepository } from '../../../repositories/auth.repository';
-import { CustomFingerPrintService } from '../../../services/custom_finger_print.service';
+import { CustomFingerPrintService } from '../../../services/flows/device_authorization_documents.service';
 import { Logger } from '../../../utils/logger';
-import { Navigate } from '../../../utils/navigate';
+import { Navigate } from '../../../navigation/navigate';
 import { BaseViewModel } from '../../../view_models/base.vm';
 import { isValidEmail } from '../auth_validators';
 

@@ -8,11 +8,11 @@ import { Overlay } from '../../../components/overlay_host';
 import { Env } from '../../../config/env';
 import { OtpType } from '../../../models/enums';
 import { Logger } from '../../../utils/logger';
-import { Navigate } from '../../../utils/navigate';
+import { Navigate } from '../../../navigation/navigate';
 import { ForgotPasswordPage } from '../forgot_password/forgot_password.page';
 import type { PinVerificationPageProps } from '../pin_verification/pin_verification.page';
-import type { PinVerificationArgs } from '../../route_params';
-import { resolvePinVerificationArgs } from '../pin_verification/pin_verification_actions';
+import type { PinVerificationArgs } from '../../../navigation/route_params';
+import { resolvePinVerificationArgs } from '../../../navigation/pin_verification_actions';
 import { LoginPage } from './login.page';
 import { settled } from '../../../../test/wait';
 

@@ -4,7 +4,7 @@ import { BaseView } from '../../../components/base_view';
 import { CustomButton } from '../../../components/custom_button';
 import { CustomFormField } from '../../../components/custom_form_field';
 import { FormScope } from '../../../components/form_scope';
-import { Navigate } from '../../../utils/navigate';
+import { Navigate } from '../../../navigation/navigate';
 import { useViewModel } from '../../../utils/use_view_model';
 import { validateEmail, validatePassword } from '../auth_validators';
 import { AuthAction } from '../widgets/auth_action';

@@ -3,10 +3,10 @@ import { FormState } from '../../../components/form_scope';
 import { TextEditingController } from '../../../components/text_controller';
 import { OtpType } from '../../../models/enums';
 import { AuthRepository } from '../../../repositories/auth.repository';
-import { DialogService } from '../../../services/dialog.service';
+import { DialogService } from '../../../services/overlays/dialog.service';
 import { Logger } from '../../../utils/logger';
 import { BaseViewModel } from '../../../view_models/base.vm';
-import { openPinVerification } from '../pin_verification/pin_verification_actions';
+import { openPinVerification } from '../../../navigation/pin_verification_actions';
 import { openMailLink } from './mail_link';
 
 export const NOT_VERIFIED_MESSAGE = 'User not verified. Please check your email to verify';

@@ -2,18 +2,18 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import * as LocalAuthentication from 'expo-local-authentication';
 import { mountTestRoot, showPage, stackNames, step } from '../../../../test/root';
 import { AppConfig } from '../../../config/app_config';
-import { DocumentStore } from '../../../services/cloud/document_store';
-import { MemoryDocumentStore } from '../../../services/cloud/memory_document_store';
+import { DocumentStore } from '../../../services/outside/cloud/document_store';
+import { MemoryDocumentStore } from '../../../services/outside/cloud/memory_document_store';
 import {
   CustomFingerPrintService,
   FINGERPRINTS_COLLECTION,
-} from '../../../services/custom_finger_print.service';
-import { KYCService } from '../../../services/kyc.service';
+} from '../../../services/flows/device_authorization_documents.service';
+import { KYCService } from '../../../services/flows/kyc.service';
 import { OtpType } from '../../../models/enums';
 import { Logger } from '../../../utils/logger';
-import { Navigate } from '../../../utils/navigate';
-import { resolvePinVerificationArgs } from '../pin_verification/pin_verification_actions';
-import type { PinVerificationRouteParams } from '../../route_params';
+import { Navigate } from '../../../navigation/navigate';
+import { resolvePinVerificationArgs } from '../../../navigation/pin_verification_actions';
+import type { PinVerificationRouteParams } from '../../../navigation/route_params';
 import type { PinCodePageProps } from './pin_code.page';
 import {
   EMAIL,

@@ -11,7 +11,7 @@ import { AppColors } from '../../../constants/colors';
 import { Theme } from '../../../constants/theme';
 import { useViewModel } from '../../../utils/use_view_model';
 import { Utils } from '../../../utils/utils';
-import type { PinCodeArgs } from '../../route_params';
+import type { PinCodeArgs } from '../../../navigation/route_params';
 import { PinCodeViewModel } from './pin_code.vm';
 
 export type PinCodePageProps = PinCodeArgs;

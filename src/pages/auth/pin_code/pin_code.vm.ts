@@ -1,17 +1,17 @@
 import { AppConfig } from '../../../config/app_config';
 import { OtpType } from '../../../models/enums';
 import { AuthRepository } from '../../../repositories/auth.repository';
-import { ActionsService } from '../../../services/actions.service';
-import { AuthFlowService } from '../../../services/auth_flow.service';
-import { CustomFingerPrintService } from '../../../services/custom_finger_print.service';
-import { DeviceAuthorizationService } from '../../../services/device_authorization.service';
-import { DialogService } from '../../../services/dialog.service';
-import { LocalAuthService } from '../../../services/local_auth.service';
+import { ActionsService } from '../../../services/flows/actions.service';
+import { AuthFlowService } from '../../../services/flows/auth_flow.service';
+import { CustomFingerPrintService } from '../../../services/flows/device_authorization_documents.service';
+import { DeviceAuthorizationService } from '../../../services/flows/device_authorization.service';
+import { DialogService } from '../../../services/overlays/dialog.service';
+import { LocalAuthService } from '../../../services/flows/local_auth.service';
 import { Logger } from '../../../utils/logger';
-import { Navigate } from '../../../utils/navigate';
+import { Navigate } from '../../../navigation/navigate';
 import { BaseViewModel } from '../../../view_models/base.vm';
-import type { PinCodeArgs } from '../../route_params';
-import { openPinVerification } from '../pin_verification/pin_verification_actions';
+import type { PinCodeArgs } from '../../../navigation/route_params';
+import { openPinVerification } from '../../../navigation/pin_verification_actions';
 
 export const PIN_LENGTH = 4;
 

@@ -9,8 +9,8 @@ import { Theme } from '../../../constants/theme';
 import { useViewModel } from '../../../utils/use_view_model';
 import { OtpCodeInput } from '../widgets/otp_code_input';
 import { PinVerificationViewModel } from './pin_verification.vm';
-import type { PinVerificationRouteParams } from '../../route_params';
-import { resolvePinVerificationArgs } from './pin_verification_actions';
+import type { PinVerificationRouteParams } from '../../../navigation/route_params';
+import { resolvePinVerificationArgs } from '../../../navigation/pin_verification_actions';
 
 /** Open it with `openPinVerification`, which keeps the actions out of the route params. */
 export type PinVerificationPageProps = PinVerificationRouteParams;

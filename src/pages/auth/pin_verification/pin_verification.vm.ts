@@ -3,13 +3,13 @@ import { TextEditingController } from '../../../components/text_controller';
 import { OtpType } from '../../../models/enums';
 import { asJson, readString } from '../../../models/json';
 import { AuthRepository } from '../../../repositories/auth.repository';
-import type { ApiResponse } from '../../../services/api_response';
-import { FingerprintService } from '../../../services/device_identifier.service';
-import { DialogService } from '../../../services/dialog.service';
+import type { ApiResponse } from '../../../services/transport/api_response';
+import { FingerprintService } from '../../../services/transport/device_identifier.service';
+import { DialogService } from '../../../services/overlays/dialog.service';
 import { Logger } from '../../../utils/logger';
-import { Navigate } from '../../../utils/navigate';
+import { Navigate } from '../../../navigation/navigate';
 import { BaseViewModel } from '../../../view_models/base.vm';
-import type { PinVerificationArgs } from '../../route_params';
+import type { PinVerificationArgs } from '../../../navigation/route_params';
 import { CODE_LENGTH } from '../widgets/otp_code_input';
 
 export const RESEND_SECONDS = 60;

@@ -8,7 +8,7 @@ import { StorageKeys } from '../../../constants/storage_keys';
 import { RegistrationPaylod } from '../../../models/registration_payload';
 import { Session } from '../../../models/session';
 import { Logger } from '../../../utils/logger';
-import { Navigate } from '../../../utils/navigate';
+import { Navigate } from '../../../navigation/navigate';
 import { RegisterPage } from './register.page';
 
 const keystore = SecureStore as unknown as { __reset(): void; __items: Map<string, string> };

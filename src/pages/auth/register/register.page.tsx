@@ -9,7 +9,7 @@ import { FormScope } from '../../../components/form_scope';
 import { Env } from '../../../config/env';
 import { Theme } from '../../../constants/theme';
 import { Logger } from '../../../utils/logger';
-import { Navigate } from '../../../utils/navigate';
+import { Navigate } from '../../../navigation/navigate';
 import { useNotifier, useViewModel } from '../../../utils/use_view_model';
 import { AuthHeader } from '../widgets/auth_header';
 import { RegisterViewModel, validateFirstName, validateLastName } from './register.vm';

@@ -3,7 +3,7 @@ import { FocusNode, TextEditingController } from '../../../components/text_contr
 import { RegistrationPaylod } from '../../../models/registration_payload';
 import { Session } from '../../../models/session';
 import { Logger } from '../../../utils/logger';
-import { Navigate } from '../../../utils/navigate';
+import { Navigate } from '../../../navigation/navigate';
 import { BaseViewModel } from '../../../view_models/base.vm';
 
 export const validateFirstName = (text: string) =>

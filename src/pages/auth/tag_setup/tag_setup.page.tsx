@@ -8,7 +8,7 @@ import { CustomFormField } from '../../../components/custom_form_field';
 import { FormScope } from '../../../components/form_scope';
 import { AppColors } from '../../../constants/colors';
 import { Theme } from '../../../constants/theme';
-import { DialogService } from '../../../services/dialog.service';
+import { DialogService } from '../../../services/overlays/dialog.service';
 import { Logger } from '../../../utils/logger';
 import { useViewModel } from '../../../utils/use_view_model';
 import { AuthHeader } from '../widgets/auth_header';

@@ -5,7 +5,7 @@ import { PagedDayListView } from '../../../components/paged_day_list_view';
 import { Theme } from '../../../constants/theme';
 import { StatementType } from '../../../models/enums';
 import { useViewModel } from '../../../utils/use_view_model';
-import type { CardTransactionsParams, GenerateStatementParams } from '../../route_params';
+import type { CardTransactionsParams, GenerateStatementParams } from '../../../navigation/route_params';
 import { DownloadStatementButton } from '../../transactions/widgets/download_statement_button';
 import { TransactionLoadingWidget } from '../../transactions/widgets/transaction_tile';
 import { CardTransactionsViewModel } from './card_transactions.vm';

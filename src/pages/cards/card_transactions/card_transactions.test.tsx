@@ -11,7 +11,7 @@ import { AppText } from '../../../components/app_text';
 import { StatementType } from '../../../models/enums';
 import type { Json } from '../../../models/json';
 import { VirtualCard, VirtualCardTransaction } from '../../../models/virtual_card';
-import { Navigate } from '../../../utils/navigate';
+import { Navigate } from '../../../navigation/navigate';
 import { CardTransactionsPage } from './card_transactions.page';
 import { CardTransactionsViewModel } from './card_transactions.vm';
 import { cardTransactionAmount, CardTransactionTile } from './widgets/card_transaction_tile';

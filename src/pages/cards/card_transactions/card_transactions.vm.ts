@@ -1,7 +1,7 @@
 import type { Json } from '../../../models/json';
 import { VirtualCard, VirtualCardTransaction } from '../../../models/virtual_card';
 import { CardRepository } from '../../../repositories/card.repository';
-import type { ApiResponse } from '../../../services/api_response';
+import type { ApiResponse } from '../../../services/transport/api_response';
 import { PagedListViewModel } from '../../../view_models/paged_list.vm';
 
 /** One card's transactions, page by page, grouped by local day. */

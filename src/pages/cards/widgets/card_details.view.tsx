@@ -7,8 +7,8 @@ import { AppConstants } from '../../../constants/app_constants';
 import { Env } from '../../../config/env';
 import { Theme } from '../../../constants/theme';
 import type { VirtualCard } from '../../../models/virtual_card';
-import { ClipboardService } from '../../../services/clipboard.service';
-import { DialogService } from '../../../services/dialog.service';
+import { ClipboardService } from '../../../services/device/clipboard.service';
+import { DialogService } from '../../../services/overlays/dialog.service';
 import { Logger } from '../../../utils/logger';
 
 /** One row of the card's details; a secret row is masked while the details are hidden. */

@@ -11,7 +11,7 @@ import { LoadingOverlay } from '../../../components/loading_overlay';
 import { useModalRoute } from '../../../components/modal_route';
 import { Theme } from '../../../constants/theme';
 import type { VirtualCardExtras } from '../../../models/virtual_card';
-import { BottomSheetService } from '../../../services/bottom_sheet.service';
+import { BottomSheetService } from '../../../services/overlays/bottom_sheet.service';
 import { useViewModel } from '../../../utils/use_view_model';
 import { BridgeCardExtrasViewModel, NIGERIAN_STATES, VirtualCardExtrasViewModel } from './card_extras.vm';
 

@@ -2,7 +2,7 @@ import { FormState } from '../../../components/form_scope';
 import { TextEditingController } from '../../../components/text_controller';
 import type { FileUploadResponse } from '../../../models/file_upload_response';
 import { VirtualCardAddress, VirtualCardExtras, VirtualCardIdentity } from '../../../models/virtual_card';
-import { FileUploadService } from '../../../services/file_upload/file_upload.service';
+import { FileUploadService } from '../../../services/flows/file_upload/file_upload.service';
 import { Logger } from '../../../utils/logger';
 import { BaseViewModel } from '../../../view_models/base.vm';
 import { validateBvn } from '../../kyc_extras/kyc_extras.vm';

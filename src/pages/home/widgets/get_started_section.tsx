@@ -6,8 +6,8 @@ import { AppConfig } from '../../../config/app_config';
 import { AppConstants } from '../../../constants/app_constants';
 import { Theme, type ColorRole } from '../../../constants/theme';
 import type { Profile } from '../../../models/profile';
-import { Logger } from '../../../utils/logger';
-import { Navigate } from '../../../utils/navigate';
+import { openOnce } from '../../../utils/in_flight';
+import { Navigate } from '../../../navigation/navigate';
 import { HomeActionBtn3 } from './virtual_account_actions';
 
 export type GetStartedRow = {
@@ -58,11 +58,7 @@ export function getStartedRows(profile: Profile | null): GetStartedRow[] {
 }
 
 function openKycFailure() {
-  try {
-    void Navigate.to('KycFailureView');
-  } catch (e) {
-    Logger.warn('Could not open the verification result', e);
-  }
+  openOnce('KycFailureView', () => Navigate.to('KycFailureView'));
 }
 
 /** The set-up steps still open, read from the signed-in profile at each rebuild; hidden when none is. */

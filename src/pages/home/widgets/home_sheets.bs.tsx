@@ -6,7 +6,7 @@ import { BSTile } from '../../../components/app_bottom_sheet';
 import { useModalRoute } from '../../../components/modal_route';
 import type { IconName } from '../../../components/toast';
 import { Theme } from '../../../constants/theme';
-import { BottomSheetService } from '../../../services/bottom_sheet.service';
+import { BottomSheetService } from '../../../services/overlays/bottom_sheet.service';
 
 /** What a row of the home sheets leads to; the home view model runs it. */
 export type HomeAction = 'momo' | 'reverseSwap' | 'viewDetails' | 'payByBank' | 'statements' | 'withdraw';

@@ -3,15 +3,11 @@ import { Pressable, StyleSheet, View } from 'react-native';
 import { MaterialIcons } from '../../../components/app_icons';
 import { AppText } from '../../../components/app_text';
 import { Theme } from '../../../constants/theme';
-import { Logger } from '../../../utils/logger';
-import { Navigate } from '../../../utils/navigate';
+import { openOnce } from '../../../utils/in_flight';
+import { Navigate } from '../../../navigation/navigate';
 
 function openReferrals() {
-  try {
-    void Navigate.to('ReferralPage');
-  } catch (e) {
-    Logger.warn('Could not open referrals', e);
-  }
+  openOnce('ReferralPage', () => Navigate.to('ReferralPage'));
 }
 
 /** The referral promotion; a tap anywhere on the card opens referrals. */

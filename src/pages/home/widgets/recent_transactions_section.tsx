@@ -5,16 +5,12 @@ import { LoadingWidget } from '../../../components/loading_widget';
 import { AppConstants } from '../../../constants/app_constants';
 import { Theme } from '../../../constants/theme';
 import type { Transaction } from '../../../models/transaction';
-import { Logger } from '../../../utils/logger';
-import { Navigate } from '../../../utils/navigate';
+import { openOnce } from '../../../utils/in_flight';
+import { Navigate } from '../../../navigation/navigate';
 import { TransactionLoadingWidget, TransactionTile } from '../../transactions/widgets/transaction_tile';
 
 function openTransactions() {
-  try {
-    void Navigate.to('TransactionsPage');
-  } catch (e) {
-    Logger.warn('Could not open the transactions', e);
-  }
+  openOnce('TransactionsPage', () => Navigate.to('TransactionsPage'));
 }
 
 /** The latest transactions, with the way to all of them; nothing once a load has brought none. */

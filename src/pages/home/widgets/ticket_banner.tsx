@@ -4,8 +4,8 @@ import { MaterialIcons } from '../../../components/app_icons';
 import { AppText } from '../../../components/app_text';
 import { LoadingWidget } from '../../../components/loading_widget';
 import { Theme } from '../../../constants/theme';
-import { Logger } from '../../../utils/logger';
-import { Navigate } from '../../../utils/navigate';
+import { openOnce } from '../../../utils/in_flight';
+import { Navigate } from '../../../navigation/navigate';
 import { useNotifier } from '../../../utils/use_view_model';
 import type { GetTicketViewModel } from '../../tickets/get_ticket.vm';
 
@@ -42,12 +42,11 @@ export function SolvaneTicketViewer({
   );
 }
 
-function open(route: 'GetTicketPage' | 'ViewTicketPage') {
-  try {
-    void Navigate.to(route);
-  } catch (e) {
-    Logger.warn(`Could not open ${route}`, e);
-  }
+function open(route: 'GetTicketPage' | 'ViewTicketPage', before?: () => void) {
+  openOnce(route, () => {
+    before?.();
+    return Navigate.to(route);
+  });
 }
 
 /** The banner's card: the sale (with the loads that page shows) or, once bought, the user's ticket. */
@@ -57,11 +56,12 @@ export function TimelineTicketResponsiveBanner({ vm }: { vm: GetTicketViewModel 
       <SolvaneTicketViewer
         testID="event-banner"
         radius={18}
-        onTap={() => {
-          void vm.getStat();
-          void vm.getTickets();
-          open('GetTicketPage');
-        }}
+        onTap={() =>
+          open('GetTicketPage', () => {
+            void vm.getStat();
+            void vm.getTickets();
+          })
+        }
       >
         <AppText variant="title" weight="bold" color="onPrimary">
           {"Obrenu's Solvane\nConcert - Lagos"}
@@ -76,10 +76,7 @@ export function TimelineTicketResponsiveBanner({ vm }: { vm: GetTicketViewModel 
     <SolvaneTicketViewer
       testID="event-banner"
       radius={18}
-      onTap={() => {
-        void vm.getUserTicket();
-        open('ViewTicketPage');
-      }}
+      onTap={() => open('ViewTicketPage', () => void vm.getUserTicket())}
     >
       <AppText variant="caption" color="onInverseMuted">
         You are attending

@@ -7,7 +7,7 @@ import { CustomButton } from '../../../components/custom_button';
 import { AppConstants } from '../../../constants/app_constants';
 import { Theme } from '../../../constants/theme';
 import type { ReferralStats, Referred } from '../../../models/referral_stats';
-import { BottomSheetService } from '../../../services/bottom_sheet.service';
+import { BottomSheetService } from '../../../services/overlays/bottom_sheet.service';
 import { Logger } from '../../../utils/logger';
 import { earningFigures } from '../referral_texts';
 import { ReferralBS } from './referral.bs';

@@ -45,7 +45,7 @@ export function BankForm({ vm }: { vm: SendBankAccountViewModel }) {
         controller={vm.nameController}
         readOnly
         onTap={() => void vm.verifyBankAccount()}
-        validator={required('Account name is required.')}
+        validator={(text) => vm.validateAccountName(text)}
       />
       <CustomDropdown
         testID="send-reason"

@@ -7,8 +7,8 @@ import { SearchFormField } from '../../../components/search_form_field';
 import { AppConstants } from '../../../constants/app_constants';
 import { Theme } from '../../../constants/theme';
 import { Bank } from '../../../models/bank';
-import { Navigate } from '../../../utils/navigate';
-import type { BankListParams } from '../../route_params';
+import { useRouteClose } from '../../../components/modal_route';
+import type { BankListParams } from '../../../navigation/route_params';
 import { EMPTY_USER_PICTURE, TagEmptyState } from './tag_empty_state';
 
 /** The banks whose lower-cased name holds the lower-cased search text; all of them for an empty text. */
@@ -25,6 +25,7 @@ export function BankListView({ banks, chosenCode }: BankListParams) {
   const all = useMemo(() => banks.map((json) => Bank.fromJson(json)), [banks]);
   const [search, setSearch] = useState('');
   const shown = filterByName(all, search);
+  const close = useRouteClose();
   return (
     <BaseView title="Choose bank" testID="bank-list-view">
       <ScrollView contentContainerStyle={styles.content} keyboardShouldPersistTaps="handled">
@@ -46,7 +47,7 @@ export function BankListView({ banks, chosenCode }: BankListParams) {
                   testID={`bank-${bank.code ?? i}`}
                   accessibilityRole="button"
                   style={[styles.row, i > 0 ? styles.divider : null]}
-                  onPress={() => Navigate.back(bank)}
+                  onPress={() => close(bank)}
                 >
                   <AppText weight={chosen ? 'bold' : 'semibold'} color="textStrong" style={styles.name}>
                     {bank.name ?? ''}

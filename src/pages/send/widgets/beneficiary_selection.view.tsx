@@ -7,8 +7,8 @@ import { SearchFormField } from '../../../components/search_form_field';
 import { AppConstants } from '../../../constants/app_constants';
 import { Theme } from '../../../constants/theme';
 import { Beneficiary } from '../../../models/beneficiary';
-import { Navigate } from '../../../utils/navigate';
-import type { BeneficiarySelectionParams } from '../../route_params';
+import { useRouteClose } from '../../../components/modal_route';
+import type { BeneficiarySelectionParams } from '../../../navigation/route_params';
 import { filterByName } from './bank_list.view';
 import { BeneficiaryTile } from './beneficiary_tile';
 
@@ -24,6 +24,7 @@ export function BeneficiarySelectionView({ beneficiaries, selectedId }: Benefici
     () => all.find((b) => selectedId !== null && b.id === selectedId) ?? null,
   );
   const shown = filterByName(all, search);
+  const close = useRouteClose();
   return (
     <BaseView
       title="Choose a Beneficiary"
@@ -33,7 +34,7 @@ export function BeneficiarySelectionView({ beneficiaries, selectedId }: Benefici
           testID="beneficiary-continue"
           label="Continue"
           onPressed={() => {
-            if (selected) Navigate.back(selected);
+            if (selected) close(selected);
           }}
         />
       }

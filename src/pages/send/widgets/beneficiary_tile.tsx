@@ -8,7 +8,7 @@ import type { IconName } from '../../../components/toast';
 import { Theme } from '../../../constants/theme';
 import type { Beneficiary } from '../../../models/beneficiary';
 import { BeneficiaryType } from '../../../models/enums';
-import { BottomSheetService } from '../../../services/bottom_sheet.service';
+import { BottomSheetService } from '../../../services/overlays/bottom_sheet.service';
 import { Logger } from '../../../utils/logger';
 
 const TYPE_ICONS: Partial<Record<BeneficiaryType, IconName>> = {

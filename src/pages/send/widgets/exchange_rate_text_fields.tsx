@@ -10,7 +10,7 @@ import { WalletBalanceTile } from '../../../components/wallet_balance_tile';
 import { AppConstants } from '../../../constants/app_constants';
 import { Theme } from '../../../constants/theme';
 import type { VirtualBankAccount } from '../../../models/virtual_bank_account';
-import { DialogService } from '../../../services/dialog.service';
+import { DialogService } from '../../../services/overlays/dialog.service';
 import { formatText, GroupedAmountFormatter } from '../../../utils/input_formatters';
 import { Money } from '../../../utils/money';
 import { useNotifier } from '../../../utils/use_view_model';

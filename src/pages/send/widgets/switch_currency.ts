@@ -1,4 +1,4 @@
-import { showVirtualBankAccountOptions } from '../../../components/virtual_bank_account_options.bs';
+import { showVirtualBankAccountOptions } from '../../virtual_account/virtual_bank_account_options.bs';
 import { VirtualBankAccount } from '../../../models/virtual_bank_account';
 
 /** The "Switch Currency" sheet of an amount field's chip: home accounts by country and currency name. */

@@ -3,7 +3,7 @@ import * as LocalAuthentication from 'expo-local-authentication';
 import { mountTestRoot, showPage, stackNames, step } from '../../../../test/root';
 import { AppConfig } from '../../../config/app_config';
 import { Logger } from '../../../utils/logger';
-import { Navigate } from '../../../utils/navigate';
+import { Navigate } from '../../../navigation/navigate';
 import { pinRoutes, pinTitle, signIn, typePin } from '../../../../test/pin_code';
 import { settled } from '../../../../test/wait';
 import { setUpSandbox } from '../../../../test/sandbox';

@@ -1,8 +1,8 @@
 import { AppConfig } from '../../../config/app_config';
-import { DialogService } from '../../../services/dialog.service';
-import { LocalAuthService } from '../../../services/local_auth.service';
+import { DialogService } from '../../../services/overlays/dialog.service';
+import { LocalAuthService } from '../../../services/flows/local_auth.service';
 import { Logger } from '../../../utils/logger';
-import { Navigate } from '../../../utils/navigate';
+import { Navigate } from '../../../navigation/navigate';
 import { BaseViewModel } from '../../../view_models/base.vm';
 
 /** Changing the passcode PIN: the current PIN is checked first, then the new one is set with it. */

@@ -7,7 +7,7 @@ import { CustomFormField } from '../../../components/custom_form_field';
 import { FormScope } from '../../../components/form_scope';
 import { Theme } from '../../../constants/theme';
 import { useViewModel } from '../../../utils/use_view_model';
-import type { ChangeVerveCardPinParams } from '../../route_params';
+import type { ChangeVerveCardPinParams } from '../../../navigation/route_params';
 import {
   ChangeVerveCardPinViewModel,
   validateConfirmPin,

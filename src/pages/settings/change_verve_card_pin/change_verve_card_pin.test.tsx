@@ -5,7 +5,7 @@ import { setUpSandbox } from '../../../../test/sandbox';
 import type { Json } from '../../../models/json';
 import { VirtualCard } from '../../../models/virtual_card';
 import { Logger } from '../../../utils/logger';
-import { Navigate } from '../../../utils/navigate';
+import { Navigate } from '../../../navigation/navigate';
 import { ChangeVerveCardPinPage } from './change_verve_card_pin.page';
 import { PIN_CHANGED, validateConfirmPin, validateNewPin, validateOldPin } from './change_verve_card_pin.vm';
 

@@ -2,9 +2,9 @@ import { FormState } from '../../../components/form_scope';
 import { TextEditingController } from '../../../components/text_controller';
 import type { VirtualCard } from '../../../models/virtual_card';
 import { CardRepository } from '../../../repositories/card.repository';
-import { DialogService } from '../../../services/dialog.service';
+import { DialogService } from '../../../services/overlays/dialog.service';
 import { Logger } from '../../../utils/logger';
-import { Navigate } from '../../../utils/navigate';
+import { Navigate } from '../../../navigation/navigate';
 import { BaseViewModel } from '../../../view_models/base.vm';
 
 export const PIN_CHANGED = 'Your Verve PIN has been set successfully';

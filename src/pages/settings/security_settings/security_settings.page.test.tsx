@@ -5,7 +5,7 @@ import { AppConfig } from '../../../config/app_config';
 import { globalProviders } from '../../../dependency_registry';
 import type { VirtualCard } from '../../../models/virtual_card';
 import { Logger } from '../../../utils/logger';
-import { Navigate } from '../../../utils/navigate';
+import { Navigate } from '../../../navigation/navigate';
 import { pinRoutes, signIn, typePin } from '../../../../test/pin_code';
 import { settled } from '../../../../test/wait';
 import { setUpSandbox } from '../../../../test/sandbox';

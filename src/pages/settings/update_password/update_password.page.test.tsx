@@ -3,9 +3,9 @@ import { mountTestRoot, showPage, stackNames, step } from '../../../../test/root
 import { setUpSandbox } from '../../../../test/sandbox';
 import { Overlay } from '../../../components/overlay_host';
 import { AuthRepository } from '../../../repositories/auth.repository';
-import { AnalyticsLogService } from '../../../services/analytics/analytics_log.service';
+import { AnalyticsLogService } from '../../../services/outside/analytics/analytics_log.service';
 import { Logger } from '../../../utils/logger';
-import { Navigate } from '../../../utils/navigate';
+import { Navigate } from '../../../navigation/navigate';
 import { UpdatePasswordPage } from './update_password.page';
 import { settled } from '../../../../test/wait';
 

@@ -1,9 +1,9 @@
 import { FormState } from '../../../components/form_scope';
 import { TextEditingController } from '../../../components/text_controller';
 import { MiscRepository } from '../../../repositories/misc.repository';
-import { DialogService } from '../../../services/dialog.service';
+import { DialogService } from '../../../services/overlays/dialog.service';
 import { Logger } from '../../../utils/logger';
-import { Navigate } from '../../../utils/navigate';
+import { Navigate } from '../../../navigation/navigate';
 import { BaseViewModel } from '../../../view_models/base.vm';
 
 export const MIN_PASSWORD_LENGTH = 6;

@@ -4,7 +4,7 @@ import { AppText } from '../../../components/app_text';
 import { IconDisc } from '../../../components/icon_disc';
 import { AppConstants } from '../../../constants/app_constants';
 import { Theme } from '../../../constants/theme';
-import { ActionsService } from '../../../services/actions.service';
+import { ActionsService } from '../../../services/flows/actions.service';
 import { Logger } from '../../../utils/logger';
 
 // eslint-disable-next-line @typescript-eslint/no-require-imports

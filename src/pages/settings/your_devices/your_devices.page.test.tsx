@@ -2,11 +2,11 @@ import { fireEvent, screen, waitFor, within } from '@testing-library/react-nativ
 import { mountTestRoot, showPage, stackNames, step } from '../../../../test/root';
 import { AppConfig } from '../../../config/app_config';
 import { StorageKeys } from '../../../constants/storage_keys';
-import { DocumentStore } from '../../../services/cloud/document_store';
-import { MemoryDocumentStore } from '../../../services/cloud/memory_document_store';
-import { FINGERPRINTS_COLLECTION } from '../../../services/custom_finger_print.service';
-import { LocalStorageService } from '../../../services/local_storage.service';
-import { Navigate } from '../../../utils/navigate';
+import { DocumentStore } from '../../../services/outside/cloud/document_store';
+import { MemoryDocumentStore } from '../../../services/outside/cloud/memory_document_store';
+import { FINGERPRINTS_COLLECTION } from '../../../services/flows/device_authorization_documents.service';
+import { LocalStorageService } from '../../../services/storage/local_storage.service';
+import { Navigate } from '../../../navigation/navigate';
 import { EMAIL, pinRoutes, signIn } from '../../../../test/pin_code';
 import { settled, until } from '../../../../test/wait';
 import { setUpSandbox } from '../../../../test/sandbox';

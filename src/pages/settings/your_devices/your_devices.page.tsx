@@ -8,7 +8,7 @@ import { CustomButton } from '../../../components/custom_button';
 import { AppConstants } from '../../../constants/app_constants';
 import { Theme } from '../../../constants/theme';
 import type { DeviceInformation } from '../../../models/device_information';
-import { CustomFingerPrintService } from '../../../services/custom_finger_print.service';
+import { CustomFingerPrintService } from '../../../services/flows/device_authorization_documents.service';
 import { Logger } from '../../../utils/logger';
 import { useViewModel } from '../../../utils/use_view_model';
 import { YourDevicesViewModel } from './your_devices.vm';

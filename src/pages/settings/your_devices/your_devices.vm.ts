@@ -2,9 +2,9 @@ import { AuthRepository } from '../../../repositories/auth.repository';
 import { DeviceAuthRepository } from '../../../repositories/device_auth.repository';
 import { DeviceInformation } from '../../../models/device_information';
 import { asJson, type Json } from '../../../models/json';
-import { CustomFingerPrintService } from '../../../services/custom_finger_print.service';
-import { DialogService } from '../../../services/dialog.service';
-import { Navigate } from '../../../utils/navigate';
+import { CustomFingerPrintService } from '../../../services/flows/device_authorization_documents.service';
+import { DialogService } from '../../../services/overlays/dialog.service';
+import { Navigate } from '../../../navigation/navigate';
 import { ServiceException } from '../../../utils/service_exception';
 import { BaseViewModel } from '../../../view_models/base.vm';
 

@@ -1,19 +1,15 @@
 import React from 'react';
 import { Pressable, StyleSheet } from 'react-native';
 import { Image } from 'expo-image';
-import { Logger } from '../../../utils/logger';
-import { Navigate } from '../../../utils/navigate';
-import type { GenerateStatementParams } from '../../route_params';
+import { openOnce } from '../../../utils/in_flight';
+import { Navigate } from '../../../navigation/navigate';
+import type { GenerateStatementParams } from '../../../navigation/route_params';
 
 // eslint-disable-next-line @typescript-eslint/no-require-imports
 const DOWNLOAD = require('../../../../assets/svgs/download.svg') as number;
 
 function openStatement(params: GenerateStatementParams) {
-  try {
-    void Navigate.to('GenerateStatementPage', params);
-  } catch (e) {
-    Logger.warn('Could not open the statement page', e);
-  }
+  openOnce('GenerateStatementPage', () => Navigate.to('GenerateStatementPage', params));
 }
 
 /** The header action that opens the statement request for a list. */

@@ -8,10 +8,11 @@ import { TransactionDetailTile } from '../../../components/transaction_detail_ti
 import { AppConstants } from '../../../constants/app_constants';
 import { Theme } from '../../../constants/theme';
 import type { Transaction } from '../../../models/transaction';
-import { AlertService } from '../../../services/alert.service';
-import { sharePicture } from '../../../services/share_picture';
+import { AlertService } from '../../../services/overlays/alert.service';
+import { sharePicture } from '../../../services/device/share_picture';
+import { openOnce } from '../../../utils/in_flight';
 import { Logger } from '../../../utils/logger';
-import { Navigate } from '../../../utils/navigate';
+import { Navigate } from '../../../navigation/navigate';
 import { Utils } from '../../../utils/utils';
 import { receiptRows } from './receipt_rows';
 import { TransactionAvatar } from './transaction_avatar';
@@ -93,7 +94,7 @@ export function TransactionDetailsView({ transaction }: { transaction: Transacti
         </View>
       </ScrollView>
       <View style={styles.bottom}>
-        <Pressable testID="receipt-support" onPress={() => void Navigate.to('HelpCenterPage')}>
+        <Pressable testID="receipt-support" onPress={() => openOnce('HelpCenterPage', () => Navigate.to('HelpCenterPage'))}>
           <AppText align="center" color="textMuted">
             {'Having any issues with this transaction?\nReach out via our '}
             <AppText weight="bold" color="textStrong">

@@ -3,19 +3,19 @@ import { Pressable, StyleSheet, View, useWindowDimensions } from 'react-native';
 import { AppText } from '../../../components/app_text';
 import { Theme } from '../../../constants/theme';
 import type { Transaction } from '../../../models/transaction';
-import { AnalyticsLogService } from '../../../services/analytics/analytics_log.service';
-import { BottomSheetService } from '../../../services/bottom_sheet.service';
-import { Logger } from '../../../utils/logger';
+import { AnalyticsLogService } from '../../../services/outside/analytics/analytics_log.service';
+import { BottomSheetService } from '../../../services/overlays/bottom_sheet.service';
+import { openOnce } from '../../../utils/in_flight';
 import { Utils } from '../../../utils/utils';
 import { TransactionAvatar } from './transaction_avatar';
 import { TransactionDetailsView } from './transaction_details.view';
 
 /** Opens a transaction's receipt (also from the home tab's latest transactions). */
 export function openTransactionDetails(transaction: Transaction): void {
-  new AnalyticsLogService().log('View Transaction Details');
-  BottomSheetService.showAdvanced(<TransactionDetailsView transaction={transaction} />).catch((e: unknown) =>
-    Logger.warn('The receipt could not be shown', e),
-  );
+  openOnce('the receipt', () => {
+    new AnalyticsLogService().log('View Transaction Details');
+    return BottomSheetService.showAdvanced(<TransactionDetailsView transaction={transaction} />);
+  });
 }
 
 /** One transaction of a list: who or what, when, and the signed amount; a tap opens its receipt. */

@@ -1,4 +1,4 @@
-import { Logger } from '../../../utils/logger';
+import { KitLog } from '../kit_log';
 import { errorText, PayByBankFormatError, Result } from '../result';
 import { bodyText, decodeJson, HttpPayByBankApi, refusal } from './http_pay_by_bank_api';
 import type { Institution } from './institution';
@@ -11,7 +11,7 @@ export interface PayByBankInstitutionsApi {
 const FAILED = 'Failed to load institutions.';
 
 export class HttpPayByBankInstitutionsApi extends HttpPayByBankApi implements PayByBankInstitutionsApi {
-  readonly logger = Logger;
+  readonly logger = KitLog;
 
   async getInstitutions(): Promise<Result<Institution[]>> {
     try {

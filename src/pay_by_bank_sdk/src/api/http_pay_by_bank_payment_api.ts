@@ -1,5 +1,5 @@
 import type { AxiosInstance } from 'axios';
-import { Logger } from '../../../utils/logger';
+import { KitLog } from '../kit_log';
 import type { CreatePaymentRequest } from '../core/create_payment_request';
 import { errorText, Result } from '../result';
 import type { ShopperId } from '../storage/shopper_id';
@@ -15,7 +15,7 @@ export interface PayByBankPaymentApi {
 const FAILED = 'Failed to create payment.';
 
 export class HttpPayByBankPaymentApi extends HttpPayByBankApi implements PayByBankPaymentApi {
-  readonly logger = Logger;
+  readonly logger = KitLog;
 
   constructor(
     baseUrl: string,

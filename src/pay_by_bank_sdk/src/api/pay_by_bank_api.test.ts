@@ -1,6 +1,7 @@
 import Decimal from 'decimal.js';
 import { type Reply, type SeenRequest, setUpRecordingServer } from '../../../../test/recording_server';
 import { Logger } from '../../../utils/logger';
+import { KitLog } from '../kit_log';
 import { CreatePaymentRequest } from '../core/create_payment_request';
 import { Currency } from '../currency/currency';
 import { noDeviceFacts, type AndroidDeviceFacts, type KitPlatform } from '../platform/kit_platform.types';
@@ -19,6 +20,7 @@ const server = setUpRecordingServer();
 beforeEach(() => {
   logs = [];
   Logger.setSink((level, line) => logs.push(`${level} ${line}`));
+  KitLog.setLogger(Logger);
 });
 
 afterEach(() => Logger.setSink(null));

@@ -1,4 +1,4 @@
-import { Logger } from '../../../utils/logger';
+import { KitLog } from '../kit_log';
 import { AssetReader, KIT_GIT_SHA, KIT_MANIFEST, readKitAsset, readYamlEntries } from '../assets/kit_assets';
 import { kitPlatform } from '../platform/kit_platform';
 import type { AndroidDeviceFacts, KitPlatform } from '../platform/kit_platform.types';
@@ -107,7 +107,7 @@ export class RequestHeadersInterceptor {
     try {
       return readYamlEntries(await this.readAsset(KIT_MANIFEST)).get('version') || UNKNOWN_VERSION;
     } catch (e) {
-      Logger.error('PayByBank: the kit manifest could not be read', e);
+      KitLog.error('PayByBank: the kit manifest could not be read', e);
       return UNKNOWN_VERSION;
     }
   }
@@ -118,7 +118,7 @@ export class RequestHeadersInterceptor {
       if (sha.length < 8) throw new Error(`The commit asset holds "${sha}", shorter than 8 characters.`);
       return sha.substring(0, 8);
     } catch (e) {
-      Logger.error('PayByBank: the kit commit could not be read', e);
+      KitLog.error('PayByBank: the kit commit could not be read', e);
       return '';
     }
   }

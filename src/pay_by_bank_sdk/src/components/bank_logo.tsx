@@ -8,8 +8,8 @@ import {
   type StyleProp,
 } from 'react-native';
 import { Image } from 'expo-image';
-import { downloadFraction, ProgressRing } from '../../../components/cached_image';
-import { Theme } from '../../../constants/theme';
+import { KitTheme } from '../ui/kit_theme';
+import { downloadFraction, ProgressRing } from '../ui/progress_ring';
 
 // eslint-disable-next-line @typescript-eslint/no-require-imports
 const PLACEHOLDER = require('../../assets/images/example-bank-image.png') as number;
@@ -30,7 +30,7 @@ export function BankLogo({ iconUrl, size, style, testID }: Props) {
       <StaticImage
         testID={testID ? `${testID}-placeholder` : 'bank-logo-placeholder'}
         source={PLACEHOLDER}
-        style={[box, { tintColor: Theme.colors.text }]}
+        style={[box, { tintColor: KitTheme.colors.text }]}
         resizeMode="contain"
       />
     );
@@ -52,13 +52,13 @@ export function BankLogo({ iconUrl, size, style, testID }: Props) {
       {state.done ? null : (
         <View style={styles.centre} pointerEvents="none">
           {state.fraction === null ? (
-            <ActivityIndicator size="small" color={Theme.colors.payByBankAccent} />
+            <ActivityIndicator size="small" color={KitTheme.colors.accent} />
           ) : (
             <ProgressRing
               fraction={state.fraction}
               size={14}
               stroke={2}
-              color={Theme.colors.payByBankAccent}
+              color={KitTheme.colors.accent}
               testID="bank-logo-progress"
             />
           )}

@@ -1,6 +1,6 @@
 import React from 'react';
 import { Image, StyleSheet, View } from 'react-native';
-import { Theme } from '../../../constants/theme';
+import { KitTheme } from '../ui/kit_theme';
 import type { Institution } from '../api/institution';
 import { BankLogo } from './bank_logo';
 import { bankColor } from './hex_color';
@@ -10,7 +10,7 @@ const CHEVRON = require('../../assets/images/chevron-down-dark.png') as number;
 
 /** The selected bank's logo and the chevron that opens the bank sheet again. */
 export function InstitutionButton({ institution }: { institution: Institution | null }) {
-  const tint = bankColor(institution?.secondaryContrastColorHex ?? null, Theme.colors.text);
+  const tint = bankColor(institution?.secondaryContrastColorHex ?? null, KitTheme.colors.text);
   return (
     <View style={styles.row}>
       <View style={styles.logo}>

@@ -1,7 +1,7 @@
 import React from 'react';
 import { ActivityIndicator, FlatList, Modal, Pressable, StyleSheet, View } from 'react-native';
-import { AppText } from '../../../components/app_text';
-import { Theme } from '../../../constants/theme';
+import { KitText } from '../ui/kit_text';
+import { KitTheme } from '../ui/kit_theme';
 import type { Institution } from '../api/institution';
 import { BankLogo } from './bank_logo';
 
@@ -22,9 +22,9 @@ export function InstitutionsSheet({ visible, list, onChoose, onClose }: Props) {
       <Pressable style={styles.barrier} onPress={onClose} accessibilityLabel="Close the bank list" />
       <View style={styles.sheet} testID="pay-by-bank-sheet">
         {list.phase === 'pending' ? (
-          <ActivityIndicator color={Theme.colors.payByBankAccent} />
+          <ActivityIndicator color={KitTheme.colors.accent} />
         ) : list.phase === 'failed' ? (
-          <AppText align="center">{list.text}</AppText>
+          <KitText align="center">{list.text}</KitText>
         ) : (
           <FlatList
             data={list.banks}
@@ -39,9 +39,9 @@ export function InstitutionsSheet({ visible, list, onChoose, onClose }: Props) {
                 onPress={() => onChoose(item)}
               >
                 <BankLogo iconUrl={item.iconUrl} size={48} />
-                <AppText weight="bold" color="text" align="center" style={styles.name}>
+                <KitText bold color="text" align="center" style={styles.name}>
                   {item.name}
-                </AppText>
+                </KitText>
               </Pressable>
             )}
           />
@@ -52,14 +52,14 @@ export function InstitutionsSheet({ visible, list, onChoose, onClose }: Props) {
 }
 
 const styles = StyleSheet.create({
-  barrier: { flex: 1, backgroundColor: Theme.colors.barrier },
+  barrier: { flex: 1, backgroundColor: KitTheme.colors.barrier },
   sheet: {
-    backgroundColor: Theme.colors.surface,
+    backgroundColor: KitTheme.colors.surface,
     borderTopLeftRadius: 12,
     borderTopRightRadius: 12,
-    padding: Theme.spacing.lg,
+    padding: KitTheme.spacing.lg,
     maxHeight: '70%',
   },
-  item: { flex: 1 / 3, alignItems: 'center', paddingVertical: Theme.spacing.md },
-  name: { marginTop: Theme.spacing.md },
+  item: { flex: 1 / 3, alignItems: 'center', paddingVertical: KitTheme.spacing.md },
+  name: { marginTop: KitTheme.spacing.md },
 });

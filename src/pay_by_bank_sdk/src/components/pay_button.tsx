@@ -1,7 +1,7 @@
 import React, { useCallback, useEffect, useRef, useState } from 'react';
 import { ActivityIndicator, Pressable, StyleSheet, View } from 'react-native';
-import { AppText } from '../../../components/app_text';
-import { Theme } from '../../../constants/theme';
+import { KitText } from '../ui/kit_text';
+import { KitTheme } from '../ui/kit_theme';
 import type { Institution } from '../api/institution';
 import type { ButtonCustomization } from '../customization/button_customization';
 import { PaymentError } from '../events/pay_by_bank_event';
@@ -37,9 +37,9 @@ function WideButton(props: { c: ButtonCustomization; label: string; onPress: () 
       ]}
       onPress={props.onPress}
     >
-      <AppText variant={c.buttonTextSize} weight="bold" color={c.buttonTextColor}>
+      <KitText variant={c.buttonTextSize} bold color={c.buttonTextColor}>
         {props.label}
-      </AppText>
+      </KitText>
     </Pressable>
   );
 }
@@ -95,9 +95,9 @@ export function PayButton({ viewModel, customization: c, onFailure }: Props) {
   if (list.phase === 'failed' || list.banks.length === 0) {
     return (
       <View style={[styles.card, cardLook(c)]} testID="pay-by-bank-unavailable">
-        <AppText align="center" color="textStrong">
+        <KitText align="center" color="textStrong">
           {list.phase === 'failed' ? BANKS_FAILED_TEXT : NO_BANKS_TEXT}
-        </AppText>
+        </KitText>
         <WideButton c={c} label="Try again" onPress={() => void load()} testID="pay-by-bank-retry" />
       </View>
     );
@@ -111,19 +111,14 @@ export function PayButton({ viewModel, customization: c, onFailure }: Props) {
           {banks.slice(0, HEADER_LOGOS).map((bank) => (
             <BankLogo key={bank.id} iconUrl={bank.iconUrl} size={32} testID={`pay-by-bank-logo-${bank.id}`} />
           ))}
-          <AppText variant={c.headerTextSize} weight="bold" color={c.headerTextColor}>
+          <KitText variant={c.headerTextSize} bold color={c.headerTextColor}>
             {c.moreBanksText}
-          </AppText>
+          </KitText>
         </View>
       ) : (
-        <AppText
-          variant={c.headerTextSize}
-          weight="bold"
-          color={c.headerTextColor}
-          testID="pay-by-bank-header"
-        >
+        <KitText variant={c.headerTextSize} bold color={c.headerTextColor} testID="pay-by-bank-header">
           {c.selectedBankHeaderText}
-        </AppText>
+        </KitText>
       )}
       <View style={styles.buttons}>
         {selected === null ? (
@@ -145,12 +140,12 @@ export function PayButton({ viewModel, customization: c, onFailure }: Props) {
               style={[
                 styles.pay,
                 outer(c.buttonCornerRadius, 'left'),
-                { backgroundColor: bankColor(selected.primaryColorHex, Theme.colors.payByBankNeutral) },
+                { backgroundColor: bankColor(selected.primaryColorHex, KitTheme.colors.neutral) },
               ]}
             >
-              <AppText variant={c.buttonTextSize} weight="bold" color={c.buttonTextColor}>
+              <KitText variant={c.buttonTextSize} bold color={c.buttonTextColor}>
                 {c.payButtonText}
-              </AppText>
+              </KitText>
             </Pressable>
             <Pressable
               testID="pay-by-bank-reselect"
@@ -161,22 +156,22 @@ export function PayButton({ viewModel, customization: c, onFailure }: Props) {
               style={[
                 styles.reselect,
                 outer(c.buttonCornerRadius, 'right'),
-                { backgroundColor: bankColor(selected.secondaryColorHex, Theme.colors.payByBankNeutral) },
+                { backgroundColor: bankColor(selected.secondaryColorHex, KitTheme.colors.neutral) },
               ]}
             >
               <InstitutionButton institution={selected} />
             </Pressable>
             {busy ? (
               <View style={styles.busy} testID="pay-by-bank-busy">
-                <ActivityIndicator color={Theme.colors.onPrimary} />
+                <ActivityIndicator color={KitTheme.colors.onPrimary} />
               </View>
             ) : null}
           </View>
         )}
       </View>
-      <AppText variant="tiny" align="center" color="textStrong" style={styles.footer}>
+      <KitText variant="tiny" align="center" color="textStrong" style={styles.footer}>
         Powered by PayByBank
-      </AppText>
+      </KitText>
       <InstitutionsSheet
         visible={sheetOpen && !busy}
         list={list}
@@ -216,16 +211,16 @@ function outer(radius: number, side: 'left' | 'right') {
 }
 
 const styles = StyleSheet.create({
-  card: { gap: Theme.spacing.md },
+  card: { gap: KitTheme.spacing.md },
   logoRow: { flexDirection: 'row', alignItems: 'center', gap: 10 },
   buttons: {},
   wideButton: { height: 40, alignItems: 'center', justifyContent: 'center', alignSelf: 'stretch' },
-  split: { flexDirection: 'row', gap: Theme.spacing.xs },
-  pay: { flex: 3, alignItems: 'center', justifyContent: 'center', padding: Theme.spacing.lg },
+  split: { flexDirection: 'row', gap: KitTheme.spacing.xs },
+  pay: { flex: 3, alignItems: 'center', justifyContent: 'center', padding: KitTheme.spacing.lg },
   reselect: { flex: 1, justifyContent: 'center' },
   busy: {
     ...StyleSheet.absoluteFill,
-    backgroundColor: Theme.colors.payByBankBusy,
+    backgroundColor: KitTheme.colors.busy,
     alignItems: 'center',
     justifyContent: 'center',
   },

@@ -1,4 +1,4 @@
-import { Logger } from '../../../utils/logger';
+import { KitLog } from '../kit_log';
 import type { Institution } from '../api/institution';
 import type { InstalledAppCheck } from '../platform/kit_platform.types';
 import { Result } from '../result';
@@ -20,7 +20,7 @@ export class InstalledBanksFilter {
       try {
         if (await this.check.isInstalled(bank.androidPackageName)) kept.push(bank);
       } catch {
-        Logger.debug(`Not found for android: ${bank.name}`);
+        KitLog.debug(`Not found for android: ${bank.name}`);
       }
     }
     return Result.success(kept);

@@ -1,5 +1,6 @@
 import Decimal from 'decimal.js';
 import { Logger } from '../../../utils/logger';
+import { KitLog } from '../kit_log';
 import { Institution } from '../api/institution';
 import { InstitutionDto } from '../api/institution_dto';
 import { UniversalAppLink } from '../api/universal_app_link';
@@ -200,6 +201,7 @@ describe('the bank list', () => {
   it('keeps test banks and installed apps in the reply order, and drops a bank whose check fails', async () => {
     const logs: string[] = [];
     Logger.setSink((level, line) => logs.push(`${level} ${line}`));
+    KitLog.setLogger(Logger);
     const asked: string[] = [];
     const check: InstalledAppCheck = {
       isInstalled: async (pkg) => {
@@ -292,6 +294,7 @@ describe('the event listener', () => {
   it('logs each known event at its level and ignores other types', () => {
     const logs: string[] = [];
     Logger.setSink((level, line) => logs.push(`${level} ${line}`));
+    KitLog.setLogger(Logger);
     class Unknown extends PayByBankEvent {}
     class Derived extends PaymentInitiated {}
     const listener = new VoidPayByBankEventListener();

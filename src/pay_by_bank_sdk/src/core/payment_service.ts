@@ -1,5 +1,5 @@
 import type Decimal from 'decimal.js';
-import { Logger } from '../../../utils/logger';
+import { KitLog } from '../kit_log';
 import type { PayByBankPaymentApi } from '../api/http_pay_by_bank_payment_api';
 import type { DeepLinkOpener } from '../deeplink/deep_link_opener';
 import type { EventEmitter } from '../events/event_emitter';
@@ -17,7 +17,7 @@ export function once(onDone: () => void): () => void {
     try {
       onDone();
     } catch (e) {
-      Logger.warn('PayByBank: the payment callback failed', e);
+      KitLog.warn('PayByBank: the payment callback failed', e);
     }
   };
 }
@@ -41,7 +41,7 @@ export class PaymentService {
   createPayment(request: CreatePaymentRequest, onDone: () => void): void {
     const done = once(onDone);
     const prepareFailed = (e: unknown) => {
-      Logger.warn('PayByBank: the payment could not be prepared', errorText(e));
+      KitLog.warn('PayByBank: the payment could not be prepared', errorText(e));
       this.emitter.emit(new PaymentError('Could not prepare Bank consent url'));
       done();
     };
@@ -73,7 +73,7 @@ export class PaymentService {
             this.opener
               .open(result.value)
               .catch((e: unknown) =>
-                Logger.warn('PayByBank: the consent link could not be opened', errorText(e)),
+                KitLog.warn('PayByBank: the consent link could not be opened', errorText(e)),
               );
           }
           done();

@@ -1,4 +1,4 @@
-import { Theme, type ColorRole, type TypeScale } from '../../../constants/theme';
+import { KitTheme, type KitColor, type KitTypeSize } from '../ui/kit_theme';
 
 /** The texts, colours and sizes of the pay button. */
 export class ButtonCustomization {
@@ -7,11 +7,11 @@ export class ButtonCustomization {
     readonly selectedBankHeaderText: string,
     readonly moreBanksText: string,
     readonly selectButtonText: string,
-    readonly headerTextColor: ColorRole,
-    readonly headerTextSize: TypeScale,
+    readonly headerTextColor: KitColor,
+    readonly headerTextSize: KitTypeSize,
     readonly selectButtonColor: string,
-    readonly buttonTextColor: ColorRole,
-    readonly buttonTextSize: TypeScale,
+    readonly buttonTextColor: KitColor,
+    readonly buttonTextSize: KitTypeSize,
     readonly buttonCornerRadius: number,
     readonly cardCornerRadius: number,
     readonly cardMargin: number,
@@ -25,15 +25,15 @@ export class ButtonCustomization {
     'Pay with your banking app',
     '+ more',
     'Select bank app to pay',
-    'payByBankAccent',
+    'accent',
     'subtitle',
-    Theme.colors.payByBankAccent,
+    KitTheme.colors.accent,
     'onPrimary',
     'heading',
     15,
     12,
     10,
     15,
-    Theme.colors.payByBankCard,
+    KitTheme.colors.card,
   );
 }

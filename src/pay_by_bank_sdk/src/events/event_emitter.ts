@@ -1,4 +1,4 @@
-import { Logger } from '../../../utils/logger';
+import { KitLog } from '../kit_log';
 import type { PayByBankEvent } from './pay_by_bank_event';
 import type { PayByBankEventListener } from './pay_by_bank_event_listener';
 
@@ -19,7 +19,7 @@ export class EventEmitter {
       try {
         deliver(event);
       } catch (e) {
-        Logger.warn('PayByBank: an event listener failed', e);
+        KitLog.warn('PayByBank: an event listener failed', e);
       }
     }
   }

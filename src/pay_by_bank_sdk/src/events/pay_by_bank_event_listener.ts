@@ -1,4 +1,4 @@
-import { Logger } from '../../../utils/logger';
+import { KitLog } from '../kit_log';
 import {
   GenericError,
   NavigateToPaymentConsent,
@@ -30,6 +30,6 @@ export class VoidPayByBankEventListener implements PayByBankEventListener {
   onEvent(event: PayByBankEvent): void {
     const level = levels.get(event.constructor);
     if (!level) return;
-    Logger[level](`PayByBank ${event.constructor.name}: ${event.message}`);
+    KitLog[level](`PayByBank ${event.constructor.name}: ${event.message}`);
   }
 }

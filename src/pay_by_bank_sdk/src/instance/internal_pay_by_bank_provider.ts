@@ -12,6 +12,8 @@ import { installedAppCheck } from '../platform/kit_platform';
 import { ShopperId } from '../storage/shopper_id';
 import { LastUsedBankIdRepository } from '../storage/last_used_bank_id.repository';
 import type { PayByBankSetup } from '../../pay_by_bank_setup';
+import { KitLog } from '../kit_log';
+import { kitFonts } from '../ui/kit_theme';
 
 let instance: InternalPayByBankProvider | null = null;
 
@@ -27,6 +29,8 @@ export class InternalPayByBankProvider {
 
   /** Builds the kit's objects; the stored shopper id loads in the background. */
   static init(setup: PayByBankSetup): void {
+    KitLog.setLogger(setup.logger);
+    Object.assign(kitFonts, setup.fonts);
     const emitter = new EventEmitter(setup.eventListener);
     const parameters = new PaymentParametersService(emitter, new PaymentParamsValidator(emitter));
     const institutionsApi = new HttpPayByBankInstitutionsApi(

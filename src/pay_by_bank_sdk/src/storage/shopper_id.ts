@@ -1,4 +1,4 @@
-import { Logger } from '../../../utils/logger';
+import { KitLog } from '../kit_log';
 import { devicePreferences, KitPreferences, PreferenceKeys } from './kit_preferences';
 
 /**
@@ -17,7 +17,7 @@ export class ShopperId {
         // A reply that arrived first has already set the id.
         if (this.held === '' && stored) this.held = stored;
       },
-      (e: unknown) => Logger.warn('PayByBank: the stored shopper id could not be read', e),
+      (e: unknown) => KitLog.warn('PayByBank: the stored shopper id could not be read', e),
     );
   }
 
@@ -31,6 +31,6 @@ export class ShopperId {
     if (this.held === '') return;
     this.preferences
       .write(PreferenceKeys.shopperId, this.held)
-      .catch((e: unknown) => Logger.warn('PayByBank: the shopper id could not be stored', e));
+      .catch((e: unknown) => KitLog.warn('PayByBank: the shopper id could not be stored', e));
   }
 }

@@ -1,4 +1,4 @@
-import { Logger } from '../../../utils/logger';
+import { KitLog } from '../kit_log';
 import type { Institution } from '../api/institution';
 import type { InstitutionsService } from '../core/institutions_service';
 import type { PaymentParametersService } from '../core/payment_parameters_service';
@@ -44,7 +44,7 @@ export class PayButtonViewModel {
     try {
       return await this.lastUsedBankIdRepository.get();
     } catch (e) {
-      Logger.warn('PayByBank: the last-used bank could not be read', errorText(e));
+      KitLog.warn('PayByBank: the last-used bank could not be read', errorText(e));
       return null;
     }
   }
@@ -80,7 +80,7 @@ export class PayButtonViewModel {
       this.paymentService.createPayment(request, finish);
     } catch (e) {
       // A payment that cannot be built (no bank, a refused merchant payment id) ends here too.
-      Logger.warn('PayByBank: the payment could not be built', errorText(e));
+      KitLog.warn('PayByBank: the payment could not be built', errorText(e));
       finish();
     }
   }
@@ -92,6 +92,6 @@ export class PayButtonViewModel {
   private saveLastUsedBankId(bankId: string): void {
     this.lastUsedBankIdRepository
       .save(bankId)
-      .catch((e: unknown) => Logger.warn('PayByBank: the last-used bank could not be stored', errorText(e)));
+      .catch((e: unknown) => KitLog.warn('PayByBank: the last-used bank could not be stored', errorText(e)));
   }
 }

@@ -1,0 +1,89 @@
+import React from 'react';
+import { NavigationContainer, DefaultTheme, Theme } from '@react-navigation/native';
+import { createNativeStackNavigator } from '@react-navigation/native-stack';
+import { AppConfig } from '../config/app_config';
+import { AppColors } from '../constants/colors';
+import { Theme as AppTheme } from '../constants/theme';
+import type { ParamMap } from './route_params';
+import type { RouteSpec } from './route_types';
+import { FULLSCREEN_DIALOG_PARAM, Navigate } from './navigate';
+
+// The stack hosts whichever table it is given (tests mount their own); the app's is checked in routes.ts.
+const Stack = createNativeStackNavigator<ParamMap>();
+
+const face = AppTheme.font.regular;
+
+const theme: Theme = {
+  ...DefaultTheme,
+  dark: false,
+  colors: {
+    ...DefaultTheme.colors,
+    primary: AppTheme.colors.primary,
+    background: AppColors.background,
+    card: AppColors.background,
+    text: AppColors.black,
+  },
+  fonts: {
+    regular: { fontFamily: face ?? DefaultTheme.fonts.regular.fontFamily, fontWeight: '400' },
+    medium: { fontFamily: face ?? DefaultTheme.fonts.medium.fontFamily, fontWeight: '500' },
+    bold: { fontFamily: face ?? DefaultTheme.fonts.bold.fontFamily, fontWeight: '700' },
+    heavy: { fontFamily: face ?? DefaultTheme.fonts.heavy.fontFamily, fontWeight: '800' },
+  },
+};
+
+type Props = {
+  routes: Record<string, RouteSpec>;
+  initialRouteName: string;
+  /** Drawn inside the container, above the stack (the status bar). */
+  children?: React.ReactNode;
+};
+
+function pageProps(params: object | undefined): object {
+  if (!params || !(FULLSCREEN_DIALOG_PARAM in params)) return params ?? {};
+  const { [FULLSCREEN_DIALOG_PARAM]: _flag, ...rest } = params as Record<string, unknown>;
+  return rest;
+}
+
+/**
+ * The one root stack behind `AppConfig.navigatorKey`: every page, dialog and sheet is one of its routes,
+ * and `Navigate` hears every change of its state so that pending results settle when a route goes.
+ */
+export function RootNavigator({ routes, initialRouteName, children }: Props) {
+  return (
+    <NavigationContainer
+      ref={AppConfig.navigatorKey}
+      theme={theme}
+      documentTitle={{ formatter: () => 'Kovira' }}
+      onStateChange={Navigate.handleStateChange}
+    >
+      {children}
+      <Stack.Navigator
+        initialRouteName={initialRouteName}
+        screenOptions={{ headerShown: false, contentStyle: { backgroundColor: AppColors.background } }}
+      >
+        {Object.entries(routes).map(([name, spec]) => (
+          <Stack.Screen
+            key={name}
+            name={name}
+            options={({ route }) => {
+              const params = route.params as Record<string, unknown> | undefined;
+              const fullscreenDialog = params?.[FULLSCREEN_DIALOG_PARAM] === true;
+              const presentation = fullscreenDialog ? 'modal' : (spec.presentation ?? 'card');
+              const transparent = presentation === 'transparentModal';
+              return {
+                presentation,
+                gestureEnabled: spec.gestureEnabled ?? true,
+                animation: transparent ? 'fade' : fullscreenDialog ? 'slide_from_bottom' : 'default',
+                contentStyle: transparent
+                  ? { backgroundColor: AppColors.transparent }
+                  : { backgroundColor: AppColors.background },
+              };
+            }}
+          >
+            {(props) => <spec.component {...pageProps(props.route.params)} />}
+          </Stack.Screen>
+        ))}
+      </Stack.Navigator>
+    </NavigationContainer>
+  );
+}

@@ -1,0 +1,62 @@
+import * as Clipboard from 'expo-clipboard';
+import { AlertService } from '../overlays/alert.service';
+import { readClipboardQuietly } from './clipboard_read';
+
+/** How long a copied card secret may stay on the clipboard. */
+export const SECRET_CLEAR_MS = 60_000;
+
+/** The toast of a copied secret: the user knows it will not stay. */
+export const SECRET_COPIED = 'Copied! It will be cleared from the clipboard in 60 seconds.';
+
+// Module-wide, so a clear still runs after the page that copied has gone.
+const pendingClears = new Set<ReturnType<typeof setTimeout>>();
+
+/** Copying a value for the user, confirmed by a toast. */
+export class ClipboardService {
+  private constructor() {}
+
+  /** Copies the text and shows `toast`; a failure shows nothing and goes to `onFailure` to be logged. */
+  static async copy(text: string, toast: string, onFailure: (e: unknown) => void): Promise<void> {
+    try {
+      await Clipboard.setStringAsync(text);
+      new AlertService().show(toast);
+    } catch (e) {
+      onFailure(e);
+    }
+  }
+
+  /**
+   * Copies a secret (a card number, a CVC) and empties the clipboard after `SECRET_CLEAR_MS`, but only if
+   * it still holds that secret: whatever the user copied since is left alone, and so is a clipboard that
+   * cannot be read back without asking the user.
+   */
+  static async copySecret(text: string, onFailure: (e: unknown) => void): Promise<void> {
+    try {
+      await Clipboard.setStringAsync(text);
+      new AlertService().show(SECRET_COPIED);
+    } catch (e) {
+      onFailure(e);
+      return;
+    }
+    const timer = setTimeout(() => {
+      pendingClears.delete(timer);
+      void ClipboardService.clearIfStillHolding(text, onFailure);
+    }, SECRET_CLEAR_MS);
+    pendingClears.add(timer);
+  }
+
+  private static async clearIfStillHolding(text: string, onFailure: (e: unknown) => void): Promise<void> {
+    try {
+      // A clipboard that cannot be read without asking is left: it may hold what the user copied since.
+      if ((await readClipboardQuietly()) === text) await Clipboard.setStringAsync('');
+    } catch (e) {
+      onFailure(e);
+    }
+  }
+
+  /** Drops the clears still waiting (a test that ends before its minute is up). */
+  static cancelPendingClears(): void {
+    pendingClears.forEach((timer) => clearTimeout(timer));
+    pendingClears.clear();
+  }
+}

@@ -1,0 +1,129 @@
+import { Logger } from '../../utils/logger';
+import type { HttpResponse } from './http.service';
+
+export const NO_RESPONSE_MESSAGE = 'Something went wrong. Please try again.';
+export const SESSION_EXPIRED_MESSAGE = 'Your session has expired. Please log in again.';
+
+/** A service answer that does not have the envelope's shape. */
+export class ApiResponseFormatError extends Error {
+  constructor(message: string) {
+    super(message);
+    this.name = 'ApiResponseFormatError';
+  }
+}
+
+type Envelope = Record<string, unknown>;
+
+function text(body: Envelope, key: string): string | null {
+  const v = body[key];
+  if (v === undefined || v === null) return null;
+  if (typeof v !== 'string') throw new ApiResponseFormatError(`"${key}" of the answer is not a text`);
+  return v;
+}
+
+function errorCode(body: Envelope): number | null {
+  const v = body.errorCode;
+  if (v === undefined || v === null) return null;
+  if (typeof v !== 'number' || !Number.isInteger(v)) {
+    throw new ApiResponseFormatError('"errorCode" of the answer is not an integer');
+  }
+  return v;
+}
+
+/** The last text of the last member of "errors" that holds any; null when none does. */
+function lastValidationText(body: Envelope): string | null {
+  const errors = body.errors;
+  if (errors === undefined || errors === null) return null;
+  if (typeof errors !== 'object' || Array.isArray(errors)) {
+    throw new ApiResponseFormatError('"errors" of the answer is not an object');
+  }
+  let last: string | null = null;
+  for (const [key, list] of Object.entries(errors as Envelope)) {
+    if (!Array.isArray(list) || list.some((t) => typeof t !== 'string')) {
+      throw new ApiResponseFormatError(`"errors.${key}" of the answer is not a list of texts`);
+    }
+    for (const t of list as string[]) last = t;
+  }
+  return last;
+}
+
+/** The request body as it went out, decoded where it is JSON so that its secret members are masked. */
+function requestBodyForLog(data: unknown): unknown {
+  if (typeof FormData !== 'undefined' && data instanceof FormData) return '[form data]';
+  if (typeof data !== 'string') return data ?? null;
+  try {
+    return JSON.parse(data);
+  } catch {
+    return data;
+  }
+}
+
+/**
+ * One service answer as the screens use it: status, body, its "data" and one message for the user.
+ * Parsing only reads (and logs) the answer; the device-identity hook of a 419 runs in `HttpService`.
+ */
+export class ApiResponse {
+  constructor(
+    readonly status: number,
+    readonly body: unknown,
+    readonly data: unknown,
+    readonly message: string | null,
+  ) {}
+
+  /** The service did what was asked (200 or 201); every other status is a refusal or a failure. */
+  get isSuccess(): boolean {
+    return this.status === 200 || this.status === 201;
+  }
+
+  static parse(
+    response: HttpResponse | null,
+    { enableLog = true }: { enableLog?: boolean } = {},
+  ): ApiResponse {
+    if (response === null) return new ApiResponse(500, null, null, NO_RESPONSE_MESSAGE);
+
+    if (enableLog) {
+      Logger.debug('URI:', response.config?.url ?? '');
+      Logger.debug('Response:', response.data);
+      Logger.debug('Request body:', requestBodyForLog(response.config?.data));
+      Logger.debug('Status:', response.status);
+    }
+
+    const status = response.status;
+    const raw: unknown = response.data;
+    if (raw === null || typeof raw !== 'object' || Array.isArray(raw)) {
+      throw new ApiResponseFormatError(`The answer (status ${status}) is not a JSON object`);
+    }
+    const body = raw as Envelope;
+    const data = body.data ?? null;
+    const message = text(body, 'message') ?? 'No message';
+    // Read for its shape only: a malformed code fails the answer like any other malformed member.
+    errorCode(body);
+
+    switch (status) {
+      case 200:
+      case 201:
+      case 403:
+      case 404:
+        return new ApiResponse(status, body, data, text(body, 'message'));
+      case 400: {
+        let reason: string | null;
+        try {
+          reason = text(body, 'error') ?? text(body, 'message');
+        } catch (e) {
+          Logger.debug('Error in 400 requst: ', e);
+          reason = 'message' in body ? text(body, 'message') : 'Bad request';
+        }
+        return new ApiResponse(400, body, data, reason);
+      }
+      case 401:
+        // An expired or refused sign-in is a failure the screens must see, not a success.
+        return new ApiResponse(401, body, data, text(body, 'message') ?? SESSION_EXPIRED_MESSAGE);
+      case 422:
+        return new ApiResponse(422, body, data, lastValidationText(body) ?? message);
+      case 500:
+        return new ApiResponse(500, body, data, 'Whoops! Something went wrong, please contact support.');
+      default:
+        return new ApiResponse(status, body, data, 'Unkown application error.');
+    }
+  }
+}
