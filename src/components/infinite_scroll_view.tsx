@@ -12,6 +12,7 @@ import { AppColors } from '../constants/colors';
 import { Theme } from '../constants/theme';
 import { AnimatedWidgetExtension } from './animated_widget_extension';
 import { EmptyState, type Picture } from './empty_state';
+import { LoadFailed } from './load_failed';
 import { GenericLoadingWidget, LoadingWidget } from './loading_widget';
 
 /** The user's scroll direction: toward the end of the list, toward its start, or at rest. */
@@ -41,7 +42,11 @@ type Props<T> = {
    * as no scroll could; the owner turns it off once the last page has come (or a page failed).
    */
   fillWithMore?: boolean;
+  /** The last load failed: said where the rows would be, under any rows already shown, with a retry. */
+  failure?: ListFailure | null;
 };
+
+export type ListFailure = { message: string; onRetry: () => void };
 
 /** How long a wheel scroll may pause before the list counts as at rest. */
 export const WHEEL_REST_MS = 200;
@@ -84,6 +89,7 @@ export function InfiniteScrollView<T>({
   separator,
   loadingItem,
   fillWithMore = false,
+  failure = null,
 }: Props<T>) {
   const [isLoadingMore, setIsLoadingMore] = useState(false);
   const [refreshing, setRefreshing] = useState(false);
@@ -117,23 +123,21 @@ export function InfiniteScrollView<T>({
   }, [onLoadMore]);
 
   // Rows that leave no scroll extent: no scroll can reach 60%, so the next page is asked for here, but
-  // only on a height measured after the last load ended (a height from before it is of the old rows).
-  const unfilled = viewHeight > 0 && content.height > 0 && content.height <= viewHeight;
-  const measuredSinceLoad = content.count > measuredBeforeLastLoad.current;
+  // only on a height measured after the last load ended (a height from before it is of the old rows),
+  // and, when filling starts again (after a retry), on a height measured since.
+  const shownCount = content.count;
   useEffect(() => {
-    if (!fillWithMore || !unfilled || !measuredSinceLoad || items.length === 0) return;
+    if (fillWithMore) measuredBeforeLastLoad.current = Math.max(measuredBeforeLastLoad.current, shownCount);
+    // Only when filling turns on: the height shown then is of the rows from before.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, [fillWithMore]);
+  const unfilled = viewHeight > 0 && content.height > 0 && content.height <= viewHeight;
+  useEffect(() => {
+    if (!fillWithMore || !unfilled || items.length === 0) return;
+    if (content.count <= measuredBeforeLastLoad.current) return;
     if (isLoading || isLoadingMore || refreshing || loadingMore.current) return;
     void loadMore();
-  }, [
-    fillWithMore,
-    unfilled,
-    measuredSinceLoad,
-    items.length,
-    isLoading,
-    isLoadingMore,
-    refreshing,
-    loadMore,
-  ]);
+  }, [fillWithMore, unfilled, content.count, items.length, isLoading, isLoadingMore, refreshing, loadMore]);
 
   const onScrollEnd = useCallback(
     (n: ScrollDirectionNotification): boolean => {
@@ -219,28 +223,40 @@ export function InfiniteScrollView<T>({
         onLayout={(e) => setWidth(e.nativeEvent.layout.width)}
       >
         <View style={{ height: width }}>
-          <EmptyState
-            title={emptyTitle}
-            image={emptyImage}
-            svgImage={emptySvgImage}
-            imageHeight={200}
-            titleFontSize={Theme.type.subtitle}
-            titleFontWeight="700"
-          />
+          {failure ? (
+            // A failed load is not an empty answer: no "nothing here" picture for it.
+            <LoadFailed message={failure.message} onRetry={failure.onRetry} />
+          ) : (
+            <EmptyState
+              title={emptyTitle}
+              image={emptyImage}
+              svgImage={emptySvgImage}
+              imageHeight={200}
+              titleFontSize={Theme.type.subtitle}
+              titleFontWeight="700"
+            />
+          )}
         </View>
       </ScrollView>
     );
   }
 
   const showPlaceholder = isLoading || isLoadingMore;
-  const count = items.length + (showPlaceholder ? 1 : 0);
+  const showFailure = failure !== null && !showPlaceholder;
+  const count = items.length + (showPlaceholder || showFailure ? 1 : 0);
   return (
     <FlatList
       testID="infinite-scroll-list"
       data={Array.from({ length: count }, (_, i) => i)}
       keyExtractor={(i) => String(i)}
       renderItem={({ item: index }) =>
-        index < items.length ? itemBuilder(index) : <PlaceholderRows loadingItem={loadingItem} />
+        index < items.length ? (
+          itemBuilder(index)
+        ) : showFailure ? (
+          <LoadFailed message={failure.message} onRetry={failure.onRetry} />
+        ) : (
+          <PlaceholderRows loadingItem={loadingItem} />
+        )
       }
       ItemSeparatorComponent={() => separator}
       alwaysBounceVertical

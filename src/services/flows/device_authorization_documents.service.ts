@@ -105,7 +105,8 @@ export class CustomFingerPrintService {
     const doc = await CustomFingerPrintService._fingerprintsCollection.get(FINGERPRINTS_COLLECTION, email);
     const fingerPrints = fingerPrintsOf(doc);
     if (fingerPrints !== null) {
-      const response = requireSuccess(await new DeviceAuthRepository().getDevices());
+      // The shell that opens next takes this list instead of asking again.
+      const response = requireSuccess(await new DeviceAuthRepository().getDevices({ handOn: true }));
       if (!Array.isArray(response.data)) throw new ServiceException('The device list could not be read');
       const devices = (response.data as Json[]).map((d) => DeviceInformation.fromJson(d));
       if (devices.some((d) => d.isPrimary)) return fingerPrints.includes(fingerprint);

@@ -57,7 +57,7 @@ export class YourDevicesViewModel extends BaseViewModel {
     try {
       const response = await this.deviceAuthRepository.getDevices();
       if (!response.isSuccess) {
-        throw new ServiceException(response.message ?? this.defaultErrorMessage);
+        throw new ServiceException(this.responseMessage(response));
       }
       if (!Array.isArray(response.data)) throw new TypeError('The device list is not a list');
       const devices = (response.data as unknown[]).map((d) => DeviceInformation.fromJson(asJson(d as Json)));
