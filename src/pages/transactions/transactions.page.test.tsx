@@ -328,6 +328,21 @@ describe('a paged list whose rows do not fill the screen', () => {
     expect(pagesAsked(NOTIFICATIONS)).toEqual([1]);
   });
 
+  it('after a refused page, "Try again" loads it, and filling goes on from the rows measured then', async () => {
+    await openNotifications();
+    services.respond('GET', `${PAY}${NOTIFICATIONS}`, 503, {});
+    await measured(300);
+    // The failure and its "Try again" are measured under the ten rows.
+    await measured(380);
+    await step(() => fireEvent.press(screen.getByTestId('load-failed-retry')));
+    await waitFor(() => expect(rowsShown()).toBe(20));
+    // The height on screen is still that of ten rows and the failure: nothing is asked on it.
+    await step(() => {});
+    expect(pagesAsked(NOTIFICATIONS)).toEqual([1, 2, 2]);
+    await measured(600);
+    await waitFor(() => expect(rowsShown()).toBe(25));
+  });
+
   it('stops after a refused page instead of asking again and again; a pull to refresh starts over', async () => {
     await openNotifications();
     services.respond('GET', `${PAY}${NOTIFICATIONS}`, 503, {});
