@@ -38,10 +38,10 @@ export class NotSignedInError extends Error {
   }
 }
 
-/** A call the service refused (status other than 200 or 201) fails with its message. */
+/** A call the service refused (status other than 200 or 201) fails with its message, or the default one. */
 function requireSuccess(response: ApiResponse): ApiResponse {
   if (!response.isSuccess) {
-    throw new ServiceException(response.message ?? NO_RESPONSE_MESSAGE);
+    throw new ServiceException(response.message?.trim() ? response.message : NO_RESPONSE_MESSAGE);
   }
   return response;
 }
