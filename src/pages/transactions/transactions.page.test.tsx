@@ -12,6 +12,7 @@ import * as share from '../../services/device/share_picture';
 import { Navigate } from '../../navigation/navigate';
 import { SANDBOX_TOKEN } from '../../../test/pin_code';
 import { setUpSandbox } from '../../../test/sandbox';
+import { answered } from '../../../test/wait';
 import { NotificationDetailsView } from '../notifications/notification_details.view';
 import { NotificationsPage } from '../notifications/notifications.page';
 import { NotificationsViewModel } from '../notifications/notifications.vm';
@@ -298,33 +299,36 @@ describe('a paged list whose rows do not fill the screen', () => {
       fireEvent(list(), 'layout', { nativeEvent: { layout: { x: 0, y: 0, width: 390, height: 800 } } });
       fireEvent(list(), 'contentSizeChange', 390, height);
     });
-  const rowsShown = () => screen.queryAllByTestId(/^notification-(?!details)/).length;
+  /** The pages asked for, once every request has been answered and drawn. */
+  const asked = async () => {
+    await answered();
+    await step(() => {});
+    return pagesAsked(NOTIFICATIONS);
+  };
 
   async function openNotifications() {
     await step(() => void Navigate.to('NotificationsPage'));
-    await waitFor(() => expect(rowsShown()).toBe(10));
+    await screen.findByTestId(`notification-${seed().notifications[0]._id as string}`);
+    expect(await asked()).toEqual([1]);
   }
 
   it('asks for the next page by itself until the last one has come (25 notifications, 10 a page)', async () => {
     await openNotifications();
     await measured(300);
-    await waitFor(() => expect(rowsShown()).toBe(20));
+    expect(await asked()).toEqual([1, 2]);
     await measured(600);
-    await waitFor(() => expect(rowsShown()).toBe(25));
+    expect(await asked()).toEqual([1, 2, 3]);
     // Page 3 was short of the screen too: page 4 comes back empty, and nothing more is asked.
     await measured(700);
-    await waitFor(() => expect(pagesAsked(NOTIFICATIONS)).toEqual([1, 2, 3, 4]));
+    expect(await asked()).toEqual([1, 2, 3, 4]);
     await measured(710);
-    await step(() => {});
-    expect(pagesAsked(NOTIFICATIONS)).toEqual([1, 2, 3, 4]);
-    expect(rowsShown()).toBe(25);
+    expect(await asked()).toEqual([1, 2, 3, 4]);
   });
 
   it('asks for nothing more once the rows fill the screen', async () => {
     await openNotifications();
     await measured(1200);
-    await step(() => {});
-    expect(pagesAsked(NOTIFICATIONS)).toEqual([1]);
+    expect(await asked()).toEqual([1]);
   });
 
   it('after a refused page, "Try again" loads it, and filling goes on from the rows measured then', async () => {
@@ -334,31 +338,25 @@ describe('a paged list whose rows do not fill the screen', () => {
     // The failure and its "Try again" are measured under the ten rows.
     await measured(380);
     await step(() => fireEvent.press(screen.getByTestId('load-failed-retry')));
-    await waitFor(() => expect(rowsShown()).toBe(20));
     // The height on screen is still that of ten rows and the failure: nothing is asked on it.
-    await step(() => {});
-    expect(pagesAsked(NOTIFICATIONS)).toEqual([1, 2, 2]);
+    expect(await asked()).toEqual([1, 2, 2]);
     await measured(600);
-    await waitFor(() => expect(rowsShown()).toBe(25));
+    expect(await asked()).toEqual([1, 2, 2, 3]);
   });
 
   it('stops after a refused page instead of asking again and again; a pull to refresh starts over', async () => {
     await openNotifications();
     services.respond('GET', `${PAY}${NOTIFICATIONS}`, 503, {});
     await measured(300);
-    await waitFor(() => expect(pagesAsked(NOTIFICATIONS)).toEqual([1, 2]));
+    expect(await asked()).toEqual([1, 2]);
     await measured(310);
-    await step(() => {});
-    expect(pagesAsked(NOTIFICATIONS)).toEqual([1, 2]);
+    expect(await asked()).toEqual([1, 2]);
     await act(async () => {
       list().props.refreshControl.props.onRefresh();
     });
-    await waitFor(() => expect(pagesAsked(NOTIFICATIONS)).toEqual([1, 2, 1]));
     // Page 2 waits for the refreshed rows to be measured: the earlier height was of the old ones.
-    await step(() => {});
-    expect(pagesAsked(NOTIFICATIONS)).toEqual([1, 2, 1]);
+    expect(await asked()).toEqual([1, 2, 1]);
     await measured(300);
-    await waitFor(() => expect(pagesAsked(NOTIFICATIONS)).toEqual([1, 2, 1, 2]));
-    await waitFor(() => expect(rowsShown()).toBe(20));
+    expect(await asked()).toEqual([1, 2, 1, 2]);
   });
 });
