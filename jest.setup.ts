@@ -2,11 +2,16 @@ import { format } from 'util';
 import mockAsyncStorage from '@react-native-async-storage/async-storage/jest/async-storage-mock';
 import { configure } from '@testing-library/react-native';
 import { WAIT_TIMEOUT_MS } from './test/clock';
+import * as phoneNumberLib from './src/utils/phone_number_lib';
+import { providePhoneNumbers } from './src/utils/phone_numbers';
 
 jest.mock('@react-native-async-storage/async-storage', () => mockAsyncStorage);
 
 // findBy and waitFor wait on a condition: a busy machine may take more than their default second.
 configure({ asyncUtilTimeout: WAIT_TIMEOUT_MS });
+
+// In the app the pages that check phone numbers wait for the library as they open; a suite has it at once.
+providePhoneNumbers(phoneNumberLib);
 
 // A test that fakes the clock never hands it on to the next one.
 afterEach(() => jest.useRealTimers());

@@ -72,7 +72,7 @@ export const defaultStartupSteps: StartupSteps = {
   initPayByBank: () => {},
   initSupportChat: platformStep('support chat', () => SupportChatService.init()),
   initCustomerMessaging: platformStep('customer messaging', () => CustomerMessagingService.init()),
-  // libphonenumber-js carries its metadata in the bundle: nothing to load.
+  // The phone-number library loads with the first page that checks a phone number (loadPhoneNumbers).
   initPhoneNumbers: async () => {},
   initProductAnalytics: platformStep('product analytics', () => AnalyticsLogService.initProductAnalytics()),
   initDeviceIdentity: () => FingerprintService.init(),

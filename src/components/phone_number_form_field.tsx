@@ -1,7 +1,7 @@
 import React from 'react';
 import { StyleSheet, TextInput, View } from 'react-native';
-import { getExampleNumber, isValidPhoneNumber, type CountryCode as Region } from 'libphonenumber-js/max';
-import mobileExamples from 'libphonenumber-js/mobile/examples';
+import type { CountryCode as Region } from '../utils/phone_number_lib';
+import { phoneNumbers } from '../utils/phone_numbers';
 import { AppColors } from '../constants/colors';
 import { Theme } from '../constants/theme';
 import { CountryCodePicker, FAVOURITES } from '../packages/country_code_picker/country_code_picker';
@@ -31,6 +31,7 @@ export function mobileMask(regionCode: string | null | undefined): string {
   if (cached !== undefined) return cached;
   let mask = '';
   try {
+    const { getExampleNumber, mobileExamples } = phoneNumbers();
     const example = getExampleNumber(region as Region, mobileExamples);
     if (example) {
       const international = example.formatInternational();
@@ -89,7 +90,7 @@ export function phoneNumberValidator(country: CountryCode): (text: string) => st
   return (text) => {
     if (!text) return 'Phone number is required';
     try {
-      return isValidPhoneNumber(text, (country.code ?? '').toUpperCase() as Region)
+      return phoneNumbers().isValidPhoneNumber(text, (country.code ?? '').toUpperCase() as Region)
         ? null
         : 'The phone number you entered is invalid';
     } catch {

@@ -3,6 +3,7 @@ import { IndexPage } from '../pages/index/index.page';
 import type { RootParamList } from './route_params';
 import type { RouteTable } from './route_types';
 import { lazyPage } from './lazy_page';
+import { PageBundles } from './page_bundles/load';
 import { AppBottomSheet } from '../components/app_bottom_sheet';
 import { AppDialog } from '../components/app_dialog';
 import { SplashPage } from '../pages/splash/splash.page';
@@ -22,191 +23,177 @@ export const routes = {
   AppUpdatePage: { component: AppUpdatePage, gestureEnabled: false },
   OnboardingPage: { component: OnboardingPage },
   HelpCenterPage: {
-    component: lazyPage(() => import('./page_bundles/settings_pages').then((m) => m.HelpCenterPage)),
+    component: lazyPage(() => PageBundles.settings().then((m) => m.HelpCenterPage)),
   },
   AppDialog: { component: AppDialog, presentation: 'transparentModal' },
   AppBottomSheet: { component: AppBottomSheet, presentation: 'transparentModal' },
   IndexPage: { component: IndexPage },
-  LoginPage: { component: lazyPage(() => import('./page_bundles/auth_pages').then((m) => m.LoginPage)) },
+  LoginPage: { component: lazyPage(() => PageBundles.auth().then((m) => m.LoginPage)) },
   PinCodePage: {
-    component: lazyPage(() => import('./page_bundles/auth_pages').then((m) => m.PinCodePage)),
+    component: lazyPage(() => PageBundles.auth().then((m) => m.PinCodePage)),
   },
   PinVerificationPage: {
-    component: lazyPage(() => import('./page_bundles/auth_pages').then((m) => m.PinVerificationPage)),
+    component: lazyPage(() => PageBundles.auth().then((m) => m.PinVerificationPage)),
   },
   ForgotPasswordPage: {
-    component: lazyPage(() => import('./page_bundles/auth_pages').then((m) => m.ForgotPasswordPage)),
+    component: lazyPage(() => PageBundles.auth().then((m) => m.ForgotPasswordPage)),
   },
   RegisterPage: {
-    component: lazyPage(() => import('./page_bundles/auth_pages').then((m) => m.RegisterPage)),
+    component: lazyPage(() => PageBundles.auth().then((m) => m.RegisterPage)),
   },
   EmailSetupPage: {
-    component: lazyPage(() => import('./page_bundles/auth_pages').then((m) => m.EmailSetupPage)),
+    component: lazyPage(() => PageBundles.auth().then((m) => m.EmailSetupPage)),
   },
   TagSetupPage: {
-    component: lazyPage(() => import('./page_bundles/auth_pages').then((m) => m.TagSetupPage)),
+    component: lazyPage(() => PageBundles.auth().then((m) => m.TagSetupPage)),
     gestureEnabled: false,
   },
   HomePage: { component: HomePage },
   TransactionsPage: {
-    component: lazyPage(() => import('./page_bundles/transactions_pages').then((m) => m.TransactionsPage)),
+    component: lazyPage(() => PageBundles.transactions().then((m) => m.TransactionsPage)),
   },
   SettingsPage: {
-    component: lazyPage(() => import('./page_bundles/settings_pages').then((m) => m.SettingsPage)),
+    component: lazyPage(() => PageBundles.settings().then((m) => m.SettingsPage)),
   },
   KycExtrasPage: {
-    component: lazyPage(() => import('./page_bundles/accounts_pages').then((m) => m.KycExtrasPage)),
+    component: lazyPage(() => PageBundles.accounts().then((m) => m.KycExtrasPage)),
   },
-  CardsPage: { component: lazyPage(() => import('./page_bundles/cards_pages').then((m) => m.CardsPage)) },
+  CardsPage: { component: lazyPage(() => PageBundles.cards().then((m) => m.CardsPage)) },
   DeviceAuthorizationPage: {
-    component: lazyPage(() => import('./page_bundles/auth_pages').then((m) => m.DeviceAuthorizationPage)),
+    component: lazyPage(() => PageBundles.auth().then((m) => m.DeviceAuthorizationPage)),
   },
   DeviceAuthorizationBlockerPage: {
-    component: lazyPage(() =>
-      import('./page_bundles/auth_pages').then((m) => m.DeviceAuthorizationBlockerPage),
-    ),
+    component: lazyPage(() => PageBundles.auth().then((m) => m.DeviceAuthorizationBlockerPage)),
   },
   ChangeVerveCardPinPage: {
-    component: lazyPage(() => import('./page_bundles/cards_pages').then((m) => m.ChangeVerveCardPinPage)),
+    component: lazyPage(() => PageBundles.cards().then((m) => m.ChangeVerveCardPinPage)),
   },
   VerificationPage: {
-    component: lazyPage(() => import('./page_bundles/accounts_pages').then((m) => m.VerificationPage)),
+    component: lazyPage(() => PageBundles.accounts().then((m) => m.VerificationPage)),
   },
   ChangePinPage: {
-    component: lazyPage(() => import('./page_bundles/settings_pages').then((m) => m.ChangePinPage)),
+    component: lazyPage(() => PageBundles.settings().then((m) => m.ChangePinPage)),
   },
   YourDevicesPage: {
-    component: lazyPage(() => import('./page_bundles/settings_pages').then((m) => m.YourDevicesPage)),
+    component: lazyPage(() => PageBundles.settings().then((m) => m.YourDevicesPage)),
   },
   SecuritySettingsPage: {
-    component: lazyPage(() => import('./page_bundles/settings_pages').then((m) => m.SecuritySettingsPage)),
+    component: lazyPage(() => PageBundles.settings().then((m) => m.SecuritySettingsPage)),
   },
   CountryListView: {
-    component: lazyPage(() => import('./page_bundles/accounts_pages').then((m) => m.CountryListView)),
+    component: lazyPage(() => PageBundles.accounts().then((m) => m.CountryListView)),
   },
   CustomDropdownSearchableListView: {
-    component: lazyPage(() =>
-      import('./page_bundles/accounts_pages').then((m) => m.CustomDropdownSearchableListView),
-    ),
+    component: lazyPage(() => PageBundles.accounts().then((m) => m.CustomDropdownSearchableListView)),
   },
   UpdatePasswordPage: {
-    component: lazyPage(() => import('./page_bundles/settings_pages').then((m) => m.UpdatePasswordPage)),
+    component: lazyPage(() => PageBundles.settings().then((m) => m.UpdatePasswordPage)),
   },
   KycFormPage: {
-    component: lazyPage(() => import('./page_bundles/accounts_pages').then((m) => m.KycFormPage)),
+    component: lazyPage(() => PageBundles.accounts().then((m) => m.KycFormPage)),
   },
   SendMethodSelectionPage: {
-    component: lazyPage(() => import('./page_bundles/send_pages').then((m) => m.SendMethodSelectionPage)),
+    component: lazyPage(() => PageBundles.send().then((m) => m.SendMethodSelectionPage)),
   },
   SendAmountPage: {
-    component: lazyPage(() => import('./page_bundles/send_pages').then((m) => m.SendAmountPage)),
+    component: lazyPage(() => PageBundles.send().then((m) => m.SendAmountPage)),
   },
   SendReviewPage: {
-    component: lazyPage(() => import('./page_bundles/send_pages').then((m) => m.SendReviewPage)),
+    component: lazyPage(() => PageBundles.send().then((m) => m.SendReviewPage)),
   },
   SendTagPage: {
-    component: lazyPage(() => import('./page_bundles/send_pages').then((m) => m.SendTagPage)),
+    component: lazyPage(() => PageBundles.send().then((m) => m.SendTagPage)),
   },
   SendTagSearchDelegate: {
-    component: lazyPage(() => import('./page_bundles/send_pages').then((m) => m.SendTagSearchDelegate)),
+    component: lazyPage(() => PageBundles.send().then((m) => m.SendTagSearchDelegate)),
   },
   SendBankAccountPage: {
-    component: lazyPage(() => import('./page_bundles/send_pages').then((m) => m.SendBankAccountPage)),
+    component: lazyPage(() => PageBundles.send().then((m) => m.SendBankAccountPage)),
   },
   NotificationsPage: {
-    component: lazyPage(() => import('./page_bundles/transactions_pages').then((m) => m.NotificationsPage)),
+    component: lazyPage(() => PageBundles.transactions().then((m) => m.NotificationsPage)),
   },
   NotificationDetailsView: {
-    component: lazyPage(() =>
-      import('./page_bundles/transactions_pages').then((m) => m.NotificationDetailsView),
-    ),
+    component: lazyPage(() => PageBundles.transactions().then((m) => m.NotificationDetailsView)),
   },
   GenerateStatementPage: {
-    component: lazyPage(() => import('./page_bundles/settings_pages').then((m) => m.GenerateStatementPage)),
+    component: lazyPage(() => PageBundles.settings().then((m) => m.GenerateStatementPage)),
   },
   CreateVirtualAccountView: {
-    component: lazyPage(() =>
-      import('./page_bundles/accounts_pages').then((m) => m.CreateVirtualAccountView),
-    ),
+    component: lazyPage(() => PageBundles.accounts().then((m) => m.CreateVirtualAccountView)),
     presentation: 'modal',
   },
   KycFailureView: {
-    component: lazyPage(() => import('./page_bundles/accounts_pages').then((m) => m.KycFailureView)),
+    component: lazyPage(() => PageBundles.accounts().then((m) => m.KycFailureView)),
   },
   ApplyForUSDView: {
-    component: lazyPage(() => import('./page_bundles/accounts_pages').then((m) => m.ApplyForUSDView)),
+    component: lazyPage(() => PageBundles.accounts().then((m) => m.ApplyForUSDView)),
   },
   BankListView: {
-    component: lazyPage(() => import('./page_bundles/send_pages').then((m) => m.BankListView)),
+    component: lazyPage(() => PageBundles.send().then((m) => m.BankListView)),
   },
   BeneficiarySelectionView: {
-    component: lazyPage(() => import('./page_bundles/send_pages').then((m) => m.BeneficiarySelectionView)),
+    component: lazyPage(() => PageBundles.send().then((m) => m.BeneficiarySelectionView)),
   },
   CardActionsPage: {
-    component: lazyPage(() => import('./page_bundles/cards_pages').then((m) => m.CardActionsPage)),
+    component: lazyPage(() => PageBundles.cards().then((m) => m.CardActionsPage)),
   },
   CardTransactionsPage: {
-    component: lazyPage(() => import('./page_bundles/cards_pages').then((m) => m.CardTransactionsPage)),
+    component: lazyPage(() => PageBundles.cards().then((m) => m.CardTransactionsPage)),
   },
   CardDisclosurePage: {
-    component: lazyPage(() => import('./page_bundles/cards_pages').then((m) => m.CardDisclosurePage)),
+    component: lazyPage(() => PageBundles.cards().then((m) => m.CardDisclosurePage)),
   },
   CardTermsAndFeesPage: {
-    component: lazyPage(() => import('./page_bundles/cards_pages').then((m) => m.CardTermsAndFeesPage)),
+    component: lazyPage(() => PageBundles.cards().then((m) => m.CardTermsAndFeesPage)),
   },
   ExchangeRatesPage: {
-    component: lazyPage(() => import('./page_bundles/settings_pages').then((m) => m.ExchangeRatesPage)),
+    component: lazyPage(() => PageBundles.settings().then((m) => m.ExchangeRatesPage)),
   },
   LimitsPage: {
-    component: lazyPage(() => import('./page_bundles/settings_pages').then((m) => m.LimitsPage)),
+    component: lazyPage(() => PageBundles.settings().then((m) => m.LimitsPage)),
   },
   AccountInformationPage: {
-    component: lazyPage(() => import('./page_bundles/settings_pages').then((m) => m.AccountInformationPage)),
+    component: lazyPage(() => PageBundles.settings().then((m) => m.AccountInformationPage)),
   },
   BeneficiariesPage: {
-    component: lazyPage(() => import('./page_bundles/settings_pages').then((m) => m.BeneficiariesPage)),
+    component: lazyPage(() => PageBundles.settings().then((m) => m.BeneficiariesPage)),
   },
   ReferralPage: {
-    component: lazyPage(() => import('./page_bundles/settings_pages').then((m) => m.ReferralPage)),
+    component: lazyPage(() => PageBundles.settings().then((m) => m.ReferralPage)),
   },
   CreateFlwVirtualAccountPage: {
-    component: lazyPage(() =>
-      import('./page_bundles/accounts_pages').then((m) => m.CreateFlwVirtualAccountPage),
-    ),
+    component: lazyPage(() => PageBundles.accounts().then((m) => m.CreateFlwVirtualAccountPage)),
   },
   VirtualAccountRequestPage: {
-    component: lazyPage(() =>
-      import('./page_bundles/accounts_pages').then((m) => m.VirtualAccountRequestPage),
-    ),
+    component: lazyPage(() => PageBundles.accounts().then((m) => m.VirtualAccountRequestPage)),
   },
   PayByBankPayPage: {
-    component: lazyPage(() => import('./page_bundles/pay_by_bank_pages').then((m) => m.PayByBankPayPage)),
+    component: lazyPage(() => PageBundles.payByBank().then((m) => m.PayByBankPayPage)),
   },
   PayBillsPage: {
-    component: lazyPage(() => import('./page_bundles/payments_pages').then((m) => m.PayBillsPage)),
+    component: lazyPage(() => PageBundles.payments().then((m) => m.PayBillsPage)),
   },
   AirtimePage: {
-    component: lazyPage(() => import('./page_bundles/payments_pages').then((m) => m.AirtimePage)),
+    component: lazyPage(() => PageBundles.payments().then((m) => m.AirtimePage)),
   },
   DynamicBillPaymenPage: {
-    component: lazyPage(() => import('./page_bundles/payments_pages').then((m) => m.DynamicBillPaymenPage)),
+    component: lazyPage(() => PageBundles.payments().then((m) => m.DynamicBillPaymenPage)),
   },
   ServiceProviderSelectionView: {
-    component: lazyPage(() =>
-      import('./page_bundles/payments_pages').then((m) => m.ServiceProviderSelectionView),
-    ),
+    component: lazyPage(() => PageBundles.payments().then((m) => m.ServiceProviderSelectionView)),
   },
   RequestMoneyPage: {
-    component: lazyPage(() => import('./page_bundles/payments_pages').then((m) => m.RequestMoneyPage)),
+    component: lazyPage(() => PageBundles.payments().then((m) => m.RequestMoneyPage)),
   },
   MoMoToupPage: {
-    component: lazyPage(() => import('./page_bundles/payments_pages').then((m) => m.MoMoToupPage)),
+    component: lazyPage(() => PageBundles.payments().then((m) => m.MoMoToupPage)),
   },
   GetTicketPage: {
-    component: lazyPage(() => import('./page_bundles/payments_pages').then((m) => m.GetTicketPage)),
+    component: lazyPage(() => PageBundles.payments().then((m) => m.GetTicketPage)),
   },
   ViewTicketPage: {
-    component: lazyPage(() => import('./page_bundles/payments_pages').then((m) => m.ViewTicketPage)),
+    component: lazyPage(() => PageBundles.payments().then((m) => m.ViewTicketPage)),
   },
 } satisfies RouteTable<RootParamList>;
 

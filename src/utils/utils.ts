@@ -1,5 +1,6 @@
 import Decimal from 'decimal.js';
-import { isValidPhoneNumber, parsePhoneNumberFromString, type CountryCode } from 'libphonenumber-js/max';
+import type { CountryCode } from './phone_number_lib';
+import { loadPhoneNumbers } from './phone_numbers';
 import { Money } from './money';
 
 /**
@@ -442,6 +443,7 @@ export class Utils {
       showErrorToast('Phone number is required');
       return false;
     }
+    const { isValidPhoneNumber } = await loadPhoneNumbers();
     if (isValidPhoneNumber(number, region.toUpperCase() as CountryCode)) return true;
     showErrorToast('The phone number you entered is invalid');
     return false;
@@ -450,6 +452,7 @@ export class Utils {
   /** The national number of a phone number read in the region; the text unchanged when it can't be read. */
   static async getNationalPhoneNum(number: string, region: string): Promise<string> {
     try {
+      const { parsePhoneNumberFromString } = await loadPhoneNumbers();
       return (
         parsePhoneNumberFromString(number, region.toUpperCase() as CountryCode)?.nationalNumber ?? number
       );

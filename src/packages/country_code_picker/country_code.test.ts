@@ -1,4 +1,4 @@
-import { COUNTRY_TABLE, CountryCode, filterCountries, pickerCountries } from './country_code';
+import { countryTable, CountryCode, filterCountries, pickerCountries } from './country_code';
 
 // Codes and dial codes of every row, in table order.
 const EXPECTED =
@@ -8,9 +8,9 @@ const names = (list: CountryCode[]) => list.map((c) => c.name);
 
 describe('the country table', () => {
   it('holds 247 rows with the agreed codes and dial codes, in order', () => {
-    expect(COUNTRY_TABLE).toHaveLength(247);
-    expect(COUNTRY_TABLE.map((r) => `${r.code} ${r.dial_code}`).join(', ')).toBe(EXPECTED);
-    expect(COUNTRY_TABLE.every((r) => r.name.length > 0)).toBe(true);
+    expect(countryTable()).toHaveLength(247);
+    expect(countryTable().map((r) => `${r.code} ${r.dial_code}`).join(', ')).toBe(EXPECTED);
+    expect(countryTable().every((r) => r.name.length > 0)).toBe(true);
   });
 
   it.each([

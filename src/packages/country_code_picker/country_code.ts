@@ -1,9 +1,5 @@
-import {
-  getCountries,
-  getCountryCallingCode,
-  parsePhoneNumberFromString,
-  type CountryCode as Region,
-} from 'libphonenumber-js/max';
+import type { CountryCode as Region } from '../../utils/phone_number_lib';
+import { phoneNumbers } from '../../utils/phone_numbers';
 import { flagUrl } from '../../models/exchange_rate';
 import { readString } from '../../models/json';
 
@@ -91,6 +87,7 @@ const DIAL_OVERRIDES: Readonly<Record<string, string>> = {
 const PUERTO_RICO_DIALS = ['+1939', '+1787'];
 
 function buildTable(): readonly CountryRow[] {
+  const { getCountries, getCountryCallingCode } = phoneNumbers();
   const known = new Set<string>(getCountries());
   let puertoRico = 0;
   return Object.freeze(
@@ -105,8 +102,13 @@ function buildTable(): readonly CountryRow[] {
   );
 }
 
-/** The built-in country table, in picker order. */
-export const COUNTRY_TABLE: readonly CountryRow[] = buildTable();
+let table: readonly CountryRow[] | null = null;
+
+/** The built-in country table, in picker order; built on first use, from the loaded phone metadata. */
+export function countryTable(): readonly CountryRow[] {
+  table ??= buildTable();
+  return table;
+}
 
 /** One country of the picker: name, ISO code and dial code, with its circular flag. */
 export class CountryCode {
@@ -134,7 +136,7 @@ export class CountryCode {
 
   /** The first table row with this ISO code; raises when none has it. */
   static fromCountryCode(code: string): CountryCode {
-    const row = COUNTRY_TABLE.find((r) => r.code === code);
+    const row = countryTable().find((r) => r.code === code);
     if (!row) throw new Error(`${code} is not a known country code`);
     return CountryCode.fromJson(row);
   }
@@ -142,20 +144,20 @@ export class CountryCode {
   /** The country of a stored ISO code in any letter case; null for none or one the table does not know. */
   static tryFromCountryCode(code: string | null | undefined): CountryCode | null {
     if (!code) return null;
-    const row = COUNTRY_TABLE.find((r) => r.code === code.toUpperCase());
+    const row = countryTable().find((r) => r.code === code.toUpperCase());
     return row ? CountryCode.fromJson(row) : null;
   }
 
   /** The first table row with this dial code ("+1" is Canada); raises when none has it. */
   static fromDialCode(dialCode: string): CountryCode {
-    const row = COUNTRY_TABLE.find((r) => r.dial_code === dialCode);
+    const row = countryTable().find((r) => r.dial_code === dialCode);
     if (!row) throw new Error(`${dialCode} is not a known dial code`);
     return CountryCode.fromJson(row);
   }
 
   /** Every country of the table, in table order. */
   static all(): CountryCode[] {
-    return COUNTRY_TABLE.map((r) => CountryCode.fromJson(r));
+    return countryTable().map((r) => CountryCode.fromJson(r));
   }
 
   get flagUri(): string {
@@ -202,7 +204,7 @@ export function splitPhoneNumber(
 ): { national: string; country: CountryCode } {
   const text = stored?.trim() ?? '';
   if (!text) return { national: '', country };
-  const parsed = text.startsWith('+') ? parsePhoneNumberFromString(text) : undefined;
+  const parsed = text.startsWith('+') ? phoneNumbers().parsePhoneNumberFromString(text) : undefined;
   if (parsed) {
     // The number's own region where it has one: "+44" is shared by Guernsey and the United Kingdom.
     const own = CountryCode.tryFromCountryCode(parsed.country);

@@ -1,4 +1,4 @@
-import { parsePhoneNumberFromString } from 'libphonenumber-js/max';
+import { loadPhoneNumbers, phoneNumbers } from '../../utils/phone_numbers';
 import { FormState } from '../../components/form_scope';
 import { TextEditingController } from '../../components/text_controller';
 import { OtpType } from '../../models/enums';
@@ -67,7 +67,7 @@ export function fixedPriceText(bill: ServiceBill): string | null {
 
 /** A Nigerian number in E.164 form (+234 and the national number); the text as typed when it can't be read. */
 export function e164(number: string): string {
-  return parsePhoneNumberFromString(number, 'NG')?.format('E.164') ?? number;
+  return phoneNumbers().parsePhoneNumberFromString(number, 'NG')?.format('E.164') ?? number;
 }
 
 export function purchaseBody(
@@ -256,6 +256,7 @@ export class AirtimeViewModel extends BillPurchaseViewModel {
 }
 
 async function isValidNg(text: string): Promise<boolean> {
+  const { parsePhoneNumberFromString } = await loadPhoneNumbers();
   const parsed = parsePhoneNumberFromString(text, 'NG');
   return parsed?.isValid() ?? false;
 }

@@ -8,6 +8,7 @@ import { AppColors } from '../../constants/colors';
 import { Theme } from '../../constants/theme';
 import { useViewModel } from '../../utils/use_view_model';
 import { lazyPage } from '../../navigation/lazy_page';
+import { PageBundles } from '../../navigation/page_bundles/load';
 import { HomePage } from '../home/home.page';
 import { IndexViewModel } from './index.vm';
 import { SettingsIcon } from './widgets/settings_icon';
@@ -81,15 +82,9 @@ const page = (Component: React.ComponentType) =>
   };
 
 // Home opens with the shell; the other tabs' code loads the first time one is chosen.
-const CardsTab = page(
-  lazyPage(() => import('../../navigation/page_bundles/cards_pages').then((m) => m.CardsPage)),
-);
-const TransactionsTab = page(
-  lazyPage(() => import('../../navigation/page_bundles/transactions_pages').then((m) => m.TransactionsPage)),
-);
-const SettingsTab = page(
-  lazyPage(() => import('../../navigation/page_bundles/settings_pages').then((m) => m.SettingsPage)),
-);
+const CardsTab = page(lazyPage(() => PageBundles.cards().then((m) => m.CardsPage)));
+const TransactionsTab = page(lazyPage(() => PageBundles.transactions().then((m) => m.TransactionsPage)));
+const SettingsTab = page(lazyPage(() => PageBundles.settings().then((m) => m.SettingsPage)));
 
 /** The signed-in home: four tabs over the user's pages. */
 export function IndexPage() {
