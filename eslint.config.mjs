@@ -33,6 +33,16 @@ const iconFamilyPatterns = [
   },
 ];
 
+// Pictures and fonts are named once, in the registries; a screen takes them from there by name.
+const assetRequires = [
+  {
+    selector:
+      "CallExpression[callee.name='require'][arguments.0.value=/\\.(png|jpe?g|gif|webp|svg|ttf|otf)$/]",
+    message:
+      'Take pictures from AppImages (src/constants/images.ts; the kit: KitImages); add a new file there.',
+  },
+];
+
 const testHelperPatterns = [{ group: ['**/test/*'], message: 'Test helpers (test/) are for tests only.' }];
 
 export default tseslint.config(
@@ -57,6 +67,7 @@ export default tseslint.config(
       'react-hooks/exhaustive-deps': 'warn',
       // Raw text outside <Text> renders in a browser but crashes on phones.
       'react-native/no-raw-text': ['error', { skip: ['AppText', 'KitText'] }],
+      'no-restricted-syntax': ['error', ...assetRequires],
       // Every diagnostic goes through the logger, which masks secrets.
       'no-console': 'error',
       '@typescript-eslint/no-unused-vars': ['error', { argsIgnorePattern: '^_', varsIgnorePattern: '^_' }],
@@ -67,6 +78,11 @@ export default tseslint.config(
         { paths: restrictedImportPaths, patterns: iconFamilyPatterns },
       ],
     },
+  },
+  // The picture registries: the only modules that require asset files.
+  {
+    files: ['src/constants/images.ts', 'src/pay_by_bank_sdk/src/ui/kit_images.ts'],
+    rules: { '@typescript-eslint/no-require-imports': 'off', 'no-restricted-syntax': 'off' },
   },
   {
     files: ['**/*.js', '**/*.cjs', '**/*.mjs'],

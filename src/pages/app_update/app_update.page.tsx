@@ -9,9 +9,7 @@ import { Env } from '../../config/env';
 import { AppColors } from '../../constants/colors';
 import { AlertService } from '../../services/overlays/alert.service';
 import { Logger } from '../../utils/logger';
-
-// eslint-disable-next-line @typescript-eslint/no-require-imports
-const ROCKET = require('../../../assets/images/rocket.png') as number;
+import { AppImages } from '../../constants/images';
 
 /** Depth of the header's bottom curve: the corners sit this far above the bottom edge. */
 const CURVE = 30;
@@ -59,7 +57,7 @@ function CurvedHeader({ width, height }: { width: number; height: number }) {
       <G clipPath="url(#app-update-curve)">
         <Rect x={0} y={0} width={width} height={height} fill={AppColors.black} />
         <SvgImage
-          href={ROCKET}
+          href={AppImages.rocket}
           x={0}
           y={0}
           width={width}

@@ -9,9 +9,7 @@ import { AppColors } from '../../constants/colors';
 import { Theme } from '../../constants/theme';
 import { useViewModel } from '../../utils/use_view_model';
 import { RequestMoneyViewModel } from './request_money.vm';
-
-// eslint-disable-next-line @typescript-eslint/no-require-imports
-const AVATAR = require('../../../assets/svgs/avatar.svg') as number;
+import { AppImages } from '../../constants/images';
 
 /** The user's payment link: copy it from the card or share it. */
 export function RequestMoneyPage() {
@@ -39,7 +37,7 @@ export function RequestMoneyPage() {
         <View style={styles.card}>
           <CustomCircleAvatar
             imageUrl={profile?.avatarPath ?? null}
-            assetImage={AVATAR}
+            assetImage={AppImages.avatar}
             radius={22}
             text={profile?.fullName?.charAt(0) ?? null}
             backgroundColor={Theme.colors.avatar}

@@ -16,13 +16,11 @@ import { Money } from '../../utils/money';
 import { Navigate } from '../../navigation/navigate';
 import { Functions, Utils } from '../../utils/utils';
 import { BaseViewModel } from '../../view_models/base.vm';
+import { AppImages } from '../../constants/images';
 
 /** A send that got no answer may still have gone through: the user must look before sending again. */
 export const UNCONFIRMED_MESSAGE =
   'We could not confirm this transfer. Check your transactions before you try again.';
-
-// eslint-disable-next-line @typescript-eslint/no-require-imports
-const SUCCESS_PICTURE = require('../../../assets/svgs/success.svg') as number;
 
 /** A POST that got no answer (time-out, lost connection, 501 and above) is read as a bodiless 500. */
 const unanswered = (response: ApiResponse) => response.status === 500 && response.body === null;
@@ -315,7 +313,7 @@ export class SendReviewViewModel extends BaseViewModel {
     };
     await DialogService.show(message, {
       title,
-      svgIcon: SUCCESS_PICTURE,
+      svgIcon: AppImages.success,
       setToBottom: true,
       barrierDismissible: false,
       actionText: fundCard ? 'Proceed to Fund Card' : 'Done',

@@ -13,9 +13,7 @@ import { RemoteContentService } from '../../services/outside/remote_content/remo
 import { Logger } from '../../utils/logger';
 import { Navigate } from '../../navigation/navigate';
 import { prefetchOnboardingPictures } from '../onboarding/onboarding_pictures';
-
-// eslint-disable-next-line @typescript-eslint/no-require-imports
-const LOGO = require('../../../assets/images/logo.png') as number;
+import { AppImages } from '../../constants/images';
 
 /** The logo stays up at least this long; the content refresh and the version check run meanwhile. */
 export const SPLASH_PAUSE_MS = 2000;
@@ -127,7 +125,7 @@ export function SplashPage() {
   return (
     <View style={styles.root} testID="splash-page">
       <Image
-        source={LOGO}
+        source={AppImages.logo}
         style={styles.logo}
         resizeMode="contain"
         accessibilityRole="image"

@@ -15,9 +15,8 @@ import { Logger } from '../../utils/logger';
 import { useNotifier } from '../../utils/use_view_model';
 import { tierLabel, type GetTicketViewModel } from './get_ticket.vm';
 import { ticketStyles } from './ticket_widgets';
+import { AppImages } from '../../constants/images';
 
-// eslint-disable-next-line @typescript-eslint/no-require-imports
-const USER_PICTURE = require('../../../assets/svgs/avatar.svg') as number;
 export const VENUE = 'Eko Convention Centre';
 
 const LOOKS: Record<TicketType, { background: string; light: string; dark: string; icon: string }> = {
@@ -46,7 +45,7 @@ function Avatar({ vm, radius }: { vm: GetTicketViewModel; radius: number }) {
   return (
     <CustomCircleAvatar
       imageUrl={profile?.avatarPath ?? null}
-      assetImage={USER_PICTURE}
+      assetImage={AppImages.avatar}
       radius={radius}
       text={profile?.fullName?.charAt(0) ?? null}
       backgroundColor={Theme.colors.avatar}

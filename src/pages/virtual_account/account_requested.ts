@@ -1,9 +1,7 @@
 import type { AnalyticsLogService } from '../../services/outside/analytics/analytics_log.service';
 import { DialogService } from '../../services/overlays/dialog.service';
 import { Navigate } from '../../navigation/navigate';
-
-// eslint-disable-next-line @typescript-eslint/no-require-imports
-const SUCCESS = require('../../../assets/svgs/success.svg') as number;
+import { AppImages } from '../../constants/images';
 
 /** A request the service took, tracked for analytics and install attribution, by the currency as asked. */
 export function trackAccountRequested(analytics: AnalyticsLogService, currency: string): void {
@@ -17,7 +15,7 @@ export function trackAccountRequested(analytics: AnalyticsLogService, currency: 
 export function showAccountRequested(title: string, message: string): void {
   void DialogService.show(message, {
     title,
-    svgIcon: SUCCESS,
+    svgIcon: AppImages.success,
     setToBottom: true,
     barrierDismissible: false,
     onActionTap: () => void Navigate.toReplaceUntil('IndexPage'),

@@ -8,11 +8,7 @@ import { AppColors } from '../../../constants/colors';
 import { Theme } from '../../../constants/theme';
 import { GroupedAmountFormatter } from '../../../utils/input_formatters';
 import { useNotifier } from '../../../utils/use_view_model';
-
-/* eslint-disable @typescript-eslint/no-require-imports */
-const US_FLAG = require('../../../../assets/svgs/flags/us.svg') as number;
-const NG_FLAG = require('../../../../assets/svgs/flags/ng.svg') as number;
-/* eslint-enable @typescript-eslint/no-require-imports */
+import { AppImages } from '../../../constants/images';
 
 const FORMATTERS = [new GroupedAmountFormatter()];
 
@@ -37,7 +33,7 @@ export function CardFormField({
   return (
     <AmountBox
       currency={currency}
-      flag={currency === 'USD' ? US_FLAG : NG_FLAG}
+      flag={currency === 'USD' ? AppImages.flagUs : AppImages.flagNg}
       flagSize={20}
       flagTestID={`${testID}-flag`}
       testID={`${testID}-box`}
