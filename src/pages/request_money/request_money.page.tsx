@@ -5,7 +5,6 @@ import { AppText } from '../../components/app_text';
 import { BaseView } from '../../components/base_view';
 import { CustomButton } from '../../components/custom_button';
 import { CustomCircleAvatar } from '../../components/custom_circle_avatar';
-import { AppColors } from '../../constants/colors';
 import { Theme } from '../../constants/theme';
 import { useViewModel } from '../../utils/use_view_model';
 import { RequestMoneyViewModel } from './request_money.vm';
@@ -52,7 +51,7 @@ export function RequestMoneyPage() {
             style={styles.pill}
             onPress={() => void vm.copyLink()}
           >
-            <MaterialIcons name="link" size={18} color={AppColors.darkGrey} />
+            <MaterialIcons name="link" size={18} color={Theme.colors.textStrong} />
             <AppText variant="body" color="text" numberOfLines={1}>
               {vm.link}
             </AppText>

@@ -1,6 +1,5 @@
 import React, { useEffect, useState } from 'react';
 import { Image, StyleSheet, View } from 'react-native';
-import { AppColors } from '../../constants/colors';
 import { Theme } from '../../constants/theme';
 import { AuthDetails } from '../../models/auth_details';
 import { asJson, JsonTypeError } from '../../models/json';
@@ -137,5 +136,5 @@ export function SplashPage() {
 
 const styles = StyleSheet.create({
   root: { flex: 1, alignItems: 'center', justifyContent: 'center', backgroundColor: Theme.colors.primary },
-  logo: { height: 80, width: 80, tintColor: AppColors.white },
+  logo: { height: 80, width: 80, tintColor: Theme.colors.onPrimary },
 });

@@ -6,7 +6,6 @@ import { AppText } from '../../components/app_text';
 import { BaseView } from '../../components/base_view';
 import { CustomCircleAvatar } from '../../components/custom_circle_avatar';
 import { IconButton } from '../../components/icon_button';
-import { AppColors } from '../../constants/colors';
 import { Theme } from '../../constants/theme';
 import { useTicketViewModel } from '../../dependency_registry';
 import { TicketType } from '../../models/enums';
@@ -21,22 +20,22 @@ export const VENUE = 'Eko Convention Centre';
 
 const LOOKS: Record<TicketType, { background: string; light: string; dark: string; icon: string }> = {
   [TicketType.classic]: {
-    background: AppColors.paleGreen,
-    light: AppColors.green,
-    dark: AppColors.leafGreen,
-    icon: AppColors.midGrey,
+    background: Theme.colors.positiveSubtle,
+    light: Theme.colors.positive,
+    dark: Theme.colors.growth,
+    icon: Theme.colors.textFaint,
   },
   [TicketType.vantor]: {
-    background: AppColors.paleGrey,
-    light: AppColors.ticketOther,
-    dark: AppColors.darkGrey,
-    icon: AppColors.ticketOther,
+    background: Theme.colors.iconMuted,
+    light: Theme.colors.attention,
+    dark: Theme.colors.textStrong,
+    icon: Theme.colors.attention,
   },
   [TicketType.none]: {
-    background: AppColors.white,
-    light: AppColors.white,
-    dark: AppColors.white,
-    icon: AppColors.ticketOther,
+    background: Theme.colors.surface,
+    light: Theme.colors.onPrimary,
+    dark: Theme.colors.onPrimary,
+    icon: Theme.colors.attention,
   },
 };
 
@@ -97,7 +96,7 @@ function EventDetailsRow({ label, value, onCopy }: { label: string; value: strin
             icon="content-copy"
             label="Copy venue"
             iconSize={16}
-            color={AppColors.midGrey}
+            color={Theme.colors.textFaint}
             onPress={onCopy}
           />
         ) : null}

@@ -4,7 +4,6 @@ import { AmountBox } from '../../../components/amount_box';
 import { AmountTextInput } from '../../../components/amount_text_input';
 import type { TextEditingController } from '../../../components/text_controller';
 import { WalletBalanceTile } from '../../../components/wallet_balance_tile';
-import { AppColors } from '../../../constants/colors';
 import { Theme } from '../../../constants/theme';
 import { GroupedAmountFormatter } from '../../../utils/input_formatters';
 import { useNotifier } from '../../../utils/use_view_model';
@@ -61,7 +60,7 @@ const styles = StyleSheet.create({
     minWidth: 0,
     flexDirection: 'row',
     alignItems: 'center',
-    backgroundColor: AppColors.white,
+    backgroundColor: Theme.colors.surface,
     paddingHorizontal: Theme.spacing.lg,
     gap: Theme.spacing.sm,
   },
@@ -69,7 +68,7 @@ const styles = StyleSheet.create({
     flex: 1,
     fontFamily: Theme.font.bold,
     fontSize: Theme.type.headline,
-    color: AppColors.darkGrey,
+    color: Theme.colors.textStrong,
     paddingVertical: 2,
   },
 });
