@@ -6,10 +6,8 @@ import { useNavigationState, useRoute } from '@react-navigation/native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { Theme } from '../../constants/theme';
 import { useViewModel } from '../../utils/use_view_model';
-import { CardsPage } from '../cards/cards.page';
+import { lazyPage } from '../../navigation/lazy_page';
 import { HomePage } from '../home/home.page';
-import { SettingsPage } from '../settings/settings.page';
-import { TransactionsPage } from '../transactions/transactions.page';
 import { IndexViewModel } from './index.vm';
 import { SettingsIcon } from './widgets/settings_icon';
 
@@ -81,9 +79,16 @@ const page = (Component: React.ComponentType) =>
     );
   };
 
-const CardsTab = page(CardsPage);
-const TransactionsTab = page(TransactionsPage);
-const SettingsTab = page(SettingsPage);
+// Home opens with the shell; the other tabs' code loads the first time one is chosen.
+const CardsTab = page(
+  lazyPage(() => import('../../navigation/page_bundles/cards_pages').then((m) => m.CardsPage)),
+);
+const TransactionsTab = page(
+  lazyPage(() => import('../../navigation/page_bundles/transactions_pages').then((m) => m.TransactionsPage)),
+);
+const SettingsTab = page(
+  lazyPage(() => import('../../navigation/page_bundles/settings_pages').then((m) => m.SettingsPage)),
+);
 
 /** The signed-in home: four tabs over the user's pages. */
 export function IndexPage() {
