@@ -43,7 +43,9 @@ const get = (path: string, query: Record<string, string> = {}): Expected => ({
 const post = (path: string, b: unknown = body): Expected => ({ method: 'POST', path, query: {}, body: b });
 const put = (path: string, b: unknown = body): Expected => ({ method: 'PUT', path, query: {}, body: b });
 
-type Row = [string, () => Promise<ApiResponse>, Expected];
+/** The reply's "data" is `{ ok: true }` unless a row names one its repository can read (a list call, a list). */
+type Row = [string, () => Promise<ApiResponse<unknown>>, Expected, unknown?];
+const LIST: unknown[] = [];
 
 const auth = () => new AuthRepository();
 const misc = () => new MiscRepository();
@@ -74,9 +76,14 @@ const miscRows: Row[] = [
   ['userKYC', () => misc().userKYC(), get(`${P}/user/kyc`)],
   ['getAppVersion', () => misc().getAppVersion(), get(`${P}/settings/app/version`)],
   ['billsEnabled', () => misc().billsEnabled(), get(`${P}/settings/bills-status`)],
-  ['recentP2P', () => misc().recentP2P(), get(`${P}/user/recent/p2p`)],
-  ['tagSearch', () => misc().tagSearch('ada'), get(`${A}/users/tag/ada`)],
-  ['tagSearch (typed slash and query)', () => misc().tagSearch('a/b?c'), get(`${A}/users/tag/a%2Fb%3Fc`)],
+  ['recentP2P', () => misc().recentP2P(), get(`${P}/user/recent/p2p`), LIST],
+  ['tagSearch', () => misc().tagSearch('ada'), get(`${A}/users/tag/ada`), LIST],
+  [
+    'tagSearch (typed slash and query)',
+    () => misc().tagSearch('a/b?c'),
+    get(`${A}/users/tag/a%2Fb%3Fc`),
+    LIST,
+  ],
   [
     'getSettings',
     () => misc().getSettings('fincra-request-duration'),
@@ -98,6 +105,7 @@ const miscRows: Row[] = [
     'getLimits',
     () => misc().getLimits({ currency: 'NGN', type: 'withdrawal' }),
     get(`${P}/limits`, { currency: 'NGN', type: 'withdrawal' }),
+    LIST,
   ],
   ['updateTag', () => misc().updateTag(body), put(`${A}/user/tag`)],
   ['updatePassword', () => misc().updatePassword(body), put(`${A}/update-password`)],
@@ -202,10 +210,10 @@ describe.each([
 ])('%s', (_group, rows) => {
   it.each(rows)(
     '%s sends the agreed verb, URL, query and body with the standard headers',
-    async (_n, call, expected) => {
+    async (_n, call, expected, data = { ok: true }) => {
       server.replies[`${expected.method} ${expected.path}`] = {
         status: 200,
-        body: { data: { ok: true }, message: 'Done' },
+        body: { data, message: 'Done' },
       };
       const response = await call();
       expect(server.seen.map(summary)).toEqual([expected]);
@@ -214,7 +222,7 @@ describe.each([
         from: 'app',
         authorization: 'Bearer null',
       });
-      expect(response).toMatchObject({ status: 200, data: { ok: true }, message: 'Done' });
+      expect(response).toMatchObject({ status: 200, data, message: 'Done' });
     },
   );
 });

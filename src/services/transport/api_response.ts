@@ -59,20 +59,32 @@ function requestBodyForLog(data: unknown): unknown {
 }
 
 /**
- * One service answer as the screens use it: status, body, its "data" and one message for the user.
+ * One service answer as the screens use it: status, body, its "data", one message for the user and, once
+ * the repository has read it, `value`: the "data" of a success as the record the caller works with.
  * Parsing only reads (and logs) the answer; the device-identity hook of a 419 runs in `HttpService`.
  */
-export class ApiResponse {
+export class ApiResponse<T = unknown> {
   constructor(
     readonly status: number,
     readonly body: unknown,
+    /** The raw "data" member: repositories read it; screens take `value`. */
     readonly data: unknown,
     readonly message: string | null,
+    readonly value: T | null = null,
   ) {}
 
   /** The service did what was asked (200 or 201); every other status is a refusal or a failure. */
   get isSuccess(): boolean {
     return this.status === 200 || this.status === 201;
+  }
+
+  /**
+   * The same answer with the "data" of a success read by `reader` into `value` (a refusal keeps a null
+   * value). A reader that meets the wrong shape raises, as a malformed answer does.
+   */
+  read<R>(reader: (data: unknown) => R): ApiResponse<R> {
+    const value = this.isSuccess ? reader(this.data) : null;
+    return new ApiResponse<R>(this.status, this.body, this.data, this.message, value);
   }
 
   static parse(
