@@ -53,8 +53,8 @@ const misc = () => new MiscRepository();
 const authRows: Row[] = [
   ['login', () => auth().login(body), post(`${A}/login`)],
   ['register', () => auth().register(body), post(`${A}/register`)],
-  ['loginVerify', () => auth().loginVerify(body), post(`${A}/login/verify`)],
-  ['verifyAccount', () => auth().verifyAccount(body), post(`${A}/verify-account`)],
+  ['loginVerify', () => auth().loginVerify(body), post(`${A}/login/verify`), { token: 'jwt' }],
+  ['verifyAccount', () => auth().verifyAccount(body), post(`${A}/verify-account`), { token: 'jwt' }],
   ['forgotPassword', () => auth().forgotPassword(body), post(`${A}/forgot-password`)],
   ['resetPassword', () => auth().resetPassword(body), post(`${A}/reset-password`)],
   ['forgotPin', () => auth().forgotPin(body), post(`${A}/update-pin-otp`)],
@@ -64,7 +64,7 @@ const authRows: Row[] = [
     () => auth().verifySwitchAccountOTP(body),
     post(`${A}/user/authorize/otp-verify`),
   ],
-  ['verifyPin', () => auth().verifyPin(body), post(`${A}/verify-user-pin`)],
+  ['verifyPin', () => auth().verifyPin(body), post(`${A}/verify-user-pin`), true],
   ['updatePin', () => auth().updatePin(body), put(`${A}/update-pin`)],
   ['createPin', () => auth().createPin(body), put(`${A}/create-pin`)],
   ['changePin', () => auth().changePin(body), put(`${A}/change-pin`)],
@@ -185,7 +185,12 @@ const otherRows: Row[] = [
     post(`${P}/service-bills`, { sourceCurrency: 'ngn', currency: 'ngn', providerId: 12 }),
   ],
   ['Withdraw.requestOtp', () => new WithdrawRepository().requestOtp(body), post(`${P}/withdraw/otp`)],
-  ['Withdraw.withdrawRates', () => new WithdrawRepository().withdrawRates(), get(`${P}/withdraw/rates/all`)],
+  [
+    'Withdraw.withdrawRates',
+    () => new WithdrawRepository().withdrawRates(),
+    get(`${P}/withdraw/rates/all`),
+    LIST,
+  ],
   [
     'Withdraw.withdrawCharges',
     () => new WithdrawRepository().withdrawCharges(),
@@ -269,7 +274,10 @@ describe('repository errors', () => {
 describe('logging', () => {
   it('masks secret members of request and response bodies, and logs nothing of a sign-in', async () => {
     server.replies[`${A}/verify-user-pin`] = { status: 200, body: { data: { token: 'jwt-secret-123' } } };
-    await auth().verifyPin({ pin: '4821', email: 'ada@kovira.test' });
+    // A token is no yes-or-no answer, so the call raises, after logging the answer masked.
+    await auth()
+      .verifyPin({ pin: '4821', email: 'ada@kovira.test' })
+      .catch(() => undefined);
     expect(logs.join('\n')).toContain('ada@kovira.test');
     server.replies[`${A}/login`] = { status: 200, body: { data: { token: 'jwt-secret-456' } } };
     await auth().login({ email: 'ada@kovira.test', password: 'Password1!' });

@@ -1,4 +1,5 @@
 import { Api } from '../config/api';
+import { SendRate } from '../models/send_rate';
 import { ApiResponse } from '../services/transport/api_response';
 import { BaseRepository, endpoint, RequestBody } from './base.repository';
 
@@ -8,8 +9,10 @@ export class WithdrawRepository extends BaseRepository {
     return ApiResponse.parse(await this.httpService.post(Api.withdrawOtp, body));
   }
 
-  async withdrawRates(): Promise<ApiResponse> {
-    return ApiResponse.parse(await this.httpService.get(endpoint(Api.withdrawRates, { currency: 'all' })));
+  async withdrawRates(): Promise<ApiResponse<SendRate[]>> {
+    return ApiResponse.parse(await this.httpService.get(endpoint(Api.withdrawRates, { currency: 'all' }))).read(
+      SendRate.fromJsonList,
+    );
   }
 
   async withdrawCharges(): Promise<ApiResponse> {

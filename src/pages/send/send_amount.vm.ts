@@ -179,7 +179,7 @@ export class SendAmountViewModel extends BaseViewModel {
     try {
       const response = await this.withdrawRepository.withdrawRates();
       if (this.isDisposed || !response.isSuccess) return;
-      this.sendRates = SendRate.fromJsonList(response.data);
+      this.sendRates = response.value ?? [];
       this.setSelectedSendRate();
     } catch (e) {
       Logger.warn('The send rates could not be loaded', e);
