@@ -49,3 +49,24 @@ test('home: the selected account balance, switching account, hiding and showing 
   expect(recent?.query).toEqual({ page: '1', limit: '5' });
   await expectNoErrors(errors);
 });
+
+test('home draws its icons from the app’s own icon fonts, each loaded whole', async ({ page, request }) => {
+  const fonts: string[] = [];
+  page.on('response', (res) => {
+    if (/\.(ttf|otf|woff2?)(\?|$)/.test(res.url()))
+      fonts.push(`${res.status()} ${new URL(res.url()).pathname}`);
+  });
+  await openShell(page, request, THIS_DEVICE);
+  await expect(page.getByTestId('home-balance')).toHaveText('N254,300.50');
+  await page.evaluate(() => document.fonts.ready);
+  // Only the app's cut-down fonts travel, never a family's whole font.
+  expect(fonts.length).toBeGreaterThan(0);
+  for (const font of fonts) expect(font).toMatch(/^200 \/assets\/assets\/fonts\/[a-z_]+\.[0-9a-f]+\.ttf$/);
+  const faces = await page.evaluate(() => {
+    const all: FontFace[] = [];
+    document.fonts.forEach((f) => all.push(f));
+    return all.filter((f) => f.family.includes('kovira')).map((f) => `${f.family} ${f.status}`);
+  });
+  expect(faces).toEqual(expect.arrayContaining([expect.stringMatching(/kovira-material"? loaded$/)]));
+  expect(faces.filter((f) => !f.endsWith(' loaded'))).toEqual([]);
+});

@@ -26,6 +26,25 @@ test('a fresh browser goes from the splash page to the onboarding slides', async
   await expectNoErrors(errors);
 });
 
+test('the onboarding pictures are asked for while the splash page holds its pause', async ({ page }) => {
+  const pictures = new Set<string>();
+  page.on('request', (req) => {
+    const name = /\/(onboarding\d|logo_full)\.[0-9a-f]+\.png$/.exec(new URL(req.url()).pathname);
+    if (name) pictures.add(name[1]);
+  });
+  // The page's clock stands still just after the start, so the splash pause cannot end on its own.
+  await page.clock.install();
+  await page.clock.pauseAt(Date.now() + 500);
+  await page.goto('/');
+  await expect(page.getByTestId('splash-page')).toBeVisible();
+  await expect
+    .poll(() => [...pictures].sort())
+    .toEqual(['logo_full', 'onboarding1', 'onboarding2', 'onboarding3']);
+  await expect(page.getByTestId('splash-page')).toBeVisible();
+  await page.clock.resume();
+  await expect(page.getByTestId('onboarding-page')).toBeVisible();
+});
+
 test('a higher published build stops the launch on the forced-update page', async ({ page, request }) => {
   await request.post(`${SANDBOX}/__sandbox/seed`, {
     data: { path: 'appVersion.android', value: '1.0.0+99' },

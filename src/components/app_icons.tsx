@@ -1,22 +1,20 @@
 /**
  * The app's icon families, each holding only the glyphs the app draws. A family module of
- * @expo/vector-icons carries its whole glyph map (thousands of names) into the web bundle; these carry a
- * few dozen. The fonts are the families' own files under the families' own names, so phones and browsers
- * load the very same font.
+ * @expo/vector-icons carries its whole glyph map (thousands of names) into the web bundle and its whole
+ * font (hundreds of kilobytes) onto the wire; these carry a few dozen glyphs, in fonts cut from the
+ * families' own fonts, so phones and browsers draw the very same outlines.
  *
  * A page that needs a new glyph adds it to the family's map below, with the code point from that family's
- * glyph map (node_modules/@expo/vector-icons/build/vendor/react-native-vector-icons/glyphmaps/<Family>.json);
- * app_icons.test.tsx checks every code point against it. A name missing here fails the type check.
+ * glyph map (node_modules/@expo/vector-icons/build/vendor/react-native-vector-icons/glyphmaps/<Family>.json),
+ * then runs `npm run icons:fonts`, which cuts assets/fonts/ anew from these maps. app_icons.test.tsx checks
+ * every code point against the family and its font. A name missing here fails the type check.
  */
 import createIconSet from '@expo/vector-icons/createIconSet';
 
 /* eslint-disable @typescript-eslint/no-require-imports */
-const materialFont =
-  require('@expo/vector-icons/build/vendor/react-native-vector-icons/Fonts/MaterialIcons.ttf') as number;
-const ioniconsFont =
-  require('@expo/vector-icons/build/vendor/react-native-vector-icons/Fonts/Ionicons.ttf') as number;
-const materialCommunityFont =
-  require('@expo/vector-icons/build/vendor/react-native-vector-icons/Fonts/MaterialCommunityIcons.ttf') as number;
+const materialFont = require('../../assets/fonts/material_icons.ttf') as number;
+const ioniconsFont = require('../../assets/fonts/ionicons.ttf') as number;
+const materialCommunityFont = require('../../assets/fonts/material_community_icons.ttf') as number;
 /* eslint-enable @typescript-eslint/no-require-imports */
 
 const materialGlyphs = {
@@ -118,10 +116,11 @@ export type MaterialIconName = keyof typeof materialGlyphs;
 export type IoniconName = keyof typeof ioniconsGlyphs;
 export type MaterialCommunityIconName = keyof typeof materialCommunityGlyphs;
 
-export const MaterialIcons = createIconSet(materialGlyphs, 'material', materialFont);
-export const Ionicons = createIconSet(ioniconsGlyphs, 'ionicons', ioniconsFont);
+// Names of their own: a library that loads a family's whole font under the family's name never meets ours.
+export const MaterialIcons = createIconSet(materialGlyphs, 'kovira-material', materialFont);
+export const Ionicons = createIconSet(ioniconsGlyphs, 'kovira-ionicons', ioniconsFont);
 export const MaterialCommunityIcons = createIconSet(
   materialCommunityGlyphs,
-  'material-community',
+  'kovira-material-community',
   materialCommunityFont,
 );

@@ -1,6 +1,7 @@
 import React, { useEffect, useRef, useState } from 'react';
 import {
   Image,
+  type ImageSourcePropType,
   type NativeScrollEvent,
   type NativeSyntheticEvent,
   ScrollView,
@@ -14,16 +15,14 @@ import { StorageKeys } from '../../constants/storage_keys';
 import { LocalStorageService } from '../../services/storage/local_storage.service';
 import { Logger } from '../../utils/logger';
 import { Navigate } from '../../navigation/navigate';
+import { SLIDE_PICTURES, WORDMARK } from './onboarding_pictures';
 import { DotIndicator } from './widgets/dot_indicator';
 import { OnboardingView } from './widgets/onboarding_view';
-
-// eslint-disable-next-line @typescript-eslint/no-require-imports
-const WORDMARK = require('../../../assets/images/logo_full.png') as number;
 
 const LOGIN_FILL = AppColors.darkGrey70;
 
 type SlideSpec = {
-  image: number;
+  image: ImageSourcePropType;
   title: string;
   subtitle: string;
   tags: string[];
@@ -33,8 +32,7 @@ type SlideSpec = {
 
 const SLIDES: SlideSpec[] = [
   {
-    // eslint-disable-next-line @typescript-eslint/no-require-imports
-    image: require('../../../assets/images/onboarding1.png'),
+    image: SLIDE_PICTURES[0],
     title: 'Own a Global\nAccount in Minutes',
     subtitle: 'Open USD, EUR, & GBP Bank Accounts for free',
     tags: ['Low fees', 'Quick'],
@@ -42,8 +40,7 @@ const SLIDES: SlideSpec[] = [
     fadeStart: 0.5,
   },
   {
-    // eslint-disable-next-line @typescript-eslint/no-require-imports
-    image: require('../../../assets/images/onboarding2.png'),
+    image: SLIDE_PICTURES[1],
     title: 'Limitless spending with\nour stellar cards',
     subtitle: 'Activate your Virtual card for Low Fees',
     tags: ['Low fees', 'Reliable'],
@@ -51,8 +48,7 @@ const SLIDES: SlideSpec[] = [
     fadeStart: 0.6,
   },
   {
-    // eslint-disable-next-line @typescript-eslint/no-require-imports
-    image: require('../../../assets/images/onboarding3.png'),
+    image: SLIDE_PICTURES[2],
     title: 'Pay Bills and Send Cash\nAbroad with Ease',
     subtitle: 'Send Money and Pay Local / International Bills',
     tags: ['Few clicks', 'Quick'],

@@ -10,6 +10,7 @@ import { StorageKeys } from '../../constants/storage_keys';
 import type { Json } from '../../models/json';
 import { Session } from '../../models/session';
 import { Reply, setUpRecordingServer } from '../../../test/recording_server';
+import { MiscRepository } from '../../repositories/misc.repository';
 import { RemoteContentService } from '../../services/outside/remote_content/remote_content.service';
 import { Logger } from '../../utils/logger';
 import { Navigate } from '../../navigation/navigate';
@@ -83,14 +84,12 @@ function published(android: unknown): Reply {
   return { status: 200, body: { status: 200, data: { android, ios: '1.0.0+1' } } };
 }
 
-/** Mounts the root on the splash page and lets the launch run until its pause has started. */
+/** Mounts the root on the splash page and lets both launch requests be answered, within the pause. */
 async function launch() {
-  const timers = jest.spyOn(global, 'setTimeout');
   render(<RootNavigator routes={routes} initialRouteName="SplashPage" />);
   expect(screen.getByTestId('splash-page')).toBeTruthy();
-  const paused = () => timers.mock.calls.some(([, ms]) => ms === SPLASH_PAUSE_MS);
-  await until(() => paused() || screen.queryByTestId('app-update-page') !== null);
-  timers.mockRestore();
+  await until(() => server.seen.some((r) => r.path === VERSION));
+  await answered();
 }
 
 /** Ends the pause and lets the sign-in check and its routing finish. */
@@ -152,7 +151,7 @@ describe('the version gate', () => {
     await storeSignIn({ token: TOKEN, profile: profile({ usePinCode: false }) });
     server.replies[VERSION] = published('1.0.0+11');
     await launch();
-    expect(stack()).toEqual(['AppUpdatePage']);
+    await until(() => expect(stack()).toEqual(['AppUpdatePage']));
     expect(screen.getByText('Update')).toBeTruthy();
     await advance(SPLASH_PAUSE_MS * 5);
     await answered();
@@ -197,14 +196,58 @@ describe('the version gate', () => {
 });
 
 describe('the pause and the sign-in check', () => {
-  it('keeps the logo for two seconds after the version check', async () => {
+  it('asks for the texts and the version at once and keeps the logo for two seconds from the start', async () => {
     await launch();
-    expect(server.seen.map((r) => r.path)).toEqual([contentPath(), VERSION]);
+    // Both answered on a clock that has not moved: the checks run within the pause, not before it.
+    expect(server.seen.map((r) => r.path).sort()).toEqual([contentPath(), VERSION].sort());
     await advance(SPLASH_PAUSE_MS - 1);
     await answered();
     expect(stack()).toEqual(['SplashPage']);
     await endPause();
     expect(stack()).toEqual(['OnboardingPage']);
+  });
+
+  afterEach(() => jest.restoreAllMocks());
+
+  /** Holds one launch call until the test releases it, then lets it run as usual. */
+  function hold<T extends object>(target: T, method: keyof T) {
+    let release!: () => void;
+    const held = new Promise<void>((resolve) => (release = resolve));
+    const original = target[method] as (...args: unknown[]) => Promise<unknown>;
+    jest.spyOn(target, method as never).mockImplementation(async function (
+      this: unknown,
+      ...args: unknown[]
+    ) {
+      await held;
+      return original.apply(this, args);
+    } as never);
+    return release;
+  }
+
+  it.each([
+    ['the version answer', 'an up-to-date build', '1.0.0+10', 'IndexPage'],
+    ['the version answer', 'a newer build', '1.0.0+11', 'AppUpdatePage'],
+    ['the content refresh', 'an up-to-date build', '1.0.0+10', 'IndexPage'],
+  ])('%s coming after the pause holds the routing until it comes (%s)', async (slow, _n, android, to) => {
+    await storeSignIn({ token: TOKEN, profile: profile({ usePinCode: false }) });
+    server.replies[VERSION] = published(android);
+    const release =
+      slow === 'the version answer'
+        ? hold(MiscRepository.prototype, 'getAppVersion')
+        : hold(RemoteContentService, 'init');
+    render(<RootNavigator routes={routes} initialRouteName="SplashPage" />);
+    await until(() => server.seen.length === 1);
+    await answered();
+    await advance(SPLASH_PAUSE_MS * 3);
+    await answered();
+    expect(stack()).toEqual(['SplashPage']);
+    release();
+    await until(() => server.seen.length === 2);
+    await answered();
+    await until(() => expect(stack()).toEqual([to]));
+    // The screens after the launch see the fresh texts.
+    expect(RemoteContentService._appContent.fundVisaCard.note).toBe('fresh note');
+    expect(logs.some((l) => l.startsWith('LOGGED IN'))).toBe(to !== 'AppUpdatePage');
   });
 
   it.each([

@@ -12,11 +12,12 @@ import { LocalStorageService } from '../../services/storage/local_storage.servic
 import { RemoteContentService } from '../../services/outside/remote_content/remote_content.service';
 import { Logger } from '../../utils/logger';
 import { Navigate } from '../../navigation/navigate';
+import { prefetchOnboardingPictures } from '../onboarding/onboarding_pictures';
 
 // eslint-disable-next-line @typescript-eslint/no-require-imports
 const LOGO = require('../../../assets/images/logo.png') as number;
 
-/** The logo stays up at least this long after the version check. */
+/** The logo stays up at least this long; the content refresh and the version check run meanwhile. */
 export const SPLASH_PAUSE_MS = 2000;
 
 const WHOLE_NUMBER = /^\d+$/;
@@ -48,22 +49,30 @@ export class SplashPageState {
   }
 
   async init(): Promise<void> {
+    // The pause and the two answers run side by side: a launch takes whichever is longer.
+    const paused = pause(SPLASH_PAUSE_MS);
+    prefetchOnboardingPictures();
     const updateForced = await this.getLatestAppVersion();
     // The update page is a dead end: even if it ever left the stack, the launch must not route past it.
     if (updateForced) return;
+    await paused;
     await this.checkAuth();
   }
 
   /**
-   * Refreshes the remote texts and applies the version gate. Whether it forced the update; when it did,
-   * it settles only once the update page has left the stack.
+   * Refreshes the remote texts and, alongside, applies the version gate. Whether it forced the update;
+   * when it did, it settles only once the update page has left the stack.
    */
   async getLatestAppVersion(): Promise<boolean> {
+    // A failed refresh keeps the stored texts; it does not stop the gate.
+    const refreshed = RemoteContentService.init().catch((error: unknown) =>
+      Logger.debug('Error getting app version', error),
+    );
     try {
-      await RemoteContentService.init();
       const installed = await getInstalledBuild();
       const installedText = `${installed.versionName}+${installed.buildNumber ?? ''}`;
       const response = await new MiscRepository().getAppVersion();
+      await refreshed;
       if (!response.isSuccess) return false;
       const published = asJson(response.data, 'data').android;
       if (typeof published !== 'string') throw new JsonTypeError('android', 'a text', published);
@@ -75,13 +84,14 @@ export class SplashPageState {
       }
       Logger.debug('App is up to date');
     } catch (error) {
+      await refreshed;
       Logger.debug('Error getting app version', error);
     }
     return false;
   }
 
+  /** The sign-in check and its routing; `init` runs it once the pause and both answers are in. */
   async checkAuth(): Promise<void> {
-    await pause(SPLASH_PAUSE_MS);
     let authDetails: AuthDetails | null = null;
     try {
       const details = AuthDetails.fromJson(asJson(await LocalStorageService.readModel(), 'stored sign-in'));

@@ -15,7 +15,11 @@ export function DotIndicator({ isActive }: Props) {
     if (shown.current === isActive) return;
     shown.current = isActive;
     // Width and colour are not native-driver properties.
-    Animated.timing(progress, { toValue: isActive ? 1 : 0, duration: DOT_ANIMATION_MS, useNativeDriver: false }).start();
+    Animated.timing(progress, {
+      toValue: isActive ? 1 : 0,
+      duration: DOT_ANIMATION_MS,
+      useNativeDriver: false,
+    }).start();
   }, [isActive, progress]);
   const width = progress.interpolate({ inputRange: [0, 1], outputRange: [10, 20] });
   const backgroundColor = progress.interpolate({
