@@ -1,7 +1,10 @@
 import type { ExpoConfig } from 'expo/config';
 import { resolveEnv } from './src/config/defaults';
+import { assertProductionEnv } from './src/config/production_env';
 
-// Every configuration value comes from EXPO_PUBLIC_* variables at build time; see README.
+// Every configuration value comes from EXPO_PUBLIC_* variables at build time; see README. A production
+// build (APP_ENV=production) stops here, before bundling, while any of them is missing.
+assertProductionEnv(process.env);
 const env = resolveEnv(process.env);
 
 const config: ExpoConfig = {

@@ -1,6 +1,7 @@
 import { APIRequestContext, expect, Page, test } from '@playwright/test';
 import {
   PIXEL,
+  cardSlot as slot,
   confirmWithPin,
   expectNoErrors,
   openTab,
@@ -25,27 +26,6 @@ async function openCards(page: Page, request: APIRequestContext) {
   await expect(page.getByTestId('card-disclosure-page')).toBeVisible();
   await page.getByTestId('card-disclosure-got-it').click();
   await expect(page.getByTestId('cards-page').getByTestId('card-issued')).toBeVisible();
-}
-
-/** Turns the pager to this slot with horizontal wheels over it. */
-async function slot(page: Page, index: number) {
-  const cards = page.getByTestId('cards-page');
-  for (let tries = 0; tries < 4; tries++) {
-    if ((await cards.getByTestId(`card-slot-${index}`).getAttribute('aria-selected')) === 'true') return;
-    const box = (await page.getByTestId('cards-pager').boundingBox())!;
-    const current = Number(
-      (await cards
-        .locator('[aria-selected="true"][data-testid^="card-slot-"]')
-        .getAttribute('data-testid'))!.slice(-1),
-    );
-    await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
-    await page.mouse.wheel(Math.sign(index - current) * box.width * 0.8, 0);
-    await expect(cards.getByTestId(`card-slot-${current + Math.sign(index - current)}`)).toHaveAttribute(
-      'aria-selected',
-      'true',
-    );
-  }
-  await expect(cards.getByTestId(`card-slot-${index}`)).toHaveAttribute('aria-selected', 'true');
 }
 
 const posts = async (request: APIRequestContext, path: string) =>

@@ -198,3 +198,24 @@ export async function confirmWithCode(page: Page, amount: string, sentTo: string
   await dialog.getByText('Done').click();
   await expect(page.getByTestId('index-page')).toBeVisible();
 }
+
+/** Turns the pager to this slot with horizontal wheels over it. */
+export async function cardSlot(page: Page, index: number): Promise<void> {
+  const cards = page.getByTestId('cards-page');
+  for (let tries = 0; tries < 4; tries++) {
+    if ((await cards.getByTestId(`card-slot-${index}`).getAttribute('aria-selected')) === 'true') return;
+    const box = (await page.getByTestId('cards-pager').boundingBox())!;
+    const current = Number(
+      (await cards
+        .locator('[aria-selected="true"][data-testid^="card-slot-"]')
+        .getAttribute('data-testid'))!.slice(-1),
+    );
+    await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
+    await page.mouse.wheel(Math.sign(index - current) * box.width * 0.8, 0);
+    await expect(cards.getByTestId(`card-slot-${current + Math.sign(index - current)}`)).toHaveAttribute(
+      'aria-selected',
+      'true',
+    );
+  }
+  await expect(cards.getByTestId(`card-slot-${index}`)).toHaveAttribute('aria-selected', 'true');
+}

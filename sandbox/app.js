@@ -6,7 +6,7 @@
 const http = require('http');
 const fs = require('fs');
 const path = require('path');
-const { createSeed } = require('./seed');
+const { createSeed, SELF_ORIGIN } = require('./seed');
 
 const CORS_HEADERS = {
   'access-control-allow-origin': '*',
@@ -140,13 +140,16 @@ function createSandbox() {
     if (file.endsWith('.js')) require(path.join(routesDir, file)).register(router, state);
   }
 
-  const send = (res, status, body, headers = {}) => {
+  // `origin`: the address the request came to, which seeded picture links are answered with.
+  const send = (res, status, body, headers = {}, origin = null) => {
     const payload =
       body === undefined
         ? ''
         : typeof body === 'string' || Buffer.isBuffer(body)
           ? body
-          : JSON.stringify(body);
+          : origin
+            ? JSON.stringify(body).split(SELF_ORIGIN).join(origin)
+            : JSON.stringify(body);
     res.writeHead(status, {
       ...CORS_HEADERS,
       'content-type': typeof body === 'string' ? 'text/plain; charset=utf-8' : 'application/json',
@@ -223,7 +226,7 @@ function createSandbox() {
       });
       if (result === undefined) return; // the handler answered itself (streams)
       const { status = 200, body: out, headers } = result;
-      send(res, status, out, headers);
+      send(res, status, out, headers, `http://${req.headers.host || '127.0.0.1'}`);
     } catch (e) {
       send(res, 500, { message: String(e && e.message) });
     }

@@ -377,6 +377,70 @@ describe('money moves', () => {
   });
 });
 
+describe('money as the screens show it', () => {
+  const KEMI = { authorization: 'Bearer sandbox-token-0005' };
+  const send = (currency, fields, headers = AUTH) =>
+    call('POST', `/pay/api/withdraw/${currency}`, {
+      headers,
+      body: {
+        bankCode: '058',
+        bankAccount: '0123456789',
+        accountName: 'Chinedu Okafor',
+        reason: '',
+        visitorId: null,
+        code: '123456',
+        ...fields,
+      },
+    });
+  const walletsOf = async (headers) => (await call('GET', '/pay/api/user', { headers })).json.data;
+
+  // The review's "Recipent Gets" is the amount less the fee (converted when the currencies differ);
+  // the amount itself is what leaves the wallet.
+  it.each([
+    ['a naira bank send', 'ngn', { amount: 20000, sourceCurrency: 'ngn' }, 'NGN', 50, 19950],
+    ['a franc mobile-money send', 'rwf', { amount: 2000, sourceCurrency: 'rwf' }, 'RWF', 500, 1500],
+    ['a dollar send to a naira bank', 'ngn', { amount: 100, sourceCurrency: 'usd' }, 'USD', 1.5, 147750],
+  ])(
+    '%s debits the amount and delivers it less the fee',
+    async (_name, path, fields, wallet, fee, arrives) => {
+      const before = await balance(wallet);
+      const res = await send(path, fields);
+      expect(res.status).toBe(200);
+      expect([res.json.data.amount, res.json.data.fee, res.json.data.amountSent]).toEqual([
+        fields.amount,
+        fee,
+        arrives,
+      ]);
+      expect(await balance(wallet)).toBe(before - fields.amount);
+    },
+  );
+
+  it('the whole balance can be sent; an amount not above the fixed fee is refused and debits nothing', async () => {
+    await call('POST', '/__sandbox/seed', { body: { path: 'wallets.0.balance', value: 20000 } });
+    expect((await send('ngn', { amount: 50, sourceCurrency: 'ngn' })).status).toBe(400);
+    expect(await balance('NGN')).toBe(20000);
+    expect((await send('ngn', { amount: 20000, sourceCurrency: 'ngn' })).status).toBe(200);
+    expect(await balance('NGN')).toBe(0);
+  });
+
+  it('the wallet total is in the default currency and follows the balances', async () => {
+    // Kemi: N300,000 and $40 at N1,500.
+    expect((await walletsOf(KEMI)).walletTotal).toBe(360000);
+    expect((await send('ngn', { amount: 20000, sourceCurrency: 'ngn' }, KEMI)).status).toBe(200);
+    expect((await walletsOf(KEMI)).walletTotal).toBe(340000);
+  });
+
+  it('seeded pictures come from the address the sandbox was asked on, and are served there', async () => {
+    const [dayo] = (await authed('GET', '/auth/api/users/tag/dayo_b')).json.data;
+    const news = (await authed('GET', '/pay/api/user-notifications?page=1')).json.data.find((n) => n.image);
+    for (const url of [dayo.avatar, news.image]) {
+      expect(url.startsWith(`${base}/upload/files/`)).toBe(true);
+      const picture = await call('GET', url.slice(base.length));
+      expect([picture.status, picture.headers['content-type']]).toEqual([200, 'image/svg+xml']);
+    }
+  });
+});
+
 describe('file upload', () => {
   it('answers the stored file record with a URL that serves the bytes back', async () => {
     const bytes = Buffer.from([0x89, 0x50, 0x4e, 0x47, 0, 1, 2, 3]);

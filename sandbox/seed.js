@@ -6,8 +6,6 @@ const HOUR = 3600 * 1000;
 const BASE_TIME = Date.parse('2026-12-01T10:00:00.000Z');
 const at = (hoursAgo) => new Date(BASE_TIME - hoursAgo * HOUR).toISOString();
 const oid = (prefix, n) => `${prefix}${String(n).padStart(24 - prefix.length, '0')}`;
-/** Seeded pictures are served by this sandbox, on whatever port it was started. */
-const FILES = `http://127.0.0.1:${Number(process.env.SANDBOX_PORT || 4010)}/upload/files`;
 
 /** Units of each currency per US dollar; send rates, swaps and the wallet total derive from it. */
 const USD_RATES = { usd: 1, ngn: 1500, gbp: 0.79, rwf: 1300, eur: 0.92, ghs: 15.5, kes: 129, cad: 1.36 };
@@ -28,10 +26,39 @@ function sendRates() {
   });
 }
 
-function walletTotal(wallets) {
-  const sum = wallets.reduce((t, w) => t + w.balance / (USD_RATES[w.currency.toLowerCase()] || 1), 0);
-  return Math.round(sum * 100) / 100;
+/**
+ * Stands for the sandbox's own address in seeded picture links; each answer carries the address it was
+ * asked on instead (the `.invalid` name never resolves, should one slip through).
+ */
+const SELF_ORIGIN = 'http://sandbox-self.invalid';
+
+/** The default currency, as the home screen reads it: the last wallet marked default, else the naira. */
+function defaultCurrency(wallets) {
+  const marked = wallets.filter((w) => w.default);
+  return marked.length ? marked[marked.length - 1].currency : 'NGN';
 }
+
+/** Every balance converted into the default currency, cut to two decimals (never more than is held). */
+function walletTotal(wallets) {
+  const to = USD_RATES[defaultCurrency(wallets).toLowerCase()] || 1;
+  const sum = wallets.reduce((t, w) => t + (w.balance / (USD_RATES[w.currency.toLowerCase()] || 1)) * to, 0);
+  return Math.floor(Number((sum * 100).toFixed(6))) / 100;
+}
+
+/** Small pictures of the seed (an avatar, a news banner), served under /upload/files like uploads. */
+function seededPictures() {
+  const svg = (width, height, fill, text) =>
+    Buffer.from(
+      `<svg xmlns="http://www.w3.org/2000/svg" width="${width}" height="${height}" viewBox="0 0 ${width} ${height}">` +
+        `<rect width="${width}" height="${height}" fill="${fill}"/>` +
+        `<text x="50%" y="50%" dy=".35em" text-anchor="middle" font-family="sans-serif" font-size="${Math.round(height / 3)}" fill="#fff">${text}</text></svg>`,
+    );
+  return {
+    'seed-avatar-dayo': { contentType: 'image/svg+xml', data: svg(96, 96, '#6C4BD8', 'DB') },
+    'seed-news': { contentType: 'image/svg+xml', data: svg(320, 160, '#1E8E5A', 'Kovira') },
+  };
+}
+const picture = (id, name) => `${SELF_ORIGIN}/upload/files/${id}/${name}`;
 
 /** People the seeded user can find by Kovtag (the `User` JSON form). */
 function directory() {
@@ -43,7 +70,7 @@ function directory() {
       tag: 'dayo_b',
       email: 'dayo@kovira.test',
       id: oid('64f0b0', 4),
-      avatar: `${FILES}/avatar-dayo.png`,
+      avatar: picture('seed-avatar-dayo', 'avatar-dayo.svg'),
     },
     { name: 'Efe Okoro', tag: 'efeokoro', email: 'efe@kovira.test', id: oid('64f0b0', 5), avatar: null },
     { name: 'Grace Mensah', tag: 'gracem', email: 'grace@kovira.test', id: oid('64f0b0', 6), avatar: null },
@@ -201,7 +228,7 @@ function notifications() {
     const when = at(i * 11 + 2);
     list.push({
       link: i % 5 === 0 ? 'https://kovira.app/news' : null,
-      image: i % 3 === 0 ? `${FILES}/news.png` : null,
+      image: i % 3 === 0 ? picture('seed-news', 'news.svg') : null,
       type: i % 2 === 0 ? 'transaction' : 'general',
       _id: oid('6700c000', i + 1),
       title: i % 2 === 0 ? 'Money received' : 'What is new at Kovira',
@@ -811,7 +838,7 @@ function createSeed() {
     tickets: tickets(),
     ticketStats: { totalAvailable: 5000, totalSold: 1240 },
     limits: limits(),
-    uploads: {},
+    uploads: seededPictures(),
     counter: 0,
   };
 }
@@ -958,4 +985,4 @@ function otherAccount(n, firstName, lastName, email, profileFields = {}) {
   };
 }
 
-module.exports = { createSeed, otherAccount, walletTotal, USD_RATES };
+module.exports = { createSeed, otherAccount, walletTotal, USD_RATES, SELF_ORIGIN };

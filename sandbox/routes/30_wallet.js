@@ -30,19 +30,26 @@ const UNKNOWN_ACCOUNT = '0000000000';
 /** Cut to two decimals, as the app rounds what arrives (the toFixed keeps 147749.99999 from losing a cent). */
 const floor2 = (n) => Math.floor(Number((n * 100).toFixed(6))) / 100;
 
-/** The fee of a send from `currency`: a fixed charge when one is set, else the rate's percentage up to its cap. */
-function feeOf(seed, currency, amount) {
-  const charge = seed.charges.find((c) => lower(c.currency) === lower(currency));
-  if (charge && charge.amount) return charge.amount;
-  return percentFeeOf(seed, currency, amount);
+/**
+ * The fee of a send from `source` to `dest`, as the amount screen works it out: a send that stays in its
+ * currency pays that currency's fixed charge (none when it has none); one that converts pays the source
+ * rate's percentage up to its cap.
+ */
+function feeOf(seed, source, dest, amount) {
+  if (lower(source) !== lower(dest)) return percentFeeOf(seed, source, amount);
+  const charge = seed.charges.find((c) => lower(c.currency) === lower(source));
+  return charge && charge.amount ? charge.amount : 0;
 }
 
-/** The send rate's percentage of the amount, up to its cap (a swap's fee, taken before converting). */
+/**
+ * The send rate's percentage of the amount, up to its cap (a swap's fee, taken before converting). Not
+ * rounded, as the app computes it; the transaction records it to the cent.
+ */
 function percentFeeOf(seed, currency, amount) {
   const sr = seed.sendRates.find((r) => r.currency === lower(currency));
   if (!sr) return 0;
   const fee = (sr.fee / 100) * amount;
-  return round2(sr.feeLimit ? Math.min(fee, sr.feeLimit) : fee);
+  return sr.feeLimit ? Math.min(fee, sr.feeLimit) : fee;
 }
 
 function register(router) {
@@ -67,7 +74,7 @@ function register(router) {
         title: 'Currency swap',
         amount,
         amountSent: received,
-        fee,
+        fee: round2(fee),
         rate: r,
         caller: 'conversion',
         sourceCurrency: from,
@@ -195,15 +202,19 @@ function register(router) {
       const dest = lower(params.currencyCode);
       const r = rate(source, dest);
       if (!r) return bad('This currency is not supported');
-      const fee = feeOf(seed, source, amount);
-      const refused = debit(user, source, amount + fee);
+      // As the review shows it: the amount is what leaves the wallet; the fee comes out of it and the
+      // rest arrives, converted and cut to two decimals.
+      const fee = feeOf(seed, source, dest, amount);
+      if (fee > 0 && fee >= amount) return bad('The amount must be more than the fee');
+      const refused = debit(user, source, amount);
       if (refused) return refused;
       const txn = addTransaction(seed, user, {
         title: 'Bank withdrawal',
         amount,
-        amountSent: round2(amount * r),
-        fee,
-        rate: r,
+        amountSent: floor2((amount - fee) * r),
+        fee: round2(fee),
+        // A send in the wallet's own currency has no exchange rate.
+        rate: source === dest ? null : r,
         caller: 'withdraw',
         status: 'pending',
         sourceCurrency: source,

@@ -49,7 +49,9 @@ const styles = StyleSheet.create({
     overflow: 'hidden',
     backgroundColor: AppColors.lightGround,
   },
+  // The flag and code keep their size; the panel beside them gives way.
   currency: {
+    flexShrink: 0,
     flexDirection: 'row',
     alignItems: 'center',
     paddingHorizontal: Theme.spacing.lg,

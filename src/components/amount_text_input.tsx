@@ -1,5 +1,5 @@
 import React from 'react';
-import { TextInput, type StyleProp, type TextStyle } from 'react-native';
+import { StyleSheet, TextInput, type StyleProp, type TextStyle } from 'react-native';
 import { AppColors } from '../constants/colors';
 import { formatText, type TextInputFormatter } from '../utils/input_formatters';
 import { webNoOutline } from './custom_form_field';
@@ -39,7 +39,12 @@ export function AmountTextInput({
       keyboardType="decimal-pad"
       returnKeyType="done"
       autoFocus
-      style={[style, webNoOutline]}
+      style={[styles.input, style, webNoOutline]}
     />
   );
 }
+
+const styles = StyleSheet.create({
+  // A browser's input is about twenty characters wide unless told it may shrink beside its neighbours.
+  input: { minWidth: 0 },
+});

@@ -12,6 +12,7 @@ import { AppColors } from '../constants/colors';
 import { Theme } from '../constants/theme';
 import { AnimatedWidgetExtension } from './animated_widget_extension';
 import { EmptyState, type Picture } from './empty_state';
+import { LoadFailed } from './load_failed';
 import { GenericLoadingWidget, LoadingWidget } from './loading_widget';
 
 /** The user's scroll direction: toward the end of the list, toward its start, or at rest. */
@@ -36,7 +37,11 @@ type Props<T> = {
   emptySvgImage?: Picture;
   separator: React.ReactElement;
   loadingItem?: React.ReactElement;
+  /** The last load failed: said where the rows would be, under any rows already shown, with a retry. */
+  failure?: ListFailure | null;
 };
+
+export type ListFailure = { message: string; onRetry: () => void };
 
 /** How long a wheel scroll may pause before the list counts as at rest. */
 export const WHEEL_REST_MS = 200;
@@ -78,6 +83,7 @@ export function InfiniteScrollView<T>({
   emptySvgImage,
   separator,
   loadingItem,
+  failure = null,
 }: Props<T>) {
   const [isLoadingMore, setIsLoadingMore] = useState(false);
   const [refreshing, setRefreshing] = useState(false);
@@ -185,28 +191,40 @@ export function InfiniteScrollView<T>({
         onLayout={(e) => setWidth(e.nativeEvent.layout.width)}
       >
         <View style={{ height: width }}>
-          <EmptyState
-            title={emptyTitle}
-            image={emptyImage}
-            svgImage={emptySvgImage}
-            imageHeight={200}
-            titleFontSize={Theme.type.subtitle}
-            titleFontWeight="700"
-          />
+          {failure ? (
+            // A failed load is not an empty answer: no "nothing here" picture for it.
+            <LoadFailed message={failure.message} onRetry={failure.onRetry} />
+          ) : (
+            <EmptyState
+              title={emptyTitle}
+              image={emptyImage}
+              svgImage={emptySvgImage}
+              imageHeight={200}
+              titleFontSize={Theme.type.subtitle}
+              titleFontWeight="700"
+            />
+          )}
         </View>
       </ScrollView>
     );
   }
 
   const showPlaceholder = isLoading || isLoadingMore;
-  const count = items.length + (showPlaceholder ? 1 : 0);
+  const showFailure = failure !== null && !showPlaceholder;
+  const count = items.length + (showPlaceholder || showFailure ? 1 : 0);
   return (
     <FlatList
       testID="infinite-scroll-list"
       data={Array.from({ length: count }, (_, i) => i)}
       keyExtractor={(i) => String(i)}
       renderItem={({ item: index }) =>
-        index < items.length ? itemBuilder(index) : <PlaceholderRows loadingItem={loadingItem} />
+        index < items.length ? (
+          itemBuilder(index)
+        ) : showFailure ? (
+          <LoadFailed message={failure.message} onRetry={failure.onRetry} />
+        ) : (
+          <PlaceholderRows loadingItem={loadingItem} />
+        )
       }
       ItemSeparatorComponent={() => separator}
       alwaysBounceVertical

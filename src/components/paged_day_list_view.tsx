@@ -12,10 +12,19 @@ type Props<T> = {
   emptyTitle: string;
   emptyImage: Picture;
   loadingItem: React.ReactElement;
+  /** Said in place of the rows (or under them) when a load failed. */
+  failedTitle: string;
 };
 
 /** A paged list drawn as one card per local day; only the days in view are drawn. */
-export function PagedDayListView<T>({ vm, tileBuilder, emptyTitle, emptyImage, loadingItem }: Props<T>) {
+export function PagedDayListView<T>({
+  vm,
+  tileBuilder,
+  emptyTitle,
+  emptyImage,
+  loadingItem,
+  failedTitle,
+}: Props<T>) {
   const groups = vm.groups;
   return (
     <InfiniteScrollView
@@ -38,6 +47,7 @@ export function PagedDayListView<T>({ vm, tileBuilder, emptyTitle, emptyImage, l
       emptySvgImage={emptyImage}
       separator={<View style={styles.separator} />}
       loadingItem={loadingItem}
+      failure={vm.loadFailed ? { message: failedTitle, onRetry: () => void vm.retry() } : null}
     />
   );
 }

@@ -52,6 +52,7 @@ export function SingleCurrencyFormField({ controller, currency, readOnly = false
 const styles = StyleSheet.create({
   panel: {
     flex: 1,
+    minWidth: 0,
     backgroundColor: AppColors.white,
     borderTopRightRadius: 16,
     borderBottomRightRadius: 16,

@@ -41,7 +41,7 @@ export function TransactionDetailTile({
       onPress={() => void copy(label, value)}
       style={styles.row}
     >
-      <AppText variant="bodyLarge" weight="semibold" color="textFaint">
+      <AppText variant="bodyLarge" weight="semibold" color="textFaint" style={styles.label}>
         {label}
       </AppText>
       <View style={styles.gap} />
@@ -58,7 +58,7 @@ export function TransactionDetailTile({
           variant="bodyLarge"
           weight="semibold"
           align="right"
-          style={[flag ? null : styles.valueFill, { color: valueColor ?? AppColors.darkGrey }]}
+          style={[styles.value, flag ? null : styles.valueFill, { color: valueColor ?? AppColors.darkGrey }]}
         >
           {value}
         </AppText>
@@ -74,8 +74,11 @@ export function TransactionDetailTile({
 
 const styles = StyleSheet.create({
   row: { flexDirection: 'row', alignItems: 'flex-start' },
+  // The label keeps its width; a long value (a reference) wraps under itself instead of running into it.
+  label: { flexShrink: 0 },
   gap: { width: 40 },
-  rest: { flex: 1, flexDirection: 'row', justifyContent: 'flex-end', alignItems: 'flex-start' },
+  rest: { flex: 1, minWidth: 0, flexDirection: 'row', justifyContent: 'flex-end', alignItems: 'flex-start' },
+  value: { flexShrink: 1, minWidth: 0 },
   flagGap: { width: 5 },
   valueFill: { flex: 1 },
   info: { marginLeft: 5 },

@@ -45,4 +45,5 @@ export declare const configDefaults: {
 };
 export type AppEnv = typeof configDefaults;
 export declare const envNames: Record<keyof AppEnv, string>;
+export declare const envAliases: Partial<Record<keyof AppEnv, string>>;
 export declare function resolveEnv(source: Record<string, string | undefined>): AppEnv;

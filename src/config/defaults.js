@@ -124,4 +124,4 @@ function resolveEnv(source) {
   return out;
 }
 
-module.exports = { SANDBOX_ORIGIN, configDefaults, envNames, resolveEnv };
+module.exports = { SANDBOX_ORIGIN, configDefaults, envNames, envAliases, resolveEnv };

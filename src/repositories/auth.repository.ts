@@ -18,6 +18,22 @@ const noLog = { enableLog: false };
 /** The order of the profile reloads of the whole app. */
 const profileAnswers = new AnswerOrder();
 
+/** How long a handed-on profile serves the screen that opens next. */
+export const HANDED_ON_PROFILE_MS = 10_000;
+
+/**
+ * A reload whose answer the screen that opens next (home after the sign-in, say) takes instead of
+ * asking again: once, moments later, while the session still holds that very record.
+ */
+let handedOn: { details: AuthDetails; at: number } | null = null;
+
+function takeHandedOn(): AuthDetails | null {
+  const held = handedOn;
+  handedOn = null;
+  if (held === null || Date.now() - held.at > HANDED_ON_PROFILE_MS) return null;
+  return AppConfig.session.authDetails === held.details ? held.details : null;
+}
+
 /** Sign-in, sign-up, codes, passwords and PINs on the authentication service; the sign-in's life on the device. */
 /** The token of a good code check; an answer without one is not a sign-in. */
 function readToken(data: unknown): string {
@@ -108,9 +124,20 @@ export class AuthRepository extends BaseRepository {
 
   /**
    * Reloads the signed-in user, keeping the current token. Never raises: a refused or failed reload
-   * gives null and leaves the stored and live sign-in as they were.
+   * gives null and leaves the stored and live sign-in as they were. `handOn`: the screen that opens
+   * next may take this answer (`takeHandedOn`) instead of asking again.
    */
-  async setProfile(): Promise<AuthDetails | null> {
+  async setProfile({
+    handOn = false,
+    takeHandedOn: take = false,
+  }: { handOn?: boolean; takeHandedOn?: boolean } = {}): Promise<AuthDetails | null> {
+    if (take) {
+      const held = takeHandedOn();
+      if (held !== null) {
+        if (handOn) handedOn = { details: held, at: Date.now() };
+        return held;
+      }
+    }
     const ticket = profileAnswers.next();
     try {
       const response = await this.getProfile();
@@ -125,7 +152,9 @@ export class AuthRepository extends BaseRepository {
       // Reloads overlap (pull-to-refresh, a push): an older profile never replaces a newer one.
       if (!profileAnswers.accept(ticket)) return current;
       reloaded.token = current.token;
-      return await this.setAuthDetails(reloaded.toJson());
+      const stored = await this.setAuthDetails(reloaded.toJson());
+      handedOn = handOn ? { details: stored, at: Date.now() } : null;
+      return stored;
     } catch (e) {
       Logger.debug(`Error getting profile - ${describeHttpError(e)}`);
       return null;

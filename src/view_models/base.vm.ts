@@ -5,9 +5,11 @@ import type { Wallet } from '../models/auth_details';
 import type { RootParamList } from '../navigation/route_types';
 import { AlertService } from '../services/overlays/alert.service';
 import { AnalyticsLogService } from '../services/outside/analytics/analytics_log.service';
+import { DEFAULT_ERROR_MESSAGE } from '../services/overlays/alert.service';
+import { SignInWatch } from '../services/app_state/sign_in_watch.service';
 import { ChangeNotifier } from '../utils/change_notifier';
 
-export const DEFAULT_ERROR_MESSAGE = 'Something went wrong, Please try again!';
+export { DEFAULT_ERROR_MESSAGE };
 
 type ScreenContext = NavigationContainerRefWithCurrent<RootParamList>;
 
@@ -16,7 +18,9 @@ export const SUBMIT = 'submit';
 
 /** The base of every view model: busy flags, the toast and analytics services, the signed-in user. */
 export class BaseViewModel extends ChangeNotifier {
-  readonly alertService = new AlertService();
+  private signInCurrent = SignInWatch.whileCurrent();
+  /** Silent once the sign-in this screen was started under has ended. */
+  readonly alertService = new AlertService(() => this.signInCurrent());
   readonly analytics = new AnalyticsLogService();
   loading = false;
   listLoading = false;
@@ -30,6 +34,13 @@ export class BaseViewModel extends ChangeNotifier {
   /** Every view model's own start calls this first. */
   initialise(): void | Promise<void> {
     this.contextRef = AppConfig.requireNavigator();
+    // A view model that outlives a page (the app-wide ones) belongs to the sign-in it is started under.
+    this.signInCurrent = SignInWatch.whileCurrent();
+  }
+
+  /** Whether the user has been signed out since this view model started: its answers are stale. */
+  get signInEnded(): boolean {
+    return !this.signInCurrent();
   }
 
   get context(): ScreenContext {

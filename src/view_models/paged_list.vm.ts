@@ -17,8 +17,11 @@ export abstract class PagedListViewModel<T> extends BaseViewModel {
   groups: DayGroup<T>[] = [];
   /** The last page asked for; 0 before the first. */
   page = 0;
+  /** The last load was refused or failed: the list says so and offers to load again. */
+  loadFailed = false;
   /** The last page that arrived (page 1 again after a refresh). */
   private loadedPage = 0;
+  private failedRefresh = false;
   private running: Promise<void> | null = null;
   private queuedRefresh: Promise<void> | null = null;
 
@@ -49,6 +52,11 @@ export abstract class PagedListViewModel<T> extends BaseViewModel {
     return run;
   }
 
+  /** "Try again": the load that failed, once more (a refresh again when it was one). */
+  retry(): Promise<void> {
+    return this.getData(this.failedRefresh);
+  }
+
   override async reset(): Promise<void> {
     this.page = 0;
   }
@@ -58,6 +66,11 @@ export abstract class PagedListViewModel<T> extends BaseViewModel {
     await this.getData(true);
   }
 
+  private failed(refresh: boolean): void {
+    this.loadFailed = true;
+    this.failedRefresh = refresh;
+  }
+
   private async load(refresh: boolean): Promise<void> {
     const page = refresh ? 1 : this.loadedPage + 1;
     this.page = page;
@@ -65,17 +78,23 @@ export abstract class PagedListViewModel<T> extends BaseViewModel {
     try {
       const response = await this.fetchPage(page);
       if (response.isSuccess) {
-        const records = readableRecords(response.data, (j) => this.fromJson(j), (index, error) =>
-          Logger.warn(`Left out ${this.recordName} ${index} of page ${page}: it cannot be read`, error),
+        const records = readableRecords(
+          response.data,
+          (j) => this.fromJson(j),
+          (index, error) =>
+            Logger.warn(`Left out ${this.recordName} ${index} of page ${page}: it cannot be read`, error),
         );
         this.data = refresh ? records : [...this.data, ...records];
         this.loadedPage = page;
         this.groups = groupByLocalDay(this.data, (r) => this.dateOf(r));
+        this.loadFailed = false;
       } else {
+        this.failed(refresh);
         this.onRefused(response);
       }
     } catch (error) {
       Logger.warn(`Page ${page} of the ${this.recordName}s could not be loaded`, error);
+      this.failed(refresh);
       this.onFailed(error);
     } finally {
       this.setListLoading(false);

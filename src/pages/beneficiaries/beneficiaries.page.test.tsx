@@ -5,7 +5,7 @@ import { setUpSandbox } from '../../../test/sandbox';
 import { settled } from '../../../test/wait';
 import { Overlay } from '../../components/overlay_host';
 import { Navigate } from '../../navigation/navigate';
-import { BeneficiariesPage } from './beneficiaries.page';
+import { BENEFICIARIES_FAILED, BeneficiariesPage } from './beneficiaries.page';
 
 const services = setUpSandbox();
 const LIST = 'GET /pay/api/beneficiary';
@@ -62,6 +62,16 @@ describe('BeneficiariesPage', () => {
     await settled();
     expect(screen.getByText('Ngozi Eze')).toBeTruthy();
     expect(services.paths()).toEqual([LIST, `DELETE /pay/api/beneficiary/${id(2)}`]);
+  });
+
+  it('a failed load says so instead of "no beneficiaries"; "Try again" shows them', async () => {
+    services.respond('GET', '/pay/api/beneficiary', 503, {});
+    await step(() => void Navigate.to('BeneficiariesPage'));
+    expect(await screen.findByText(BENEFICIARIES_FAILED)).toBeTruthy();
+    expect(screen.queryByText("You don't have any beneficiaries")).toBeNull();
+    await step(() => fireEvent.press(screen.getByTestId('load-failed-retry')));
+    expect(await screen.findByText('Chinedu Okafor')).toBeTruthy();
+    expect(screen.queryByText(BENEFICIARIES_FAILED)).toBeNull();
   });
 
   it('deleting the last payee shows the empty view', async () => {

@@ -10,6 +10,8 @@ import { BeneficiaryViewModel } from './beneficiaries.vm';
 // eslint-disable-next-line @typescript-eslint/no-require-imports
 const EMPTY = require('../../../assets/svgs/empty.svg') as number;
 
+export const BENEFICIARIES_FAILED = 'Your beneficiaries could not be loaded.';
+
 /** The user's saved beneficiaries; a tap on one offers to delete it. */
 export function BeneficiariesPage() {
   const vm = useViewModel(
@@ -29,6 +31,9 @@ export function BeneficiariesPage() {
           onLoadMore={() => vm.getData(true)}
           onRefresh={() => vm.getData(true)}
           isLoading={vm.listLoading}
+          failure={
+            vm.loadFailed ? { message: BENEFICIARIES_FAILED, onRetry: () => void vm.getData(true) } : null
+          }
           emptyTitle="You don't have any beneficiaries"
           emptyImage={EMPTY}
           emptySvgImage={EMPTY}

@@ -11,6 +11,8 @@ export const DELETED = 'Beneficiary has been deleted';
 export class BeneficiaryViewModel extends BaseViewModel {
   readonly beneficiaryRepository = new BeneficiaryRepository();
   beneficiaries: Beneficiary[] = [];
+  /** The last load failed: the list says so (keeping the rows shown) and offers to load again. */
+  loadFailed = false;
 
   override initialise(): void {
     super.initialise();
@@ -32,12 +34,16 @@ export class BeneficiaryViewModel extends BaseViewModel {
           Logger.warn(`Beneficiary ${i} could not be read`, e instanceof Error ? e.message : 'error'),
         );
         this.beneficiaries = replace ? rows : [...this.beneficiaries, ...rows];
+        this.loadFailed = false;
       } else {
+        this.loadFailed = true;
         this.showResponseError(response);
       }
     } catch (e) {
       Logger.warn('The beneficiaries could not be loaded', e instanceof Error ? e.message : 'error');
-      if (!this.isDisposed) this.alertService.show(this.defaultErrorMessage, { success: false });
+      if (this.isDisposed) return;
+      this.loadFailed = true;
+      this.alertService.show(this.defaultErrorMessage, { success: false });
     } finally {
       if (!this.isDisposed) this.setListLoading(false);
     }

@@ -13,7 +13,7 @@ import { signIn } from '../../../test/pin_code';
 import { setUpSandbox } from '../../../test/sandbox';
 import { testNavigate } from '../../../test/test_navigate';
 import { advance, useFakeClock } from '../../../test/wait';
-import { CardsPage } from './cards.page';
+import { CARDS_FAILED, CardsPage } from './cards.page';
 import { cardDetailRows, CardDetailsView, maskDetail } from './widgets/card_details.view';
 import { cardFeeRows, feesDetailsRows } from './widgets/card_fees';
 import { settledPage } from './widgets/cards_page_view';
@@ -308,6 +308,34 @@ describe('CardsPage', () => {
     await waitFor(() => expect(screen.getByTestId('card-create')).toHaveTextContent('Application Pending'));
     expect(screen.getByText('Visa card for even more versatile transactions')).toBeTruthy();
     expect(screen.queryByTestId('card-details')).toBeNull();
+  });
+
+  it.each([
+    ['the cards down', 'GET', '/pay/api/virtual-cards', 503],
+    ['the cards refused without a message', 'GET', '/pay/api/virtual-cards', 403],
+    ['the card requests refused', 'GET', '/pay/api/virtual-cards/user/requests', 500],
+  ])(
+    '%s: the failure and "Try again" stand where the cards would, no brand is offered',
+    async (_n, method, path, status) => {
+      services.respond(method, path, status, {});
+      await act(async () => void navigate.to('CardsPage'));
+      expect(await screen.findByText(CARDS_FAILED)).toBeTruthy();
+      expect(screen.queryByTestId('card-offer')).toBeNull();
+      expect(screen.queryByText(/^Create a /)).toBeNull();
+      await press('cards-load-failed-retry');
+      expect(await screen.findByTestId('card-issued')).toBeTruthy();
+      expect(screen.queryByText(CARDS_FAILED)).toBeNull();
+    },
+  );
+
+  it('a failed reload keeps the cards shown and says it failed', async () => {
+    await openPage();
+    services.respond('GET', '/pay/api/virtual-cards', 503, {});
+    // Locking reloads the cards.
+    await press('card-lock');
+    await press('dialog-action');
+    expect(await screen.findByText(CARDS_FAILED)).toBeTruthy();
+    expect(screen.getByTestId('card-issued')).toBeTruthy();
   });
 
   it('a flagged user gets the flagged dialog from SHOW, and the details stay hidden', async () => {

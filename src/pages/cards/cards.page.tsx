@@ -5,6 +5,7 @@ import { AppText } from '../../components/app_text';
 import { BaseView } from '../../components/base_view';
 import { CustomButton } from '../../components/custom_button';
 import { IconButton } from '../../components/icon_button';
+import { LoadFailed } from '../../components/load_failed';
 import { LoadingWidget } from '../../components/loading_widget';
 import { Pulser } from '../../components/pulser';
 import { Theme } from '../../constants/theme';
@@ -114,6 +115,12 @@ function IssuedSection({ vm }: { vm: CardsViewModel }) {
   );
 }
 
+export const CARDS_FAILED = 'Your cards could not be loaded.';
+
+function CardsLoadFailed({ vm }: { vm: CardsViewModel }) {
+  return <LoadFailed testID="cards-load-failed" message={CARDS_FAILED} onRetry={() => void vm.retry()} />;
+}
+
 /** The cards tab: the three brand slots in a pager, then the current slot's offer or card. */
 export function CardsPage() {
   const vm = useViewModel(
@@ -139,12 +146,20 @@ export function CardsPage() {
     >
       <LoadingWidget isLoading={vm.loading} placeholder={<CardLoadingView />}>
         <ScrollView contentContainerStyle={styles.content}>
-          <CardsPageView vm={vm} />
-          <View style={styles.gap30} />
-          {vm.currentCard === null ? null : vm.isIssued ? (
-            <IssuedSection vm={vm} />
+          {vm.loadFailed && !vm.cardsLoaded ? (
+            // The brand placeholders would read as "no cards": nothing stands until the list has come.
+            <CardsLoadFailed vm={vm} />
           ) : (
-            <UnissuedSection vm={vm} />
+            <>
+              <CardsPageView vm={vm} />
+              <View style={styles.gap30} />
+              {vm.loadFailed ? <CardsLoadFailed vm={vm} /> : null}
+              {vm.currentCard === null ? null : vm.isIssued ? (
+                <IssuedSection vm={vm} />
+              ) : vm.loadFailed ? null : (
+                <UnissuedSection vm={vm} />
+              )}
+            </>
           )}
         </ScrollView>
       </LoadingWidget>

@@ -89,6 +89,10 @@ export class CardsViewModel extends BaseViewModel {
   showCardDetails = false;
   pulseFees = true;
   masterCardWithdrawalEnabled = false;
+  /** The cards (or their requests) could not be loaded: no slot may be offered for creation. */
+  loadFailed = false;
+  /** A card list has arrived in this tab's life, so the slots show the user's cards. */
+  cardsLoaded = false;
 
   private readonly cardAnswers = new AnswerOrder();
 
@@ -162,12 +166,15 @@ export class CardsViewModel extends BaseViewModel {
       const response = await this.cardRepository.get();
       if (this.isDisposed) return;
       if (!response.isSuccess) {
+        if (this.cardAnswers.isLatest(ticket)) this.loadFailed = true;
         this.showResponseError(response);
         return;
       }
       // An older reload that lands after a newer one changes nothing.
       if (!this.cardAnswers.accept(ticket)) return;
       const fetched = readableRecords(response.data ?? [], VirtualCard.fromJson, skipped('card'));
+      this.cardsLoaded = true;
+      this.loadFailed = false;
       if (fetched.length > 0) {
         const index = Math.max(0, this.cardIndex);
         this.cards = mergeCards(this.cards, fetched);
@@ -177,10 +184,17 @@ export class CardsViewModel extends BaseViewModel {
       void this.getCardRequests();
     } catch (e) {
       Logger.warn('Cards: the cards could not be loaded', e);
-      if (!this.isDisposed) this.alertService.show(this.defaultErrorMessage, { success: false });
+      if (this.isDisposed) return;
+      if (this.cardAnswers.isLatest(ticket)) this.loadFailed = true;
+      this.alertService.show(this.defaultErrorMessage, { success: false });
     } finally {
       if (this.cardAnswers.isLatest(ticket)) this.setLoading(false);
     }
+  }
+
+  /** "Try again" after a failed load. */
+  retry(): Promise<void> {
+    return this.getData();
   }
 
   async getCardRequests(): Promise<void> {
@@ -188,7 +202,10 @@ export class CardsViewModel extends BaseViewModel {
       const response = await this.cardRepository.getRequests();
       if (this.isDisposed) return;
       if (!response.isSuccess) {
+        // Without the requests a pending brand would be offered for creation again.
+        this.loadFailed = true;
         this.showResponseError(response);
+        this.notifyListeners();
         return;
       }
       const requests = readableRecords(
@@ -208,7 +225,10 @@ export class CardsViewModel extends BaseViewModel {
       this.notifyListeners();
     } catch (e) {
       Logger.warn('Cards: the card requests could not be loaded', e);
-      if (!this.isDisposed) this.alertService.show(this.defaultErrorMessage, { success: false });
+      if (this.isDisposed) return;
+      this.loadFailed = true;
+      this.alertService.show(this.defaultErrorMessage, { success: false });
+      this.notifyListeners();
     }
   }
 

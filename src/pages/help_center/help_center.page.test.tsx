@@ -6,6 +6,7 @@ import { AnalyticsLogService } from '../../services/outside/analytics/analytics_
 import { SupportChatService } from '../../services/outside/engagement/support_chat.service';
 import { Logger } from '../../utils/logger';
 import { Navigate } from '../../navigation/navigate';
+import { chatUnavailable } from './help_center.vm';
 
 beforeAll(loadIconFonts);
 beforeEach(() => Logger.setSink(() => {}));
@@ -36,7 +37,7 @@ describe('HelpCenterPage', () => {
   ])('%s logs %p, then opens its link, and logs it even when nothing opens', async (row, event, url) => {
     const events = jest.spyOn(AnalyticsLogService.prototype, 'log');
     const openURL = jest.spyOn(Linking, 'openURL').mockResolvedValueOnce(true);
-    const messenger = jest.spyOn(SupportChatService, 'showMessenger').mockResolvedValueOnce();
+    const messenger = jest.spyOn(SupportChatService, 'showMessenger').mockResolvedValueOnce(true);
     await openHelpCenter();
 
     await step(() => fireEvent.press(screen.getByTestId(row)));
@@ -48,6 +49,14 @@ describe('HelpCenterPage', () => {
     messenger.mockRejectedValueOnce(new Error('chat not ready'));
     await step(() => fireEvent.press(screen.getByTestId(row)));
     expect(events.mock.calls.filter(([name]) => name === event)).toHaveLength(2);
+    expect(screen.getByText('24/7 Help Center')).toBeTruthy();
+  });
+
+  it('Chat where the platform has no conversation screen says so and points at the e-mail', async () => {
+    jest.spyOn(SupportChatService, 'showMessenger').mockResolvedValue(false);
+    await openHelpCenter();
+    await step(() => fireEvent.press(screen.getByTestId('help-chat')));
+    expect(screen.getByText(chatUnavailable(Env.supportEmail))).toBeTruthy();
     expect(screen.getByText('24/7 Help Center')).toBeTruthy();
   });
 });

@@ -4,6 +4,10 @@ import { UrlLauncherService } from '../../services/device/url_launcher.service';
 import { Logger } from '../../utils/logger';
 import { BaseViewModel } from '../../view_models/base.vm';
 
+/** Where the chat cannot open (a browser): the user is told, and pointed at the e-mail instead. */
+export const chatUnavailable = (email: string) =>
+  `Chat isn't available in the browser. Please email us at ${email} instead.`;
+
 /** The help centre's three ways to support; each is tracked before it opens, whether it opens or not. */
 export class HelpCenterViewModel extends BaseViewModel {
   override initialise(): void {
@@ -14,7 +18,8 @@ export class HelpCenterViewModel extends BaseViewModel {
   async openChat(): Promise<void> {
     this.analytics.log('Initiated Support Chat');
     try {
-      await SupportChatService.showMessenger();
+      if (!(await SupportChatService.showMessenger()))
+        this.alertService.show(chatUnavailable(Env.supportEmail), { success: false });
     } catch (e) {
       Logger.warn('The support chat did not open', e);
     }

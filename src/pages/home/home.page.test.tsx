@@ -68,12 +68,15 @@ const stub = (testID: string) =>
 beforeEach(async () => {
   Session.setSelectedVirtualBankAccount(null);
   Session.setHideBalance(false);
-  await mountTestRoot({
-    HomePage: { component: HomePage },
-    SettingsPage: { component: stub('settings') },
-    NotificationsPage: { component: stub('notifications') },
-    TransactionsPage: { component: stub('transactions') },
-  }, { providers: true });
+  await mountTestRoot(
+    {
+      HomePage: { component: HomePage },
+      SettingsPage: { component: stub('settings') },
+      NotificationsPage: { component: stub('notifications') },
+      TransactionsPage: { component: stub('transactions') },
+    },
+    { providers: true },
+  );
 });
 
 /** Home opened, with every load it starts answered. */
@@ -105,7 +108,11 @@ describe('HomePage accounts', () => {
   it.each([
     [
       'active first; the last active account of a currency wins over the earlier one and a pending one',
-      [account('u-pending', 'usd', 'pending'), account('u1', 'USD', 'active'), account('u2', 'USD', 'active')],
+      [
+        account('u-pending', 'usd', 'pending'),
+        account('u1', 'USD', 'active'),
+        account('u2', 'USD', 'active'),
+      ],
       ['NGN null null 500', 'USD u2 active 20.5'],
       ['u1', 'u2', 'u-pending'],
     ],
@@ -162,7 +169,9 @@ describe('HomePage accounts', () => {
   });
 
   it('the sheet lists the accounts with the total in the default currency; a choice switches the balance and outlives the visit', async () => {
-    await signIn({ wallets: [wallet('NGN', 254300.5, true), wallet('USD', 1520.75), wallet('GBP', 830.2, true)] });
+    await signIn({
+      wallets: [wallet('NGN', 254300.5, true), wallet('USD', 1520.75), wallet('GBP', 830.2, true)],
+    });
     await openHome();
     // Default wallets first (naira, pound, dollar): the naira account is selected first.
     expect(balance()).toBe('N254,300.50');
@@ -253,8 +262,18 @@ describe('HomePage balance and reloads', () => {
 
   it.each([
     ['open bills and pay-by-bank on', { status: 'open' }, { data: { payByBank: true } }, [true, true]],
-    ['closed bills and pay-by-bank off', { status: 'closed' }, { data: { payByBank: false } }, [false, false]],
-    ['a switch not a boolean reads as off', { status: 'OPEN' }, { data: { payByBank: 'yes' } }, [false, false]],
+    [
+      'closed bills and pay-by-bank off',
+      { status: 'closed' },
+      { data: { payByBank: false } },
+      [false, false],
+    ],
+    [
+      'a switch not a boolean reads as off',
+      { status: 'OPEN' },
+      { data: { payByBank: 'yes' } },
+      [false, false],
+    ],
   ])('the switches: %s', async (_case, bills, provider, expected) => {
     seed().settings['bills-status'] = bills;
     seed().settings['payment-provider'] = provider;
@@ -278,32 +297,40 @@ describe('HomePage balance and reloads', () => {
   it.each([
     ['accounts', (vm: HomeViewModel) => vm.getVirtualBankAccounts()],
     ['transactions', (vm: HomeViewModel) => vm.getTransactions()],
-  ] as const)('overlapping %s reloads: an older answer arriving last never overwrites the newer one', async (kind, load) => {
-    await signIn({ wallets: [wallet('NGN', 1, true)] });
-    await mountedVm();
-    const vm = current!;
-    const answers: ((r: ApiResponse) => void)[] = [];
-    const pending = () => new Promise<ApiResponse>((resolve) => answers.push(resolve));
-    const spy =
-      kind === 'accounts'
-        ? jest.spyOn(vm.bankAccountRepository, 'getAll').mockImplementation(pending)
-        : jest.spyOn(vm.miscRepository, 'getTransactions').mockImplementation(pending);
-    const older = load(vm);
-    const newer = load(vm);
-    const ok = (id: string) =>
-      new ApiResponse(200, null, kind === 'accounts' ? [account(id, 'NGN', 'active')] : [{ _id: id }], 'ok');
-    answers[1](ok('newer'));
-    await step(() => newer);
-    answers[0](ok('older'));
-    await step(() => older);
-    const held =
-      kind === 'accounts'
-        ? AppConfig.session.virtualBankAccounts.map((a) => a.id)
-        : AppConfig.session.recentTransactions.map((t) => t.id);
-    expect(held).toEqual(['newer']);
-    expect(kind === 'accounts' ? vm.isVirtualAccountLoading : vm.isTransactionsLoading).toBe(false);
-    spy.mockRestore();
-  });
+  ] as const)(
+    'overlapping %s reloads: an older answer arriving last never overwrites the newer one',
+    async (kind, load) => {
+      await signIn({ wallets: [wallet('NGN', 1, true)] });
+      await mountedVm();
+      const vm = current!;
+      const answers: ((r: ApiResponse) => void)[] = [];
+      const pending = () => new Promise<ApiResponse>((resolve) => answers.push(resolve));
+      const spy =
+        kind === 'accounts'
+          ? jest.spyOn(vm.bankAccountRepository, 'getAll').mockImplementation(pending)
+          : jest.spyOn(vm.miscRepository, 'getTransactions').mockImplementation(pending);
+      const older = load(vm);
+      const newer = load(vm);
+      const ok = (id: string) =>
+        new ApiResponse(
+          200,
+          null,
+          kind === 'accounts' ? [account(id, 'NGN', 'active')] : [{ _id: id }],
+          'ok',
+        );
+      answers[1](ok('newer'));
+      await step(() => newer);
+      answers[0](ok('older'));
+      await step(() => older);
+      const held =
+        kind === 'accounts'
+          ? AppConfig.session.virtualBankAccounts.map((a) => a.id)
+          : AppConfig.session.recentTransactions.map((t) => t.id);
+      expect(held).toEqual(['newer']);
+      expect(kind === 'accounts' ? vm.isVirtualAccountLoading : vm.isTransactionsLoading).toBe(false);
+      spy.mockRestore();
+    },
+  );
 
   it('an in-app event reloads the open home page; a home page that has been left no longer reacts', async () => {
     await signIn();
@@ -330,4 +357,54 @@ afterEach(() => {
   current?.dispose();
   current = null;
   expectedAccounts = () => seed().bankAccounts.length;
+});
+
+describe('HomePage after the session moved on', () => {
+  it('opened after an in-app event, home loads once: the replayed event is its first load', async () => {
+    await signIn();
+    await step(() => AppNotification.emit('{"title":"Money received"}'));
+    await openHome();
+    await waitFor(() => expect(AppConfig.session.recentTransactions.length).toBeGreaterThan(0));
+    expect([count('/user'), count('/bank-accounts/user'), count('/txns')]).toEqual([1, 1, 1]);
+  });
+
+  it('a wallet opened during the session gets its account on the next reload; the selection stays', async () => {
+    await signIn({ wallets: [wallet('NGN', 500, true), wallet('USD', 20.5)] });
+    await openHome();
+    const usd = AppConfig.session.virtualBankAccounts.find((a) => a.currency === 'USD')!;
+    Session.setSelectedVirtualBankAccount(usd);
+    seed().wallets = [...seed().wallets, wallet('GBP', 0)];
+    await step(() => AppNotification.emit('{"title":"Account created"}'));
+    const currencies = () => AppConfig.session.virtualBankAccounts.map((a) => `${a.currency} ${a.balance}`);
+    await waitFor(() => expect(currencies()).toEqual(['NGN 500', 'USD 20.5', 'GBP 0']));
+    expect(AppConfig.session.selectedVirtualBankAccount?.currency).toBe('USD');
+    expect(balance()).toBe('$20.50');
+  });
+
+  it('a failed profile reload keeps the stored balance, marked as not current, until a reload comes', async () => {
+    await signIn({ wallets: [wallet('NGN', 500, true)] });
+    services.respond('GET', `${PAY}/user`, 503, {});
+    await openHome();
+    expect(await screen.findByTestId('home-balance-stale')).toHaveTextContent(/may be out of date/);
+    expect(balance()).toBe('N500.00');
+    seed().wallets = [wallet('NGN', 750, true)];
+    await step(() => fireEvent.press(screen.getByTestId('home-balance-retry')));
+    await waitFor(() => expect(balance()).toBe('N750.00'));
+    expect(screen.queryByTestId('home-balance-stale')).toBeNull();
+  });
+
+  it.each([
+    ['accounts', '/bank-accounts/user', 'home-accounts-failed', 500],
+    ['latest transactions', '/txns', 'recent-failed', 503],
+  ])('failed %s say so where they stand; "Try again" loads them', async (_what, path, testID, status) => {
+    await signIn();
+    services.respond('GET', `${PAY}${path}`, status, {});
+    if (path === '/bank-accounts/user') expectedAccounts = () => 0;
+    await openHome();
+    const failed = await screen.findByTestId(testID);
+    await step(() => fireEvent.press(within(failed).getByTestId(`${testID}-retry`)));
+    await waitFor(() => expect(screen.queryByTestId(testID)).toBeNull());
+    expect(count(path)).toBe(2);
+    if (path === '/txns') expect(screen.getByTestId('recent-transactions')).toBeTruthy();
+  });
 });

@@ -3,7 +3,9 @@ import { Pressable, RefreshControl, ScrollView, StyleSheet, View } from 'react-n
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { CurrencyDetailsBalance, CurrencyDetailsFlag } from '../../components/currency_details_balance';
 import { CustomCircleAvatar } from '../../components/custom_circle_avatar';
+import { AppText } from '../../components/app_text';
 import { IconButton } from '../../components/icon_button';
+import { LoadFailed, TRY_AGAIN } from '../../components/load_failed';
 import { LoadingOverlay } from '../../components/loading_overlay';
 import { AppConstants } from '../../constants/app_constants';
 import { Theme } from '../../constants/theme';
@@ -41,6 +43,25 @@ function useDoubleTap(action: () => void): () => void {
 
 function open(route: 'NotificationsPage' | 'TransactionsPage') {
   openOnce(route, () => Navigate.to(route));
+}
+
+export const STALE_BALANCE = 'Not refreshed: this balance may be out of date.';
+export const ACCOUNTS_FAILED = 'Your accounts could not be loaded.';
+
+/** Under a balance whose reload failed: the stored figure stays, marked as not current. */
+function StaleBalance({ onRetry }: { onRetry: () => void }) {
+  return (
+    <View style={styles.stale} testID="home-balance-stale">
+      <AppText variant="caption" style={styles.staleText}>
+        {STALE_BALANCE}
+      </AppText>
+      <Pressable testID="home-balance-retry" accessibilityRole="button" hitSlop={8} onPress={onRetry}>
+        <AppText variant="caption" weight="bold" color="onPrimary">
+          {TRY_AGAIN}
+        </AppText>
+      </Pressable>
+    </View>
+  );
 }
 
 /**
@@ -138,6 +159,7 @@ export function HomePage({ onOpenCards, onOpenSettings }: HomePageParams) {
             >
               <CurrencyDetailsBalance currency={selected.currency} amount={selected.balance} />
             </Pressable>
+            {vm.balanceStale ? <StaleBalance onRetry={() => void vm.getProfile()} /> : null}
             <View style={styles.divider} />
             <VirtualAccountActions
               onTopUp={() => vm.onTopUpTap()}
@@ -151,6 +173,14 @@ export function HomePage({ onOpenCards, onOpenSettings }: HomePageParams) {
             onPayBills={() => vm.gotoPayBills()}
             enabled={profile?.kycFullyVerified ?? false}
           />
+          {vm.accountsFailed ? (
+            <LoadFailed
+              testID="home-accounts-failed"
+              message={ACCOUNTS_FAILED}
+              style={styles.failed}
+              onRetry={() => void vm.getVirtualBankAccounts()}
+            />
+          ) : null}
           <EventBanner ticketViewModel={ticketViewModel} />
           <GetStartedSection
             onCreateAccount={() => void vm.showVirtualBankAccountsList()}
@@ -160,6 +190,7 @@ export function HomePage({ onOpenCards, onOpenSettings }: HomePageParams) {
           <RecentTransactionsSection
             transactions={vm.recentTransactions}
             isLoading={vm.isTransactionsLoading}
+            onRetry={vm.transactionsFailed ? () => void vm.getTransactions() : null}
           />
         </ScrollView>
       </View>
@@ -196,6 +227,9 @@ const styles = StyleSheet.create({
     paddingBottom: Theme.spacing.xxxl + Theme.spacing.xxl,
     paddingHorizontal: Theme.spacing.xl,
   },
+  stale: { flexDirection: 'row', flexWrap: 'wrap', gap: Theme.spacing.sm, marginTop: Theme.spacing.sm },
+  staleText: { color: Theme.colors.warning },
+  failed: { marginHorizontal: Theme.spacing.lg },
   divider: {
     height: 1,
     marginTop: Theme.spacing.xxl,

@@ -100,6 +100,11 @@ export class HomeViewModel extends BaseViewModel {
   selectedVirtualBankAccount: VirtualBankAccount;
   recentTransactions: Transaction[];
   fundUKPayByBankEnabled = false;
+  /** The last profile reload failed: the balances shown are the stored ones, not the service's now. */
+  balanceStale = false;
+  /** The last load of the accounts, or of the latest transactions, failed. */
+  accountsFailed = false;
+  transactionsFailed = false;
 
   private readonly accountAnswers = new AnswerOrder();
   private readonly transactionAnswers = new AnswerOrder();
@@ -146,8 +151,13 @@ export class HomeViewModel extends BaseViewModel {
     if ((selected === null || !selected.accountNumber) && this.virtualBankAccounts.length > 0) {
       this.setSelectedVirtualBankAccount(this.virtualBankAccounts[0]);
     }
-    this.stopListening = AppNotification.listen(() => void this.getProfile());
-    void this.getProfile();
+    // The channel replays its last event to a new listener: that replay is this page's first load.
+    let replayed = false;
+    this.stopListening = AppNotification.listen(() => {
+      replayed = true;
+      void this.getProfile();
+    });
+    if (!replayed) void this.getProfile({ opening: true });
     void this.checkBillsEnabled();
     void this.checkIfFundUKPayByBankIsEnabled();
   }
@@ -159,19 +169,37 @@ export class HomeViewModel extends BaseViewModel {
     super.dispose();
   }
 
-  /** Reloads the profile, then the balances, accounts, latest transactions and currency statuses. */
-  async getProfile(): Promise<void> {
+  /**
+   * Reloads the profile, then the balances, accounts, latest transactions and currency statuses. On
+   * opening, a profile the sign-in (or a send) handed on a moment ago serves instead of a second request.
+   */
+  async getProfile({ opening = false }: { opening?: boolean } = {}): Promise<void> {
+    let reloaded = null;
     try {
-      await this.authRepository.setProfile();
+      reloaded = await this.authRepository.setProfile({ takeHandedOn: opening });
     } catch (e) {
       Logger.warn('Home: the profile reload failed', e);
     }
-    if (this.isDisposed) return;
+    // A refused token has signed the user out: nothing more is asked for that sign-in.
+    if (this.isDisposed || this.signInEnded) return;
+    this.balanceStale = reloaded === null;
+    this.addWalletAccounts();
     this.setVirtualBankAccountBalance();
     this.notifyListeners();
     void this.getVirtualBankAccounts();
     void this.getTransactions();
     void this.miscRepository.setCurrencyStatuses();
+  }
+
+  /** A wallet opened since home was built (a new currency account) gets its account; the selection stays. */
+  private addWalletAccounts(): void {
+    for (const wallet of this.getWallets) {
+      if (wallet.currency === null) continue;
+      if (this.virtualBankAccounts.some((a) => a.currency === wallet.currency)) continue;
+      this.virtualBankAccounts.push(
+        new VirtualBankAccount({ currency: wallet.currency, balance: wallet.balance ?? 0 }),
+      );
+    }
   }
 
   setVirtualBankAccountBalance(): void {
@@ -186,9 +214,15 @@ export class HomeViewModel extends BaseViewModel {
     this.setDynamicLoading('virtualAccount', true);
     try {
       const response = await this.bankAccountRepository.getAll();
-      if (this.isDisposed || !response.isSuccess || response.data === null || response.data === undefined)
+      if (this.isDisposed || this.signInEnded) return;
+      if (!response.isSuccess) {
+        // Said where the data would be (no toast, as before).
+        if (this.accountAnswers.isLatest(ticket)) this.accountsFailed = true;
         return;
+      }
+      if (response.data === null || response.data === undefined) return;
       if (!this.accountAnswers.accept(ticket)) return;
+      this.accountsFailed = false;
       const accounts = readableRecords(response.data, VirtualBankAccount.fromJson, logSkipped('account'));
       // Stable: within each group the service's order holds.
       const sorted = [
@@ -205,7 +239,9 @@ export class HomeViewModel extends BaseViewModel {
       this.notifyListeners();
     } catch (e) {
       Logger.warn('Home: the accounts could not be loaded', e);
-      if (!this.isDisposed) this.alertService.show(this.defaultErrorMessage, { success: false });
+      if (this.isDisposed) return;
+      if (this.accountAnswers.isLatest(ticket)) this.accountsFailed = true;
+      this.alertService.show(this.defaultErrorMessage, { success: false });
     } finally {
       if (this.accountAnswers.isLatest(ticket)) this.setDynamicLoading('virtualAccount', false);
     }
@@ -230,14 +266,23 @@ export class HomeViewModel extends BaseViewModel {
     if (this.recentTransactions.length === 0) this.setDynamicLoading('transactions', true);
     try {
       const response = await this.miscRepository.getTransactions(1, { limit: RECENT_TRANSACTIONS });
-      if (this.isDisposed || !response.isSuccess || !this.transactionAnswers.accept(ticket)) return;
+      if (this.isDisposed || this.signInEnded) return;
+      if (!response.isSuccess) {
+        // Said where the data would be (no toast, as before).
+        if (this.transactionAnswers.isLatest(ticket)) this.transactionsFailed = true;
+        return;
+      }
+      if (!this.transactionAnswers.accept(ticket)) return;
+      this.transactionsFailed = false;
       const list = readableRecords(response.data, Transaction.fromJson, logSkipped('transaction'));
       this.recentTransactions = list.slice(0, RECENT_TRANSACTIONS);
       Session.setRecentTransactions(this.recentTransactions);
       this.notifyListeners();
     } catch (e) {
       Logger.warn('Home: the latest transactions could not be loaded', e);
-      if (!this.isDisposed) this.alertService.show(this.defaultErrorMessage, { success: false });
+      if (this.isDisposed) return;
+      if (this.transactionAnswers.isLatest(ticket)) this.transactionsFailed = true;
+      this.alertService.show(this.defaultErrorMessage, { success: false });
     } finally {
       if (this.transactionAnswers.isLatest(ticket)) this.setDynamicLoading('transactions', false);
     }

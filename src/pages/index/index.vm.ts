@@ -87,7 +87,8 @@ export class IndexViewModel extends ChangeNotifier {
   /** On the account's primary device, every request in the device document opens the approval page. */
   watchDeviceAuthorization(): void {
     const run = async () => {
-      const response = await new DeviceAuthRepository().getDevices();
+      // The sign-in's device check read the list a moment ago: that answer serves.
+      const response = await new DeviceAuthRepository().getDevices({ takeHandedOn: true });
       if (!response.isSuccess) return;
       const devices = response.value ?? [];
       if (devices.length === 0) return;

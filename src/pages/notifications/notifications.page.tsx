@@ -38,6 +38,7 @@ export function NotificationsPage() {
             <NotificationTile notification={notification} onTap={() => openNotification(notification)} />
           )}
           emptyTitle="You are all caught up!"
+          failedTitle="Your notifications could not be loaded."
           emptyImage={EMPTY_INBOX}
           loadingItem={<NotificationLoadingWidget />}
         />

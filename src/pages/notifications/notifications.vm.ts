@@ -4,7 +4,7 @@ import { MiscRepository } from '../../repositories/misc.repository';
 import type { ApiResponse } from '../../services/transport/api_response';
 import { PagedListViewModel } from '../../view_models/paged_list.vm';
 
-/** The user's in-app notifications, page by page, grouped by local day. Failures show nothing. */
+/** The user's in-app notifications, page by page, grouped by local day. A failure shows in the list only. */
 export class NotificationsViewModel extends PagedListViewModel<UserNotification> {
   protected readonly recordName = 'notification';
 

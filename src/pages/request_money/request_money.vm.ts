@@ -1,6 +1,6 @@
-import { Share } from 'react-native';
 import { Env } from '../../config/env';
 import { ClipboardService } from '../../services/device/clipboard.service';
+import { ShareTextService } from '../../services/device/share_text.service';
 import { Logger } from '../../utils/logger';
 import { BaseViewModel } from '../../view_models/base.vm';
 
@@ -9,6 +9,10 @@ export function paymentLink(base: string, tag: string): string {
   const root = base.endsWith('/') ? base : `${base}/`;
   return `${root}${encodeURIComponent(tag)}`;
 }
+
+/** A browser without a share sheet copies the link instead, and says so. */
+export const LINK_COPIED = 'Payment link copied to clipboard';
+export const SHARE_FAILED = 'The link could not be shared. Please try again.';
 
 /** The user's payment link, to copy or share. */
 export class RequestMoneyViewModel extends BaseViewModel {
@@ -29,9 +33,11 @@ export class RequestMoneyViewModel extends BaseViewModel {
 
   async shareLink(): Promise<void> {
     try {
-      await Share.share({ message: this.link, title: 'Request Money' }, { subject: 'Request Money' });
+      const outcome = await ShareTextService.share(this.link, 'Request Money');
+      if (outcome === 'copied') this.alertService.show(LINK_COPIED);
     } catch (e) {
       Logger.warn('The share sheet could not open', e instanceof Error ? e.message : 'error');
+      this.alertService.show(SHARE_FAILED, { success: false });
     }
   }
 }

@@ -292,7 +292,8 @@ export class SendReviewViewModel extends BaseViewModel {
 
   private async reloadProfile(): Promise<void> {
     try {
-      await this.authRepository.setProfile();
+      // The shell the success dialog leads to takes this answer instead of asking again.
+      await this.authRepository.setProfile({ handOn: true });
     } catch (e) {
       Logger.warn('The profile could not be reloaded', e);
     }

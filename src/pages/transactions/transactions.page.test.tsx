@@ -16,7 +16,7 @@ import { NotificationDetailsView } from '../notifications/notification_details.v
 import { NotificationsPage } from '../notifications/notifications.page';
 import { NotificationsViewModel } from '../notifications/notifications.vm';
 import { TransactionsPage } from './transactions.page';
-import { TRANSACTIONS_ERROR, TransactionsViewModel } from './transactions.vm';
+import { TRANSACTIONS_ERROR, TRANSACTIONS_FAILED, TransactionsViewModel } from './transactions.vm';
 import { SHARE_FAILED, TransactionDetailsView } from './widgets/transaction_details.view';
 import { BottomSheetService } from '../../services/overlays/bottom_sheet.service';
 
@@ -86,7 +86,11 @@ describe('TransactionsViewModel paging', () => {
     expect(vm.data).toHaveLength(40);
     await act(() => vm.getData());
     expect(pagesAsked('/txns')).toEqual([1, 2, 3, 3]);
-    expect(ids(vm)).toEqual(seed().transactions.slice(0, 60).map((t) => t._id));
+    expect(ids(vm)).toEqual(
+      seed()
+        .transactions.slice(0, 60)
+        .map((t) => t._id),
+    );
     expect(new Set(ids(vm)).size).toBe(60);
     expect(vm.listLoading).toBe(false);
   });
@@ -121,7 +125,11 @@ describe('TransactionsViewModel paging', () => {
     releases.shift()!();
     await act(() => refresh);
     expect(pagesAsked('/txns')).toEqual([1, 2, 3, 1]);
-    expect(ids(vm)).toEqual(seed().transactions.slice(0, 20).map((t) => t._id));
+    expect(ids(vm)).toEqual(
+      seed()
+        .transactions.slice(0, 20)
+        .map((t) => t._id),
+    );
     // Loading goes on from page 2.
     releases.length = 0;
     const next = vm.getData();
@@ -138,7 +146,8 @@ describe('TransactionsViewModel paging', () => {
       const d = t.createdAtDate!;
       return new Date(d.getFullYear(), d.getMonth(), d.getDate()).getTime();
     };
-    for (const group of vm.groups) expect(group.items.every((t) => dayOf(t) === group.day!.getTime())).toBe(true);
+    for (const group of vm.groups)
+      expect(group.items.every((t) => dayOf(t) === group.day!.getTime())).toBe(true);
     // The seed's third transaction is a day older than the fourth: the fourth joins the first day.
     const fourth = vm.data[3];
     expect(vm.groups[0].items).toContain(fourth);
@@ -182,6 +191,37 @@ describe('TransactionsPage', () => {
     expect(await screen.findByText('You have no transactions')).toBeTruthy();
   });
 
+  it.each([
+    ['a service that is down', 503, { message: 'down' }, TRANSACTIONS_ERROR],
+    ['a refusal without a message', 403, { data: null }, 'Something went wrong, Please try again!'],
+  ])(
+    '%s: says so in place of the list, not "no transactions"; "Try again" loads them',
+    async (_n, status, body, toast) => {
+      services.respond('GET', `${PAY}/txns`, status, body);
+      await step(() => void Navigate.to('TransactionsPage'));
+      expect(await screen.findByText(TRANSACTIONS_FAILED)).toBeTruthy();
+      expect(await screen.findByText(toast)).toBeTruthy();
+      expect(screen.queryByText('You have no transactions')).toBeNull();
+      await step(() => fireEvent.press(screen.getByTestId('load-failed-retry')));
+      expect(await screen.findByTestId(`transaction-${seed().transactions[0]._id as string}`)).toBeTruthy();
+      expect(screen.queryByText(TRANSACTIONS_FAILED)).toBeNull();
+      expect(pagesAsked('/txns')).toEqual([1, 1]);
+    },
+  );
+
+  it('a failed later page keeps the rows shown; "Try again" asks that page again', async () => {
+    const { vm } = started(new TransactionsViewModel());
+    await waitFor(() => expect(vm.data).toHaveLength(20));
+    services.respond('GET', `${PAY}/txns`, 503, {});
+    await act(() => vm.getData());
+    expect(vm.loadFailed).toBe(true);
+    expect(vm.data).toHaveLength(20);
+    await act(() => vm.retry());
+    expect(vm.loadFailed).toBe(false);
+    expect(pagesAsked('/txns')).toEqual([1, 2, 2]);
+    expect(vm.data).toHaveLength(40);
+  });
+
   it('the download button opens the wallet statement in dollars', async () => {
     await step(() => void Navigate.to('TransactionsPage'));
     await step(() => fireEvent.press(screen.getByTestId('transactions-download')));
@@ -222,13 +262,25 @@ describe('NotificationsPage', () => {
   it('opens a notification; one without a picture starts with its date', async () => {
     await step(() => void Navigate.to('NotificationsPage'));
     const second = seed().notifications[1];
-    await step(async () => fireEvent.press(await screen.findByTestId(`notification-${second._id as string}`)));
+    await step(async () =>
+      fireEvent.press(await screen.findByTestId(`notification-${second._id as string}`)),
+    );
     const details = await screen.findByTestId('notification-details');
     expect(within(details).queryByTestId('notification-image')).toBeNull();
     expect(within(details).getByText(second.title as string)).toBeTruthy();
     expect(within(details).getByText(second.body as string)).toBeTruthy();
     await step(() => fireEvent.press(screen.getByTestId('notification-back')));
     expect(stackNames().at(-1)).toBe('NotificationsPage');
+  });
+
+  it('a failed first load says so without a toast, and "Try again" brings the notifications', async () => {
+    services.respond('GET', `${PAY}/user-notifications`, 500, { message: 'down' });
+    await step(() => void Navigate.to('NotificationsPage'));
+    expect(await screen.findByText('Your notifications could not be loaded.')).toBeTruthy();
+    expect(screen.queryByText('You are all caught up!')).toBeNull();
+    expect(screen.queryByText('Whoops! Something went wrong, please contact support.')).toBeNull();
+    await step(() => fireEvent.press(screen.getByTestId('load-failed-retry')));
+    expect(await screen.findByTestId(`notification-${seed().notifications[0]._id as string}`)).toBeTruthy();
   });
 
   it('with no notifications says the user is all caught up', async () => {

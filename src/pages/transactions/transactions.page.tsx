@@ -7,7 +7,7 @@ import { Theme } from '../../constants/theme';
 import { StatementType } from '../../models/enums';
 import { useViewModel } from '../../utils/use_view_model';
 import type { GenerateStatementParams } from '../../navigation/route_params';
-import { TransactionsViewModel } from './transactions.vm';
+import { TRANSACTIONS_FAILED, TransactionsViewModel } from './transactions.vm';
 import { DownloadStatementButton } from './widgets/download_statement_button';
 import { TransactionLoadingWidget, TransactionTile } from './widgets/transaction_tile';
 
@@ -23,6 +23,7 @@ export function TransactionsList({ vm }: { vm: TransactionsViewModel }) {
       vm={vm}
       tileBuilder={(transaction) => <TransactionTile transaction={transaction} />}
       emptyTitle="You have no transactions"
+      failedTitle={TRANSACTIONS_FAILED}
       emptyImage={EMPTY}
       loadingItem={<TransactionLoadingWidget />}
     />

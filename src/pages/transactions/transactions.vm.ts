@@ -5,6 +5,7 @@ import type { ApiResponse } from '../../services/transport/api_response';
 import { PagedListViewModel } from '../../view_models/paged_list.vm';
 
 export const TRANSACTIONS_ERROR = 'Sorry, something went wrong. ';
+export const TRANSACTIONS_FAILED = 'Your transactions could not be loaded.';
 
 /** The whole transaction history, page by page, grouped by local day. */
 export class TransactionsViewModel extends PagedListViewModel<Transaction> {
@@ -30,7 +31,7 @@ export class TransactionsViewModel extends PagedListViewModel<Transaction> {
   }
 
   protected onRefused(response: ApiResponse): void {
-    this.alertService.show(response.message, { success: false });
+    this.showResponseError(response);
   }
 
   protected onFailed(): void {

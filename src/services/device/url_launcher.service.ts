@@ -1,8 +1,8 @@
-import * as Linking from 'expo-linking';
 import { Env } from '../../config/env';
 import { Logger } from '../../utils/logger';
+import { openOutside } from './open_outside';
 
-/** Opens addresses outside the app: web pages and the mail app. */
+/** Opens addresses outside the app: web pages (in a browser, a new tab) and the mail app. */
 export class UrlLauncherService {
   private constructor() {}
 
@@ -19,7 +19,7 @@ export class UrlLauncherService {
   /** Whether the platform took the address; a device that can't open it only gets a log line. */
   static async open(url: string): Promise<boolean> {
     try {
-      await Linking.openURL(url);
+      await openOutside(url);
       return true;
     } catch (e) {
       Logger.warn('The address could not be opened', e);

@@ -11,6 +11,9 @@ import { AnalyticsLogService } from '../outside/analytics/analytics_log.service'
 import { DeviceIdentifier } from '../transport/device_identifier.service';
 import { LocalStorageService } from '../storage/local_storage.service';
 import { CloudPushService } from '../outside/push/cloud_push.service';
+import { AlertService } from '../overlays/alert.service';
+import { SESSION_EXPIRED_MESSAGE } from '../transport/api_response';
+import { SignInWatch } from '../app_state/sign_in_watch.service';
 
 /**
  * The primary device's identifier: of the devices by last activity, newest first, the first marked
@@ -68,6 +71,7 @@ export class AuthFlowService {
   /** Back to the login page with the sign-in forgotten, all before the login page is drawn. */
   static logout(): void {
     AppConfig.requireNavigator();
+    SignInWatch.endGeneration();
     void Navigate.toReplaceUntil('LoginPage');
     try {
       const profile = AppConfig.session.authDetails?.profile ?? null;
@@ -89,6 +93,23 @@ export class AuthFlowService {
   }
 
   /**
+   * The service refused the live token: the same sign-out as `logout`, then the login page says why.
+   * Without a mounted shell no screen is signed in, so there is nothing to end.
+   */
+  static sessionExpired(): void {
+    if (!AppConfig.navigatorKey.isReady()) {
+      Logger.debug('A refused token before the shell is mounted');
+      return;
+    }
+    AuthFlowService.logout();
+    try {
+      new AlertService().show(SESSION_EXPIRED_MESSAGE, { success: false });
+    } catch (e) {
+      Logger.debug('Could not say that the session expired', e);
+    }
+  }
+
+  /**
    * The sign-out a user asks for (settings tab, PIN page): tracked, the device list read to note
    * whether this is the primary device, then `logout`. Fails only when the shell is not mounted.
    */
@@ -98,3 +119,5 @@ export class AuthFlowService {
     AuthFlowService.logout();
   }
 }
+
+SignInWatch.onTokenRefused(() => AuthFlowService.sessionExpired());

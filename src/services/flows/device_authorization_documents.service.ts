@@ -104,7 +104,8 @@ export class CustomFingerPrintService {
     const doc = await CustomFingerPrintService._fingerprintsCollection.get(FINGERPRINTS_COLLECTION, email);
     const fingerPrints = fingerPrintsOf(doc);
     if (fingerPrints !== null) {
-      const response = requireSuccess(await new DeviceAuthRepository().getDevices());
+      // The shell that opens next takes this list instead of asking again.
+      const response = requireSuccess(await new DeviceAuthRepository().getDevices({ handOn: true }));
       const devices = response.value ?? [];
       if (devices.some((d) => d.isPrimary)) return fingerPrints.includes(fingerprint);
     }

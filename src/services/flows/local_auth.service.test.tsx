@@ -121,7 +121,8 @@ describe('usePinCode: the gate before a protected action', () => {
     await expect(answer).resolves.toBe(true);
     expect(stackNames()).toEqual(['HomeTestPage']);
     expect(AppConfig.session.pinCode).toBeNull();
-    expect(services.paths()).toEqual(['POST /auth/api/verify-user-pin', 'GET /pay/api/user']);
+    // Nothing over which the gate opens reads a reloaded profile: the check is the one request.
+    expect(services.paths()).toEqual(['POST /auth/api/verify-user-pin']);
   });
 
   it('with savePinTemp leaves the verified PIN in the session', async () => {

@@ -61,12 +61,22 @@ describe('PinVerificationService.getWithdrawalCode', () => {
     expect(logs.join('\n')).not.toContain('654321');
   });
 
-  it('a refused code request still opens the page', async () => {
+  it.each([
+    ['its message', 422, { message: 'Too many codes', data: null }, 'Too many codes'],
+    ['the default text when it has none', 403, { data: null }, 'Something went wrong, Please try again!'],
+    ['the default text for no answer', 503, { message: 'down' }, 'Something went wrong. Please try again.'],
+  ])('a refused code request shows %s and opens no code page', async (_n, status, body, shown) => {
     await signIn();
-    services.respond('POST', OTP_PATH, 422, { status: 422, message: 'Too many codes', data: null });
-    const { code } = await ask(10, 'NGN', '08012345678', OtpType.bill);
-    await enterAndContinue('111222');
-    await expect(code).resolves.toBe('111222');
+    services.respond('POST', OTP_PATH, status, body);
+    let code!: Promise<string | null>;
+    await step(() => {
+      code = PinVerificationService.getWithdrawalCode(10, 'NGN', '08012345678', OtpType.bill);
+    });
+    await expect(code).resolves.toBeNull();
+    expect(await screen.findByText(shown)).toBeTruthy();
+    expect(stackNames()).toEqual(['HomeTestPage']);
+    // Asking again is the caller's next tap: one request per tap.
+    expect(otpRequests()).toHaveLength(1);
   });
 
   it('an incomplete code keeps the page open', async () => {

@@ -4,6 +4,8 @@ import type { RequestBody } from '../../repositories/base.repository';
 import { WithdrawRepository } from '../../repositories/withdraw.repository';
 import { openPinVerification } from '../../navigation/pin_verification_actions';
 import { Logger } from '../../utils/logger';
+import { AlertService, DEFAULT_ERROR_MESSAGE } from '../overlays/alert.service';
+import { SignInWatch } from '../app_state/sign_in_watch.service';
 
 /** The e-mailed consent code of a money-out action: the server checks it with the action itself. */
 export class PinVerificationService {
@@ -19,10 +21,15 @@ export class PinVerificationService {
     accountName: string,
     type: OtpType,
   ): Promise<string | null> {
+    const alerts = new AlertService(SignInWatch.whileCurrent());
     try {
       const body: RequestBody = { type, currency: currency.toLowerCase(), amount, accountName };
-      // The page opens whatever the answer: the user can ask again from there.
-      await new WithdrawRepository().requestOtp(body);
+      const response = await new WithdrawRepository().requestOtp(body);
+      // No code was sent: a code page would wait for nothing.
+      if (!response.isSuccess) {
+        alerts.show(response.message?.trim() ? response.message : DEFAULT_ERROR_MESSAGE, { success: false });
+        return null;
+      }
       const result = await PinVerificationService.goToPinCode(() => {
         void new WithdrawRepository()
           .requestOtp(body)

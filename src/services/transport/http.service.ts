@@ -6,6 +6,10 @@ import { Logger } from '../../utils/logger';
 import { CrashReporting } from '../outside/crash/crash_reporting';
 import { DeviceIdentifier, FingerprintService } from './device_identifier.service';
 import { LocalStorageService } from '../storage/local_storage.service';
+import { AxiosHeaders } from 'axios';
+import { Api } from '../../config/api';
+import { sessionProvider } from '../../models/session';
+import { SignInWatch } from '../app_state/sign_in_watch.service';
 
 export { HttpRequestError } from '../outside/crash/crash_reporting';
 
@@ -56,6 +60,50 @@ function startIdentityHookOn(response: HttpResponse): HttpResponse {
   return response;
 }
 
+/**
+ * The calls whose 401 answers what the user typed (password, code, current PIN), not the token: their
+ * screens show the refusal as the check's answer. A wrong PIN at the PIN check is a success whose data
+ * is false, so its 401 is the token's like any other.
+ */
+export function credentialChecks(): string[] {
+  return [
+    Api.login,
+    Api.loginVerify,
+    Api.register,
+    Api.verifyAccount,
+    Api.forgotPassword,
+    Api.resetPassword,
+    Api.updatePassword,
+    Api.otpVerify,
+    Api.updatePin,
+    Api.changePin,
+  ];
+}
+
+function bearerTokenSent(response: HttpResponse): string | null {
+  const header = AxiosHeaders.from(response.config?.headers ?? {}).get('authorization');
+  const match = typeof header === 'string' ? /^Bearer (.+)$/.exec(header) : null;
+  return match === null || match[1] === 'null' ? null : match[1];
+}
+
+/**
+ * A 401 to a request that carried the token the session still holds ends the sign-in. Later 401s of
+ * the same token find the session cleared and say nothing more, so concurrent ones sign out once.
+ */
+function reportRefusedTokenOn(response: HttpResponse): HttpResponse {
+  if (response.status !== 401) return response;
+  const sent = bearerTokenSent(response);
+  if (sent === null || sent !== sessionProvider.get().authDetails?.token) return response;
+  const url = response.config?.url?.split('?')[0] ?? '';
+  if (credentialChecks().includes(url)) return response;
+  try {
+    SignInWatch.tokenRefused();
+  } catch (e) {
+    Logger.warn('Ending the refused sign-in failed', e);
+  }
+  return response;
+}
+
 function isFormBody(body: unknown): boolean {
   return typeof FormData !== 'undefined' && body instanceof FormData;
 }
@@ -81,6 +129,7 @@ export class HttpService {
       validateStatus: this.options.validateStatus,
     });
     this.client.interceptors.response.use(startIdentityHookOn);
+    this.client.interceptors.response.use(reportRefusedTokenOn);
   }
 
   /** The stored sign-in's token; null before sign-in or when the stored copy cannot be read. */

@@ -335,6 +335,17 @@ describe('verify mode (sign-in at launch)', () => {
     expect(stackNames()).not.toContain('IndexPage');
   });
 
+  it('a revoked token: the PIN check signs out to the login page with the reason, no "Oops!"', async () => {
+    (services.state.seed as { token: string }).token = 'revoked';
+    await launch(LAUNCH);
+    await typePin('1234');
+    expect(await screen.findByText('Your session has expired. Please log in again.')).toBeTruthy();
+    expect(stackNames()).toEqual(['LoginPage']);
+    expect(screen.queryByText('Oops!')).toBeNull();
+    expect(AppConfig.session.authDetails).toBeNull();
+    expect(services.paths()).toEqual([`POST ${AUTH}/verify-user-pin`]);
+  });
+
   it('logout signs the user out to a lone login page', async () => {
     await launch(LAUNCH);
     await step(() => fireEvent.press(screen.getByTestId('pin-logout')));

@@ -134,6 +134,8 @@ export class PinCodeViewModel extends BaseViewModel {
         this.setLoading(false);
         this.code = '';
         this.notifyListeners();
+        // A refused token has already signed the user out and said so on the login page.
+        if (this.signInEnded) return;
         void DialogService.show(this.responseMessage(response), { title: 'Oops!' });
         return;
       }
@@ -145,7 +147,9 @@ export class PinCodeViewModel extends BaseViewModel {
         return;
       }
       if (this.savePinTemp) await LocalAuthService.setPinCode(this.code);
-      await this.authRepository.setProfile();
+      // The sign-in reloads the profile (one the code page handed on serves) and hands it on to home;
+      // a PIN asked for over a screen reloads nothing that screen reads.
+      if (!this.popOnSuccess) await this.authRepository.setProfile({ takeHandedOn: true, handOn: true });
       // Awaited, so the pad stays still until the device check has routed on.
       await this.onSuccess();
     } catch (e) {
@@ -161,7 +165,7 @@ export class PinCodeViewModel extends BaseViewModel {
     try {
       const response = await this.authRepository.createPin({ pin: this.code });
       if (response.isSuccess) {
-        await this.authRepository.setProfile();
+        await this.authRepository.setProfile({ handOn: true });
         await this.onSuccess();
       } else {
         // The service refused this PIN: the user chooses another from the first entry.

@@ -147,7 +147,8 @@ export class PinVerificationViewModel extends BaseViewModel {
       const token = tokenOf(response);
       this.analytics.log('Login');
       await this.authRepository.setAuthDetails({ token });
-      const authDetails = await this.authRepository.setProfile();
+      // The PIN page (or home) takes this answer instead of asking again a moment later.
+      const authDetails = await this.authRepository.setProfile({ handOn: true });
       if (authDetails === null) {
         this.alertService.show(this.defaultErrorMessage, { success: false });
         return;

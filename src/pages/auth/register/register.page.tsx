@@ -1,6 +1,5 @@
 import React from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
-import * as Linking from 'expo-linking';
 import { AppText } from '../../../components/app_text';
 import { BaseView } from '../../../components/base_view';
 import { CustomButton } from '../../../components/custom_button';
@@ -8,7 +7,7 @@ import { CustomFormField } from '../../../components/custom_form_field';
 import { FormScope } from '../../../components/form_scope';
 import { Env } from '../../../config/env';
 import { Theme } from '../../../constants/theme';
-import { Logger } from '../../../utils/logger';
+import { UrlLauncherService } from '../../../services/device/url_launcher.service';
 import { Navigate } from '../../../navigation/navigate';
 import { useNotifier, useViewModel } from '../../../utils/use_view_model';
 import { AuthHeader } from '../widgets/auth_header';
@@ -16,9 +15,7 @@ import { RegisterViewModel, validateFirstName, validateLastName } from './regist
 
 /** Both consent links lead to the service's privacy-policy page. */
 export function openPrivacyPolicy(): void {
-  Linking.openURL(Env.privacyPolicyUrl).catch((e: unknown) =>
-    Logger.warn('The privacy-policy page could not be opened', e),
-  );
+  void UrlLauncherService.open(Env.privacyPolicyUrl);
 }
 
 /** The first registration page: first, middle and last name. */

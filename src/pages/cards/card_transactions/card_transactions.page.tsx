@@ -40,6 +40,7 @@ export function CardTransactionsPage({ card }: CardTransactionsParams) {
           vm={vm}
           tileBuilder={(transaction) => <CardTransactionTile transaction={transaction} currency={currency} />}
           emptyTitle="You have no transactions"
+          failedTitle="This card's transactions could not be loaded."
           emptyImage={EMPTY}
           loadingItem={<TransactionLoadingWidget />}
         />

@@ -62,6 +62,7 @@ const styles = StyleSheet.create({
   box: { alignSelf: 'stretch' },
   panel: {
     flex: 1,
+    minWidth: 0,
     flexDirection: 'row',
     alignItems: 'center',
     backgroundColor: AppColors.white,

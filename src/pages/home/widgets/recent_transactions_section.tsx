@@ -1,6 +1,7 @@
 import React from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 import { AppText } from '../../../components/app_text';
+import { LoadFailed } from '../../../components/load_failed';
 import { LoadingWidget } from '../../../components/loading_widget';
 import { AppConstants } from '../../../constants/app_constants';
 import { Theme } from '../../../constants/theme';
@@ -13,15 +14,22 @@ function openTransactions() {
   openOnce('TransactionsPage', () => Navigate.to('TransactionsPage'));
 }
 
-/** The latest transactions, with the way to all of them; nothing once a load has brought none. */
+export const RECENT_FAILED = 'Your latest transactions could not be loaded.';
+
+/**
+ * The latest transactions, with the way to all of them; nothing once a load has brought none. A failed
+ * load (`onRetry` given) says so under what was shown before.
+ */
 export function RecentTransactionsSection({
   transactions,
   isLoading,
+  onRetry = null,
 }: {
   transactions: readonly Transaction[];
   isLoading: boolean;
+  onRetry?: (() => void) | null;
 }) {
-  if (transactions.length === 0 && !isLoading) return null;
+  if (transactions.length === 0 && !isLoading && onRetry === null) return null;
   return (
     <View style={[AppConstants.shadowDecoration, styles.card]} testID="recent-transactions">
       <View style={styles.heading}>
@@ -48,6 +56,9 @@ export function RecentTransactionsSection({
           <TransactionTile key={t.id ?? `recent-${i}`} transaction={t} />
         ))}
       </LoadingWidget>
+      {onRetry !== null && !isLoading ? (
+        <LoadFailed testID="recent-failed" message={RECENT_FAILED} onRetry={onRetry} />
+      ) : null}
     </View>
   );
 }

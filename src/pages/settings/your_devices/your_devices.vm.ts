@@ -56,7 +56,7 @@ export class YourDevicesViewModel extends BaseViewModel {
     try {
       const response = await this.deviceAuthRepository.getDevices();
       if (!response.isSuccess) {
-        throw new ServiceException(response.message ?? this.defaultErrorMessage);
+        throw new ServiceException(this.responseMessage(response));
       }
       const devices = [...(response.value ?? [])];
       devices.sort((a, b) => b.lastActive.getTime() - a.lastActive.getTime());

@@ -3,6 +3,7 @@ import { Env } from '../../../config/env';
 import { Logger } from '../../../utils/logger';
 import { EngagementRecorder } from '../analytics/engagement_recorder';
 import { CloudPushService } from '../push/cloud_push.service';
+import { messengerAvailable } from './support_chat_messenger';
 
 export interface SupportChatConfig {
   workspaceId: string;
@@ -16,8 +17,8 @@ export interface SupportChatClient {
   sendPushToken(token: string): Promise<void>;
   loginIdentifiedUser(email: string): Promise<void>;
   updateUser(user: { email: string; name: string }): Promise<void>;
-  /** Opens the conversation screen (the help centre's "Chat"). */
-  showMessenger(): Promise<void>;
+  /** Opens the conversation screen (the help centre's "Chat"); false where this platform has none. */
+  showMessenger(): Promise<boolean>;
 }
 
 /** Local support chat: records the calls; keys and the push token stay out of the record. */
@@ -43,8 +44,9 @@ export class LocalSupportChat implements SupportChatClient {
   async updateUser(user: { email: string; name: string }): Promise<void> {
     EngagementRecorder.record({ service: 'supportChat', call: 'updateUser', properties: { ...user } });
   }
-  async showMessenger(): Promise<void> {
+  async showMessenger(): Promise<boolean> {
     EngagementRecorder.record({ service: 'supportChat', call: 'showMessenger' });
+    return messengerAvailable;
   }
 }
 
@@ -72,7 +74,7 @@ export class SupportChatService {
     return SupportChatService.client.updateUser(user);
   }
 
-  static showMessenger(): Promise<void> {
+  static showMessenger(): Promise<boolean> {
     return SupportChatService.client.showMessenger();
   }
 }

@@ -1,0 +1,2 @@
+/** Phones open the chat's own conversation screen. */
+export const messengerAvailable = true;
