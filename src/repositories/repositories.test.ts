@@ -89,7 +89,7 @@ const miscRows: Row[] = [
     () => misc().getSettings('fincra-request-duration'),
     get(`${P}/settings/fincra-request-duration`),
   ],
-  ['getBanks', () => misc().getBanks('NG'), get(`${P}/withdraw/NG/bankCodes`)],
+  ['getBanks', () => misc().getBanks('NG'), get(`${P}/withdraw/NG/bankCodes`), LIST],
   [
     'getTransactions (default limit)',
     () => misc().getTransactions(2),
@@ -125,16 +125,16 @@ const otherRows: Row[] = [
     () => new BankAccountRepository().request(body, 'USD'),
     post(`${P}/bank-accounts/subaccount/virtual-accounts/USD`),
   ],
-  ['Beneficiary.get', () => new BeneficiaryRepository().get(), get(`${P}/beneficiary`)],
+  ['Beneficiary.get', () => new BeneficiaryRepository().get(), get(`${P}/beneficiary`), LIST],
   ['Beneficiary.create', () => new BeneficiaryRepository().create(body), post(`${P}/beneficiary`)],
   [
     'Beneficiary.delete',
     () => new BeneficiaryRepository().delete('b-7'),
     { method: 'DELETE', path: `${P}/beneficiary/b-7`, query: {}, body: null },
   ],
-  ['Card.get', () => card().get(), get(`${P}/virtual-cards`)],
+  ['Card.get', () => card().get(), get(`${P}/virtual-cards`), LIST],
   ['Card.create', () => card().create(body), post(`${P}/virtual-cards`)],
-  ['Card.getRequests', () => card().getRequests(), get(`${P}/virtual-cards/user/requests`)],
+  ['Card.getRequests', () => card().getRequests(), get(`${P}/virtual-cards/user/requests`), LIST],
   [
     'Card.getTransactions',
     () => card().getTransactions('c-1', 4),
