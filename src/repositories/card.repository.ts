@@ -1,6 +1,6 @@
 import { Api } from '../config/api';
-import { logSkipped, readableRecords } from '../models/json';
-import { VirtualCard, VirtualCardRequest } from '../models/virtual_card';
+import { logSkipped, pageOf, readableRecords } from '../models/json';
+import { VirtualCard, VirtualCardRequest, VirtualCardTransaction } from '../models/virtual_card';
 import { ApiResponse } from '../services/transport/api_response';
 import { Logger } from '../utils/logger';
 import { BaseRepository, endpoint, RequestBody } from './base.repository';
@@ -35,9 +35,14 @@ export class CardRepository extends BaseRepository {
     );
   }
 
-  async getTransactions(id: string | null | undefined, page: number): Promise<ApiResponse> {
+  async getTransactions(
+    id: string | null | undefined,
+    page: number,
+  ): Promise<ApiResponse<VirtualCardTransaction[]>> {
     const url = endpoint(Api.virtualCardsTransactions, { id: requireId(id) });
-    return ApiResponse.parse(await this.httpService.get(url, { queryParameters: { page } }));
+    return ApiResponse.parse(await this.httpService.get(url, { queryParameters: { page } })).read(
+      pageOf(VirtualCardTransaction.fromJson, 'card transaction', page),
+    );
   }
 
   async fund(id: string, amount: number): Promise<ApiResponse> {

@@ -74,7 +74,7 @@ const authRows: Row[] = [
 
 const miscRows: Row[] = [
   ['userKYC', () => misc().userKYC(), get(`${P}/user/kyc`)],
-  ['getAppVersion', () => misc().getAppVersion(), get(`${P}/settings/app/version`)],
+  ['getAppVersion', () => misc().getAppVersion(), get(`${P}/settings/app/version`), { android: '1.0.0+1' }],
   ['billsEnabled', () => misc().billsEnabled(), get(`${P}/settings/bills-status`)],
   ['recentP2P', () => misc().recentP2P(), get(`${P}/user/recent/p2p`), LIST],
   ['tagSearch', () => misc().tagSearch('ada'), get(`${A}/users/tag/ada`), LIST],
@@ -94,13 +94,15 @@ const miscRows: Row[] = [
     'getTransactions (default limit)',
     () => misc().getTransactions(2),
     get(`${P}/txns`, { page: '2', limit: '20' }),
+    LIST,
   ],
   [
     'getTransactions (limit 5)',
     () => misc().getTransactions(1, { limit: 5 }),
     get(`${P}/txns`, { page: '1', limit: '5' }),
+    LIST,
   ],
-  ['getNotifications', () => misc().getNotifications(3), get(`${P}/user-notifications`, { page: '3' })],
+  ['getNotifications', () => misc().getNotifications(3), get(`${P}/user-notifications`, { page: '3' }), LIST],
   [
     'getLimits',
     () => misc().getLimits({ currency: 'NGN', type: 'withdrawal' }),
@@ -139,6 +141,7 @@ const otherRows: Row[] = [
     'Card.getTransactions',
     () => card().getTransactions('c-1', 4),
     get(`${P}/virtual-cards/c-1/transactions`, { page: '4' }),
+    LIST,
   ],
   [
     'Card.fund',

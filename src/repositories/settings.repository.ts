@@ -1,6 +1,6 @@
 import { Api } from '../config/api';
 import { CurrencyStatus } from '../models/currency_status';
-import { asJson } from '../models/json';
+import { asJson, JsonTypeError } from '../models/json';
 import { Session } from '../models/session';
 import { ApiResponse } from '../services/transport/api_response';
 import { describeHttpError } from '../services/transport/http.service';
@@ -9,12 +9,20 @@ import { BaseRepository, endpoint } from './base.repository';
 
 /** The server's switches and settings: the published build, feature switches, settings by key. */
 export class SettingsRepository extends BaseRepository {
-  async getAppVersion(): Promise<ApiResponse> {
-    return ApiResponse.parse(await this.httpService.get(Api.appVersion));
+  /** The published phone build, as "name+number"; an answer without it raises. */
+  async getAppVersion(): Promise<ApiResponse<string>> {
+    return ApiResponse.parse(await this.httpService.get(Api.appVersion)).read((data) => {
+      const published = asJson(data, 'data').android;
+      if (typeof published !== 'string') throw new JsonTypeError('android', 'a text', published);
+      return published;
+    });
   }
 
-  async billsEnabled(): Promise<ApiResponse> {
-    return ApiResponse.parse(await this.httpService.get(Api.billsEnabled));
+  /** Whether bill payments are open. */
+  async billsEnabled(): Promise<ApiResponse<boolean>> {
+    return ApiResponse.parse(await this.httpService.get(Api.billsEnabled)).read(
+      (data) => (data as { status?: unknown } | null | undefined)?.status === 'open',
+    );
   }
 
   async getSettings(key: string): Promise<ApiResponse> {

@@ -1,11 +1,17 @@
 import { Api } from '../config/api';
+import { asJson } from '../models/json';
+import { ProviderPaymentRequest } from '../models/provider_payment_request';
 import { ApiResponse } from '../services/transport/api_response';
 import { BaseRepository, RequestBody } from './base.repository';
 
 /** Money moves inside the service: top-ups, swaps, Kovtag transfers and provider payments. */
 export class TransferRepository extends BaseRepository {
-  async walletTopup(body: RequestBody): Promise<ApiResponse> {
-    return ApiResponse.parse(await this.httpService.post(Api.walletTopUp, body));
+  /** The payment page the top-up continues on, when the answer names one. */
+  async walletTopup(body: RequestBody): Promise<ApiResponse<string | null>> {
+    return ApiResponse.parse(await this.httpService.post(Api.walletTopUp, body)).read((data) => {
+      const redirect = (data as { redirect?: unknown } | null | undefined)?.redirect;
+      return typeof redirect === 'string' ? redirect : null;
+    });
   }
 
   async swap(body: RequestBody): Promise<ApiResponse> {
@@ -16,7 +22,9 @@ export class TransferRepository extends BaseRepository {
     return ApiResponse.parse(await this.httpService.post(Api.internalTransfer, body));
   }
 
-  async providerPayment(body: RequestBody): Promise<ApiResponse> {
-    return ApiResponse.parse(await this.httpService.post(Api.providerPayment, body));
+  async providerPayment(body: RequestBody): Promise<ApiResponse<ProviderPaymentRequest>> {
+    return ApiResponse.parse(await this.httpService.post(Api.providerPayment, body)).read((data) =>
+      ProviderPaymentRequest.fromJson(asJson(data, 'data')),
+    );
   }
 }

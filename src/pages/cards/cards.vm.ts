@@ -236,8 +236,7 @@ export class CardsViewModel extends BaseViewModel {
     try {
       const response = await this.featuresRepository.get('virtual-card-withdrawal');
       if (!response.isSuccess) return;
-      const setting = response.data as { data?: Record<string, unknown> | null } | null;
-      this.masterCardWithdrawalEnabled = setting?.data?.['zidedez-v1'] === true;
+      this.masterCardWithdrawalEnabled = response.value?.['zidedez-v1'] === true;
       this.notifyListeners();
     } catch (e) {
       Logger.warn('Cards: the card withdrawal switch could not be read', e);

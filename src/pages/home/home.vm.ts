@@ -274,7 +274,7 @@ export class HomeViewModel extends BaseViewModel {
       }
       if (!this.transactionAnswers.accept(ticket)) return;
       this.transactionsFailed = false;
-      const list = readableRecords(response.data, Transaction.fromJson, logSkipped('transaction'));
+      const list = response.value ?? [];
       this.recentTransactions = list.slice(0, RECENT_TRANSACTIONS);
       Session.setRecentTransactions(this.recentTransactions);
       this.notifyListeners();
@@ -292,8 +292,7 @@ export class HomeViewModel extends BaseViewModel {
     try {
       const response = await this.miscRepository.billsEnabled();
       if (!response.isSuccess) return;
-      const data = response.data as { status?: unknown } | null;
-      this.billsEnabled = data?.status === 'open';
+      this.billsEnabled = response.value === true;
       this.notifyListeners();
     } catch (e) {
       Logger.warn('Home: the bill-payments switch could not be read', e);
@@ -304,8 +303,7 @@ export class HomeViewModel extends BaseViewModel {
     try {
       const response = await this.featuresRepository.get('payment-provider');
       if (!response.isSuccess) return;
-      const data = response.data as { data?: { payByBank?: unknown } | null } | null;
-      this.fundUKPayByBankEnabled = data?.data?.payByBank === true;
+      this.fundUKPayByBankEnabled = response.value?.payByBank === true;
       this.notifyListeners();
     } catch (e) {
       Logger.warn('Home: the pay-by-bank switch could not be read', e);

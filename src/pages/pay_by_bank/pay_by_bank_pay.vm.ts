@@ -1,6 +1,5 @@
 import Decimal from 'decimal.js';
 import { TextEditingController } from '../../components/text_controller';
-import { asJson } from '../../models/json';
 import { ProviderPaymentRequest } from '../../models/provider_payment_request';
 import { PayByBankProvider } from '../../pay_by_bank_sdk/pay_by_bank_provider';
 import { PayByBankPaymentButtonWidget } from '../../pay_by_bank_sdk/src/components/pay_by_bank_payment_button_widget';
@@ -65,8 +64,8 @@ export class PayByBankPayViewModel extends BaseViewModel {
         });
         if (this.isDisposed) return;
         if (response.status === 200 || response.status === 201) {
-          const payment = ProviderPaymentRequest.fromJson(asJson(response.data, 'data'));
-          if (!payment.reference) throw new Error('The provider payment answer has no "reference".');
+          const payment = response.value;
+          if (!payment?.reference) throw new Error('The provider payment answer has no "reference".');
           this.providerPaymentRequest = payment;
           this.payByBankComponent = new PayByBankPaymentButtonWidget(amountText, payment.reference);
         } else {

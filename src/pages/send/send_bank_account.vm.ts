@@ -232,12 +232,12 @@ export class SendBankAccountViewModel extends BaseViewModel {
           this.showResponseError(response);
           return;
         }
-        const data = response.data as { account_name?: unknown } | null | undefined;
-        if (data === null || data === undefined) {
+        const found = response.value;
+        if (found === null) {
           this.alertService.show(INVALID_ACCOUNT, { success: false });
           return;
         }
-        const name = typeof data.account_name === 'string' ? data.account_name : '';
+        const name = found.accountName;
         // An answer for a pair the user has since changed names nobody in the form.
         if (name && samePair(asked, this.currentPair)) this.setName(name, { ...asked, lookedUp: true });
       } catch (e) {

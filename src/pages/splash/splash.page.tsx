@@ -3,7 +3,7 @@ import { Image, StyleSheet, View } from 'react-native';
 import { AppColors } from '../../constants/colors';
 import { Theme } from '../../constants/theme';
 import { AuthDetails } from '../../models/auth_details';
-import { asJson, JsonTypeError } from '../../models/json';
+import { asJson } from '../../models/json';
 import { Session } from '../../models/session';
 import { AuthRepository } from '../../repositories/auth.repository';
 import { MiscRepository } from '../../repositories/misc.repository';
@@ -74,8 +74,7 @@ export class SplashPageState {
       const response = await new MiscRepository().getAppVersion();
       await refreshed;
       if (!response.isSuccess) return false;
-      const published = asJson(response.data, 'data').android;
-      if (typeof published !== 'string') throw new JsonTypeError('android', 'a text', published);
+      const published = response.value ?? '';
       Logger.debug(`Newest Version: ${published}`);
       Logger.debug(`Current App Version: ${installedText}`);
       if (publishedBuildNumber(published) > installedBuildNumber(installed.buildNumber)) {
