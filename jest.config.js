@@ -1,11 +1,12 @@
 /** Unit and component tests; browser tests live under e2e/ and run through Playwright. */
 module.exports = {
   preset: 'jest-expo',
-  testPathIgnorePatterns: ['/node_modules/', '/e2e/', '/dist/'],
+  // index.phone.test.ts runs under the phone presets only (jest.phone.config.js).
+  testPathIgnorePatterns: ['/node_modules/', '/e2e/', '/dist/', '\\.phone\\.test\\.ts$'],
   transformIgnorePatterns: [
     'node_modules/(?!((jest-)?react-native|@react-native(-community)?|expo(nent)?|@expo(nent)?/.*|@expo-google-fonts/.*|react-navigation|@react-navigation/.*|@sentry/react-native|native-base|react-native-svg))',
   ],
-  setupFilesAfterEnv: ['<rootDir>/jest.setup.ts'],
+  setupFilesAfterEnv: ['<rootDir>/test/unmount_after_each.ts', '<rootDir>/jest.setup.ts'],
   clearMocks: true,
   // A suite's first test renders React Native for the first time, which loads and, on a cold cache,
   // compiles the renderer and the components it pulls in lazily: seconds on a busy machine, which the

@@ -70,7 +70,8 @@ export async function passOnboarding(page: Page, exit: 'login' | 'join'): Promis
 export function watchConsole(page: Page): string[] {
   const errors: string[] = [];
   page.on('console', (msg) => {
-    if (msg.type() === 'error') errors.push(msg.text());
+    // A resource that failed to load says which one.
+    if (msg.type() === 'error') errors.push([msg.text(), msg.location().url].filter(Boolean).join(' '));
   });
   page.on('pageerror', (err) => errors.push(String(err)));
   return errors;

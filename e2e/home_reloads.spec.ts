@@ -7,7 +7,10 @@ import {
   confirmWithPin,
   openHome,
   openShell,
+  passOnboarding,
   resetWithoutDevices,
+  typeCode,
+  typePin,
 } from './helpers';
 
 const THIS_DEVICE = 'device-browser-home-reloads-0033';
@@ -32,6 +35,24 @@ test('a stored sign-in reaching home asks for no path twice with the same method
   expect(twice).toEqual([]);
   expect(launch).toContain('GET /pay/api/user?');
   expect(launch).toContain('GET /auth/api/devices?');
+});
+
+test('a full login reaching home loads the profile once: the code page hands it to the PIN page and home', async ({
+  page,
+  request,
+}) => {
+  await passOnboarding(page, 'login');
+  await page.getByTestId('login-email').fill('ada@kovira.test');
+  await page.getByTestId('login-password').fill('Password1!');
+  await page.getByTestId('login-submit').click();
+  await typeCode(page);
+  await expect(page.getByTestId('pin-code-page')).toBeVisible();
+  await typePin(page);
+  await expect(page.getByTestId('home-balance')).toHaveText('N254,300.50');
+  await expect(page.getByTestId('recent-transactions')).toBeVisible();
+
+  const sent = (await appRequests(request)).map((r) => `${r.method} ${r.path}`);
+  expect(sent.filter((r) => r === 'GET /pay/api/user')).toHaveLength(1);
 });
 
 test('a wallet opened during the session reaches home without a restart; the chosen account stays', async ({

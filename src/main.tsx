@@ -12,7 +12,6 @@ import { CustomerMessagingService } from './services/outside/engagement/customer
 import { DynamicLinkService } from './services/outside/engagement/dynamic_link.service';
 import { SupportChatService } from './services/outside/engagement/support_chat.service';
 import { AppNotification } from './services/outside/notification.service';
-import { PayByBankService } from './services/outside/pay_by_bank/pay_by_bank.service';
 import { CloudPushService } from './services/outside/push/cloud_push.service';
 import { SecondPushService } from './services/outside/push/second_push.service';
 import { holdSplashScreen, showApp, StartupRoot } from './startup_root';
@@ -68,7 +67,9 @@ export const defaultStartupSteps: StartupSteps = {
   initLocalNotifications: platformStep('local notifications', () => AppNotification.init()),
   initSecondPush: platformStep('second push', () => SecondPushService.init()),
   registerBackgroundPushHandler: () => CloudPushService.onBackgroundMessage(CloudPushService.handleBG),
-  initPayByBank: () => PayByBankService.init(),
+  // The pay-by-bank page sets the kit up as it opens (PayByBankService.ensureSetUp), so the kit's code
+  // loads with that page rather than with the app.
+  initPayByBank: () => {},
   initSupportChat: platformStep('support chat', () => SupportChatService.init()),
   initCustomerMessaging: platformStep('customer messaging', () => CustomerMessagingService.init()),
   // libphonenumber-js carries its metadata in the bundle: nothing to load.

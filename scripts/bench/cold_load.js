@@ -10,9 +10,10 @@ const median = (values) => {
 
 /**
  * One load: first paint, first contentful paint and the moment the element with `testId` has a size,
- * all in ms from the start of navigation (the page's own clock).
+ * all in ms from the start of navigation (the page's own clock), and, given `jsBytes` (a script's path
+ * to its size), the size of the scripts fetched by then.
  */
-async function loadOnce(browser, { url, testId, viewport, timeoutMs }) {
+async function loadOnce(browser, { url, testId, viewport, timeoutMs, jsBytes }) {
   const context = await browser.newContext({ viewport });
   try {
     const page = await context.newPage();
@@ -27,13 +28,28 @@ async function loadOnce(browser, { url, testId, viewport, timeoutMs }) {
       { polling: 'raf', timeout: timeoutMs },
     );
     const shownAt = await shown.jsonValue();
-    const paints = await page.evaluate(() =>
-      Object.fromEntries(performance.getEntriesByType('paint').map((e) => [e.name, e.startTime])),
+    // Paint entries are queued once the frame is on screen, which may be just after the element has a size.
+    await page.waitForFunction(
+      () => performance.getEntriesByType('paint').some((e) => e.name === 'first-contentful-paint'),
+      null,
+      { timeout: 5_000 },
+    );
+    const { paints, scripts } = await page.evaluate(
+      (shownAt) => ({
+        paints: Object.fromEntries(performance.getEntriesByType('paint').map((e) => [e.name, e.startTime])),
+        // The scripts fetched by the time the screen was shown.
+        scripts: performance
+          .getEntriesByType('resource')
+          .filter((e) => e.responseEnd <= shownAt && new URL(e.name).pathname.endsWith('.js'))
+          .map((e) => new URL(e.name).pathname),
+      }),
+      shownAt,
     );
     return {
       firstPaint: paints['first-paint'],
       firstContentfulPaint: paints['first-contentful-paint'],
       shownAt,
+      jsBeforeShown: jsBytes ? scripts.reduce((sum, p) => sum + jsBytes(p), 0) : undefined,
     };
   } finally {
     await context.close();
@@ -53,6 +69,7 @@ async function coldLoads(browser, { runs = 5, beforeEach = async () => {}, ...lo
     firstPaint: of('firstPaint'),
     firstContentfulPaint: of('firstContentfulPaint'),
     shownAt: of('shownAt'),
+    jsBeforeShown: of('jsBeforeShown'),
   };
 }
 

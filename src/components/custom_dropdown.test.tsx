@@ -156,7 +156,12 @@ describe('CustomDropdown with the search page', () => {
     await step(() => fireEvent.changeText(screen.getByTestId('dropdown-search'), ''));
     expect(shown()).toHaveLength(6);
     await step(() => fireEvent.changeText(screen.getByTestId('dropdown-search'), 'og'));
-    await step(() => fireEvent.press(screen.getByText('Ogun')));
+    // Tapped twice: the search page closes, the page with the field stays.
+    await step(() => {
+      const row = screen.getByText('Ogun');
+      fireEvent.press(row);
+      fireEvent.press(row);
+    });
     expect(stackNames()).toEqual(['HomeTestPage', 'Host']);
     expect(onChanged.mock.calls).toEqual([['Ogun']]);
     expect(fieldText()).toBe('Ogun');

@@ -37,11 +37,19 @@ type Props<T> = {
   emptySvgImage?: Picture;
   separator: React.ReactElement;
   loadingItem?: React.ReactElement;
+  /** Items drawn in the first frame: about one screen of them (tall items want fewer). */
+  initialItems?: number;
   /** The last load failed: said where the rows would be, under any rows already shown, with a retry. */
   failure?: ListFailure | null;
 };
 
 export type ListFailure = { message: string; onRetry: () => void };
+
+/**
+ * How much of a long list is drawn: rows up to two screens past the view (a window of five screens,
+ * centred on the view), a few items at a time; the rest as the user scrolls toward it.
+ */
+const LIST_WINDOW = { windowSize: 5, maxToRenderPerBatch: 4 } as const;
 
 /** How long a wheel scroll may pause before the list counts as at rest. */
 export const WHEEL_REST_MS = 200;
@@ -83,6 +91,7 @@ export function InfiniteScrollView<T>({
   emptySvgImage,
   separator,
   loadingItem,
+  initialItems = 10,
   failure = null,
 }: Props<T>) {
   const [isLoadingMore, setIsLoadingMore] = useState(false);
@@ -229,6 +238,8 @@ export function InfiniteScrollView<T>({
       ItemSeparatorComponent={() => separator}
       alwaysBounceVertical
       refreshControl={refreshControl}
+      initialNumToRender={initialItems}
+      {...LIST_WINDOW}
       {...handlers}
     />
   );

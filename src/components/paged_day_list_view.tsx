@@ -47,6 +47,8 @@ export function PagedDayListView<T>({
       emptySvgImage={emptyImage}
       separator={<View style={styles.separator} />}
       loadingItem={loadingItem}
+      // A day card holds several rows: four of them fill a phone's screen.
+      initialItems={4}
       failure={vm.loadFailed ? { message: failedTitle, onRetry: () => void vm.retry() } : null}
     />
   );

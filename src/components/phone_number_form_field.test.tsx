@@ -135,7 +135,12 @@ describe('PhoneNumberFormField', () => {
     expect(onCountry).not.toHaveBeenCalled();
 
     await step(() => fireEvent.press(screen.getByTestId('phone-number-field-picker')));
-    await step(() => fireEvent.press(screen.getByTestId('country-row-GB')));
+    // Tapped twice: the picker closes, the page with the field stays.
+    await step(() => {
+      const row = screen.getByTestId('country-row-GB');
+      fireEvent.press(row);
+      fireEvent.press(row);
+    });
     expect(stackNames()).toEqual(['HomeTestPage', 'Host']);
     expect(onCountry).toHaveBeenCalledTimes(1);
     expect(onCountry.mock.calls[0][0]).toMatchObject({ code: 'GB', dialCode: '+44' });

@@ -351,10 +351,13 @@ export class CardsViewModel extends BaseViewModel {
     }, 'block').then(() => undefined);
   }
 
-  async viewTransactions(): Promise<void> {
-    const card = this.currentCard;
-    if (card === null) return;
-    await Navigate.to('CardTransactionsPage', { card });
+  /** The card's transactions, once per tap until that page closes. */
+  viewTransactions(): Promise<void> {
+    return this.guardSubmit(async () => {
+      const card = this.currentCard;
+      if (card === null) return;
+      await Navigate.to('CardTransactionsPage', { card });
+    }, 'open').then(() => undefined);
   }
 
   /** A flagged user may not see the card's secrets. */
@@ -386,10 +389,12 @@ export class CardsViewModel extends BaseViewModel {
 
   /** The fees screen of the card on display; the pulse stops for good once it has been opened. */
   openFees(): Promise<unknown> {
-    void this.stopPulseFees();
-    return Navigate.to('CardTermsAndFeesPage', {
-      cardType: this.currentCard?.type ?? null,
-      description: FEES_DESCRIPTION,
-    });
+    return this.guardSubmit(() => {
+      void this.stopPulseFees();
+      return Navigate.to('CardTermsAndFeesPage', {
+        cardType: this.currentCard?.type ?? null,
+        description: FEES_DESCRIPTION,
+      });
+    }, 'open');
   }
 }

@@ -16,6 +16,7 @@ import { Navigate } from '../../navigation/navigate';
 import { Utils } from '../../utils/utils';
 import { SANDBOX_TOKEN } from '../../../test/pin_code';
 import { setUpSandbox } from '../../../test/sandbox';
+import { testNavigate } from '../../../test/test_navigate';
 import { DOUBLE_TAP_MS, HomePage } from './home.page';
 import { HomeViewModel } from './home.vm';
 
@@ -66,12 +67,19 @@ const stub = (testID: string) =>
     return <View testID={testID} />;
   };
 
+/** Home as the shell draws it: a tab whose callbacks are props, never route params (those stay plain data). */
+function HomeInShell() {
+  return <HomePage onOpenCards={() => {}} onOpenSettings={() => void Navigate.to('SettingsPage')} />;
+}
+
+const navigate = testNavigate<{ HomeInShell: undefined }>();
+
 beforeEach(async () => {
   Session.setSelectedVirtualBankAccount(null);
   Session.setHideBalance(false);
   await mountTestRoot(
     {
-      HomePage: { component: HomePage },
+      HomeInShell: { component: HomeInShell },
       SettingsPage: { component: stub('settings') },
       NotificationsPage: { component: stub('notifications') },
       TransactionsPage: { component: stub('transactions') },
@@ -82,8 +90,7 @@ beforeEach(async () => {
 
 /** Home opened, with every load it starts answered. */
 async function openHome() {
-  const shell = { onOpenCards: () => {}, onOpenSettings: () => void Navigate.to('SettingsPage') };
-  await showPage(() => void Navigate.to('HomePage', shell), 'home-page');
+  await showPage(() => void navigate.to('HomeInShell'), 'home-page');
   await waitFor(() => {
     expect(count('/bank-accounts/user')).toBeGreaterThan(0);
     expect(count('/txns')).toBeGreaterThan(0);
@@ -208,7 +215,7 @@ describe('HomePage accounts', () => {
     await openHome();
     await step(() => fireEvent.press(screen.getByTestId('home-account-pill')));
     expect(screen.queryByTestId('accounts-sheet')).toBeNull();
-    expect(stackNames()).toEqual(['HomeTestPage', 'HomePage']);
+    expect(stackNames()).toEqual(['HomeTestPage', 'HomeInShell']);
   });
 
   it('"Create new account" closes the sheet and opens the new-account sheet', async () => {
@@ -219,7 +226,7 @@ describe('HomePage accounts', () => {
     await step(() => fireEvent.press(create));
     expect(await screen.findByTestId('create-virtual-account-view')).toBeTruthy();
     await waitFor(() => expect(screen.queryByTestId('accounts-sheet')).toBeNull());
-    expect(stackNames()).toEqual(['HomeTestPage', 'HomePage', 'AppBottomSheet']);
+    expect(stackNames()).toEqual(['HomeTestPage', 'HomeInShell', 'AppBottomSheet']);
   });
 });
 

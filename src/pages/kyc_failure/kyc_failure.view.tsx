@@ -5,17 +5,13 @@ import { AppText } from '../../components/app_text';
 import { BaseView } from '../../components/base_view';
 import { CustomButton } from '../../components/custom_button';
 import { Theme } from '../../constants/theme';
-import { Logger } from '../../utils/logger';
 import { Navigate } from '../../navigation/navigate';
+import { openOnce } from '../../utils/in_flight';
 import { useViewModel } from '../../utils/use_view_model';
 import { KycFailureViewModel } from './kyc_failure.vm';
 
 function openSupport() {
-  try {
-    void Navigate.to('HelpCenterPage');
-  } catch (e) {
-    Logger.warn('Could not open the help centre', e);
-  }
+  openOnce('HelpCenterPage', () => Navigate.to('HelpCenterPage'));
 }
 
 /** Why identity verification failed, with the way to support and to try again. */

@@ -16,6 +16,7 @@ import { LocalStorageService } from '../../services/storage/local_storage.servic
 import { Logger } from '../../utils/logger';
 import { Navigate } from '../../navigation/navigate';
 import { SLIDE_PICTURES, WORDMARK } from './onboarding_pictures';
+import { openOnce } from '../../utils/in_flight';
 import { DotIndicator } from './widgets/dot_indicator';
 import { OnboardingView } from './widgets/onboarding_view';
 
@@ -137,7 +138,7 @@ export function OnboardingPage() {
               color={AppColors.white}
               textColor={AppColors.white}
               style={styles.half}
-              onPressed={() => void Navigate.to('RegisterPage')}
+              onPressed={() => openOnce('RegisterPage', () => Navigate.to('RegisterPage'))}
             />
             <View style={styles.between} />
             <CustomButton
@@ -146,7 +147,7 @@ export function OnboardingPage() {
               color={LOGIN_FILL}
               textColor={AppColors.white}
               style={styles.half}
-              onPressed={() => void Navigate.to('LoginPage')}
+              onPressed={() => openOnce('LoginPage', () => Navigate.to('LoginPage'))}
             />
           </View>
         ) : (

@@ -5,6 +5,7 @@ import { PayByBankProvider } from '../../pay_by_bank_sdk/pay_by_bank_provider';
 import { PayByBankPaymentButtonWidget } from '../../pay_by_bank_sdk/src/components/pay_by_bank_payment_button_widget';
 import { MiscRepository } from '../../repositories/misc.repository';
 import { AppLifecycleService } from '../../services/device/app_lifecycle.service';
+import { PayByBankService } from '../../services/outside/pay_by_bank/pay_by_bank.service';
 import { Logger } from '../../utils/logger';
 import { Money } from '../../utils/money';
 import { Navigate } from '../../navigation/navigate';
@@ -18,6 +19,12 @@ export class PayByBankPayViewModel extends BaseViewModel {
   payByBankComponent: PayByBankPaymentButtonWidget | null = null;
   providerPaymentRequest: ProviderPaymentRequest | null = null;
   private stateSubscription: Unsubscribe | null = null;
+
+  constructor() {
+    super();
+    // The kit is set up on first use, so its code stays out of the app's start.
+    PayByBankService.ensureSetUp();
+  }
 
   /** The amount field read as the app reads every amount ("1,000" is 1000); 0 when empty or not a number. */
   get amount(): number {

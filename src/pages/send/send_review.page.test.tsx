@@ -114,7 +114,8 @@ describe('SendReviewPage confirmation', () => {
     server.answer({ [SWAP]: json(201, { data: {} }) });
     await open(swapPayload({ isFundingCard: true }), { overCard: true });
     await confirm();
-    await step(async () => fireEvent.press(await screen.findByText('Proceed to Fund Card')));
+    const proceed = await screen.findByText('Proceed to Fund Card');
+    await step(() => fireEvent.press(proceed));
     await waitFor(() => expect(stackNames()).toEqual(['HomeTestPage', 'CardActionsPage']));
   });
 

@@ -262,9 +262,8 @@ describe('NotificationsPage', () => {
   it('opens a notification; one without a picture starts with its date', async () => {
     await step(() => void Navigate.to('NotificationsPage'));
     const second = seed().notifications[1];
-    await step(async () =>
-      fireEvent.press(await screen.findByTestId(`notification-${second._id as string}`)),
-    );
+    const row = await screen.findByTestId(`notification-${second._id as string}`);
+    await step(() => fireEvent.press(row));
     const details = await screen.findByTestId('notification-details');
     expect(within(details).queryByTestId('notification-image')).toBeNull();
     expect(within(details).getByText(second.title as string)).toBeTruthy();

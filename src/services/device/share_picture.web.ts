@@ -1,4 +1,3 @@
-import { domToBlob } from 'modern-screenshot';
 import type { SharePictureOptions, ShareOutcome } from './share_picture.types';
 
 const isAbort = (e: unknown) => e instanceof Error && e.name === 'AbortError';
@@ -6,6 +5,8 @@ const isAbort = (e: unknown) => e instanceof Error && e.name === 'AbortError';
 /** A browser shares the file where it can, and otherwise downloads it. */
 export async function sharePicture(view: unknown, options: SharePictureOptions): Promise<ShareOutcome> {
   if (!(view instanceof HTMLElement)) throw new Error('There is no drawn view to make a picture of.');
+  // The page renderer loads with the first picture, not with the app.
+  const { domToBlob } = await import('modern-screenshot');
   const blob = await domToBlob(view, {
     type: 'image/png',
     backgroundColor: options.backgroundColor,

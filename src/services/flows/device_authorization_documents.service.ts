@@ -37,10 +37,10 @@ export class NotSignedInError extends Error {
   }
 }
 
-/** A call the service refused (status other than 200 or 201) fails with its message. */
+/** A call the service refused (status other than 200 or 201) fails with its message, or the default one. */
 function requireSuccess<T>(response: ApiResponse<T>): ApiResponse<T> {
   if (!response.isSuccess) {
-    throw new ServiceException(response.message ?? NO_RESPONSE_MESSAGE);
+    throw new ServiceException(response.message?.trim() ? response.message : NO_RESPONSE_MESSAGE);
   }
   return response;
 }

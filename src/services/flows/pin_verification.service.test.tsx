@@ -68,11 +68,11 @@ describe('PinVerificationService.getWithdrawalCode', () => {
   ])('a refused code request shows %s and opens no code page', async (_n, status, body, shown) => {
     await signIn();
     services.respond('POST', OTP_PATH, status, body);
-    let code!: Promise<string | null>;
-    await step(() => {
-      code = PinVerificationService.getWithdrawalCode(10, 'NGN', '08012345678', OtpType.bill);
-    });
-    await expect(code).resolves.toBeNull();
+    // The refusal's toast is drawn as the call settles, so the whole call runs inside act.
+    const code = await act(() =>
+      PinVerificationService.getWithdrawalCode(10, 'NGN', '08012345678', OtpType.bill),
+    );
+    expect(code).toBeNull();
     expect(await screen.findByText(shown)).toBeTruthy();
     expect(stackNames()).toEqual(['HomeTestPage']);
     // Asking again is the caller's next tap: one request per tap.
@@ -108,9 +108,10 @@ describe('PinVerificationService.getWithdrawalCode', () => {
 
   it('nobody signed in: no code page, and the result is nothing', async () => {
     Session.clear();
-    await expect(
+    const code = await act(() =>
       PinVerificationService.getWithdrawalCode(10, 'NGN', 'x', OtpType.withdrawal),
-    ).resolves.toBeNull();
+    );
+    expect(code).toBeNull();
     expect(stackNames()).toEqual(['HomeTestPage']);
   });
 });

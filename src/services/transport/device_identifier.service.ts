@@ -1,6 +1,5 @@
 import * as Application from 'expo-application';
 import { randomUUID } from 'expo-crypto';
-import * as Device from 'expo-device';
 import { Platform } from 'react-native';
 import { StorageKeys } from '../../constants/storage_keys';
 import type { Json } from '../../models/json';
@@ -68,6 +67,8 @@ export class FingerprintService {
   static async getDeviceInfo(): Promise<Json | null> {
     try {
       if (Platform.OS !== 'android') throw new Error(`No device information on ${Platform.OS}`);
+      // Loaded at the first device sign-in: a browser never reaches it, and its user-agent parser with it.
+      const Device = await import('expo-device');
       const fullDeviceInfo: Json = {
         brand: Device.brand,
         manufacturer: Device.manufacturer,

@@ -5,6 +5,7 @@ import { CustomButton } from '../../../components/custom_button';
 import { CustomFormField } from '../../../components/custom_form_field';
 import { FormScope } from '../../../components/form_scope';
 import { Navigate } from '../../../navigation/navigate';
+import { openOnce } from '../../../utils/in_flight';
 import { useViewModel } from '../../../utils/use_view_model';
 import { validateEmail, validatePassword } from '../auth_validators';
 import { AuthAction } from '../widgets/auth_action';
@@ -30,7 +31,7 @@ export function LoginPage() {
           title={'Login to your\nKovira account'}
           subtitle="Don't have an account?"
           actionText="Create an account"
-          onActionTap={() => void Navigate.to('RegisterPage')}
+          onActionTap={() => openOnce('RegisterPage', () => Navigate.to('RegisterPage'))}
         />
         <View style={styles.form}>
           <FormScope form={vm.formKey}>
@@ -56,7 +57,7 @@ export function LoginPage() {
           testID="login-forgot"
           text="Forgot Password?"
           actionText="Reset"
-          onTap={() => void Navigate.to('ForgotPasswordPage')}
+          onTap={() => openOnce('ForgotPasswordPage', () => Navigate.to('ForgotPasswordPage'))}
         />
       </ScrollView>
     </BaseView>

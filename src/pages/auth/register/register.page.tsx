@@ -9,6 +9,7 @@ import { Env } from '../../../config/env';
 import { Theme } from '../../../constants/theme';
 import { UrlLauncherService } from '../../../services/device/url_launcher.service';
 import { Navigate } from '../../../navigation/navigate';
+import { openOnce } from '../../../utils/in_flight';
 import { useNotifier, useViewModel } from '../../../utils/use_view_model';
 import { AuthHeader } from '../widgets/auth_header';
 import { RegisterViewModel, validateFirstName, validateLastName } from './register.vm';
@@ -42,7 +43,7 @@ export function RegisterPage() {
           title={'Start sending and\nreceiving cash globally'}
           subtitle="Already have an account?"
           actionText="Login"
-          onActionTap={() => void Navigate.to('LoginPage')}
+          onActionTap={() => openOnce('LoginPage', () => Navigate.to('LoginPage'))}
         />
         <View style={styles.form}>
           <FormScope form={vm.formKey}>

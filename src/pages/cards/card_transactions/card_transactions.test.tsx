@@ -143,3 +143,17 @@ describe('CardTransactionsPage', () => {
     expect(opened).toEqual([{ type: StatementType.card, currency: 'USD', cardId: card.id }]);
   });
 });
+
+describe('CardTransactionsPage after a failed load', () => {
+  it('says so instead of "You have no transactions"; "Try again" shows them', async () => {
+    const card = cardAt(0);
+    services.respond('GET', pathOf(card), 503, {});
+    await act(async () => void Navigate.to('CardTransactionsPage', { card }));
+    expect(await screen.findByText("This card's transactions could not be loaded.")).toBeTruthy();
+    expect(screen.queryByText('You have no transactions')).toBeNull();
+    await act(async () => fireEvent.press(screen.getByTestId('load-failed-retry')));
+    const first = seed().cardTransactions[String(card.id)][0];
+    expect(await screen.findByTestId(`card-transaction-${String(first.reference)}`)).toBeTruthy();
+    expect(pagesAsked(card)).toEqual([1, 1]);
+  });
+});

@@ -57,7 +57,7 @@ async function changePassword(): Promise<void> {
   try {
     // A service call that only shares the hook prefix.
     // eslint-disable-next-line react-hooks/rules-of-hooks
-    if (await LocalAuthService.usePinCode()) void Navigate.to('UpdatePasswordPage');
+    if (await LocalAuthService.usePinCode()) await Navigate.to('UpdatePasswordPage');
   } catch (e) {
     Logger.warn('The PIN check before the password change failed', e);
   }

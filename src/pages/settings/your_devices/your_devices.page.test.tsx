@@ -114,10 +114,17 @@ describe('YourDevicesPage list', () => {
     expect(card.getByText('Africa/Lagos')).toBeTruthy();
   });
 
-  it('a refused list shows the server message and no cards', async () => {
-    services.respond('GET', `${AUTH}/devices`, 403, { status: 403, message: 'Not allowed', data: null });
+  it.each([
+    ['the server message', { message: 'Not allowed', data: null }, 'Exception: Not allowed'],
+    [
+      'the default text without one',
+      { message: ' ', data: null },
+      'Exception: Something went wrong, Please try again!',
+    ],
+  ])('a refused list shows %s and no cards', async (_n, body, shown) => {
+    services.respond('GET', `${AUTH}/devices`, 403, body);
     await open(ABC(), 'B');
-    expect(await screen.findByText('Exception: Not allowed')).toBeTruthy();
+    expect(await screen.findByText(shown)).toBeTruthy();
     expect(cards()).toEqual([]);
   });
 });

@@ -1,4 +1,5 @@
 import { AxiosError, AxiosHeaders } from 'axios';
+import { Platform } from 'react-native';
 import { LocalCrashReporter } from './crash_reporter';
 import { CrashReporting, HttpRequestError } from './crash_reporting';
 
@@ -14,10 +15,11 @@ function failedRequest(): AxiosError {
 describe('CrashReporting', () => {
   let reporter: LocalCrashReporter;
   let globalHandler: ((error: unknown, isFatal?: boolean) => void) | null = null;
+  let previousHandler: (error: unknown, isFatal?: boolean) => void = () => undefined;
 
   beforeAll(async () => {
     (globalThis as { ErrorUtils?: unknown }).ErrorUtils = {
-      getGlobalHandler: () => () => undefined,
+      getGlobalHandler: () => (error: unknown, isFatal?: boolean) => previousHandler(error, isFatal),
       setGlobalHandler: (h: typeof globalHandler) => {
         globalHandler = h;
       },
@@ -30,6 +32,7 @@ describe('CrashReporting', () => {
   });
   afterAll(() => delete (globalThis as { ErrorUtils?: unknown }).ErrorUtils);
   beforeEach(() => {
+    previousHandler = () => undefined;
     reporter = new LocalCrashReporter();
     CrashReporting.use(reporter);
   });
@@ -50,5 +53,28 @@ describe('CrashReporting', () => {
     const error = new TypeError('x is undefined');
     CrashReporting.capture(error);
     expect(reporter.captured[0].error).toBe(error);
+  });
+
+  describe('in a browser', () => {
+    beforeEach(() => jest.replaceProperty(Platform, 'OS', 'web'));
+    afterEach(() => jest.restoreAllMocks());
+
+    it('leaves a fatal error that the error guard throws back to the code that raised it', () => {
+      // A page's code not fetched yet: the bundle loader catches this one and fetches the page.
+      const missing = new Error('Requiring unknown module "890".');
+      previousHandler = (error) => {
+        throw error;
+      };
+      expect(() => globalHandler?.(missing, true)).toThrow(missing);
+      expect(reporter.captured).toEqual([]);
+    });
+
+    it('reports a fatal error the error guard keeps, and every other error', () => {
+      const fatal = new Error('boom');
+      const minor = new Error('minor');
+      globalHandler?.(fatal, true);
+      globalHandler?.(minor, false);
+      expect(reporter.captured.map((c) => c.error)).toEqual([fatal, minor]);
+    });
   });
 });

@@ -65,6 +65,14 @@ function installGlobalHandlers(): void {
   if (errorUtils) {
     const previous = errorUtils.getGlobalHandler();
     errorUtils.setGlobalHandler((error, isFatal) => {
+      if (Platform.OS === 'web' && isFatal) {
+        // The browser's error guard throws a fatal error back to the code that raised it, which may catch
+        // it (the bundle loader does, for a page whose code is not fetched yet); one nobody catches reaches
+        // the window's error listener below. Only an error the guard keeps is reported here.
+        previous(error, isFatal);
+        report(error, { isFatal: true });
+        return;
+      }
       report(error, { isFatal: !!isFatal });
       // Non-fatal errors stay in the app; fatal ones keep React Native's own handling.
       if (isFatal) previous(error, isFatal);

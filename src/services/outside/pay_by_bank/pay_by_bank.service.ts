@@ -18,8 +18,13 @@ function installedAppsSetting(): string[] {
 }
 
 export const PayByBankService = {
-  /** Sets up the pay-by-bank kit: synchronous, builds its objects and sends nothing. */
-  init(): void {
+  /**
+   * Sets up the pay-by-bank kit once: synchronous, builds its objects and sends nothing; a later call keeps
+   * the first set-up. The pay-by-bank page calls it as it opens, so the kit's code (and its decimal
+   * arithmetic) loads with that page, not with the app.
+   */
+  ensureSetUp(): void {
+    if (PayByBankProvider.setup !== null) return;
     PayByBankProvider.init(
       new PayByBankSetup(
         Env.payByBankAppId,
