@@ -120,7 +120,7 @@ const miscRows: Row[] = [
 
 const card = () => new CardRepository();
 const otherRows: Row[] = [
-  ['BankAccount.getAll', () => new BankAccountRepository().getAll(), get(`${P}/bank-accounts/user`)],
+  ['BankAccount.getAll', () => new BankAccountRepository().getAll(), get(`${P}/bank-accounts/user`), LIST],
   ['BankAccount.create', () => new BankAccountRepository().create(body), post(`${P}/bank-accounts`)],
   [
     'BankAccount.request',
@@ -169,12 +169,14 @@ const otherRows: Row[] = [
     'ServiceBill.get',
     () => new ServiceBillRepository().get('airtime'),
     get(`${P}/service-bills`, { country: 'NG', type: 'airtime', limit: '250' }),
+    LIST,
   ],
   ['ServiceBill.buy', () => new ServiceBillRepository().buy(body), post(`${P}/service-bills`)],
   [
     'Ticket.getTickets',
     () => new TicketRepository().getTickets(),
     get(`${P}/service-bills`, { type: 'ticket', billerCode: 'OBRENU1' }),
+    LIST,
   ],
   [
     'Ticket.getBoughtTicket',

@@ -9,6 +9,7 @@ import { pageOf, type Json } from '../../models/json';
 import { Transaction } from '../../models/transaction';
 import { Session } from '../../models/session';
 import { VirtualBankAccount } from '../../models/virtual_bank_account';
+import { readAccounts } from '../../repositories/bank_account.repository';
 import { ApiResponse } from '../../services/transport/api_response';
 import { LocalStorageService } from '../../services/storage/local_storage.service';
 import { AppNotification } from '../../services/outside/notification.service';
@@ -328,7 +329,9 @@ describe('HomePage balance and reloads', () => {
           'ok',
         );
         return (
-          kind === 'accounts' ? answer : answer.read(pageOf(Transaction.fromJson, 'transaction', 1))
+          kind === 'accounts'
+            ? answer.read(readAccounts)
+            : answer.read(pageOf(Transaction.fromJson, 'transaction', 1))
         ) as ApiResponse<never>;
       };
       answers[1](ok('newer'));

@@ -1,6 +1,5 @@
 import { AppConfig } from '../../config/app_config';
 import { StatementType, TransactionMethod } from '../../models/enums';
-import { logSkipped, readableRecords } from '../../models/json';
 import { Session } from '../../models/session';
 import { Transaction } from '../../models/transaction';
 import { VirtualBankAccount } from '../../models/virtual_bank_account';
@@ -220,10 +219,10 @@ export class HomeViewModel extends BaseViewModel {
         if (this.accountAnswers.isLatest(ticket)) this.accountsFailed = true;
         return;
       }
-      if (response.data === null || response.data === undefined) return;
+      const accounts = response.value;
+      if (accounts === null) return;
       if (!this.accountAnswers.accept(ticket)) return;
       this.accountsFailed = false;
-      const accounts = readableRecords(response.data, VirtualBankAccount.fromJson, logSkipped('account'));
       // Stable: within each group the service's order holds.
       const sorted = [
         ...accounts.filter((a) => a.status === ACTIVE),

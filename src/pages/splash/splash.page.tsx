@@ -3,7 +3,6 @@ import { Image, StyleSheet, View } from 'react-native';
 import { AppColors } from '../../constants/colors';
 import { Theme } from '../../constants/theme';
 import { AuthDetails } from '../../models/auth_details';
-import { asJson } from '../../models/json';
 import { Session } from '../../models/session';
 import { AuthRepository } from '../../repositories/auth.repository';
 import { MiscRepository } from '../../repositories/misc.repository';
@@ -93,7 +92,7 @@ export class SplashPageState {
   async checkAuth(): Promise<void> {
     let authDetails: AuthDetails | null = null;
     try {
-      const details = AuthDetails.fromJson(asJson(await LocalStorageService.readModel(), 'stored sign-in'));
+      const details = await LocalStorageService.readAuthDetails();
       if (details.token !== null && details.token !== '' && details.profile !== null) {
         Session.setAuthDetails(details);
         authDetails = details;
