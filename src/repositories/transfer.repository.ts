@@ -2,6 +2,7 @@ import { Api } from '../config/api';
 import { asJson } from '../models/json';
 import { ProviderPaymentRequest } from '../models/provider_payment_request';
 import { ApiResponse } from '../services/transport/api_response';
+import { Logger } from '../utils/logger';
 import { BaseRepository, RequestBody } from './base.repository';
 
 /** Money moves inside the service: top-ups, swaps, Kovtag transfers and provider payments. */
@@ -22,9 +23,18 @@ export class TransferRepository extends BaseRepository {
     return ApiResponse.parse(await this.httpService.post(Api.internalTransfer, body));
   }
 
-  async providerPayment(body: RequestBody): Promise<ApiResponse<ProviderPaymentRequest>> {
-    return ApiResponse.parse(await this.httpService.post(Api.providerPayment, body)).read((data) =>
-      ProviderPaymentRequest.fromJson(asJson(data, 'data')),
-    );
+  /**
+   * The registered payment; null when the answer cannot be read, which the money action counts as an
+   * unclear outcome (so the reading never raises out of the request).
+   */
+  async providerPayment(body: RequestBody): Promise<ApiResponse<ProviderPaymentRequest | null>> {
+    return ApiResponse.parse(await this.httpService.post(Api.providerPayment, body)).read((data) => {
+      try {
+        return ProviderPaymentRequest.fromJson(asJson(data, 'data'));
+      } catch (e) {
+        Logger.warn('The provider payment answer cannot be read', e);
+        return null;
+      }
+    });
   }
 }
