@@ -89,7 +89,7 @@ export abstract class PagedListViewModel<T> extends BaseViewModel {
         const records = response.value ?? [];
         this.data = refresh ? records : [...this.data, ...records];
         this.loadedPage = page;
-        this.endReached = !Array.isArray(response.data) || response.data.length === 0;
+        this.endReached = (response.entryCount ?? 0) === 0;
         this.groups = groupByLocalDay(this.data, (r) => this.dateOf(r));
         this.loadFailed = false;
       } else {

@@ -111,6 +111,11 @@ export class ApiResponse<T = unknown> {
     return this.status === 200 || this.status === 201;
   }
 
+  /** How many entries a listed "data" holds, readable or not; null when it is no list. */
+  get entryCount(): number | null {
+    return Array.isArray(this.data) ? this.data.length : null;
+  }
+
   /**
    * The same answer with the "data" of a success read by `reader` into `value` (a refusal keeps a null
    * value). A reader that meets the wrong shape raises, as a malformed answer does.
