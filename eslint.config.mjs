@@ -99,6 +99,25 @@ export default tseslint.config(
       ],
     },
   },
+  {
+    // Screens take records from their repositories: the raw answer and the JSON readers stay below them.
+    files: ['src/pages/**/*.{ts,tsx}', 'src/view_models/**/*.{ts,tsx}'],
+    ignores: ['**/*.test.{ts,tsx}'],
+    rules: {
+      'no-restricted-syntax': [
+        'error',
+        {
+          selector: "MemberExpression[object.name='response'][property.name='data']",
+          message: "Take the repository's typed `value`: the repository reads the answer's data.",
+        },
+        {
+          selector: 'CallExpression[callee.property.name=/^fromJson(List)?$/]',
+          message:
+            'Records are read by their repository (or, for route params, by navigation/route_records).',
+        },
+      ],
+    },
+  },
   // The one module that builds the app's icon sets from the families, and its test, which compares them.
   {
     files: ['src/components/app_icons.tsx'],

@@ -1,5 +1,6 @@
 import { parsePhoneNumberFromString } from 'libphonenumber-js/max';
 import { FormState } from '../../components/form_scope';
+import { billOf } from '../../navigation/route_records';
 import { TextEditingController } from '../../components/text_controller';
 import { OtpType } from '../../models/enums';
 import { type Json } from '../../models/json';
@@ -387,5 +388,5 @@ async function pickBill(
     },
     { fullscreenDialog: true },
   );
-  return picked ? ServiceBill.fromJson(picked) : null;
+  return picked ? billOf(picked) : null;
 }
