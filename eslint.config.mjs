@@ -33,6 +33,47 @@ const iconFamilyPatterns = [
   },
 ];
 
+// Pictures and fonts are named once, in the registries; a screen takes them from there by name.
+const assetRequires = [
+  {
+    selector:
+      "CallExpression[callee.name='require'][arguments.0.value=/\\.(png|jpe?g|gif|webp|svg|ttf|otf)$/]",
+    message:
+      'Take pictures from AppImages (src/constants/images.ts; the kit: KitImages); add a new file there.',
+  },
+];
+
+// Screens pick colours by role (Theme.colors); the palette and colour values live in src/constants/ only.
+const palettePatterns = [
+  {
+    group: ['**/constants/colors'],
+    message:
+      'Pick colours by role from Theme.colors (src/constants/theme.ts); add a role there if none fits.',
+  },
+];
+const colourLiterals = [
+  {
+    selector: 'Literal[value=/^#([0-9a-fA-F]{3,4}|[0-9a-fA-F]{6}|[0-9a-fA-F]{8})$/]',
+    message: 'Pick colours by role from Theme.colors (src/constants/theme.ts), not a hex value.',
+  },
+  {
+    selector: 'Literal[value=/^(rgba?|hsla?)\\(/]',
+    message: 'Pick colours by role from Theme.colors (src/constants/theme.ts), not a colour value.',
+  },
+];
+
+/** Raw answer data and JSON readers, which pages and view models leave to the repositories. */
+const screenDataReads = [
+  {
+    selector: "MemberExpression[object.name='response'][property.name='data']",
+    message: "Take the repository's typed `value`: the repository reads the answer's data.",
+  },
+  {
+    selector: 'CallExpression[callee.property.name=/^fromJson(List)?$/]',
+    message: 'Records are read by their repository (or, for route params, by navigation/route_records).',
+  },
+];
+
 const testHelperPatterns = [{ group: ['**/test/*'], message: 'Test helpers (test/) are for tests only.' }];
 
 export default tseslint.config(
@@ -57,6 +98,7 @@ export default tseslint.config(
       'react-hooks/exhaustive-deps': 'warn',
       // Raw text outside <Text> renders in a browser but crashes on phones.
       'react-native/no-raw-text': ['error', { skip: ['AppText', 'KitText'] }],
+      'no-restricted-syntax': ['error', ...assetRequires],
       // Every diagnostic goes through the logger, which masks secrets.
       'no-console': 'error',
       '@typescript-eslint/no-unused-vars': ['error', { argsIgnorePattern: '^_', varsIgnorePattern: '^_' }],
@@ -89,34 +131,30 @@ export default tseslint.config(
     rules: { '@typescript-eslint/no-require-imports': 'off' },
   },
   {
-    // The app bundle never reaches the shared test helpers.
+    // The app bundle never reaches the shared test helpers, nor the raw palette.
     files: ['src/**/*.{ts,tsx}'],
     ignores: ['**/*.test.{ts,tsx}', '**/*.typecheck.ts'],
     rules: {
       '@typescript-eslint/no-restricted-imports': [
         'error',
-        { paths: restrictedImportPaths, patterns: [...iconFamilyPatterns, ...testHelperPatterns] },
+        {
+          paths: restrictedImportPaths,
+          patterns: [...iconFamilyPatterns, ...testHelperPatterns, ...palettePatterns],
+        },
       ],
+      'no-restricted-syntax': ['error', ...assetRequires, ...colourLiterals],
     },
+  },
+  // Where colour values are named: the app's palette, and the pay-by-bank kit with its own theme.
+  {
+    files: ['src/constants/**', 'src/pay_by_bank_sdk/**'],
+    rules: { 'no-restricted-syntax': ['error', ...assetRequires] },
   },
   {
     // Screens take records from their repositories: the raw answer and the JSON readers stay below them.
     files: ['src/pages/**/*.{ts,tsx}', 'src/view_models/**/*.{ts,tsx}'],
     ignores: ['**/*.test.{ts,tsx}'],
-    rules: {
-      'no-restricted-syntax': [
-        'error',
-        {
-          selector: "MemberExpression[object.name='response'][property.name='data']",
-          message: "Take the repository's typed `value`: the repository reads the answer's data.",
-        },
-        {
-          selector: 'CallExpression[callee.property.name=/^fromJson(List)?$/]',
-          message:
-            'Records are read by their repository (or, for route params, by navigation/route_records).',
-        },
-      ],
-    },
+    rules: { 'no-restricted-syntax': ['error', ...assetRequires, ...colourLiterals, ...screenDataReads] },
   },
   // The one module that builds the app's icon sets from the families, and its test, which compares them.
   {
@@ -124,13 +162,18 @@ export default tseslint.config(
     rules: {
       '@typescript-eslint/no-restricted-imports': [
         'error',
-        { paths: restrictedImportPaths, patterns: testHelperPatterns },
+        { paths: restrictedImportPaths, patterns: [...testHelperPatterns, ...palettePatterns] },
       ],
     },
   },
   {
     files: ['src/components/app_icons.test.tsx'],
     rules: { '@typescript-eslint/no-restricted-imports': ['error', { paths: restrictedImportPaths }] },
+  },
+  // The picture registries: the only modules that require asset files.
+  {
+    files: ['src/constants/images.ts', 'src/pay_by_bank_sdk/src/ui/kit_images.ts'],
+    rules: { '@typescript-eslint/no-require-imports': 'off', 'no-restricted-syntax': 'off' },
   },
   {
     files: [
