@@ -1,6 +1,5 @@
 import React, { useEffect, useState } from 'react';
 import { Image, StyleSheet, View } from 'react-native';
-import { AppColors } from '../../constants/colors';
 import { Theme } from '../../constants/theme';
 import { AuthDetails } from '../../models/auth_details';
 import { asJson, JsonTypeError } from '../../models/json';
@@ -13,9 +12,7 @@ import { RemoteContentService } from '../../services/outside/remote_content/remo
 import { Logger } from '../../utils/logger';
 import { Navigate } from '../../navigation/navigate';
 import { prefetchOnboardingPictures } from '../onboarding/onboarding_pictures';
-
-// eslint-disable-next-line @typescript-eslint/no-require-imports
-const LOGO = require('../../../assets/images/logo.png') as number;
+import { AppImages } from '../../constants/images';
 
 /** The logo stays up at least this long; the content refresh and the version check run meanwhile. */
 export const SPLASH_PAUSE_MS = 2000;
@@ -127,7 +124,7 @@ export function SplashPage() {
   return (
     <View style={styles.root} testID="splash-page">
       <Image
-        source={LOGO}
+        source={AppImages.logo}
         style={styles.logo}
         resizeMode="contain"
         accessibilityRole="image"
@@ -139,5 +136,5 @@ export function SplashPage() {
 
 const styles = StyleSheet.create({
   root: { flex: 1, alignItems: 'center', justifyContent: 'center', backgroundColor: Theme.colors.primary },
-  logo: { height: 80, width: 80, tintColor: AppColors.white },
+  logo: { height: 80, width: 80, tintColor: Theme.colors.onPrimary },
 });

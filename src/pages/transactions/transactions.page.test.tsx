@@ -335,7 +335,6 @@ describe('a paged list whose rows do not fill the screen', () => {
     await openNotifications();
     services.respond('GET', `${PAY}${NOTIFICATIONS}`, 503, {});
     await measured(300);
-    // The refusal is drawn once its answer is in, not before.
     expect(await asked()).toEqual([1, 2]);
     const retry = await screen.findByTestId('load-failed-retry');
     // The failure and its "Try again" are measured under the ten rows.
