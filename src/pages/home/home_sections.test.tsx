@@ -120,7 +120,8 @@ describe('the event banner', () => {
   /** A ticket view model whose loads answer at once with nothing new. */
   const ticketVm = () => {
     const vm = new GetTicketViewModel();
-    const empty = () => Promise.resolve(new ApiResponse(500, null, null, 'down'));
+    // A refusal carries no value, whatever the call reads.
+    const empty = () => Promise.resolve(new ApiResponse<never>(500, null, null, 'down'));
     const repo = vm.ticketRepository;
     const calls = {
       stat: jest.spyOn(repo, 'getStat').mockImplementation(empty),
@@ -159,9 +160,18 @@ describe('the event banner', () => {
     vm.boughtTicket = held;
     await banner(vm);
     expect(screen.getByText(held ? 'You are attending' : "Obrenu's Solvane\nConcert - Lagos")).toBeTruthy();
-    await step(() => fireEvent.press(screen.getByTestId('event-banner')));
+    // Tapped twice: one page, and its loads start once.
+    await step(() => {
+      const banner = screen.getByTestId('event-banner');
+      fireEvent.press(banner);
+      fireEvent.press(banner);
+    });
     await waitFor(() => expect(stackNames().at(-1)).toBe(page));
+    expect(stackNames()).toEqual(['HomeTestPage', 'Content', page]);
     const called = Object.entries(calls).flatMap(([name, spy]) => (spy.mock.calls.length > 0 ? [name] : []));
     expect(called).toEqual(started);
+    expect(Object.values(calls).map((spy) => spy.mock.calls.length)).toEqual(
+      Object.keys(calls).map((name) => ((started as readonly string[]).includes(name) ? 1 : 0)),
+    );
   });
 });
