@@ -116,7 +116,9 @@ describe('picker order and search', () => {
     expect(all.slice(0, 6).map((c) => c.code)).toEqual(['NG', 'US', 'GB', 'AF', 'AX', 'AL']);
     const favourites = new Set(['NG', 'US', 'GB']);
     expect(all.slice(3).map((c) => `${c.code}${c.dialCode}`)).toEqual(
-      COUNTRY_TABLE.filter((r) => !favourites.has(r.code)).map((r) => `${r.code}${r.dial_code}`),
+      countryTable()
+        .filter((r) => !favourites.has(r.code))
+        .map((r) => `${r.code}${r.dial_code}`),
     );
   });
 
