@@ -14,7 +14,8 @@ import { TextEditingController } from '../../components/text_controller';
 import { Logger } from '../../utils/logger';
 import { Money } from '../../utils/money';
 import { Navigate } from '../../navigation/navigate';
-import { Functions, Utils } from '../../utils/utils';
+import { Functions } from '../../utils/text';
+import { Utils } from '../../utils/utils';
 import { BaseViewModel } from '../../view_models/base.vm';
 
 /** A send that got no answer may still have gone through: the user must look before sending again. */
