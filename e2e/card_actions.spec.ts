@@ -4,7 +4,7 @@ import {
   cardSlot as slot,
   confirmWithPin,
   expectNoErrors,
-  openTab,
+  openCards,
   resetWithoutDevices,
   sandboxRequests,
   watchConsole,
@@ -20,13 +20,9 @@ const VERVE = `6900e005${String(2).padStart(16, '0')}`;
 
 test.beforeEach(async ({ request }) => resetWithoutDevices(request, EMAIL));
 
-/** Signed in as Kemi from an earlier visit: the PIN opens the shell, then the cards tab past its disclosure. */
-async function openCards(page: Page, request: APIRequestContext) {
-  await openTab(page, request, THIS_DEVICE, 'cards', { token: TOKEN });
-  await expect(page.getByTestId('card-disclosure-page')).toBeVisible();
-  await page.getByTestId('card-disclosure-got-it').click();
-  await expect(page.getByTestId('cards-page').getByTestId('card-issued')).toBeVisible();
-}
+/** Signed in as Kemi from an earlier visit: the cards tab past its disclosure. */
+const openKemiCards = (page: Page, request: APIRequestContext) =>
+  openCards(page, request, THIS_DEVICE, { token: TOKEN });
 
 const posts = async (request: APIRequestContext, path: string) =>
   (await sandboxRequests(request)).filter((r) => r.method === 'POST' && r.path === path).map((r) => r.body);
@@ -36,7 +32,7 @@ test('cards: a Visa card through its extras sheet, funding through a swap, a wit
   request,
 }) => {
   const errors = watchConsole(page);
-  await openCards(page, request);
+  await openKemiCards(page, request);
   const actions = page.getByTestId('card-actions-page');
 
   // The Visa slot offers a new card; creating one shows the disclosure first.
@@ -155,7 +151,7 @@ test('cards: after funding, the Cards tab shows the card with its new balance at
   request,
 }) => {
   const errors = watchConsole(page);
-  await openCards(page, request);
+  await openKemiCards(page, request);
   const slotZero = page.getByTestId('card-slot-0');
   await expect(slotZero.getByTestId('card-balance')).toHaveText('$10.00');
   const loads = async () =>

@@ -158,6 +158,19 @@ export async function openTab(
   await page.getByTestId(`tab-${tab}`).click();
 }
 
+/** Signed in from an earlier visit (as told), on the cards tab past its first-visit disclosure. */
+export async function openCards(
+  page: Page,
+  request: APIRequestContext,
+  device: string,
+  signIn: SignIn = {},
+): Promise<void> {
+  await openTab(page, request, device, 'cards', signIn);
+  await expect(page.getByTestId('card-disclosure-page')).toBeVisible();
+  await page.getByTestId('card-disclosure-got-it').click();
+  await expect(page.getByTestId('cards-page').getByTestId('card-issued')).toBeVisible();
+}
+
 /** Signed in from an earlier visit, on home with the account it selects first: the seeded naira wallet. */
 export async function openHome(page: Page, request: APIRequestContext, device: string): Promise<void> {
   await openShell(page, request, device);

@@ -158,6 +158,24 @@ function createSandbox() {
     res.end(payload);
   };
 
+  /** Runs a route for its work alone; its answer is thrown away. */
+  const runRoute = async (hit, req, query, body) => {
+    const ignored = { writeHead() {}, write() {}, end() {}, setHeader() {}, on() {} };
+    try {
+      await hit.route.handler({
+        req,
+        res: ignored,
+        params: hit.params,
+        query,
+        body,
+        state,
+        seed: state.seed,
+      });
+    } catch {
+      // A refused piece of work still gets the scripted answer.
+    }
+  };
+
   const handle = async (req, res) => {
     const url = new URL(req.url, 'http://127.0.0.1');
     if (req.method === 'OPTIONS') {
@@ -185,6 +203,8 @@ function createSandbox() {
         status: o.status ?? 200,
         body: o.body,
         hang: !!o.hang,
+        drop: !!o.drop,
+        after: o.after === 'work' ? 'work' : null,
         times: o.times ?? 1,
       });
       return send(res, 200, { ok: true });
@@ -206,13 +226,22 @@ function createSandbox() {
     const override = state.overrides.find(
       (o) => o.method === req.method && o.path === url.pathname && o.times > 0,
     );
+    const hit = router.match(req.method, url.pathname);
     if (override) {
       override.times--;
+      // "after: work" lets the route do its work first (the money moves) and then answers badly.
+      if (override.after === 'work' && hit) await runRoute(hit, req, query, body);
       if (override.hang) return; // never answers: for time-out tests
+      if (override.drop) {
+        // The connection is lost part-way through the answer. (Lost before any byte, a browser sends
+        // the request again on a fresh connection, which is not the fault being played.)
+        res.writeHead(200, { ...CORS_HEADERS, 'content-type': 'application/json', 'content-length': '64' });
+        res.write('{"data":');
+        return void setTimeout(() => req.socket.destroy(), 0);
+      }
       return send(res, override.status, override.body);
     }
 
-    const hit = router.match(req.method, url.pathname);
     if (!hit) return send(res, 404, { message: `No sandbox route for ${req.method} ${url.pathname}` });
     try {
       const result = await hit.route.handler({

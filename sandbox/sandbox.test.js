@@ -38,6 +38,9 @@ function call(method, path, { body, headers = {}, raw, timeout = 5000 } = {}) {
       },
       (res) => {
         const chunks = [];
+        // An answer cut off part-way fails the call.
+        res.on('error', reject);
+        res.on('aborted', () => reject(new Error('aborted')));
         res.on('data', (c) => chunks.push(c));
         res.on('end', () => {
           const buf = Buffer.concat(chunks);
@@ -131,6 +134,23 @@ describe('control surface', () => {
       body: { method: 'POST', path: '/auth/api/login', hang: true },
     });
     await expect(call('POST', '/auth/api/login', { body: {}, timeout: 300 })).rejects.toThrow('timeout');
+  });
+
+  it.each([
+    ['a 503', { status: 503, body: { message: 'Down' } }, (r) => expect(r.status).toBe(503)],
+    ['a dropped connection', { drop: true }, (r) => expect(r).toBe('dropped')],
+    ['an unreadable 200', { status: 200, body: '<html>ok</html>' }, (r) => expect(r.json).toBeNull()],
+  ])('respond after the work does the work, then answers with %s', async (_c, answer, check) => {
+    const naira = await balance('NGN');
+    await call('POST', '/__sandbox/respond', {
+      body: { method: 'POST', path: '/pay/api/wallet/convert', after: 'work', ...answer },
+    });
+    const body = { amount: 100, fromCurrency: 'usd', toCurrency: 'ngn', ref: '', visitorId: null };
+    const answered = await authed('POST', '/pay/api/wallet/convert', { body }).catch(() => 'dropped');
+    check(answered);
+    expect(await balance('NGN')).toBe(naira + 147750);
+    // Only once: the next swap is answered by the route itself.
+    expect((await authed('POST', '/pay/api/wallet/convert', { body })).status).toBe(200);
   });
 
   it.each([

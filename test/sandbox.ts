@@ -16,7 +16,16 @@ export type SandboxRequest = {
   body: unknown;
 };
 
-type Override = { method: string; path: string; status: number; body: unknown; hang: boolean; times: number };
+type Override = {
+  method: string;
+  path: string;
+  status: number;
+  body: unknown;
+  hang: boolean;
+  times: number;
+  drop?: boolean;
+  after?: 'work' | null;
+};
 
 /**
  * The sandbox services on a free port of 127.0.0.1, run in this process, with its control surface
@@ -42,6 +51,16 @@ export async function startSandbox() {
     respond(method: string, path: string, status: number, body: unknown, times = 1, hang = false) {
       const override: Override = { method: method.toUpperCase(), path, status, body, hang, times };
       (state.overrides as unknown as Override[]).push(override);
+    },
+    /** The next call of the endpoint does its work, then answers with this status and body (or drops). */
+    respondAfterWork(
+      method: string,
+      path: string,
+      answer: { status?: number; body?: unknown; drop?: boolean },
+    ) {
+      const { status = 200, body = null, drop = false } = answer;
+      const override: Override = { method: method.toUpperCase(), path, status, body, hang: false, times: 1 };
+      (state.overrides as unknown as Override[]).push({ ...override, drop, after: 'work' });
     },
     /** Every request the app sent, oldest first. */
     requests: (): SandboxRequest[] => [...received()],

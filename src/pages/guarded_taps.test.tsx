@@ -28,7 +28,12 @@ afterEach(() => Logger.setSink(null));
 
 describe('a tap that opens a page or a sheet opens it once', () => {
   it.each<[string, () => React.ReactElement, string, string]>([
-    ['a send-method row', () => <SendMethodSelectionPage currency="NGN" />, 'send-method-bank', 'SendAmountPage'],
+    [
+      'a send-method row',
+      () => <SendMethodSelectionPage currency="NGN" />,
+      'send-method-bank',
+      'SendAmountPage',
+    ],
     ['a bill-menu row', () => <PayBillsPage currency="NGN" />, 'bill-category-airtime', 'AirtimePage'],
     [
       '"VIEW ALL"',

@@ -1,5 +1,6 @@
 import { Api } from '../config/api';
 import { ApiResponse } from '../services/transport/api_response';
+import { HttpFailure } from '../services/transport/http.service';
 import { Logger } from '../utils/logger';
 import { BaseRepository, endpoint, RequestBody } from './base.repository';
 
@@ -18,8 +19,9 @@ export class CardRepository extends BaseRepository {
   async create(body: RequestBody): Promise<ApiResponse> {
     const response = await this.httpService.post(Api.virtualCards, body);
     // The new card's number, CVV and expiry are masked by the logger; nothing here prints them raw.
-    Logger.debug('Create Card: ', response?.data ?? null);
-    Logger.debug('Create Card: ', response?.status ?? null);
+    const answered = response instanceof HttpFailure ? null : response;
+    Logger.debug('Create Card: ', answered?.data ?? null);
+    Logger.debug('Create Card: ', answered?.status ?? null);
     return ApiResponse.parse(response);
   }
 

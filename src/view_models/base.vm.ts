@@ -7,9 +7,43 @@ import { AlertService } from '../services/overlays/alert.service';
 import { AnalyticsLogService } from '../services/outside/analytics/analytics_log.service';
 import { DEFAULT_ERROR_MESSAGE } from '../services/overlays/alert.service';
 import { SignInWatch } from '../services/app_state/sign_in_watch.service';
+import { AuthRepository } from '../repositories/auth.repository';
+import { type ApiResponse, isUnclearFailure } from '../services/transport/api_response';
+import { DialogService, type DialogOptions } from '../services/overlays/dialog.service';
 import { ChangeNotifier } from '../utils/change_notifier';
+import { Logger } from '../utils/logger';
+import { Navigate } from '../navigation/navigate';
 
 export { DEFAULT_ERROR_MESSAGE };
+
+/** What the user is told an unclear money action was: the word of its own screen. */
+export type MoneyNoun =
+  'transfer' | 'purchase' | 'card funding' | 'withdrawal' | 'card request' | 'account request' | 'payment';
+
+/** The one message of a money action that may or may not have gone through. */
+export function unclearMessage(noun: MoneyNoun): string {
+  return `We could not confirm this ${noun}. Check your transactions before you try again.`;
+}
+
+/** How long a success waits for the reloaded balances before its dialog shows anyway, in ms. */
+export const RELOAD_WAIT_MS = 3000;
+
+/**
+ * How a money action's one request ended. `done`: 200 or 201 and, where the action reads the answer,
+ * readable. `refused`: the service said no (any other readable status but 502-504); the screen shows
+ * it as before. `unclear`: the money may have moved; the user has been told and the screen left.
+ */
+export type MoneyOutcome<T> =
+  | { kind: 'done'; response: ApiResponse; value: T }
+  | { kind: 'refused'; response: ApiResponse }
+  | { kind: 'unclear' };
+
+export type MoneyRequestOptions<T> = {
+  /** Reads a success's answer; a throw counts as an unreadable answer, hence unclear. */
+  read?: (response: ApiResponse) => T;
+  /** Leaves the confirming screen after an unclear outcome; the shell, started afresh, unless given. */
+  leave?: () => void;
+};
 
 type ScreenContext = NavigationContainerRefWithCurrent<RootParamList>;
 
@@ -90,6 +124,90 @@ export class BaseViewModel extends ChangeNotifier {
     } finally {
       this.inFlight.delete(key);
     }
+  }
+
+  /**
+   * The one request of a money action (a send, a purchase, a card or account request, a payment). Run it
+   * inside `guardSubmit`. A refusal the service states and a success come back to the screen; an outcome
+   * that leaves it unknown whether the money moved (see `ApiResponse.isUnclear`, `isUnclearFailure`, or
+   * a success `read` cannot read) is handled here, the same way for every action: the profile and
+   * balances reload, the user is told to check their transactions, and the confirming screen is left so
+   * that no live Confirm can send the same money again. Other throws (a fault before the request) pass
+   * through to the screen's own catch.
+   */
+  async moneyRequest<T = ApiResponse>(
+    noun: MoneyNoun,
+    request: () => Promise<ApiResponse>,
+    { read, leave }: MoneyRequestOptions<T> = {},
+  ): Promise<MoneyOutcome<T>> {
+    let response: ApiResponse;
+    try {
+      response = await request();
+    } catch (e) {
+      if (!isUnclearFailure(e)) throw e;
+      Logger.warn(`The ${noun} answer cannot be read`, e);
+      return this.settleUnclearOutcome(noun, leave);
+    }
+    if (response.isUnclear) return this.settleUnclearOutcome(noun, leave);
+    if (!response.isSuccess) return { kind: 'refused', response };
+    if (read === undefined) return { kind: 'done', response, value: response as T };
+    try {
+      return { kind: 'done', response, value: read(response) };
+    } catch (e) {
+      Logger.warn(`The ${noun} answer cannot be read`, e);
+      return this.settleUnclearOutcome(noun, leave);
+    }
+  }
+
+  /**
+   * The rule's handling of an unclear outcome, for `moneyRequest` and for a money request made outside
+   * the app's HTTP client (the pay-by-bank kit reports its own): reload, tell, leave.
+   */
+  async settleUnclearOutcome<T>(noun: MoneyNoun, leave?: () => void): Promise<MoneyOutcome<T>> {
+    await this.reloadProfile();
+    this.alertService.show(unclearMessage(noun), { success: false });
+    // A screen the user has already left is not left again.
+    if (!this.isDisposed) {
+      if (leave) leave();
+      else Navigate.toReplaceUntil('IndexPage').catch((e: unknown) => Logger.warn('No shell to go to', e));
+    }
+    return { kind: 'unclear' };
+  }
+
+  /**
+   * Reloads the profile and balances, waiting for the answer at most `waitMs`: a stalled reload never
+   * holds a screen up, and its late answer still updates the balances. `handOn`: the screen that opens
+   * next may take this answer instead of asking again.
+   */
+  async reloadProfile(
+    waitMs: number = RELOAD_WAIT_MS,
+    { handOn = false }: { handOn?: boolean } = {},
+  ): Promise<void> {
+    const reload = new AuthRepository().setProfile({ handOn });
+    let timer: ReturnType<typeof setTimeout> | undefined;
+    const wait = new Promise<void>((resolve) => {
+      timer = setTimeout(resolve, waitMs);
+    });
+    try {
+      await Promise.race([reload, wait]);
+    } finally {
+      clearTimeout(timer);
+    }
+  }
+
+  /**
+   * A money action's success dialog. `leadOn` runs once however the dialog is closed (its button, the
+   * system back, Escape), so the filled screen under it is never left with a live Confirm.
+   */
+  async showSuccessDialog(message: string, options: DialogOptions, leadOn: () => void): Promise<void> {
+    let ledOn = false;
+    const once = () => {
+      if (ledOn) return;
+      ledOn = true;
+      leadOn();
+    };
+    await DialogService.show(message, { barrierDismissible: false, ...options, onActionTap: once });
+    if (!this.isDisposed) once();
   }
 
   /** Whether a submit action under this key is running. */

@@ -4,6 +4,7 @@ import { AppText } from '../../components/app_text';
 import { signIn } from '../../../test/pin_code';
 import { errorToastsForEachTest, mountTestRoot, stackNames, step } from '../../../test/root';
 import { setUpSandbox } from '../../../test/sandbox';
+import { watchToasts } from '../../../test/send';
 import { AMOUNT_TOO_LONG } from '../../utils/input_formatters';
 import { Navigate } from '../../navigation/navigate';
 import { PinVerificationPage } from '../auth/pin_verification/pin_verification.page';
@@ -106,5 +107,41 @@ describe('AirtimePage', () => {
     await step(() => fireEvent.press(screen.getByTestId('airtime-continue')));
     expect(await screen.findByText(reason)).toBeTruthy();
     expect(count(OTP)).toBe(0);
+  });
+});
+
+/** Airtime for 500 on MTN, up to the code page's Continue. */
+async function buyAirtime() {
+  await step(() => void Navigate.to('AirtimePage', { currency: 'NGN' }));
+  const mtn = await screen.findByTestId('service-bill-6b00b0000000000000000001');
+  await step(() => fireEvent.press(mtn));
+  fireEvent.changeText(screen.getByTestId('airtime-phone'), '08031234567');
+  fireEvent.changeText(screen.getByTestId('airtime-amount'), '500');
+  await step(() => fireEvent.press(screen.getByTestId('airtime-continue')));
+  fireEvent.changeText(await screen.findByTestId('otp-input'), '123456');
+  await step(() => fireEvent.press(screen.getByTestId('otp-continue')));
+}
+
+describe('AirtimePage outcomes', () => {
+  it('a purchase that went through unheard says so and leaves the form for the shell', async () => {
+    const toasts = watchToasts();
+    services.respondAfterWork('POST', '/pay/api/service-bills', { status: 503, body: { message: 'Down' } });
+    await buyAirtime();
+    await waitFor(() =>
+      expect(toasts()).toContain(
+        '!We could not confirm this purchase. Check your transactions before you try again.',
+      ),
+    );
+    await waitFor(() => expect(stackNames()).toEqual(['IndexPage']));
+    expect(count(BUY)).toBe(1);
+    expect(services.paths()).toContain('GET /pay/api/user');
+  });
+
+  it('the success dialog closed with the system back still leads to the shell', async () => {
+    await buyAirtime();
+    await screen.findByText('was sent to 08031234567 on MTN VTU');
+    await step(() => Navigate.back());
+    await waitFor(() => expect(stackNames()).toEqual(['IndexPage']));
+    expect(count(BUY)).toBe(1);
   });
 });

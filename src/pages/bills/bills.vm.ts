@@ -161,7 +161,8 @@ abstract class BillPurchaseViewModel extends BaseViewModel {
   /** The code, then the purchase; `typed` is the customer number as the user wrote it. */
   protected async purchase(bill: ServiceBill, customer: string, typed: string): Promise<void> {
     // A bill without a provider id would be posted as "null": refuse it before anything is asked.
-    if (!bill.providerId || bill.providerId === 'null') {
+    const providerId = bill.providerId;
+    if (!providerId || providerId === 'null') {
       this.alertService.show(NO_PROVIDER_ID, { success: false });
       return;
     }
@@ -178,21 +179,24 @@ abstract class BillPurchaseViewModel extends BaseViewModel {
     if (code === null) return;
     this.setLoading(true);
     try {
-      const response = await this.serviceBillRepository.buy(
-        purchaseBody(amount, this.currency, bill.providerId, customer, code),
+      const outcome = await this.moneyRequest('purchase', () =>
+        this.serviceBillRepository.buy(purchaseBody(amount, this.currency, providerId, customer, code)),
       );
       if (this.isDisposed) return;
-      if (response.isSuccess) {
-        void DialogService.show(`was sent to ${typed} on ${bill.name ?? ''}`, {
-          title: Utils.formatCurrency(BILL_CURRENCY, amount),
-          svgIcon: SUCCESS_PICTURE,
-          actionText: 'Done',
-          setToBottom: true,
-          barrierDismissible: false,
-          onActionTap: () => void Navigate.toReplaceUntil('IndexPage'),
-        });
-      } else {
-        this.showResponseError(response);
+      if (outcome.kind === 'done') {
+        this.setLoading(false);
+        await this.showSuccessDialog(
+          `was sent to ${typed} on ${bill.name ?? ''}`,
+          {
+            title: Utils.formatCurrency(BILL_CURRENCY, amount),
+            svgIcon: SUCCESS_PICTURE,
+            actionText: 'Done',
+            setToBottom: true,
+          },
+          () => void Navigate.toReplaceUntil('IndexPage'),
+        );
+      } else if (outcome.kind === 'refused') {
+        this.showResponseError(outcome.response);
       }
     } catch (e) {
       Logger.warn('The bill purchase failed', e instanceof Error ? e.message : 'error');

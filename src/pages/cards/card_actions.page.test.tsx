@@ -239,10 +239,10 @@ describe('create', () => {
       { error: 'Your card request is being processed' },
       'Your card request is being processed',
     ],
-    ['no answer at all (a 503) says to try again', 503, {}, 'Something went wrong. Please try again.'],
+    ['a 501 says to try again', 501, {}, 'Something went wrong. Please try again.'],
     [
-      'an answer that cannot be read shows the default text',
-      200,
+      'a refusal that cannot be read shows the default text',
+      400,
       'not an envelope',
       'Something went wrong, Please try again!',
     ],
@@ -331,5 +331,54 @@ describe('withdraw', () => {
     await submit();
     expect(await screen.findByText(message)).toBeTruthy();
     expect(posted()).toEqual([]);
+  });
+});
+
+describe('outcomes that went through unheard, and success dialogs closed without their button', () => {
+  const unclear = (noun: string) =>
+    `We could not confirm this ${noun}. Check your transactions before you try again.`;
+
+  it.each([
+    ['a card request answered 503', CardActionType.create, 'card request', { status: 503, body: {} }],
+    ['a card funding that loses its connection', CardActionType.fund, 'card funding', { drop: true }],
+    [
+      'a withdrawal answered 202',
+      CardActionType.withdraw,
+      'withdrawal',
+      { status: 202, body: { message: 'Your withdrawal is on its way' } },
+    ],
+    ['a card funding answered 200 with no envelope', CardActionType.fund, 'card funding', { body: 'ok' }],
+  ] as [string, CardActionType, string, { status?: number; body?: unknown; drop?: boolean }][])(
+    '%s: one request, the outcome message, back on the cards screen',
+    async (_name, type, noun, answer) => {
+      const card =
+        type === CardActionType.create ? new VirtualCard({ type: 'visa' }) : kemiCard('mastercard');
+      if (type === CardActionType.create) kemi().cards = [];
+      const path =
+        type === CardActionType.create
+          ? CARDS
+          : `${CARDS}/${card.id}/${type === CardActionType.fund ? 'fund' : 'withdraw'}`;
+      services.respondAfterWork('POST', path, answer);
+      await open(type, card);
+      if (type !== CardActionType.create) await typeAmount('5');
+      if (type !== CardActionType.withdraw) await tap('card-action-acknowledge');
+      await submit();
+      expect(await screen.findByText(unclear(noun))).toBeTruthy();
+      expect(stackNames()).toEqual(['HomeTestPage']);
+      expect(posted()).toHaveLength(1);
+      expect(services.paths()).toContain('GET /pay/api/user');
+    },
+  );
+
+  it('a funding success dialog closed with the system back still closes the screen', async () => {
+    await open(CardActionType.fund, kemiCard('mastercard'));
+    await typeAmount('5');
+    await tap('card-action-acknowledge');
+    await submit();
+    await screen.findByText('was added to your card successfully!');
+    await step(() => Navigate.back());
+    await settled();
+    expect(stackNames()).toEqual(['HomeTestPage']);
+    expect(posted()).toHaveLength(1);
   });
 });

@@ -12,7 +12,7 @@ import { Logger } from '../../utils/logger';
 import { Money } from '../../utils/money';
 import { Navigate } from '../../navigation/navigate';
 import { Utils } from '../../utils/utils';
-import { BaseViewModel } from '../../view_models/base.vm';
+import { BaseViewModel, type MoneyNoun, type MoneyOutcome } from '../../view_models/base.vm';
 import type { CardActionsParams } from '../../navigation/route_params';
 import { openBridgeCardExtras, openVirtualCardExtras } from './widgets/card_extras.bs';
 
@@ -205,6 +205,7 @@ export class CardActionsViewModel extends BaseViewModel {
     }
     const id = this.cardId;
     await this.send(
+      'withdrawal',
       () => this.cardRepository.withdraw(id, this.amount),
       () => this.analytics.log('Completed Withdrawal From Card'),
     );
@@ -225,6 +226,7 @@ export class CardActionsViewModel extends BaseViewModel {
     }
     const id = this.cardId;
     await this.send(
+      'card funding',
       () => this.cardRepository.fund(id, this.amount),
       () => this.analytics.log('Completed Card Funding', { logToAttribution: true }),
     );
@@ -251,18 +253,22 @@ export class CardActionsViewModel extends BaseViewModel {
     });
   }
 
-  /** A funding or withdrawal: busy until the answer, the profile reloaded after a success. */
-  private async send(request: () => Promise<ApiResponse>, logSuccess: () => void): Promise<void> {
+  /** A funding or withdrawal: busy until its success dialog shows; the profile reloaded after a success. */
+  private async send(
+    noun: MoneyNoun,
+    request: () => Promise<ApiResponse>,
+    logSuccess: () => void,
+  ): Promise<void> {
     this.setLoading(true);
     let succeeded = false;
     try {
-      const response = await request();
-      if (response.isSuccess) {
+      const outcome = await this.moneyRequest(noun, request, { leave: () => this.close() });
+      if (outcome.kind === 'done') {
         logSuccess();
-        await this.authRepository.setProfile();
+        await this.reloadProfile();
         succeeded = true;
-      } else {
-        this.showResponseError(response);
+      } else if (outcome.kind === 'refused') {
+        this.showResponseError(outcome.response);
       }
     } catch (e) {
       Logger.warn('The card request failed', e);
@@ -280,25 +286,33 @@ export class CardActionsViewModel extends BaseViewModel {
     const bvn = this.getLoggedInUser()?.metadata?.identity?.bvn;
     if (bvn) body.identity = { bvn };
     Object.assign(body, extraPayload ?? {});
-    let response: ApiResponse;
+    let outcome: MoneyOutcome<ApiResponse>;
     try {
-      response = await this.cardRepository.create(body);
+      outcome = await this.moneyRequest('card request', () => this.cardRepository.create(body), {
+        leave: () => this.close(),
+      });
     } catch (e) {
       Logger.warn('The card request failed', e);
       this.setLoading(false);
       this.alertService.show(this.defaultErrorMessage, { success: false });
       return;
     }
-    this.setLoading(false);
-    if (response.isSuccess) {
+    if (outcome.kind === 'unclear') {
+      this.setLoading(false);
+      return;
+    }
+    if (outcome.kind === 'done') {
       this.analytics.log('Requested Virtual Card', {
         properties: { 'Card Type': cardTypeName(this.cardType) },
         logToAttribution: true,
       });
-      await this.authRepository.setProfile();
+      await this.reloadProfile();
+      this.setLoading(false);
       await this.showAlert();
       return;
     }
+    this.setLoading(false);
+    const { response } = outcome;
     this.showResponseError(response);
     if (response.message !== null && ASKS_FOR_EXTRAS.includes(response.message)) await this.getKycExtras();
   }
@@ -339,19 +353,24 @@ export class CardActionsViewModel extends BaseViewModel {
     }
   }
 
-  /** The success dialog; "Done" closes it and then this screen. */
+  /** The success dialog; however it is closed, this screen closes after it. */
   async showAlert(): Promise<void> {
-    await DialogService.show(this.successText, {
-      svgIcon: SUCCESS_PICTURE,
-      title: Utils.formatCurrency(this.currency, this.amount),
-      actionText: 'Done',
-      onActionTap: () => this.close(),
-      barrierDismissible: false,
-      setToBottom: true,
-    });
+    await this.showSuccessDialog(
+      this.successText,
+      {
+        svgIcon: SUCCESS_PICTURE,
+        title: Utils.formatCurrency(this.currency, this.amount),
+        actionText: 'Done',
+        setToBottom: true,
+      },
+      () => this.close(),
+    );
   }
 
-  /** Closed after a success only: the Cards tab reloads on `true`. */
+  /**
+   * Closed after a success or an outcome that may have gone through: either way the Cards tab reloads
+   * its cards on `true`.
+   */
   private close(): void {
     if (this.routeKey === null) Navigate.back(true);
     else Navigate.close(this.routeKey, true);

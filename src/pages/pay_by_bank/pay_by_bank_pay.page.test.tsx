@@ -140,21 +140,7 @@ describe('Fund your GBP account', () => {
       { status: 400, body: { error: 'Amount too low for this provider' } },
       'Amount too low for this provider',
     ],
-    [
-      'no answer shows the no-answer text',
-      { status: 503, body: {} },
-      'Something went wrong. Please try again.',
-    ],
-    [
-      'an answer without a reference shows the default text',
-      registered(null),
-      'Something went wrong, Please try again!',
-    ],
-    [
-      'an answer without data shows the default text',
-      { status: 201, body: { message: 'ok' } },
-      'Something went wrong, Please try again!',
-    ],
+    ['a 501 shows the no-answer text', { status: 501, body: {} }, 'Something went wrong. Please try again.'],
   ])('%s and keeps Continue', async (_name, reply, message) => {
     server.replies[REGISTER] = reply;
     await open();
@@ -163,6 +149,28 @@ describe('Fund your GBP account', () => {
     expect(await screen.findByTestId('pay-by-bank-continue')).toBeTruthy();
     expect(screen.queryByTestId('pay-by-bank-card')).toBeNull();
   });
+
+  it.each<[string, { status: number; body: unknown }]>([
+    ['a 503', { status: 503, body: {} }],
+    ['an answer without a reference', registered(null)],
+    ['an answer without data', { status: 201, body: { message: 'ok' } }],
+  ])(
+    '%s may have registered the payment: the user is told to check and is back on the shell',
+    async (_name, reply) => {
+      server.replies[REGISTER] = reply;
+      await open();
+      fireEvent.changeText(screen.getByTestId('pay-by-bank-amount'), '25');
+      await step(() => fireEvent.press(screen.getByTestId('pay-by-bank-continue')));
+      expect(
+        await screen.findByText(
+          'We could not confirm this payment. Check your transactions before you try again.',
+        ),
+      ).toBeTruthy();
+      await screen.findByTestId('index-page');
+      expect(stackNames()).toEqual(['IndexPage']);
+      expect(sent(REGISTER)).toHaveLength(1);
+    },
+  );
 
   it.each([
     ['0.5', 'Amount: 0.5 is below minimum limit: 1.'],
@@ -299,6 +307,24 @@ describe('Fund your GBP account', () => {
     expect(opened).not.toHaveBeenCalled();
     expect(screen.queryByTestId('pay-by-bank-busy')).toBeNull();
     expect(sent(PAY)).toHaveLength(reply ? 1 : 0);
+  });
+
+  it('a payment the provider may have created (a 503) says so and leaves the pay button for the shell', async () => {
+    server.replies[PAY] = { status: 503, body: 'down' };
+    await AsyncStorage.setItem('PayByBankLastUsedBankId', 'b2');
+    await open();
+    await continueWith('25');
+    const pay = await screen.findByTestId('pay-by-bank-pay');
+    await step(() => fireEvent.press(pay));
+    expect(
+      await screen.findByText(
+        'We could not confirm this payment. Check your transactions before you try again.',
+      ),
+    ).toBeTruthy();
+    await screen.findByTestId('index-page');
+    expect(stackNames()).toEqual(['IndexPage']);
+    expect(opened).not.toHaveBeenCalled();
+    expect(sent(PAY)).toHaveLength(1);
   });
 
   it.each<[string, { status: number; body: unknown }, string]>([

@@ -35,7 +35,10 @@ export function PayByBankPayPage() {
         ) : null}
         <View style={styles.flexible} />
         {component !== null ? (
-          <PayByBankPaymentButton widget={component} onFailure={(message) => vm.onPaymentFailed(message)} />
+          <PayByBankPaymentButton
+            widget={component}
+            onFailure={(message, unclear) => vm.onPaymentFailed(message, unclear)}
+          />
         ) : null}
       </View>
     </BaseView>

@@ -5,6 +5,7 @@ import { ProviderPaymentRequest } from '../../models/provider_payment_request';
 import { PayByBankProvider } from '../../pay_by_bank_sdk/pay_by_bank_provider';
 import { PayByBankPaymentButtonWidget } from '../../pay_by_bank_sdk/src/components/pay_by_bank_payment_button_widget';
 import { MiscRepository } from '../../repositories/misc.repository';
+import type { ApiResponse } from '../../services/transport/api_response';
 import { AppLifecycleService } from '../../services/device/app_lifecycle.service';
 import { PayByBankService } from '../../services/outside/pay_by_bank/pay_by_bank.service';
 import { Logger } from '../../utils/logger';
@@ -12,6 +13,13 @@ import { Money } from '../../utils/money';
 import { Navigate } from '../../navigation/navigate';
 import type { Unsubscribe } from '../../utils/stream';
 import { BaseViewModel } from '../../view_models/base.vm';
+
+/** A registered payment must carry the reference the kit pays under; one without is unreadable. */
+function readRegistration(response: ApiResponse): ProviderPaymentRequest {
+  const payment = ProviderPaymentRequest.fromJson(asJson(response.data, 'data'));
+  if (!payment.reference) throw new Error('The provider payment answer has no "reference".');
+  return payment;
+}
 
 /** "Fund your GBP account": registers a provider payment, then hands the amount to the pay-by-bank kit. */
 export class PayByBankPayViewModel extends BaseViewModel {
@@ -65,19 +73,18 @@ export class PayByBankPayViewModel extends BaseViewModel {
       const amountText = Money.plain(amount);
       this.setLoading(true);
       try {
-        const response = await this.miscRepository.providerPayment({
-          currency: 'gbp',
-          amount,
-          provider: 'payByBank',
-        });
+        const outcome = await this.moneyRequest(
+          'payment',
+          () => this.miscRepository.providerPayment({ currency: 'gbp', amount, provider: 'payByBank' }),
+          { read: readRegistration },
+        );
         if (this.isDisposed) return;
-        if (response.status === 200 || response.status === 201) {
-          const payment = ProviderPaymentRequest.fromJson(asJson(response.data, 'data'));
-          if (!payment.reference) throw new Error('The provider payment answer has no "reference".');
+        if (outcome.kind === 'done') {
+          const payment = outcome.value;
           this.providerPaymentRequest = payment;
-          this.payByBankComponent = new PayByBankPaymentButtonWidget(amountText, payment.reference);
-        } else {
-          this.showResponseError(response);
+          this.payByBankComponent = new PayByBankPaymentButtonWidget(amountText, payment.reference ?? '');
+        } else if (outcome.kind === 'refused') {
+          this.showResponseError(outcome.response);
         }
       } catch (e) {
         Logger.warn('Pay by bank: the provider payment failed', e);
@@ -98,9 +105,13 @@ export class PayByBankPayViewModel extends BaseViewModel {
     }
   }
 
-  /** A payment that ended without opening the bank's app. */
-  onPaymentFailed(message: string): void {
-    this.alertService.show(message, { success: false });
+  /**
+   * A payment that ended without opening the bank's app. One the provider may have created all the same
+   * takes the money actions' rule for an unclear outcome, so the pay button is not left to pay again.
+   */
+  onPaymentFailed(message: string, unclear = false): void {
+    if (unclear) void this.settleUnclearOutcome('payment');
+    else this.alertService.show(message, { success: false });
   }
 
   override dispose(): void {

@@ -1,4 +1,6 @@
+import http from 'http';
 import { fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { AppConfig } from '../../config/app_config';
 import { mountTestRoot, showPage, stackNames, step, stubs } from '../../../test/root';
 import { CardActionType, OtpType, TransactionMethod } from '../../models/enums';
 import { VirtualCard } from '../../models/virtual_card';
@@ -10,6 +12,7 @@ import { Navigate } from '../../navigation/navigate';
 import { SendReviewPage } from './send_review.page';
 import { UNCONFIRMED_MESSAGE } from './send_review.vm';
 import { type Answer, drop, hang, json, setUpSendServer, watchToasts } from '../../../test/send';
+import { advance, until, useFakeClock } from '../../../test/wait';
 
 const SWAP = 'POST /pay/api/wallet/convert';
 const TRANSFER = 'POST /pay/api/transfer/internal';
@@ -170,9 +173,9 @@ describe('SendReviewPage refusals and lost answers', () => {
     ['422: the field message', json(422, { errors: { amount: ['Too small'] } }), 'Too small'],
     ['404 without a message', json(404, {}), 'Something went wrong, Please try again!'],
     [
-      'an answer that is no envelope',
-      json(200, ['not', 'an', 'object']),
-      'Something went wrong, Please try again!',
+      'a readable 500',
+      json(500, { message: 'boom' }),
+      'Whoops! Something went wrong, please contact support.',
     ],
   ] as [string, Answer, string][])('%s shows a red toast and no success', async (_case, answer, message) => {
     server.answer({ [SWAP]: answer });
@@ -187,11 +190,13 @@ describe('SendReviewPage refusals and lost answers', () => {
   });
 
   it.each([
-    ['a status above 500', json(502, { message: 'Bad gateway' })],
+    ['a gateway status', json(502, { message: 'Bad gateway' })],
     ['a lost connection', drop],
     ['a time-out', hang],
+    ['a 202', json(202, { message: 'Your transfer is on its way' })],
+    ['an answer that is no envelope', json(200, ['not', 'an', 'object'])],
   ] as [string, Answer][])(
-    '%s may have gone through: the balances reload and the user is told to check',
+    '%s may have gone through: the balances reload, the user is told to check, the review is left',
     async (_case, answer) => {
       defaultHttpTimeouts.connectTimeout = 300;
       server.answer({ [SWAP]: answer });
@@ -202,6 +207,42 @@ describe('SendReviewPage refusals and lost answers', () => {
       // The reload comes first, so the balances are fresh when the user looks.
       expect(server.calls()).toEqual([SWAP, PROFILE]);
       expect(screen.queryByText('Done')).toBeNull();
+      // No Confirm is left to send the same money again.
+      await waitFor(() => expect(stackNames()).toEqual(['IndexPage']));
+      expect(posts()).toEqual([SWAP]);
     },
   );
+});
+
+describe('SendReviewPage success with a stalled reload', () => {
+  afterEach(() => jest.useRealTimers());
+
+  it('the dialog shows after three seconds under the overlay, and the late reload still lands', async () => {
+    let held: http.ServerResponse | null = null;
+    server.answer({
+      [SWAP]: json(200, { data: {} }),
+      [PROFILE]: (res) => {
+        held = res;
+      },
+    });
+    await open(swapPayload());
+    useFakeClock();
+    await confirm();
+    await until(() => held !== null);
+    await advance(2900);
+    expect(screen.queryByText('Done')).toBeNull();
+    expect(screen.queryAllByTestId('loading-overlay', { includeHiddenElements: true })).not.toHaveLength(0);
+    await advance(100);
+    await screen.findByText('Done');
+
+    const reloaded = AppConfig.session.authDetails!.toJson() as { wallets: { balance: number }[] };
+    reloaded.wallets[1].balance = 1100.5;
+    json(200, { data: reloaded })(held!, { method: 'GET', path: '/pay/api/user', body: null });
+    await until(() => expect(AppConfig.session.authDetails?.wallets?.[1].balance).toBe(1100.5));
+    jest.useRealTimers();
+    // Closed by the system back, the dialog still leads to the shell.
+    await step(() => Navigate.back());
+    await waitFor(() => expect(stackNames()).toEqual(['IndexPage']));
+    expect(posts()).toEqual([SWAP]);
+  });
 });

@@ -2,7 +2,6 @@ import { AppConfig } from '../../config/app_config';
 import { OtpType, TransactionMethod } from '../../models/enums';
 import type { Json } from '../../models/json';
 import type { SendPayload } from '../../models/send_payload';
-import { AuthRepository } from '../../repositories/auth.repository';
 import { MiscRepository } from '../../repositories/misc.repository';
 import { WithdrawRepository } from '../../repositories/withdraw.repository';
 import type { ApiResponse } from '../../services/transport/api_response';
@@ -16,17 +15,13 @@ import { Money } from '../../utils/money';
 import { Navigate } from '../../navigation/navigate';
 import { Functions } from '../../utils/text';
 import { Utils } from '../../utils/utils';
-import { BaseViewModel } from '../../view_models/base.vm';
+import { BaseViewModel, RELOAD_WAIT_MS, unclearMessage } from '../../view_models/base.vm';
 
-/** A send that got no answer may still have gone through: the user must look before sending again. */
-export const UNCONFIRMED_MESSAGE =
-  'We could not confirm this transfer. Check your transactions before you try again.';
+/** A send that got no clear answer may still have gone through: the user must look before sending again. */
+export const UNCONFIRMED_MESSAGE = unclearMessage('transfer');
 
 // eslint-disable-next-line @typescript-eslint/no-require-imports
 const SUCCESS_PICTURE = require('../../../assets/svgs/success.svg') as number;
-
-/** A POST that got no answer (time-out, lost connection, 501 and above) is read as a bodiless 500. */
-const unanswered = (response: ApiResponse) => response.status === 500 && response.body === null;
 
 /** "aDA   obi " as "Ada   Obi": trimmed, each blank-separated word capitalised. */
 export function titleCase(text: string | null): string {
@@ -181,7 +176,6 @@ export class SendReviewViewModel extends BaseViewModel {
   readonly noteController = new TextEditingController();
   readonly miscRepository = new MiscRepository();
   readonly withdrawRepository = new WithdrawRepository();
-  readonly authRepository = new AuthRepository();
   visitorId: string | null = null;
   withdrawalCode: string | null = null;
 
@@ -261,16 +255,15 @@ export class SendReviewViewModel extends BaseViewModel {
     if (request === null) return;
     this.setLoading(true);
     try {
-      const response = await this.post(request);
-      if (response.isSuccess) {
+      const outcome = await this.moneyRequest('transfer', () => this.post(request));
+      if (outcome.kind === 'done') {
         const { message, title } = successText(p);
+        // The overlay stays up until the dialog shows; the shell it leads to takes this answer.
+        await this.reloadProfile(RELOAD_WAIT_MS, { handOn: true });
         this.setLoading(false);
         await this.showAlert(message, title);
-      } else if (unanswered(response)) {
-        await this.reloadProfile();
-        this.alertService.show(UNCONFIRMED_MESSAGE, { success: false });
-      } else {
-        this.showResponseError(response);
+      } else if (outcome.kind === 'refused') {
+        this.showResponseError(outcome.response);
       }
     } catch (e) {
       Logger.warn('The send could not be made', e);
@@ -291,38 +284,24 @@ export class SendReviewViewModel extends BaseViewModel {
     }
   }
 
-  private async reloadProfile(): Promise<void> {
-    try {
-      // The shell the success dialog leads to takes this answer instead of asking again.
-      await this.authRepository.setProfile({ handOn: true });
-    } catch (e) {
-      Logger.warn('The profile could not be reloaded', e);
-    }
-  }
-
   /**
-   * The success dialog, after the balances are reloaded. However it is closed it leads on, so no
-   * Confirm is left under it to send the same money twice.
+   * The success dialog. However it is closed it leads on, so no Confirm is left under it to send the
+   * same money twice.
    */
   async showAlert(message: string, title: string): Promise<void> {
-    await this.reloadProfile();
     const fundCard = this.payload.isFundingCard;
-    let ledOn = false;
-    const leadOn = () => {
-      if (ledOn) return;
-      ledOn = true;
-      if (fundCard) Navigate.popUntil('CardActionsPage');
-      else void Navigate.toReplaceUntil('IndexPage');
-    };
-    await DialogService.show(message, {
-      title,
-      svgIcon: SUCCESS_PICTURE,
-      setToBottom: true,
-      barrierDismissible: false,
-      actionText: fundCard ? 'Proceed to Fund Card' : 'Done',
-      onActionTap: leadOn,
-    });
-    // Closed some other way (the system back) while the review is still up.
-    if (!this.isDisposed) leadOn();
+    await this.showSuccessDialog(
+      message,
+      {
+        title,
+        svgIcon: SUCCESS_PICTURE,
+        setToBottom: true,
+        actionText: fundCard ? 'Proceed to Fund Card' : 'Done',
+      },
+      () => {
+        if (fundCard) Navigate.popUntil('CardActionsPage');
+        else void Navigate.toReplaceUntil('IndexPage');
+      },
+    );
   }
 }

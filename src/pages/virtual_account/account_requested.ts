@@ -1,6 +1,6 @@
 import type { AnalyticsLogService } from '../../services/outside/analytics/analytics_log.service';
-import { DialogService } from '../../services/overlays/dialog.service';
 import { Navigate } from '../../navigation/navigate';
+import type { BaseViewModel } from '../../view_models/base.vm';
 
 // eslint-disable-next-line @typescript-eslint/no-require-imports
 const SUCCESS = require('../../../assets/svgs/success.svg') as number;
@@ -13,13 +13,9 @@ export function trackAccountRequested(analytics: AnalyticsLogService, currency: 
   });
 }
 
-/** The success dialog at the bottom, closed only by its button, which starts the shell afresh. */
-export function showAccountRequested(title: string, message: string): void {
-  void DialogService.show(message, {
-    title,
-    svgIcon: SUCCESS,
-    setToBottom: true,
-    barrierDismissible: false,
-    onActionTap: () => void Navigate.toReplaceUntil('IndexPage'),
+/** The success dialog at the bottom; however it is closed, the shell starts afresh after it. */
+export function showAccountRequested(vm: BaseViewModel, title: string, message: string): Promise<void> {
+  return vm.showSuccessDialog(message, { title, svgIcon: SUCCESS, setToBottom: true }, () => {
+    void Navigate.toReplaceUntil('IndexPage');
   });
 }

@@ -93,4 +93,30 @@ describe('CreateFlwVirtualAccountPage', () => {
     expect(screen.getByTestId('flw-bvn').props.value).toBe('22212345678');
     expect(stackNames()).toEqual(['HomeTestPage', 'CreateFlwVirtualAccountPage']);
   });
+
+  it('an account opened unheard says so and leaves for the shell; one request however the user goes on', async () => {
+    services.respondAfterWork('POST', CREATE, { status: 504, body: '<html>Gateway Timeout</html>' });
+    await open({ dob: '1990-05-14' });
+    await step(() => fireEvent.changeText(screen.getByTestId('flw-bvn'), '22212345678'));
+    await step(() => fireEvent.press(screen.getByTestId('flw-continue')));
+    expect(
+      await screen.findByText(
+        'We could not confirm this account request. Check your transactions before you try again.',
+      ),
+    ).toBeTruthy();
+    await settled();
+    expect(stackNames()).toEqual(['IndexPage']);
+    expect(posts()).toHaveLength(1);
+    expect(services.paths()).toContain('GET /pay/api/user');
+  });
+
+  it('the success dialog closed with the system back still leads to the shell', async () => {
+    await open({ dob: '1990-05-14' });
+    await step(() => fireEvent.changeText(screen.getByTestId('flw-bvn'), '22212345678'));
+    await step(() => fireEvent.press(screen.getByTestId('flw-continue')));
+    await screen.findByText('Your NGN Account is set!');
+    await step(() => Navigate.back());
+    await settled();
+    expect(stackNames()).toEqual(['IndexPage']);
+  });
 });

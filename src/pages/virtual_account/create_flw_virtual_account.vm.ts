@@ -1,7 +1,6 @@
 import { FormState } from '../../components/form_scope';
 import { TextEditingController } from '../../components/text_controller';
 import { BankAccountRepository } from '../../repositories/bank_account.repository';
-import { AuthRepository } from '../../repositories/auth.repository';
 import { Logger } from '../../utils/logger';
 import { DateFieldFormats } from '../../utils/date_picker';
 import { Utils } from '../../utils/utils';
@@ -15,7 +14,6 @@ export const validateDob = (text: string): string | null => (text ? null : 'Date
 export class CreateFlwVirtualAccountViewModel extends BaseViewModel {
   readonly formKey = new FormState();
   readonly bankAccountRepository = new BankAccountRepository();
-  readonly authRepository = new AuthRepository();
   readonly bvn = new TextEditingController();
   /** "yyyy-MM-dd" */
   readonly dob = new TextEditingController();
@@ -53,15 +51,16 @@ export class CreateFlwVirtualAccountViewModel extends BaseViewModel {
       if (!this.formKey.validate()) return;
       this.setLoading(true);
       try {
-        const response = await this.bankAccountRepository.create(this.requestBody);
-        if (!response.isSuccess) {
-          this.showResponseError(response);
-          return;
-        }
+        const outcome = await this.moneyRequest('account request', () =>
+          this.bankAccountRepository.create(this.requestBody),
+        );
+        if (outcome.kind === 'refused') this.showResponseError(outcome.response);
+        if (outcome.kind !== 'done') return;
         trackAccountRequested(this.analytics, this.currency);
-        await this.authRepository.setProfile();
+        await this.reloadProfile();
         this.setLoading(false);
-        showAccountRequested(
+        await showAccountRequested(
+          this,
           `Your ${this.currency} Account is set!`,
           'You can now view your details and top-up with a bank transfer.',
         );

@@ -164,3 +164,45 @@ describe('VirtualAccountRequestPage', () => {
     expect(await screen.findByText('ID image is required')).toBeTruthy();
   });
 });
+
+describe('VirtualAccountRequestPage outcomes', () => {
+  /** Every step filled, up to the last step's "Next". */
+  async function fillAndFinish() {
+    await identity('Passport', ['request-front', 'request-statement']);
+    await press('request-next');
+    await type('request-state', 'Lagos');
+    await type('request-city', 'Ikeja');
+    await type('request-street', 'Allen Avenue');
+    await type('request-zip', '100271');
+    await type('request-house-number', '14');
+    await press('request-next');
+    await type('request-phone', '08031234567');
+    await type('request-occupation', 'Engineer');
+    await type('request-source-of-income', 'Salary');
+    await chooseIn('request-account-designation', 'Business use');
+    await chooseIn('request-employment-status', 'Self Employed');
+    await chooseIn('request-income-band', '$0 - $2,000');
+    await press('request-next');
+  }
+
+  it('a request taken unheard (the connection lost) says so and leaves the form for the shell', async () => {
+    services.respondAfterWork('POST', REQUEST, { drop: true });
+    await fillAndFinish();
+    expect(
+      await screen.findByText(
+        'We could not confirm this account request. Check your transactions before you try again.',
+      ),
+    ).toBeTruthy();
+    await settled();
+    expect(stackNames()).toEqual(['IndexPage']);
+    expect(services.sent().filter((r) => r.path === REQUEST)).toHaveLength(1);
+  });
+
+  it('the success dialog closed with the system back still leads to the shell', async () => {
+    await fillAndFinish();
+    await screen.findByText('USD Account Requested');
+    await step(() => Navigate.back());
+    await settled();
+    expect(stackNames()).toEqual(['IndexPage']);
+  });
+});

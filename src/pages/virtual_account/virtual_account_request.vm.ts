@@ -5,7 +5,6 @@ import type { ExchangeRate } from '../../models/exchange_rate';
 import type { FileUploadResponse } from '../../models/file_upload_response';
 import { KycIdType } from '../../models/kyc_extras';
 import { CountryCode } from '../../packages/country_code_picker/country_code';
-import { AuthRepository } from '../../repositories/auth.repository';
 import { BankAccountRepository } from '../../repositories/bank_account.repository';
 import { DbConstantsService } from '../../services/app_state/server_settings.service';
 import { FileUploadService } from '../../services/flows/file_upload/file_upload.service';
@@ -78,7 +77,6 @@ export class VirtualAccountRequestViewModel extends BaseViewModel {
   step: Step = 1;
   readonly forms: Record<Step, FormState> = { 1: new FormState(), 2: new FormState(), 3: new FormState() };
   readonly bankAccountRepository = new BankAccountRepository();
-  readonly authRepository = new AuthRepository();
   readonly idTypes = ID_TYPES;
   readonly addressCountries = ADDRESS_COUNTRIES;
   idType: KycIdType | null = null;
@@ -324,19 +322,20 @@ export class VirtualAccountRequestViewModel extends BaseViewModel {
     this.setLoading(true);
     try {
       const body = this.requestBody;
-      const response = await this.bankAccountRepository.request(body, this.currencyInfo!.currency!);
-      if (!response.isSuccess) {
-        this.showResponseError(response);
-        return;
-      }
+      const outcome = await this.moneyRequest('account request', () =>
+        this.bankAccountRepository.request(body, this.currencyInfo!.currency!),
+      );
+      if (outcome.kind === 'refused') this.showResponseError(outcome.response);
+      if (outcome.kind !== 'done') return;
       trackAccountRequested(this.analytics, this.currency);
-      await this.authRepository.setProfile();
+      await this.reloadProfile();
       const duration =
         (await DbConstantsService.getConstant('fincra-request-duration', DEFAULT_REQUEST_DURATION)) ??
         DEFAULT_REQUEST_DURATION;
       this.setLoading(false);
       const cur = this.currencyInfo!.currency;
-      showAccountRequested(
+      await showAccountRequested(
+        this,
         `${cur} Account Requested`,
         `We have received your request for a ${cur} Account and we will alert you when it's been approved. This usually takes ${duration}`,
       );

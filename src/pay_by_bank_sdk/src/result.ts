@@ -36,3 +36,14 @@ export class PayByBankFormatError extends PayByBankKitError {
     this.name = 'PayByBankFormatError';
   }
 }
+
+/**
+ * A payment creation whose outcome is not known: no answer, a gateway status, an unexpected 2xx or a
+ * success that cannot be read. The provider may have created the payment.
+ */
+export class PayByBankUnclearError extends PayByBankKitError {
+  constructor(message: string) {
+    super(message);
+    this.name = 'PayByBankUnclearError';
+  }
+}

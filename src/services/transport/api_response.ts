@@ -1,12 +1,16 @@
 import { Logger } from '../../utils/logger';
-import type { HttpResponse } from './http.service';
+import { HttpFailure, type HttpResponse } from './http.service';
 
 export const NO_RESPONSE_MESSAGE = 'Something went wrong. Please try again.';
 export const SESSION_EXPIRED_MESSAGE = 'Your session has expired. Please log in again.';
 
 /** A service answer that does not have the envelope's shape. */
 export class ApiResponseFormatError extends Error {
-  constructor(message: string) {
+  constructor(
+    message: string,
+    /** The status of the answer that could not be read; null when it is not known. */
+    readonly status: number | null = null,
+  ) {
     super(message);
     this.name = 'ApiResponseFormatError';
   }
@@ -47,6 +51,23 @@ function lastValidationText(body: Envelope): string | null {
   return last;
 }
 
+/** A 2xx that is neither 200 nor 201: the service took the request but did not say it is done. */
+export function isUnexpectedSuccess(status: number | null): boolean {
+  return status !== null && status >= 200 && status < 300 && status !== 200 && status !== 201;
+}
+
+/**
+ * Whether what a money request raised leaves it unknown if the money moved: a 2xx whose body cannot be
+ * read, or (from a client that raises instead of answering) a time-out, a lost connection or a gateway
+ * status.
+ */
+export function isUnclearFailure(error: unknown): boolean {
+  if (error instanceof ApiResponseFormatError) {
+    return error.status !== null && error.status >= 200 && error.status < 300;
+  }
+  return HttpFailure.of(error)?.unclear ?? false;
+}
+
 /** The request body as it went out, decoded where it is JSON so that its secret members are masked. */
 function requestBodyForLog(data: unknown): unknown {
   if (typeof FormData !== 'undefined' && data instanceof FormData) return '[form data]';
@@ -68,7 +89,18 @@ export class ApiResponse {
     readonly body: unknown,
     readonly data: unknown,
     readonly message: string | null,
+    /** Why no answer came, for a request that got none. */
+    readonly failure: HttpFailure | null = null,
   ) {}
+
+  /**
+   * Whether a money request may have done its work without saying so: no answer before the time-out, a
+   * lost connection, a gateway status (502-504) or a 2xx other than 200 and 201.
+   */
+  get isUnclear(): boolean {
+    if (this.failure !== null) return this.failure.unclear;
+    return isUnexpectedSuccess(this.status);
+  }
 
   /** The service did what was asked (200 or 201); every other status is a refusal or a failure. */
   get isSuccess(): boolean {
@@ -76,10 +108,12 @@ export class ApiResponse {
   }
 
   static parse(
-    response: HttpResponse | null,
+    response: HttpResponse | HttpFailure | null,
     { enableLog = true }: { enableLog?: boolean } = {},
   ): ApiResponse {
     if (response === null) return new ApiResponse(500, null, null, NO_RESPONSE_MESSAGE);
+    if (response instanceof HttpFailure)
+      return new ApiResponse(500, null, null, NO_RESPONSE_MESSAGE, response);
 
     if (enableLog) {
       Logger.debug('URI:', response.config?.url ?? '');
@@ -91,13 +125,19 @@ export class ApiResponse {
     const status = response.status;
     const raw: unknown = response.data;
     if (raw === null || typeof raw !== 'object' || Array.isArray(raw)) {
-      throw new ApiResponseFormatError(`The answer (status ${status}) is not a JSON object`);
+      throw new ApiResponseFormatError(`The answer (status ${status}) is not a JSON object`, status);
     }
     const body = raw as Envelope;
     const data = body.data ?? null;
-    const message = text(body, 'message') ?? 'No message';
-    // Read for its shape only: a malformed code fails the answer like any other malformed member.
-    errorCode(body);
+    let message: string;
+    try {
+      message = text(body, 'message') ?? 'No message';
+      // Read for its shape only: a malformed code fails the answer like any other malformed member.
+      errorCode(body);
+    } catch (e) {
+      if (e instanceof ApiResponseFormatError) throw new ApiResponseFormatError(e.message, status);
+      throw e;
+    }
 
     switch (status) {
       case 200:

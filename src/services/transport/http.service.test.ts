@@ -9,7 +9,7 @@ import { Logger } from '../../utils/logger';
 import { CrashReporting } from '../outside/crash/crash_reporting';
 import { LocalCrashReporter } from '../outside/crash/crash_reporter';
 import { FingerprintService } from './device_identifier.service';
-import { HttpRequestError, HttpService, MULTIPART_CONTENT_TYPE } from './http.service';
+import { HttpFailure, HttpRequestError, HttpService, MULTIPART_CONTENT_TYPE } from './http.service';
 import { LocalStorageService } from '../storage/local_storage.service';
 import { setUpRecordingServer } from '../../../test/recording_server';
 
@@ -144,8 +144,7 @@ describe('HttpService status rules', () => {
       () => service.delete(`${server.base}/x`),
     ]) {
       const response = await call();
-      expect(response?.status).toBe(status);
-      expect(response?.data).toEqual({ message: `m${status}` });
+      expect(response).toMatchObject({ status, data: { message: `m${status}` } });
     }
     expect(reporter.captured).toHaveLength(0);
   });
@@ -167,14 +166,16 @@ describe('HttpService status rules', () => {
     init.mockRestore();
   });
 
-  it('raises a 503 from GET, PUT and DELETE and turns POST into null', async () => {
+  it('raises a 503 from GET, PUT and DELETE and turns POST into a failure that keeps the status', async () => {
     await signIn('very-secret-token');
     server.replies['/x'] = { status: 503, body: { message: 'down' } };
     const service = new HttpService();
     await expect(service.get(`${server.base}/x`)).rejects.toMatchObject({ response: { status: 503 } });
     await expect(service.put(`${server.base}/x`, {})).rejects.toMatchObject({ response: { status: 503 } });
     await expect(service.delete(`${server.base}/x`)).rejects.toMatchObject({ response: { status: 503 } });
-    expect(await service.post(`${server.base}/x`, { password: 'hunter22' })).toBeNull();
+    expect(await service.post(`${server.base}/x`, { password: 'hunter22' })).toEqual(
+      new HttpFailure('status', 503),
+    );
 
     // Only the failed GET goes to crash reporting, without the request's config.
     expect(reporter.captured).toHaveLength(1);
@@ -186,11 +187,11 @@ describe('HttpService status rules', () => {
     expect(logs.join('\n')).not.toMatch(/very-secret-token|hunter22/);
   });
 
-  it('times out a server that never answers: POST gives null, GET raises', async () => {
+  it('times out a server that never answers: POST gives a time-out failure, GET raises', async () => {
     server.replies['/slow'] = { status: 200, hang: true };
     const service = new HttpService({ connectTimeout: 150, receiveTimeout: 100 });
     const started = Date.now();
-    expect(await service.post(`${server.base}/slow`, {})).toBeNull();
+    expect(await service.post(`${server.base}/slow`, {})).toEqual(new HttpFailure('timeout'));
     expect(logs).toContain('Connection Timeout Exception');
     await expect(service.get(`${server.base}/slow`)).rejects.toMatchObject({
       code: expect.stringMatching(/ECONNABORTED|ETIMEDOUT/),
@@ -209,12 +210,14 @@ describe('HttpService status rules', () => {
     expect(new HttpService().client.defaults.timeout).toBe(90000);
   });
 
-  it('gives null for a refused connection without calling it a time-out', async () => {
+  it('gives a connection failure for a refused connection without calling it a time-out', async () => {
     const closed = http.createServer();
     await new Promise<void>((r) => closed.listen(0, '127.0.0.1', r));
     const port = (closed.address() as AddressInfo).port;
     await new Promise((r) => closed.close(r));
-    expect(await new HttpService().post(`http://127.0.0.1:${port}/x`, {})).toBeNull();
+    expect(await new HttpService().post(`http://127.0.0.1:${port}/x`, {})).toEqual(
+      new HttpFailure('connection'),
+    );
     expect(logs).not.toContain('Connection Timeout Exception');
     expect(logs.some((l) => l.startsWith('Exception: '))).toBe(true);
   });

@@ -50,6 +50,40 @@ function isTimeout(error: unknown): boolean {
   return isAxiosError(error) && (error.code === 'ECONNABORTED' || error.code === 'ETIMEDOUT');
 }
 
+/** Why a request got no answer to read: the deadline passed, the connection failed, or a status of 501 and above. */
+export type HttpFailureReason = 'timeout' | 'connection' | 'status';
+
+/** Gateway statuses: the service behind may have done the work before the answer was lost. */
+const GATEWAY_STATUSES = [502, 503, 504];
+
+/**
+ * A POST that ended without an answer to read (what the Parts call a null response). It keeps why, so
+ * that a money action can tell "refused" from "may have gone through".
+ */
+export class HttpFailure {
+  constructor(
+    readonly reason: HttpFailureReason,
+    /** The status of a `status` failure; null when no answer came. */
+    readonly status: number | null = null,
+  ) {}
+
+  static of(error: unknown): HttpFailure | null {
+    if (!isAxiosError(error)) return null;
+    if (isTimeout(error)) return new HttpFailure('timeout');
+    const status = error.response?.status;
+    return status === undefined ? new HttpFailure('connection') : new HttpFailure('status', status);
+  }
+
+  /**
+   * No answer, a lost connection, a gateway status or a 2xx whose body never fully came: whether the
+   * work was done is not known.
+   */
+  get unclear(): boolean {
+    const status = this.status ?? 0;
+    return this.reason !== 'status' || GATEWAY_STATUSES.includes(status) || (status >= 200 && status < 300);
+  }
+}
+
 /** A 400 whose "errorCode" is 419 asks for the device identity afresh: the hook starts, unawaited. */
 function startIdentityHookOn(response: HttpResponse): HttpResponse {
   const body: unknown = response.data;
@@ -161,7 +195,8 @@ export class HttpService {
     }
   }
 
-  async post(url: string, body?: unknown): Promise<HttpResponse | null> {
+  /** Never raises for a failed request: it gives the `HttpFailure` instead. */
+  async post(url: string, body?: unknown): Promise<HttpResponse | HttpFailure> {
     Logger.dev('POST:', url);
     const headers = await this.takeHeaders(body);
     try {
@@ -172,7 +207,7 @@ export class HttpService {
       Logger.dev('POST:', described);
       if (isTimeout(e)) Logger.debug('Connection Timeout Exception');
       Logger.debug(`Exception: ${described}`);
-      return null;
+      return HttpFailure.of(e) ?? new HttpFailure('connection');
     }
   }
 

@@ -5,7 +5,7 @@ import { KitLog } from '../kit_log';
 import { CreatePaymentRequest } from '../core/create_payment_request';
 import { Currency } from '../currency/currency';
 import { noDeviceFacts, type AndroidDeviceFacts, type KitPlatform } from '../platform/kit_platform.types';
-import { errorText } from '../result';
+import { errorText, PayByBankUnclearError } from '../result';
 import { ShopperId } from '../storage/shopper_id';
 import { createKitHttpClient } from './http_pay_by_bank_api';
 import { HttpPayByBankInstitutionsApi } from './http_pay_by_bank_institutions_api';
@@ -252,26 +252,8 @@ describe('the provider requests', () => {
     [
       'payment: a "{" that does not decode',
       'payments',
-      { status: 502, body: '<html>{oops</html>' },
+      { status: 422, body: '<html>{oops</html>' },
       'The reply is not JSON: <html>{oops</html>',
-    ],
-    [
-      'payment: 201 without a consent link',
-      'payments',
-      { status: 201, body: '{"shopperId":"s"}' },
-      'The payment reply has no "authorizePaymentData"."authorizationUrl".',
-    ],
-    [
-      'payment: 201 with a consent link of the wrong type',
-      'payments',
-      { status: 201, body: created('s', 7) },
-      '"authorizationUrl" is not a text.',
-    ],
-    [
-      'payment: 201 with a link that is not an address',
-      'payments',
-      { status: 201, body: created('s', 'not a link') },
-      'The consent link is not an absolute address: not a link',
     ],
   ])('%s gives an error result with its text', async (_name, call, reply, text) => {
     server.queue = [reply];
@@ -283,6 +265,26 @@ describe('the provider requests', () => {
     expect(result.ok).toBe(false);
     expect(errorText((result as { error: unknown }).error)).toBe(text);
     expect(logs.some((l) => l.startsWith('warn'))).toBe(true);
+  });
+
+  it.each<[string, Reply, RegExp]>([
+    ['no answer in time', { status: 201, body: '', hang: true }, /No answer: .*timeout/],
+    ['a 503', { status: 503, body: 'down' }, /Status code: 503\./],
+    ['a 504 with a provider error body', { status: 504, body: errorBody }, /Status code: 504\./],
+    ['a 202', { status: 202, body: '{}' }, /Status code: 202\./],
+    ['a 201 that does not decode', { status: 201, body: '<html>{oops</html>' }, /The reply is not JSON/],
+    ['a 201 without a consent link', { status: 201, body: '{"shopperId":"s"}' }, /"authorizationUrl"/],
+    ['a 201 with a consent link of the wrong type', { status: 201, body: created('s', 7) }, /is not a text/],
+    [
+      'a 201 with a link that is not an address',
+      { status: 201, body: created('s', 'x') },
+      /absolute address/,
+    ],
+  ])('payment: %s may have created the payment: an unclear error result', async (_name, reply, text) => {
+    server.queue = [reply];
+    const result = await clients(200).payments.createPayment(request());
+    expect(!result.ok && result.error).toBeInstanceOf(PayByBankUnclearError);
+    expect(errorText((result as { error: unknown }).error)).toMatch(text);
   });
 
   it('reads every member of an error body into the exception', async () => {

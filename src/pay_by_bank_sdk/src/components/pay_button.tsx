@@ -20,8 +20,11 @@ const HEADER_LOGOS = 4;
 type Props = {
   viewModel: PayButtonViewModel;
   customization: ButtonCustomization;
-  /** Told what to show the user when a payment ends without the bank's app opening. */
-  onFailure?: (message: string) => void;
+  /**
+   * Told what to show the user when a payment ends without the bank's app opening, and whether the
+   * provider may have created the payment all the same.
+   */
+  onFailure?: (message: string, unclear: boolean) => void;
 };
 
 /** The full-width button in the select colour: "Try again" and the first bank choice. */
@@ -87,7 +90,7 @@ export function PayButton({ viewModel, customization: c, onFailure }: Props) {
       paying.current = false;
       if (!mounted.current) return;
       setBusy(false);
-      if (!outcome.opened) onFailure?.(outcome.message);
+      if (!outcome.opened) onFailure?.(outcome.message, outcome.unclear);
     });
   };
 

@@ -27,7 +27,10 @@ export class PayByBankPaymentButtonWidget {
   }
 }
 
-type Props = { widget: PayByBankPaymentButtonWidget; onFailure?: (message: string) => void };
+type Props = {
+  widget: PayByBankPaymentButtonWidget;
+  onFailure?: (message: string, unclear: boolean) => void;
+};
 
 /** Draws the component's pay button. */
 export function PayByBankPaymentButton({ widget, onFailure }: Props) {

@@ -4,18 +4,18 @@ import type { PayByBankPaymentApi } from '../api/http_pay_by_bank_payment_api';
 import type { DeepLinkOpener } from '../deeplink/deep_link_opener';
 import type { EventEmitter } from '../events/event_emitter';
 import { NavigateToPaymentConsent, PaymentError, PaymentInitiated } from '../events/pay_by_bank_event';
-import { errorText } from '../result';
+import { errorText, PayByBankUnclearError } from '../result';
 import { AmountRestrictions } from './amount_restrictions';
 import type { CreatePaymentRequest } from './create_payment_request';
 
 /** Calls `onDone` once, whatever happens inside it. */
-export function once(onDone: () => void): () => void {
+export function once<A extends unknown[]>(onDone: (...args: A) => void): (...args: A) => void {
   let called = false;
-  return () => {
+  return (...args: A) => {
     if (called) return;
     called = true;
     try {
-      onDone();
+      onDone(...args);
     } catch (e) {
       KitLog.warn('PayByBank: the payment callback failed', e);
     }
@@ -37,8 +37,11 @@ export class PaymentService {
     return new AmountRestrictions(this.minimum, this.maximum, this.emitter).limitMessage(amount);
   }
 
-  /** Returns at once; `onDone` is called exactly once when the attempt ends, whatever its outcome. */
-  createPayment(request: CreatePaymentRequest, onDone: () => void): void {
+  /**
+   * Returns at once; `onDone` is called exactly once when the attempt ends, whatever its outcome, with
+   * whether the provider may have created the payment without saying so.
+   */
+  createPayment(request: CreatePaymentRequest, onDone: (unclear?: boolean) => void): void {
     const done = once(onDone);
     const prepareFailed = (e: unknown) => {
       KitLog.warn('PayByBank: the payment could not be prepared', errorText(e));
@@ -63,6 +66,8 @@ export class PaymentService {
         .then((result) => {
           if (!result.ok) {
             this.emitter.emit(new PaymentError(`Could not get Bank consent url: ${errorText(result.error)}`));
+            done(result.error instanceof PayByBankUnclearError);
+            return;
           } else if (!result.value.isHttps) {
             // Anything but an https address could start another app or run code: it is not opened.
             this.emitter.emit(

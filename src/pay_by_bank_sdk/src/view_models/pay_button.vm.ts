@@ -17,7 +17,8 @@ import type { LastUsedBankIdRepository } from '../storage/last_used_bank_id.repo
 /** What the user is told when a payment ends without the bank's app opening. */
 export const PAYMENT_FAILED_TEXT = 'Something went wrong, Please try again!';
 
-export type PaymentOutcome = { opened: true } | { opened: false; message: string };
+/** `unclear`: the provider may have created the payment without the kit hearing of it. */
+export type PaymentOutcome = { opened: true } | { opened: false; message: string; unclear: boolean };
 
 /** The pay button's link to the kit's services, all taken from the kit's one instance. */
 export class PayButtonViewModel {
@@ -65,9 +66,9 @@ export class PayButtonViewModel {
       else if (event instanceof PaymentAmountTooSmall || event instanceof PaymentAmountTooLarge)
         limit ??= event.message;
     });
-    const finish = once(() => {
+    const finish = once((unclear: boolean = false) => {
       stop();
-      onDone(opened ? { opened: true } : { opened: false, message: limit ?? PAYMENT_FAILED_TEXT });
+      onDone(opened ? { opened: true } : { opened: false, message: limit ?? PAYMENT_FAILED_TEXT, unclear });
     });
     try {
       this.setInstitutionId(bankId);
@@ -77,7 +78,7 @@ export class PayButtonViewModel {
         finish();
         return;
       }
-      this.paymentService.createPayment(request, finish);
+      this.paymentService.createPayment(request, (unclear) => finish(unclear === true));
     } catch (e) {
       // A payment that cannot be built (no bank, a refused merchant payment id) ends here too.
       KitLog.warn('PayByBank: the payment could not be built', errorText(e));
