@@ -7,7 +7,6 @@ import {
   requestsTo,
   resetSandbox,
   respondOnce,
-  typeCode,
   typePin,
   watchConsole,
 } from './helpers';
@@ -42,7 +41,11 @@ test('a fresh browser signs in with e-mail, password, the e-mailed code and the 
     expect(box && box.x >= 0 && box.x + box.width <= width, `cell ${i}`).toBe(true);
   }
   await expect(page.getByText('Resend code in', { exact: false })).toBeVisible();
-  await typeCode(page);
+  // The first box has the focus: the user types the code at once, without tapping a box.
+  await expect(page.getByTestId('otp-input')).toBeFocused();
+  await page.keyboard.type('123456');
+  await expect(page.getByTestId('otp-input-cell-5')).toHaveText('6');
+  await page.getByTestId('otp-continue').click();
 
   await expect(page.getByTestId('pin-code-page')).toBeVisible();
   await typePin(page);
@@ -58,7 +61,8 @@ test('a fresh browser signs in with e-mail, password, the e-mailed code and the 
   expect(verify).toBeGreaterThan(login);
   expect(sent[login].body).toEqual({ email: 'ada@kovira.test', password: 'Password1!' });
   expect(sent[verify].body).toEqual({ email: 'Ada@Kovira.test', code: '123456', visitorId: null });
-  expect(sent[login].headers.authorization ?? '').not.toContain(SEEDED_TOKEN);
+  // Before the code check there is no token: no authorization header at all, not "Bearer null".
+  expect(sent[login].headers).not.toHaveProperty('authorization');
 
   // Everything after the code check carries the new sign-in.
   const after = sent

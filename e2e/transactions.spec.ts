@@ -74,3 +74,27 @@ test('notifications: opened from home, a notification in full, and back', async 
   expect(asked?.query).toEqual({ page: '1' });
   await expectNoErrors(errors);
 });
+
+test('notifications: on a tall screen the list asks for its next page by itself until its rows fill it', async ({
+  page,
+  request,
+}) => {
+  const errors = watchConsole(page);
+  // Ten notifications are shorter than this window, so no scroll could ever ask for page 2.
+  await page.setViewportSize({ width: 390, height: 1600 });
+  await openShell(page, request, THIS_DEVICE);
+  await page.getByTestId('home-notifications').click();
+  const list = page.getByTestId('notifications-page').getByTestId('infinite-scroll-list');
+  await expect(list.getByTestId(/^notification-6700c000/).first()).toBeVisible();
+  const pages = async () =>
+    (await sandboxRequests(request))
+      .filter((r) => r.path === '/pay/api/user-notifications')
+      .map((r) => Number(r.query.page));
+  const scrolls = () => list.evaluate((el) => el.scrollHeight > el.clientHeight);
+  // Page 2 comes without any scroll, and then the rows fill the list: nothing more is asked.
+  await expect.poll(pages).toEqual([1, 2]);
+  await expect.poll(scrolls).toBe(true);
+  await expect(list.getByTestId(`notification-6700c000${String(20).padStart(16, '0')}`)).toBeAttached();
+  expect(await pages()).toEqual([1, 2]);
+  await expectNoErrors(errors);
+});

@@ -37,6 +37,11 @@ type Props<T> = {
   emptySvgImage?: Picture;
   separator: React.ReactElement;
   loadingItem?: React.ReactElement;
+  /**
+   * While true, rows that do not fill the view ask for the next page by themselves, one page at a time,
+   * as no scroll could; the owner turns it off once the last page has come (or a page failed).
+   */
+  fillWithMore?: boolean;
   /** Items drawn in the first frame: about one screen of them (tall items want fewer). */
   initialItems?: number;
   /** The last load failed: said where the rows would be, under any rows already shown, with a retry. */
@@ -91,12 +96,18 @@ export function InfiniteScrollView<T>({
   emptySvgImage,
   separator,
   loadingItem,
+  fillWithMore = false,
   initialItems = 10,
   failure = null,
 }: Props<T>) {
   const [isLoadingMore, setIsLoadingMore] = useState(false);
   const [refreshing, setRefreshing] = useState(false);
   const [width, setWidth] = useState(0);
+  const [viewHeight, setViewHeight] = useState(0);
+  // Each new height of the rows, counted, so a fill waits for the rows of the last load to be measured.
+  const [content, setContent] = useState({ height: 0, count: 0 });
+  const measures = useRef(0);
+  const measuredBeforeLastLoad = useRef(-1);
   // The ref sees a load at once, before the state's rebuild lands.
   const loadingMore = useRef(false);
   const scroll = useRef({ last: 0, direction: 'idle' as ScrollDirection, tracking: false, byDrag: false });
@@ -115,9 +126,27 @@ export function InfiniteScrollView<T>({
       await onLoadMore();
     } finally {
       loadingMore.current = false;
+      measuredBeforeLastLoad.current = measures.current;
       setIsLoadingMore(false);
     }
   }, [onLoadMore]);
+
+  // Rows that leave no scroll extent: no scroll can reach 60%, so the next page is asked for here, but
+  // only on a height measured after the last load ended (a height from before it is of the old rows),
+  // and, when filling starts again (after a retry), on a height measured since.
+  const shownCount = content.count;
+  useEffect(() => {
+    if (fillWithMore) measuredBeforeLastLoad.current = Math.max(measuredBeforeLastLoad.current, shownCount);
+    // Only when filling turns on: the height shown then is of the rows from before.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, [fillWithMore]);
+  const unfilled = viewHeight > 0 && content.height > 0 && content.height <= viewHeight;
+  useEffect(() => {
+    if (!fillWithMore || !unfilled || items.length === 0) return;
+    if (content.count <= measuredBeforeLastLoad.current) return;
+    if (isLoading || isLoadingMore || refreshing || loadingMore.current) return;
+    void loadMore();
+  }, [fillWithMore, unfilled, content.count, items.length, isLoading, isLoadingMore, refreshing, loadMore]);
 
   const onScrollEnd = useCallback(
     (n: ScrollDirectionNotification): boolean => {
@@ -186,7 +215,10 @@ export function InfiniteScrollView<T>({
       colors={[AppColors.black]}
       onRefresh={() => {
         setRefreshing(true);
-        void onRefresh().finally(() => setRefreshing(false));
+        void onRefresh().finally(() => {
+          measuredBeforeLastLoad.current = measures.current;
+          setRefreshing(false);
+        });
       }}
     />
   );
@@ -238,6 +270,12 @@ export function InfiniteScrollView<T>({
       ItemSeparatorComponent={() => separator}
       alwaysBounceVertical
       refreshControl={refreshControl}
+      onLayout={(e) => setViewHeight(e.nativeEvent.layout.height)}
+      onContentSizeChange={(_w, h) => {
+        if (h === content.height) return;
+        measures.current += 1;
+        setContent({ height: h, count: measures.current });
+      }}
       initialNumToRender={initialItems}
       {...LIST_WINDOW}
       {...handlers}

@@ -42,6 +42,7 @@ export function PagedDayListView<T>({
       onLoadMore={() => vm.getData()}
       onRefresh={() => vm.refresh()}
       isLoading={vm.listLoading}
+      fillWithMore={vm.canFillWithMore}
       emptyTitle={emptyTitle}
       emptyImage={emptyImage}
       emptySvgImage={emptyImage}

@@ -14,9 +14,10 @@ type Owner = {
   isLoading?: boolean;
   onLoadMore?: () => Promise<void>;
   onRefresh?: () => Promise<void>;
+  fillWithMore?: boolean;
 };
 
-function renderList({ items = [], isLoading = false, onLoadMore, onRefresh }: Owner) {
+function renderList({ items = [], isLoading = false, onLoadMore, onRefresh, fillWithMore }: Owner) {
   const loadMore = jest.fn(onLoadMore ?? (() => Promise.resolve()));
   const refresh = jest.fn(onRefresh ?? (() => Promise.resolve()));
   render(
@@ -29,6 +30,7 @@ function renderList({ items = [], isLoading = false, onLoadMore, onRefresh }: Ow
       emptyTitle="No transactions yet"
       emptyImage={picture}
       separator={<View testID="separator" />}
+      fillWithMore={fillWithMore}
     />,
   );
   return { loadMore, refresh };
@@ -102,6 +104,48 @@ describe('InfiniteScrollView', () => {
     expect(loadMore).toHaveBeenCalledTimes(1);
     await advance(WHEEL_REST_MS);
     await wheel(400);
+    expect(loadMore).toHaveBeenCalledTimes(2);
+  });
+
+  it.each([
+    ['rows that leave the view half empty ask for one page', true, 400, 1],
+    ['rows that fill the view ask for nothing', true, 501, 0],
+    ['an owner without pages (fillWithMore off) is never asked', false, 400, 0],
+  ])('%s', async (_case, fillWithMore, contentHeight, asked) => {
+    const { loadMore } = renderList({ items: rows, fillWithMore });
+    const list = screen.getByTestId('infinite-scroll-list');
+    await act(async () => {
+      fireEvent(list, 'layout', { nativeEvent: { layout: { x: 0, y: 0, width: 300, height: 500 } } });
+      fireEvent(list, 'contentSizeChange', 300, contentHeight);
+    });
+    expect(loadMore).toHaveBeenCalledTimes(asked);
+    // The same measure again asks for nothing more: the new rows must be measured first.
+    await act(async () => fireEvent(list, 'contentSizeChange', 300, contentHeight));
+    expect(loadMore).toHaveBeenCalledTimes(asked);
+  });
+
+  it('after a fill a height measured during the load is stale: only a height measured after it asks again', async () => {
+    let finish: () => void = () => {};
+    const { loadMore } = renderList({
+      items: rows,
+      fillWithMore: true,
+      onLoadMore: () => new Promise<void>((resolve) => (finish = resolve)),
+    });
+    const list = () => screen.getByTestId('infinite-scroll-list');
+    const measure = (height: number) => act(async () => fireEvent(list(), 'contentSizeChange', 300, height));
+    await act(async () => {
+      fireEvent(list(), 'layout', { nativeEvent: { layout: { x: 0, y: 0, width: 300, height: 500 } } });
+    });
+    await measure(200);
+    expect(loadMore).toHaveBeenCalledTimes(1);
+    // The placeholder rows are measured while the page loads; the page's own rows are not yet.
+    await measure(450);
+    await act(async () => finish());
+    expect(loadMore).toHaveBeenCalledTimes(1);
+    await measure(480);
+    expect(loadMore).toHaveBeenCalledTimes(2);
+    await act(async () => finish());
+    await measure(900);
     expect(loadMore).toHaveBeenCalledTimes(2);
   });
 

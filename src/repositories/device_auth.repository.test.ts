@@ -50,7 +50,6 @@ describe('DeviceAuthRepository', () => {
     expect(server.seen.map(summary)).toEqual([expected]);
     expect(server.seen[0].headers).toMatchObject({
       deviceid: 'device-1',
-      authorization: 'Bearer null',
       from: 'app',
     });
   });

@@ -73,10 +73,8 @@ describe('MiscRepository.upload', () => {
     const sent = server.seen.find((r) => r.method === 'POST')!;
     expect(sent.path).toBe('/files/upload');
     expect(sent.headers['content-type']).toMatch(/^multipart\/form-data; boundary=/);
-    expect(sent.headers).toMatchObject({
-      deviceid: 'device-1',
-      authorization: `Bearer ${userId ? 'tok-1' : 'null'}`,
-    });
+    expect(sent.headers).toMatchObject({ deviceid: 'device-1' });
+    expect(sent.headers.authorization).toBe(userId ? 'Bearer tok-1' : undefined);
     expect(multipartParts(sent.headers['content-type']!, sent.raw)).toEqual(expectedParts);
   });
 

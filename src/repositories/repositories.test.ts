@@ -212,8 +212,8 @@ describe.each([
       expect(server.seen[0].headers).toMatchObject({
         deviceid: 'device-1',
         from: 'app',
-        authorization: 'Bearer null',
       });
+      expect(server.seen[0].headers).not.toHaveProperty('authorization');
       expect(response).toMatchObject({ status: 200, data: { ok: true }, message: 'Done' });
     },
   );

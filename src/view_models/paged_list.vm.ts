@@ -23,6 +23,8 @@ export abstract class PagedListViewModel<T> extends BaseViewModel {
   private loadedPage = 0;
   private failedRefresh = false;
   private running: Promise<void> | null = null;
+  /** A page came back without rows: the list holds everything there is. */
+  private endReached = false;
   private queuedRefresh: Promise<void> | null = null;
 
   /** What the records are called in the diagnostics. */
@@ -34,6 +36,14 @@ export abstract class PagedListViewModel<T> extends BaseViewModel {
   protected abstract onRefused(response: ApiResponse): void;
   /** A page whose request or reading failed. */
   protected abstract onFailed(error: unknown): void;
+
+  /**
+   * Whether a list whose rows do not fill its view may ask for the next page by itself: not once the
+   * last page has come, and not after a failure (the user's scroll or refresh asks again).
+   */
+  get canFillWithMore(): boolean {
+    return this.loadedPage > 0 && !this.endReached && !this.loadFailed;
+  }
 
   /** Loads the next page, or page 1 when refreshing; settles when that load has ended. */
   getData(refresh = false): Promise<void> {
@@ -86,6 +96,7 @@ export abstract class PagedListViewModel<T> extends BaseViewModel {
         );
         this.data = refresh ? records : [...this.data, ...records];
         this.loadedPage = page;
+        this.endReached = !Array.isArray(response.data) || response.data.length === 0;
         this.groups = groupByLocalDay(this.data, (r) => this.dateOf(r));
         this.loadFailed = false;
       } else {

@@ -6,6 +6,7 @@ import { TransactionMethod } from '../../models/enums';
 import { VirtualBankAccount } from '../../models/virtual_bank_account';
 import { startRecordingServer } from '../../../test/recording_server';
 import { Navigate } from '../../navigation/navigate';
+import { WithdrawRepository } from '../../repositories/withdraw.repository';
 import type { SendAmountParams } from '../../navigation/route_params';
 import { SendAmountPage } from './send_amount.page';
 import { feeNotBelowAmountMessage } from '../../utils/send_fee_rules';
@@ -372,6 +373,33 @@ describe('SendAmountPage refusals', () => {
     expect(stackNames().at(-1)).toBe('SendBankAccountPage');
     expect(written()).toEqual(expect.objectContaining({ fee: 50, destinationAmount: 950 }));
     expect(server.seen.filter((r) => r.path === CHARGES)).toHaveLength(2);
+  });
+
+  it('a tap on Continue before the charges have come waits for them, then goes on with the fee', async () => {
+    server.replies = { [CHARGES]: charges };
+    let release: () => void = () => {};
+    const held = new Promise<void>((resolve) => (release = resolve));
+    const real = WithdrawRepository.prototype.withdrawCharges;
+    jest.spyOn(WithdrawRepository.prototype, 'withdrawCharges').mockImplementation(async function (
+      this: WithdrawRepository,
+    ) {
+      await held;
+      return real.call(this);
+    });
+    const toasts = watchToasts();
+    await openPage(
+      { SendAmountPage: { component: SendAmountPage }, ...stubs(...NEXT) },
+      () => void Navigate.to('SendAmountPage', send('NGN', TransactionMethod.bank)),
+      'send-amount-page',
+    );
+    await type('source-amount', '1000');
+    await step(() => fireEvent.press(screen.getByTestId('send-amount-continue')));
+    expect(stackNames().at(-1)).toBe('SendAmountPage');
+    await step(() => release());
+    await waitFor(() => expect(stackNames().at(-1)).toBe('SendBankAccountPage'));
+    expect(written()).toEqual(expect.objectContaining({ fee: 50, destinationAmount: 950 }));
+    expect(toasts()).toEqual([]);
+    expect(server.seen.filter((r) => r.path === CHARGES)).toHaveLength(1);
   });
 
   it.each(['', '0', '.'])('Continue with the amount %p does nothing', async (amount) => {

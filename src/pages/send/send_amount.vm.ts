@@ -261,6 +261,13 @@ export class SendAmountViewModel extends BaseViewModel {
       this.alertService.show(RATE_MISSING_MESSAGE, { success: false });
       return;
     }
+    if (this.hasFixedFee && !this.fixedFeeLoaded && this.feeLoad !== null) {
+      // A tap before the charges have come waits for them rather than calling them missing.
+      this.setLoading(true);
+      await this.feeLoad;
+      if (this.isDisposed) return;
+      this.setLoading(false);
+    }
     if (this.hasFixedFee && !this.fixedFeeLoaded) {
       this.alertService.show(FEE_MISSING_MESSAGE, { success: false });
       // Loaded again behind the message, so a later tap can go on.

@@ -12,6 +12,7 @@ import * as share from '../../services/device/share_picture';
 import { Navigate } from '../../navigation/navigate';
 import { SANDBOX_TOKEN } from '../../../test/pin_code';
 import { setUpSandbox } from '../../../test/sandbox';
+import { answered } from '../../../test/wait';
 import { NotificationDetailsView } from '../notifications/notification_details.view';
 import { NotificationsPage } from '../notifications/notifications.page';
 import { NotificationsViewModel } from '../notifications/notifications.vm';
@@ -286,5 +287,76 @@ describe('NotificationsPage', () => {
     seed().notifications = [];
     await step(() => void Navigate.to('NotificationsPage'));
     expect(await screen.findByText('You are all caught up!')).toBeTruthy();
+  });
+});
+
+describe('a paged list whose rows do not fill the screen', () => {
+  const NOTIFICATIONS = '/user-notifications';
+  const list = () => screen.getByTestId('infinite-scroll-list');
+  /** The list is 800 high and its rows measure `height`. */
+  const measured = (height: number) =>
+    act(async () => {
+      fireEvent(list(), 'layout', { nativeEvent: { layout: { x: 0, y: 0, width: 390, height: 800 } } });
+      fireEvent(list(), 'contentSizeChange', 390, height);
+    });
+  /** The pages asked for, once every request has been answered and drawn. */
+  const asked = async () => {
+    await answered();
+    await step(() => {});
+    return pagesAsked(NOTIFICATIONS);
+  };
+
+  async function openNotifications() {
+    await step(() => void Navigate.to('NotificationsPage'));
+    await screen.findByTestId(`notification-${seed().notifications[0]._id as string}`);
+    expect(await asked()).toEqual([1]);
+  }
+
+  it('asks for the next page by itself until the last one has come (25 notifications, 10 a page)', async () => {
+    await openNotifications();
+    await measured(300);
+    expect(await asked()).toEqual([1, 2]);
+    await measured(600);
+    expect(await asked()).toEqual([1, 2, 3]);
+    // Page 3 was short of the screen too: page 4 comes back empty, and nothing more is asked.
+    await measured(700);
+    expect(await asked()).toEqual([1, 2, 3, 4]);
+    await measured(710);
+    expect(await asked()).toEqual([1, 2, 3, 4]);
+  });
+
+  it('asks for nothing more once the rows fill the screen', async () => {
+    await openNotifications();
+    await measured(1200);
+    expect(await asked()).toEqual([1]);
+  });
+
+  it('after a refused page, "Try again" loads it, and filling goes on from the rows measured then', async () => {
+    await openNotifications();
+    services.respond('GET', `${PAY}${NOTIFICATIONS}`, 503, {});
+    await measured(300);
+    // The failure and its "Try again" are measured under the ten rows.
+    await measured(380);
+    await step(() => fireEvent.press(screen.getByTestId('load-failed-retry')));
+    // The height on screen is still that of ten rows and the failure: nothing is asked on it.
+    expect(await asked()).toEqual([1, 2, 2]);
+    await measured(600);
+    expect(await asked()).toEqual([1, 2, 2, 3]);
+  });
+
+  it('stops after a refused page instead of asking again and again; a pull to refresh starts over', async () => {
+    await openNotifications();
+    services.respond('GET', `${PAY}${NOTIFICATIONS}`, 503, {});
+    await measured(300);
+    expect(await asked()).toEqual([1, 2]);
+    await measured(310);
+    expect(await asked()).toEqual([1, 2]);
+    await act(async () => {
+      list().props.refreshControl.props.onRefresh();
+    });
+    // Page 2 waits for the refreshed rows to be measured: the earlier height was of the old ones.
+    expect(await asked()).toEqual([1, 2, 1]);
+    await measured(300);
+    expect(await asked()).toEqual([1, 2, 1, 2]);
   });
 });

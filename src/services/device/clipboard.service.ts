@@ -1,5 +1,6 @@
 import * as Clipboard from 'expo-clipboard';
 import { AlertService } from '../overlays/alert.service';
+import { readClipboardQuietly } from './clipboard_read';
 
 /** How long a copied card secret may stay on the clipboard. */
 export const SECRET_CLEAR_MS = 60_000;
@@ -27,7 +28,7 @@ export class ClipboardService {
   /**
    * Copies a secret (a card number, a CVC) and empties the clipboard after `SECRET_CLEAR_MS`, but only if
    * it still holds that secret: whatever the user copied since is left alone, and so is a clipboard that
-   * cannot be read back.
+   * cannot be read back without asking the user.
    */
   static async copySecret(text: string, onFailure: (e: unknown) => void): Promise<void> {
     try {
@@ -46,7 +47,8 @@ export class ClipboardService {
 
   private static async clearIfStillHolding(text: string, onFailure: (e: unknown) => void): Promise<void> {
     try {
-      if ((await Clipboard.getStringAsync()) === text) await Clipboard.setStringAsync('');
+      // A clipboard that cannot be read without asking is left: it may hold what the user copied since.
+      if ((await readClipboardQuietly()) === text) await Clipboard.setStringAsync('');
     } catch (e) {
       onFailure(e);
     }

@@ -39,12 +39,11 @@ const signIn = (token: string) =>
   );
 
 describe('HttpService headers', () => {
-  it('sends the six standard headers, "Bearer null" before sign-in, and the token current at each request', async () => {
+  it('sends the standard headers, no authorization before sign-in, and the token current at each request', async () => {
     const service = new HttpService();
     expect(Object.entries(await service.getHeaders())).toEqual([
       ['accept', 'application/json'],
       ['content-type', 'application/json'],
-      ['authorization', 'Bearer null'],
       ['deviceId', 'device-1'],
       ['from', 'app'],
       ['securityVersion', '1.0.0'],
@@ -59,11 +58,13 @@ describe('HttpService headers', () => {
     await service.delete(`${server.base}/d`);
 
     expect(server.seen.map((s) => s.headers.authorization)).toEqual([
-      'Bearer null',
+      undefined,
       'Bearer token-one',
       'Bearer token-two',
-      'Bearer null',
+      undefined,
     ]);
+    // Not even an empty one: the header is absent.
+    expect(server.seen[0].rawHeaders.map((h) => h.toLowerCase())).not.toContain('authorization');
     for (const s of server.seen) {
       expect(s.headers).toMatchObject({
         accept: 'application/json',
@@ -85,7 +86,7 @@ describe('HttpService headers', () => {
     await LocalStorageService.save(StorageKeys.authDetails, text);
     const response = await new HttpService().get(`${server.base}/a`);
     expect(response.status).toBe(200);
-    expect(server.seen[0].headers.authorization).toBe('Bearer null');
+    expect(server.seen[0].headers).not.toHaveProperty('authorization');
   });
 
   it('raises when the stores themselves fail', async () => {

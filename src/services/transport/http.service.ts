@@ -224,10 +224,11 @@ export class HttpService {
   private async headersFor(contentType: string): Promise<Record<string, string>> {
     const token = await this.getAuthBearerToken();
     const deviceId = await DeviceIdentifier.get();
+    // Without a token (before sign-in) no authorization header goes at all, never "Bearer null".
     return {
       accept: 'application/json',
       'content-type': contentType,
-      authorization: `Bearer ${token ?? 'null'}`,
+      ...(token ? { authorization: `Bearer ${token}` } : {}),
       deviceId,
       from: 'app',
       securityVersion: '1.0.0',

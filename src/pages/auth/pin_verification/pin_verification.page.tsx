@@ -45,7 +45,7 @@ export function PinVerificationPage(props: PinVerificationPageProps) {
         </AppText>
         <View style={styles.form}>
           <FormScope form={vm.formKey}>
-            <OtpCodeInput controller={vm.codeController} validator={validateCode} />
+            <OtpCodeInput controller={vm.codeController} validator={validateCode} autoFocus />
           </FormScope>
         </View>
         {vm.canResend ? (

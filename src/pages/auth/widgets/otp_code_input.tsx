@@ -16,10 +16,12 @@ type Props = {
   /** The form's check of the code: a message when invalid, else null. */
   validator?: (text: string) => string | null;
   testID?: string;
+  /** Focus the first cell when the input is first shown, so the user can type the code at once. */
+  autoFocus?: boolean;
 };
 
 /** Six cells over one hidden input: the typed characters show in the cells, unobscured. */
-export function OtpCodeInput({ controller, validator, testID = 'otp-input' }: Props) {
+export function OtpCodeInput({ controller, validator, testID = 'otp-input', autoFocus = false }: Props) {
   useNotifier(controller);
   const input = useRef<TextInput>(null);
   const [focused, setFocused] = useState(false);
@@ -58,6 +60,7 @@ export function OtpCodeInput({ controller, validator, testID = 'otp-input' }: Pr
           textContentType="none"
           importantForAutofill="no"
           maxLength={CODE_LENGTH}
+          autoFocus={autoFocus}
           caretHidden
           onFocus={() => setFocused(true)}
           onBlur={() => setFocused(false)}

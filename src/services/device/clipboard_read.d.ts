@@ -1,0 +1,6 @@
+/**
+ * The clipboard's text, read without asking the user: null where the platform would have to ask first
+ * (a browser without the read permission granted). Resolved per platform: clipboard_read.native.ts or
+ * clipboard_read.web.ts. Raises when the read itself fails.
+ */
+export declare function readClipboardQuietly(): Promise<string | null>;
