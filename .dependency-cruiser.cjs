@@ -67,15 +67,16 @@ module.exports = {
       name: 'start-up-code-imports-no-phone-tables',
       severity: 'error',
       comment:
-        "libphonenumber's tables are large: what every launch loads (root files, navigation, services, view models, models, utils, the shell's pages) never imports the phone checks; only the pages that check phones do.",
+        "libphonenumber's tables are large: what every launch loads (root files, navigation, services, view models, models, utils, the pages drawn at launch) never imports the phone checks; only the pages that check phones do.",
       from: {
         path: [
           '^index\\.ts$',
           '^src/[^/]+\\.tsx?$',
           '^src/(services|view_models|models|config|constants|repositories|navigation|utils)/',
-          '^src/pages/(splash|onboarding|index|home|app_update|cards|transactions|settings)/',
+          '^src/pages/(splash|onboarding|index|home|app_update)/',
         ],
-        pathNot: '^src/utils/phone_numbers\\.ts$',
+        // The page bundles load when a page of theirs is first opened, never at launch.
+        pathNot: ['^src/utils/phone_numbers\\.ts$', '^src/navigation/page_bundles/'],
       },
       to: {
         path: [

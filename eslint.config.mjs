@@ -33,6 +33,35 @@ const iconFamilyPatterns = [
   },
 ];
 
+// Pictures and fonts are named once, in the registries; a screen takes them from there by name.
+const assetRequires = [
+  {
+    selector:
+      "CallExpression[callee.name='require'][arguments.0.value=/\\.(png|jpe?g|gif|webp|svg|ttf|otf)$/]",
+    message:
+      'Take pictures from AppImages (src/constants/images.ts; the kit: KitImages); add a new file there.',
+  },
+];
+
+// Screens pick colours by role (Theme.colors); the palette and colour values live in src/constants/ only.
+const palettePatterns = [
+  {
+    group: ['**/constants/colors'],
+    message:
+      'Pick colours by role from Theme.colors (src/constants/theme.ts); add a role there if none fits.',
+  },
+];
+const colourLiterals = [
+  {
+    selector: 'Literal[value=/^#([0-9a-fA-F]{3,4}|[0-9a-fA-F]{6}|[0-9a-fA-F]{8})$/]',
+    message: 'Pick colours by role from Theme.colors (src/constants/theme.ts), not a hex value.',
+  },
+  {
+    selector: 'Literal[value=/^(rgba?|hsla?)\\(/]',
+    message: 'Pick colours by role from Theme.colors (src/constants/theme.ts), not a colour value.',
+  },
+];
+
 const testHelperPatterns = [{ group: ['**/test/*'], message: 'Test helpers (test/) are for tests only.' }];
 
 export default tseslint.config(
@@ -57,6 +86,7 @@ export default tseslint.config(
       'react-hooks/exhaustive-deps': 'warn',
       // Raw text outside <Text> renders in a browser but crashes on phones.
       'react-native/no-raw-text': ['error', { skip: ['AppText', 'KitText'] }],
+      'no-restricted-syntax': ['error', ...assetRequires],
       // Every diagnostic goes through the logger, which masks secrets.
       'no-console': 'error',
       '@typescript-eslint/no-unused-vars': ['error', { argsIgnorePattern: '^_', varsIgnorePattern: '^_' }],
@@ -89,15 +119,24 @@ export default tseslint.config(
     rules: { '@typescript-eslint/no-require-imports': 'off' },
   },
   {
-    // The app bundle never reaches the shared test helpers.
+    // The app bundle never reaches the shared test helpers, nor the raw palette.
     files: ['src/**/*.{ts,tsx}'],
     ignores: ['**/*.test.{ts,tsx}', '**/*.typecheck.ts'],
     rules: {
       '@typescript-eslint/no-restricted-imports': [
         'error',
-        { paths: restrictedImportPaths, patterns: [...iconFamilyPatterns, ...testHelperPatterns] },
+        {
+          paths: restrictedImportPaths,
+          patterns: [...iconFamilyPatterns, ...testHelperPatterns, ...palettePatterns],
+        },
       ],
+      'no-restricted-syntax': ['error', ...assetRequires, ...colourLiterals],
     },
+  },
+  // Where colour values are named: the app's palette, and the pay-by-bank kit with its own theme.
+  {
+    files: ['src/constants/**', 'src/pay_by_bank_sdk/**'],
+    rules: { 'no-restricted-syntax': ['error', ...assetRequires] },
   },
   // The one module that builds the app's icon sets from the families, and its test, which compares them.
   {
@@ -105,13 +144,18 @@ export default tseslint.config(
     rules: {
       '@typescript-eslint/no-restricted-imports': [
         'error',
-        { paths: restrictedImportPaths, patterns: testHelperPatterns },
+        { paths: restrictedImportPaths, patterns: [...testHelperPatterns, ...palettePatterns] },
       ],
     },
   },
   {
     files: ['src/components/app_icons.test.tsx'],
     rules: { '@typescript-eslint/no-restricted-imports': ['error', { paths: restrictedImportPaths }] },
+  },
+  // The picture registries: the only modules that require asset files.
+  {
+    files: ['src/constants/images.ts', 'src/pay_by_bank_sdk/src/ui/kit_images.ts'],
+    rules: { '@typescript-eslint/no-require-imports': 'off', 'no-restricted-syntax': 'off' },
   },
   {
     files: [

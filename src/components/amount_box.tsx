@@ -1,7 +1,6 @@
 import React from 'react';
 import { StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 import { Image, type ImageProps } from 'expo-image';
-import { AppColors } from '../constants/colors';
 import { Theme } from '../constants/theme';
 import { AppText } from './app_text';
 
@@ -44,10 +43,10 @@ const styles = StyleSheet.create({
     height: 75,
     flexDirection: 'row',
     borderWidth: 1.5,
-    borderColor: AppColors.lightBorder,
+    borderColor: Theme.colors.borderSubtle,
     borderRadius: 18,
     overflow: 'hidden',
-    backgroundColor: AppColors.lightGround,
+    backgroundColor: Theme.colors.surfaceSubtle,
   },
   // The flag and code keep their size; the panel beside them gives way.
   currency: {

@@ -1,6 +1,6 @@
 import React from 'react';
 import { StyleSheet, TextInput, type StyleProp, type TextStyle } from 'react-native';
-import { AppColors } from '../constants/colors';
+import { Theme } from '../constants/theme';
 import { formatText, type TextInputFormatter } from '../utils/input_formatters';
 import { webNoOutline } from './custom_form_field';
 import type { TextEditingController } from './text_controller';
@@ -34,7 +34,7 @@ export function AmountTextInput({
         controller.text = formatText(formatters, controller.text, next);
       }}
       placeholder="0"
-      placeholderTextColor={AppColors.midGrey}
+      placeholderTextColor={Theme.colors.textFaint}
       editable={!readOnly}
       keyboardType="decimal-pad"
       returnKeyType="done"

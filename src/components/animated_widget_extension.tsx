@@ -1,6 +1,6 @@
 import React, { useEffect, useRef } from 'react';
 import { Animated, Easing, Platform, StyleSheet, View } from 'react-native';
-import { AppColors } from '../constants/colors';
+import { Theme } from '../constants/theme';
 import { LoadingWidget } from './loading_widget';
 
 type ShimmerColours = { primaryColor?: string; secondaryColor?: string };
@@ -74,17 +74,17 @@ const styles = StyleSheet.create({
   backCard: {
     height: 15,
     marginHorizontal: 20,
-    backgroundColor: AppColors.white54,
+    backgroundColor: Theme.colors.surfaceVeil,
     borderTopLeftRadius: 20,
     borderTopRightRadius: 20,
   },
   header: {
-    backgroundColor: AppColors.background,
+    backgroundColor: Theme.colors.background,
     borderTopLeftRadius: 20,
     borderTopRightRadius: 20,
     alignItems: 'center',
     paddingVertical: 10,
   },
-  handle: { width: 40, height: 5, borderRadius: 12, backgroundColor: AppColors.neutralGrey50 },
+  handle: { width: 40, height: 5, borderRadius: 12, backgroundColor: Theme.colors.handle },
   body: { flex: 1 },
 });

@@ -11,7 +11,6 @@ import {
   type GestureResponderHandlers,
 } from 'react-native';
 import { MaterialIcons } from './app_icons';
-import { AppColors } from '../constants/colors';
 import { Theme } from '../constants/theme';
 import { Navigate } from '../navigation/navigate';
 import { AppText } from './app_text';
@@ -177,8 +176,8 @@ export function BSTile({
   subtitle,
   icon,
   onTap,
-  iconBackground = AppColors.green,
-  iconColor = AppColors.white,
+  iconBackground = Theme.colors.positive,
+  iconColor = Theme.colors.onPrimary,
   testID,
 }: BSTileProps) {
   const sheet = useModalRoute();
@@ -204,7 +203,7 @@ export function BSTile({
           {String(subtitle)}
         </AppText>
       </View>
-      <MaterialIcons name="chevron-right" size={22} color={AppColors.midGrey} />
+      <MaterialIcons name="chevron-right" size={22} color={Theme.colors.textFaint} />
     </Pressable>
   );
 }
@@ -218,7 +217,7 @@ export function BsAppBar({ title }: { title: string }) {
         testID="bs-app-bar-close"
         icon="close"
         label="Close"
-        color={AppColors.black}
+        color={Theme.colors.text}
         box={44}
         onPress={() => (sheet ? sheet.close() : Navigate.back(null))}
       />
@@ -236,12 +235,12 @@ const styles = StyleSheet.create({
   bottom: { flex: 1, justifyContent: 'flex-end' },
   barrier: { backgroundColor: Theme.colors.scrim },
   frame: {
-    backgroundColor: AppColors.background,
+    backgroundColor: Theme.colors.background,
     borderTopLeftRadius: 24,
     borderTopRightRadius: 24,
   },
   handleArea: { alignItems: 'center', paddingBottom: 16 },
-  handle: { height: 5, borderRadius: 3, backgroundColor: AppColors.border },
+  handle: { height: 5, borderRadius: 3, backgroundColor: Theme.colors.border },
   title: { marginBottom: Theme.spacing.lg },
   advanced: { flex: 1 },
   strip: {
@@ -249,12 +248,12 @@ const styles = StyleSheet.create({
     marginHorizontal: 16,
     borderTopLeftRadius: 12,
     borderTopRightRadius: 12,
-    backgroundColor: AppColors.white50,
+    backgroundColor: Theme.colors.surfaceTranslucent,
   },
   advancedBody: {
     flex: 1,
     paddingTop: 12,
-    backgroundColor: AppColors.white,
+    backgroundColor: Theme.colors.surface,
     borderTopLeftRadius: 20,
     borderTopRightRadius: 20,
     overflow: 'hidden',

@@ -1,6 +1,5 @@
 import React, { useEffect } from 'react';
 import { Pressable, StyleSheet, View, type ViewStyle } from 'react-native';
-import { AppColors } from '../constants/colors';
 import { Theme } from '../constants/theme';
 import { AppText } from './app_text';
 import { useEscapeKey } from './escape_key';
@@ -74,7 +73,7 @@ export function DialogButton({ label, onPress, dark = false, style, textColor, t
       <AppText
         variant="subtitle"
         weight="bold"
-        style={{ color: textColor ?? (dark ? AppColors.white : AppColors.darkGrey) }}
+        style={{ color: textColor ?? (dark ? Theme.colors.onPrimary : Theme.colors.textStrong) }}
       >
         {label}
       </AppText>
@@ -90,7 +89,7 @@ const styles = StyleSheet.create({
   card: {
     width: '100%',
     maxWidth: 420,
-    backgroundColor: AppColors.white,
+    backgroundColor: Theme.colors.surface,
     borderRadius: 18,
     padding: 24,
   },
@@ -101,6 +100,6 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
   },
-  buttonDark: { backgroundColor: AppColors.black },
-  buttonLight: { backgroundColor: AppColors.actionGrey },
+  buttonDark: { backgroundColor: Theme.colors.primary },
+  buttonLight: { backgroundColor: Theme.colors.surfaceMuted },
 });

@@ -10,12 +10,7 @@
  * every code point against the family and its font. A name missing here fails the type check.
  */
 import createIconSet from '@expo/vector-icons/createIconSet';
-
-/* eslint-disable @typescript-eslint/no-require-imports */
-const materialFont = require('../../assets/fonts/material_icons.ttf') as number;
-const ioniconsFont = require('../../assets/fonts/ionicons.ttf') as number;
-const materialCommunityFont = require('../../assets/fonts/material_community_icons.ttf') as number;
-/* eslint-enable @typescript-eslint/no-require-imports */
+import { IconFonts } from '../constants/images';
 
 const materialGlyphs = {
   'account-balance': 0xe84f,
@@ -117,10 +112,10 @@ export type IoniconName = keyof typeof ioniconsGlyphs;
 export type MaterialCommunityIconName = keyof typeof materialCommunityGlyphs;
 
 // Names of their own: a library that loads a family's whole font under the family's name never meets ours.
-export const MaterialIcons = createIconSet(materialGlyphs, 'kovira-material', materialFont);
-export const Ionicons = createIconSet(ioniconsGlyphs, 'kovira-ionicons', ioniconsFont);
+export const MaterialIcons = createIconSet(materialGlyphs, 'kovira-material', IconFonts.material);
+export const Ionicons = createIconSet(ioniconsGlyphs, 'kovira-ionicons', IconFonts.ionicons);
 export const MaterialCommunityIcons = createIconSet(
   materialCommunityGlyphs,
   'kovira-material-community',
-  materialCommunityFont,
+  IconFonts.materialCommunity,
 );

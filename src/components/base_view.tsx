@@ -3,7 +3,7 @@ import { Pressable, StyleSheet, View } from 'react-native';
 import { MaterialIcons } from './app_icons';
 import { NavigationContext, NavigationRouteContext } from '@react-navigation/native';
 import { SafeAreaInsetsContext } from 'react-native-safe-area-context';
-import { AppColors } from '../constants/colors';
+import { Theme } from '../constants/theme';
 import { FULLSCREEN_DIALOG_PARAM } from '../navigation/navigate';
 import { AppText } from './app_text';
 import { LoadingOverlay } from './loading_overlay';
@@ -43,7 +43,7 @@ export function LeadingControl({ testID = 'app-bar-back' }: { testID?: string })
       // Leaving by the bar is a plain back: the caller's Promise resolves with null.
       onPress={() => navigation.goBack()}
     >
-      <MaterialIcons name={asDialog ? 'close' : 'arrow-back'} size={24} color={AppColors.darkGrey} />
+      <MaterialIcons name={asDialog ? 'close' : 'arrow-back'} size={24} color={Theme.colors.textStrong} />
     </Pressable>
   );
 }
@@ -99,7 +99,7 @@ export function BaseView({
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: AppColors.background },
+  page: { flex: 1, backgroundColor: Theme.colors.background },
   appBar: { flexDirection: 'row', alignItems: 'center', minHeight: 56, paddingHorizontal: 4 },
   side: { minWidth: 48, height: 48, alignItems: 'center', justifyContent: 'center' },
   actions: { flexDirection: 'row', justifyContent: 'flex-end' },

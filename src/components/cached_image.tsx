@@ -3,7 +3,6 @@ import { ActivityIndicator, StyleSheet, View, type ImageStyle, type StyleProp } 
 import { Image } from 'expo-image';
 import Svg, { Circle } from 'react-native-svg';
 import { MaterialIcons } from './app_icons';
-import { AppColors } from '../constants/colors';
 import { Theme } from '../constants/theme';
 
 /** The downloaded fraction, or null while the total is unknown or smaller than what came. */
@@ -60,7 +59,7 @@ export function CachedImage({ url, style }: { url: string; style?: StyleProp<Ima
   if (state.phase === 'failed') {
     return (
       <View style={styles.failed} testID="cached-image-error">
-        <MaterialIcons name="warning" size={40} color={AppColors.midGrey} />
+        <MaterialIcons name="warning" size={40} color={Theme.colors.textFaint} />
       </View>
     );
   }

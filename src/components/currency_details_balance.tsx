@@ -3,7 +3,6 @@ import { Pressable, StyleSheet, View } from 'react-native';
 import { Image } from 'expo-image';
 import { MaterialIcons } from './app_icons';
 import { AppConfig } from '../config/app_config';
-import { AppColors } from '../constants/colors';
 import { Theme } from '../constants/theme';
 import type { ExchangeRate } from '../models/exchange_rate';
 import { Utils } from '../utils/utils';
@@ -74,7 +73,7 @@ export function CurrencyDetailsFlag({
   showCountry = false,
   showCurrencyName = false,
   showDropdownIcon = false,
-  color = AppColors.darkGrey,
+  color = Theme.colors.textStrong,
   fontSize = Theme.type.subtitle,
   flagWidth = 20,
   spacing = 8,
@@ -97,7 +96,7 @@ export function CurrencyDetailsFlag({
       ) : null}
       {showDropdownIcon ? (
         <View testID="dropdown-icon" style={[styles.dropdown, { backgroundColor: color }]}>
-          <MaterialIcons name="keyboard-arrow-down" size={8} color={AppColors.black} />
+          <MaterialIcons name="keyboard-arrow-down" size={8} color={Theme.colors.text} />
         </View>
       ) : null}
     </Pressable>
@@ -108,7 +107,7 @@ const styles = StyleSheet.create({
   balanceRow: { flexDirection: 'row', alignItems: 'flex-end', justifyContent: 'center' },
   large: { fontSize: Theme.type.hero, fontWeight: '700' },
   small: {
-    color: AppColors.white40,
+    color: Theme.colors.onInverseFaint,
     fontSize: Theme.type.heroSmall,
     fontWeight: '900',
     paddingHorizontal: 3,

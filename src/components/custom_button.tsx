@@ -1,6 +1,5 @@
 import React from 'react';
 import { Pressable, StyleSheet, type ViewStyle } from 'react-native';
-import { AppColors } from '../constants/colors';
 import { Theme } from '../constants/theme';
 import { AppText } from './app_text';
 
@@ -32,8 +31,8 @@ export function CustomButton({
   // An outlined label keeps the theme's primary colour even when the outline takes another one.
   const labelColor = textColor ?? (isOutlined ? Theme.colors.primary : Theme.colors.onPrimary);
   const look: ViewStyle = isOutlined
-    ? { borderWidth: 1, borderColor: color, backgroundColor: AppColors.transparent }
-    : { backgroundColor: disabled ? AppColors.disabledFill : color };
+    ? { borderWidth: 1, borderColor: color, backgroundColor: Theme.colors.transparent }
+    : { backgroundColor: disabled ? Theme.colors.disabled : color };
   return (
     <Pressable
       testID={testID}

@@ -1,7 +1,6 @@
 import React, { useState } from 'react';
 import { ActivityIndicator, StyleSheet, View } from 'react-native';
 import { Image } from 'expo-image';
-import { AppColors } from '../constants/colors';
 import { Theme } from '../constants/theme';
 import { AppText } from './app_text';
 import type { Picture } from './empty_state';
@@ -40,7 +39,7 @@ export function CustomCircleAvatar({
     width: size,
     height: size,
     borderRadius: radius,
-    backgroundColor: hasAddress && imageUrl !== '' ? AppColors.grey : backgroundColor,
+    backgroundColor: hasAddress && imageUrl !== '' ? Theme.colors.divider : backgroundColor,
   };
 
   const replacement = () =>

@@ -2,7 +2,7 @@ import React, { useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 import { MaterialIcons } from './app_icons';
 import { AppConstants } from '../constants/app_constants';
-import { AppColors } from '../constants/colors';
+import { Theme } from '../constants/theme';
 import { DialogService } from '../services/overlays/dialog.service';
 import { Logger } from '../utils/logger';
 import { Navigate } from '../navigation/navigate';
@@ -90,7 +90,7 @@ export function CustomDropdownListView({ items, selectedValue, labelKey, valueKe
               {label}
             </AppText>
             {value === selectedValue ? (
-              <MaterialIcons testID="dropdown-check" name="check" size={17} color={AppColors.green} />
+              <MaterialIcons testID="dropdown-check" name="check" size={17} color={Theme.colors.positive} />
             ) : null}
           </Pressable>
         );
@@ -245,7 +245,7 @@ export function CustomDropdown({
       validator={validator}
       bottomPadding={20}
       onTap={() => void open()}
-      suffixIcon={<MaterialIcons name="keyboard-arrow-down" size={24} color={AppColors.midGrey} />}
+      suffixIcon={<MaterialIcons name="keyboard-arrow-down" size={24} color={Theme.colors.textFaint} />}
     />
   );
 }

@@ -9,7 +9,6 @@ import {
   type TextInputProps,
 } from 'react-native';
 import { Ionicons } from './app_icons';
-import { AppColors } from '../constants/colors';
 import { Theme } from '../constants/theme';
 import { formatText, type TextInputFormatter } from '../utils/input_formatters';
 import { useNotifier } from '../utils/use_view_model';
@@ -100,7 +99,11 @@ export function CustomFormField({
       onPress={() => setObscured((o) => !o)}
       style={styles.trailing}
     >
-      <Ionicons name={obscured ? 'eye-off-outline' : 'eye-outline'} size={20} color={AppColors.midGrey} />
+      <Ionicons
+        name={obscured ? 'eye-off-outline' : 'eye-outline'}
+        size={20}
+        color={Theme.colors.textFaint}
+      />
     </Pressable>
   ) : suffixIcon ? (
     <View style={styles.trailing}>{suffixIcon}</View>
@@ -111,7 +114,7 @@ export function CustomFormField({
       testID={testID ? `${testID}-box` : undefined}
       style={[
         styles.box,
-        { backgroundColor: filled ? AppColors.white : AppColors.transparent },
+        { backgroundColor: filled ? Theme.colors.surface : Theme.colors.transparent },
         node.hasFocus ? styles.boxFocused : styles.boxIdle,
         !enabled ? styles.disabled : null,
       ]}
@@ -131,7 +134,7 @@ export function CustomFormField({
             onChangeText={onChangeText}
             editable={editable}
             placeholder={floating ? hint : label}
-            placeholderTextColor={AppColors.midGrey}
+            placeholderTextColor={Theme.colors.textFaint}
             keyboardType={keyboardType}
             secureTextEntry={isPassword && obscured}
             autoCapitalize={textCapitalization}
@@ -191,8 +194,8 @@ export const webNoOutline = (Platform.OS === 'web' ? { outlineStyle: 'none' } : 
 
 const styles = StyleSheet.create({
   box: { flexDirection: 'row', alignItems: 'center', borderRadius: 18, minHeight: 58, paddingHorizontal: 16 },
-  boxIdle: { borderWidth: 1, borderColor: AppColors.lightBorder },
-  boxFocused: { borderWidth: 1.5, borderColor: AppColors.midGrey },
+  boxIdle: { borderWidth: 1, borderColor: Theme.colors.borderSubtle },
+  boxFocused: { borderWidth: 1.5, borderColor: Theme.colors.textFaint },
   disabled: { opacity: 0.6 },
   prefix: { marginRight: 10 },
   inputColumn: { flex: 1, paddingVertical: 8 },
@@ -203,7 +206,7 @@ const styles = StyleSheet.create({
     fontFamily: Theme.font.regular,
     fontWeight: '600',
     fontSize: Theme.type.subtitle,
-    color: AppColors.darkGrey,
+    color: Theme.colors.textStrong,
     paddingVertical: 4,
   },
   noPointer: { pointerEvents: 'none' },

@@ -1,6 +1,6 @@
 import React, { useState } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
-import { AppColors } from '../constants/colors';
+import { Theme } from '../constants/theme';
 import { AppText } from './app_text';
 
 type Props = {
@@ -9,7 +9,7 @@ type Props = {
   selected: string;
 };
 
-const SHADOW = AppColors.systemGrey50;
+const SHADOW = Theme.colors.switchShadow;
 
 /** A segmented choice of texts; the chosen segment is raised in white. */
 export function CustomSwitcher({ onChanged, options, selected }: Props) {
@@ -48,9 +48,9 @@ const styles = StyleSheet.create({
     height: 40,
     alignSelf: 'stretch',
     borderRadius: 12,
-    backgroundColor: AppColors.systemGrey12,
+    backgroundColor: Theme.colors.switchTrack,
     flexDirection: 'row',
   },
   segment: { flex: 1, borderRadius: 12, alignItems: 'center', justifyContent: 'center' },
-  chosen: { backgroundColor: AppColors.white },
+  chosen: { backgroundColor: Theme.colors.surface },
 });

@@ -1,7 +1,6 @@
 import React, { useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import Svg, { Rect } from 'react-native-svg';
-import { AppColors } from '../constants/colors';
 import { Theme } from '../constants/theme';
 import type { FileUploadResponse } from '../models/file_upload_response';
 import { AppText } from './app_text';
@@ -20,8 +19,8 @@ type Props = {
 };
 
 const RADIUS = 12;
-const REMOVE_RED = AppColors.softRed;
-const DASH_COLOUR = AppColors.black38;
+const REMOVE_RED = Theme.colors.errorSoft;
+const DASH_COLOUR = Theme.colors.borderDashed;
 
 /** The dotted box a form shows for each document to upload. */
 export function FileUploadTile({ title, subtitle, file, onUpload, onRemove, uploadLabel, testID }: Props) {
@@ -66,11 +65,11 @@ export function FileUploadTile({ title, subtitle, file, onUpload, onRemove, uplo
             {onRemove ? (
               <Link label="Remove" colour={REMOVE_RED} onPress={onRemove} />
             ) : (
-              <Link label="Change" colour={AppColors.green} onPress={onUpload} />
+              <Link label="Change" colour={Theme.colors.positive} onPress={onUpload} />
             )}
           </>
         ) : (
-          <Link label={uploadLabel} colour={AppColors.green} onPress={onUpload} />
+          <Link label={uploadLabel} colour={Theme.colors.positive} onPress={onUpload} />
         )}
       </View>
     </View>
@@ -88,7 +87,7 @@ function Link({ label, colour, onPress }: { label: string; colour: string; onPre
 const styles = StyleSheet.create({
   box: {
     width: '100%',
-    backgroundColor: AppColors.white,
+    backgroundColor: Theme.colors.surface,
     borderRadius: RADIUS,
     padding: 16,
     alignItems: 'flex-start',

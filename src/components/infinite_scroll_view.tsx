@@ -8,7 +8,6 @@ import {
   type NativeScrollEvent,
   type NativeSyntheticEvent,
 } from 'react-native';
-import { AppColors } from '../constants/colors';
 import { Theme } from '../constants/theme';
 import { AnimatedWidgetExtension } from './animated_widget_extension';
 import { EmptyState, type Picture } from './empty_state';
@@ -211,8 +210,8 @@ export function InfiniteScrollView<T>({
   const refreshControl = (
     <RefreshControl
       refreshing={refreshing}
-      tintColor={AppColors.black}
-      colors={[AppColors.black]}
+      tintColor={Theme.colors.text}
+      colors={[Theme.colors.primary]}
       onRefresh={() => {
         setRefreshing(true);
         void onRefresh().finally(() => {

@@ -1,11 +1,10 @@
 import React from 'react';
 import { StyleSheet, View } from 'react-native';
 import { MaterialIcons } from './app_icons';
-import { AppColors } from '../constants/colors';
 import { Theme } from '../constants/theme';
 import { AppText } from './app_text';
 
-const ORANGE = AppColors.amber;
+const ORANGE = Theme.colors.notice;
 /** Lines of the message and bullets stand 1.8 times their size apart. */
 const LINE_HEIGHT = Theme.type.body * 1.8;
 
@@ -58,7 +57,7 @@ export function InfoBanner2({ title, lines }: { title: string; lines: string[] }
 }
 
 const styles = StyleSheet.create({
-  card: { backgroundColor: AppColors.white, borderRadius: 16, padding: Theme.spacing.lg },
+  card: { backgroundColor: Theme.colors.surface, borderRadius: 16, padding: Theme.spacing.lg },
   titleRow: { flexDirection: 'row', alignItems: 'center' },
   titleGap: { width: 10 },
   body: { marginTop: 5, paddingLeft: 5 },
@@ -69,7 +68,7 @@ const styles = StyleSheet.create({
     width: 5,
     height: 5,
     borderRadius: 2.5,
-    backgroundColor: AppColors.neutralGrey,
+    backgroundColor: Theme.colors.neutral,
     marginTop: (LINE_HEIGHT - 5) / 2,
   },
   bulletGap: { width: 7 },

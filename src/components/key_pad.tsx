@@ -1,7 +1,7 @@
 import React from 'react';
 import { Pressable, StyleSheet, View, useWindowDimensions } from 'react-native';
 import { MaterialIcons } from './app_icons';
-import { AppColors } from '../constants/colors';
+import { Theme } from '../constants/theme';
 import { Utils } from '../utils/utils';
 import { AppText } from './app_text';
 
@@ -32,14 +32,14 @@ export function KeyPad({ onKeyTap, onClear }: Props) {
                 testID={`key-${key}`}
                 accessibilityRole={key === '.' ? undefined : 'button'}
                 accessibilityLabel={key === 'x' ? 'Delete' : key === '.' ? undefined : key}
-                android_ripple={key === '.' ? undefined : { color: AppColors.keyGround, borderless: true }}
+                android_ripple={key === '.' ? undefined : { color: Theme.colors.keyGround, borderless: true }}
                 style={[styles.key, key === '.' || key === 'x' ? null : styles.digit]}
                 onPress={key === '.' ? undefined : () => onKeyTap(key)}
                 // Every key takes its long press, so holding a digit enters nothing.
                 onLongPress={key === 'x' ? onClear : ignore}
               >
                 {key === 'x' ? (
-                  <MaterialIcons name="backspace" size={24} color={AppColors.midGrey} />
+                  <MaterialIcons name="backspace" size={24} color={Theme.colors.textFaint} />
                 ) : key === '.' ? null : (
                   <AppText variant="titleLarge" weight="semibold" color="textStrong">
                     {key}
@@ -63,7 +63,7 @@ export function PinCodeDots({ filledCount }: { filledCount: number }) {
           <MaterialIcons
             name="circle"
             size={16}
-            color={i <= filledCount ? AppColors.darkGrey : AppColors.neutralGrey20}
+            color={i <= filledCount ? Theme.colors.textStrong : Theme.colors.neutralFaint}
           />
         </View>
       ))}
@@ -75,7 +75,7 @@ const styles = StyleSheet.create({
   row: { flexDirection: 'row', gap: 15 },
   cell: { flex: 1, alignItems: 'center', justifyContent: 'center' },
   key: { width: 70, height: 70, borderRadius: 35, alignItems: 'center', justifyContent: 'center' },
-  digit: { backgroundColor: AppColors.keyGround },
+  digit: { backgroundColor: Theme.colors.keyGround },
   dots: { flexDirection: 'row', justifyContent: 'center' },
   dot: { marginHorizontal: 10 },
 });

@@ -1,6 +1,6 @@
 import React, { useEffect, useRef, useState } from 'react';
 import { ActivityIndicator, Animated, StyleSheet, View } from 'react-native';
-import { AppColors } from '../constants/colors';
+import { Theme } from '../constants/theme';
 
 export const OVERLAY_FADE_MS = 300;
 
@@ -50,7 +50,7 @@ export function LoadingOverlay({ isLoading, children }: Props) {
         >
           <View style={[StyleSheet.absoluteFill, styles.barrier]} />
           <View style={styles.indicatorBox}>
-            <ActivityIndicator size="small" color={AppColors.white} />
+            <ActivityIndicator size="small" color={Theme.colors.onPrimary} />
           </View>
         </Animated.View>
       ) : null}
@@ -62,7 +62,7 @@ const styles = StyleSheet.create({
   fill: { flex: 1 },
   centre: { alignItems: 'center', justifyContent: 'center' },
   // Black at 30 % alpha, drawn at half opacity.
-  barrier: { backgroundColor: AppColors.barrier, opacity: 0.5 },
+  barrier: { backgroundColor: Theme.colors.barrier, opacity: 0.5 },
   indicatorBox: {
     width: 40,
     height: 40,

@@ -1,6 +1,5 @@
 import React, { useEffect, useRef, useState } from 'react';
 import { Animated, Easing, Platform, StyleSheet, View } from 'react-native';
-import { AppColors } from '../constants/colors';
 import { Theme } from '../constants/theme';
 
 type Props = {
@@ -83,7 +82,7 @@ const styles = StyleSheet.create({
   clip: { overflow: 'hidden', borderRadius: 8 },
   band: { position: 'absolute', top: 0, bottom: 0, left: 0, opacity: 0.7 },
   row: { flexDirection: 'row', alignItems: 'center', paddingVertical: 12, gap: 12 },
-  avatar: { width: 40, height: 40, borderRadius: 20, backgroundColor: AppColors.white },
+  avatar: { width: 40, height: 40, borderRadius: 20, backgroundColor: Theme.colors.surface },
   lines: { flex: 1, gap: 8 },
-  bar: { height: 12, borderRadius: 6, backgroundColor: AppColors.white },
+  bar: { height: 12, borderRadius: 6, backgroundColor: Theme.colors.surface },
 });

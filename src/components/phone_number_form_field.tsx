@@ -2,7 +2,6 @@ import React from 'react';
 import { StyleSheet, TextInput, View } from 'react-native';
 import { getExampleNumber, isValidPhoneNumber, type CountryCode as Region } from 'libphonenumber-js/max';
 import mobileExamples from 'libphonenumber-js/mobile/examples';
-import { AppColors } from '../constants/colors';
 import { Theme } from '../constants/theme';
 import { CountryCodePicker, FAVOURITES } from '../packages/country_code_picker/country_code_picker';
 import type { CountryCode } from '../packages/country_code_picker/country_code';
@@ -187,7 +186,7 @@ const styles = StyleSheet.create({
   box: {
     height: 70,
     borderWidth: 1.5,
-    borderColor: AppColors.lightBorder,
+    borderColor: Theme.colors.borderSubtle,
     borderRadius: 18,
     flexDirection: 'row',
     overflow: 'hidden',
@@ -197,11 +196,11 @@ const styles = StyleSheet.create({
     borderBottomLeftRadius: 16,
     overflow: 'hidden',
     paddingHorizontal: 12,
-    backgroundColor: AppColors.lightGround,
+    backgroundColor: Theme.colors.surfaceSubtle,
   },
   panel: {
     flex: 1,
-    backgroundColor: AppColors.white,
+    backgroundColor: Theme.colors.surface,
     borderTopRightRadius: 16,
     borderBottomRightRadius: 16,
     paddingHorizontal: 20,
@@ -212,7 +211,7 @@ const styles = StyleSheet.create({
     fontFamily: Theme.font.regular,
     fontWeight: '600',
     fontSize: Theme.type.label,
-    color: AppColors.darkGrey,
+    color: Theme.colors.textStrong,
     padding: 0,
   },
   error: { marginTop: 6, paddingHorizontal: Theme.spacing.xs },

@@ -1,7 +1,6 @@
 import React from 'react';
 import { Pressable, StyleSheet, TextInput, View } from 'react-native';
 import { MaterialIcons } from './app_icons';
-import { AppColors } from '../constants/colors';
 import { Theme } from '../constants/theme';
 import { webNoOutline } from './custom_form_field';
 
@@ -20,13 +19,13 @@ export function SearchFormField({ onChanged, hint, bottomPadding, onTap, readOnl
   const box = (
     <View style={styles.box}>
       <View style={styles.icon}>
-        <MaterialIcons name="search" size={20} color={AppColors.midGrey} />
+        <MaterialIcons name="search" size={20} color={Theme.colors.textFaint} />
       </View>
       <TextInput
         testID={testID}
         editable={!readOnly}
         placeholder={hint}
-        placeholderTextColor={AppColors.midGrey}
+        placeholderTextColor={Theme.colors.textFaint}
         keyboardType="default"
         autoCorrect={false}
         onChangeText={onChanged}
@@ -52,9 +51,9 @@ const styles = StyleSheet.create({
   box: {
     flexDirection: 'row',
     alignItems: 'center',
-    backgroundColor: AppColors.white,
+    backgroundColor: Theme.colors.surface,
     borderWidth: 1,
-    borderColor: AppColors.lightBorder,
+    borderColor: Theme.colors.borderSubtle,
     borderRadius: 14,
     minHeight: 44,
   },
@@ -63,7 +62,7 @@ const styles = StyleSheet.create({
     flex: 1,
     fontFamily: Theme.font.regular,
     fontSize: Theme.type.body,
-    color: AppColors.midGrey,
+    color: Theme.colors.textFaint,
     paddingVertical: 8,
     paddingRight: 12,
   },

@@ -1,6 +1,5 @@
 import React from 'react';
 import { StyleSheet, View } from 'react-native';
-import { AppColors } from '../constants/colors';
 import { AppConstants } from '../constants/app_constants';
 import { Theme } from '../constants/theme';
 import { GroupedAmountFormatter } from '../utils/input_formatters';
@@ -53,7 +52,7 @@ const styles = StyleSheet.create({
   panel: {
     flex: 1,
     minWidth: 0,
-    backgroundColor: AppColors.white,
+    backgroundColor: Theme.colors.surface,
     borderTopRightRadius: 16,
     borderBottomRightRadius: 16,
     justifyContent: 'center',
@@ -63,7 +62,7 @@ const styles = StyleSheet.create({
     fontFamily: Theme.font.bold,
     fontWeight: '200',
     fontSize: Theme.type.title,
-    color: AppColors.darkGrey,
+    color: Theme.colors.textStrong,
     paddingVertical: 2,
   },
 });

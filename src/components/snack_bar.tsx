@@ -1,7 +1,7 @@
 import React, { useContext } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 import { SafeAreaInsetsContext } from 'react-native-safe-area-context';
-import { AppColors } from '../constants/colors';
+import { Theme } from '../constants/theme';
 import { AppText } from './app_text';
 
 export type SnackBarAction = { label: string; onPress: () => void };
@@ -43,8 +43,8 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     paddingHorizontal: 16,
     paddingVertical: 10,
-    backgroundColor: AppColors.darkGrey,
-    boxShadow: `0px 4px 12px ${AppColors.black20}`,
+    backgroundColor: Theme.colors.textStrong,
+    boxShadow: `0px 4px 12px ${Theme.colors.shadow}`,
   },
   message: { flex: 1 },
   action: { marginLeft: 12, paddingVertical: 6, paddingHorizontal: 8 },

@@ -2,7 +2,7 @@ import React, { useContext, useEffect, useRef } from 'react';
 import { Animated, Platform, StyleSheet, View } from 'react-native';
 import { MaterialIcons } from './app_icons';
 import { SafeAreaInsetsContext } from 'react-native-safe-area-context';
-import { AppColors } from '../constants/colors';
+import { Theme } from '../constants/theme';
 import { AppText } from './app_text';
 
 export type IconName = React.ComponentProps<typeof MaterialIcons>['name'];
@@ -28,12 +28,12 @@ export function Toast({ message, success, icon }: Props) {
       accessibilityLiveRegion="polite"
       style={[
         styles.toast,
-        { top: top + 12, backgroundColor: success ? AppColors.toastSuccess : AppColors.toastFailure },
+        { top: top + 12, backgroundColor: success ? Theme.colors.toastSuccess : Theme.colors.toastFailure },
         { transform: [{ translateY: slide }] },
       ]}
     >
       <View style={styles.iconCorner} pointerEvents="none" testID={`app-toast-icon-${glyph}`}>
-        <MaterialIcons name={glyph} size={96} color={AppColors.white22} />
+        <MaterialIcons name={glyph} size={96} color={Theme.colors.toastGlyph} />
       </View>
       <AppText variant="bodyLarge" weight="semibold" color="onPrimary" align="center" numberOfLines={2}>
         {message}
@@ -53,7 +53,7 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
     paddingHorizontal: 24,
     paddingVertical: 18,
-    boxShadow: `0px 6px 16px ${AppColors.black18}`,
+    boxShadow: `0px 6px 16px ${Theme.colors.shadowRaised}`,
   },
   iconCorner: { position: 'absolute', top: -22, left: -18, transform: [{ rotate: '-24deg' }] },
 });

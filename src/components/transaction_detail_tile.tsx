@@ -2,7 +2,7 @@ import React from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 import { MaterialIcons } from './app_icons';
 import { AppConstants } from '../constants/app_constants';
-import { AppColors } from '../constants/colors';
+import { Theme } from '../constants/theme';
 import { ClipboardService } from '../services/device/clipboard.service';
 import { Logger } from '../utils/logger';
 import { AppText } from './app_text';
@@ -58,13 +58,17 @@ export function TransactionDetailTile({
           variant="bodyLarge"
           weight="semibold"
           align="right"
-          style={[styles.value, flag ? null : styles.valueFill, { color: valueColor ?? AppColors.darkGrey }]}
+          style={[
+            styles.value,
+            flag ? null : styles.valueFill,
+            { color: valueColor ?? Theme.colors.textStrong },
+          ]}
         >
           {value}
         </AppText>
         {infoIconTap ? (
           <Pressable testID="detail-info" onPress={infoIconTap} style={styles.info} hitSlop={8}>
-            <MaterialIcons name="info-outline" size={15} color={AppColors.paleGrey} />
+            <MaterialIcons name="info-outline" size={15} color={Theme.colors.iconMuted} />
           </Pressable>
         ) : null}
       </View>

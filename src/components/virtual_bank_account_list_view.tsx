@@ -2,7 +2,7 @@ import React from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 import { MaterialIcons } from './app_icons';
 import { AppConstants } from '../constants/app_constants';
-import { AppColors } from '../constants/colors';
+import { Theme } from '../constants/theme';
 import type { VirtualBankAccount } from '../models/virtual_bank_account';
 import { Utils } from '../utils/utils';
 import { AppText } from './app_text';
@@ -54,7 +54,7 @@ export function VirtualBankAccoutListView({ accounts, selected, onSelect, showCo
                 testID={`account-check-${index}`}
                 name="check"
                 size={18}
-                color={AppColors.green}
+                color={Theme.colors.positive}
               />
             ) : null}
           </Pressable>
@@ -67,5 +67,5 @@ export function VirtualBankAccoutListView({ accounts, selected, onSelect, showCo
 const styles = StyleSheet.create({
   row: { flexDirection: 'row', alignItems: 'center', minHeight: 64 },
   texts: { flex: 1, marginLeft: 16 },
-  subtitle: { color: AppColors.neutralGrey80 },
+  subtitle: { color: Theme.colors.textSubtle },
 });

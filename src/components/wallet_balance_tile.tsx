@@ -1,11 +1,11 @@
 import React from 'react';
 import { StyleSheet, View } from 'react-native';
 import { MaterialIcons } from './app_icons';
-import { AppColors } from '../constants/colors';
+import { Theme } from '../constants/theme';
 import { Utils } from '../utils/utils';
 import { AppText } from './app_text';
 
-const GREEN = AppColors.leafGreen;
+const GREEN = Theme.colors.growth;
 
 /** The available-balance chip beside an amount field. */
 export function WalletBalanceTile({ currency, balance }: { currency: string; balance: number }) {
@@ -26,7 +26,7 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     alignSelf: 'flex-start',
     flexShrink: 0,
-    backgroundColor: AppColors.mintGround,
+    backgroundColor: Theme.colors.growthSubtle,
     borderRadius: 5,
   },
   gap: { width: 3 },

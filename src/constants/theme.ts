@@ -58,6 +58,55 @@ export const Theme = {
     payByBankCard: AppColors.payByBankCard,
     payByBankNeutral: AppColors.payByBankGrey,
     payByBankBusy: AppColors.busyVeil,
+    transparent: AppColors.transparent,
+    /** Soft drop shadows: a snack bar, and the raised toast. */
+    shadow: AppColors.black20,
+    shadowRaised: AppColors.black18,
+    /** The toasts' grounds and the large faint glyph drawn on them. */
+    toastSuccess: AppColors.toastSuccess,
+    toastFailure: AppColors.toastFailure,
+    toastGlyph: AppColors.white22,
+    /** An information banner's accent. */
+    notice: AppColors.amber,
+    /** A neutral grey ground or shadow (banner, onboarding tag, tab bar), and its faint and mid forms. */
+    neutral: AppColors.neutralGrey,
+    neutralFaint: AppColors.neutralGrey20,
+    /** A sheet's or drawer's grab handle. */
+    handle: AppColors.neutralGrey50,
+    /** Secondary text a step lighter than `textMuted` (account list subtitles). */
+    textSubtle: AppColors.neutralGrey80,
+    /** Small glyphs that step back: an info mark, a ticket ground; and the country picker's chevron. */
+    iconMuted: AppColors.paleGrey,
+    iconSubtle: AppColors.midGrey60,
+    /** The key pad's key disc and its ripple. */
+    keyGround: AppColors.keyGround,
+    /** White veils over content (a sheet's busy layer, a drawer's edge). */
+    surfaceTranslucent: AppColors.white50,
+    surfaceVeil: AppColors.white54,
+    /** Faint text on the dark header; an idle page dot on a dark slide. */
+    onInverseFaint: AppColors.white40,
+    indicatorIdle: AppColors.white30,
+    /** A translucent dark fill over a picture (the onboarding sign-in button). */
+    inverseTranslucent: AppColors.darkGrey70,
+    /** The switch's track and its knob's shadow. */
+    switchTrack: AppColors.systemGrey12,
+    switchShadow: AppColors.systemGrey50,
+    /** The wallet's green and its pale ground; a good ticket tier. */
+    growth: AppColors.leafGreen,
+    growthSubtle: AppColors.mintGround,
+    /** A very pale green disc behind a picture. */
+    positiveFaint: AppColors.green12,
+    /** Needs a look: a mid-range ticket share, a ticket tier other than classic, a dialog's error mark. */
+    attention: AppColors.ticketOther,
+    /** A removal mark (the upload tile's delete). */
+    errorSoft: AppColors.softRed,
+    /** The dashed frame of an empty upload tile. */
+    borderDashed: AppColors.black38,
+    /** One-time code cells: their border and digits. */
+    borderMuted: AppColors.neutralGrey40,
+    codeDigit: AppColors.navy,
+    /** Tab bar labels and icons of tabs not shown. */
+    tabInactive: AppColors.slate,
   },
   spacing: {
     xxs: 2,

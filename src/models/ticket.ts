@@ -1,4 +1,4 @@
-import { AppColors } from '../constants/colors';
+import { Theme } from '../constants/theme';
 import { Json, readBool, readInt, readObject, readString } from './json';
 import { readNumberText } from './service_bill';
 
@@ -107,7 +107,7 @@ export class TicketModel {
 
   /** Grey for the classic ticket, orange for every other one. */
   get ticketColorIcon(): string {
-    return this.name?.toLowerCase() === 'classic' ? AppColors.midGrey : AppColors.ticketOther;
+    return this.name?.toLowerCase() === 'classic' ? Theme.colors.textFaint : Theme.colors.attention;
   }
 }
 

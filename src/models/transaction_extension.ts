@@ -1,4 +1,4 @@
-import { AppColors } from '../constants/colors';
+import { Theme } from '../constants/theme';
 import { TransactionMethod } from './enums';
 import type { TransactionRecord } from './transaction_record';
 
@@ -120,7 +120,9 @@ function svgIcon(t: TransactionFacts): TransactionIcon {
 /** Null keeps the picture's own colours. */
 function iconColor(t: TransactionFacts): string | null {
   const method = transactionMethod(t);
-  return method === TransactionMethod.bill || method === TransactionMethod.unknown ? AppColors.white : null;
+  return method === TransactionMethod.bill || method === TransactionMethod.unknown
+    ? Theme.colors.onPrimary
+    : null;
 }
 
 function detailsTitle(t: TransactionFacts): string {

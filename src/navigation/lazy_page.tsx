@@ -1,6 +1,6 @@
 import React, { Suspense } from 'react';
 import { View } from 'react-native';
-import { AppColors } from '../constants/colors';
+import { Theme } from '../constants/theme';
 
 /** A page whose code is fetched the first time it opens; `preload` fetches it ahead of that. */
 export type LazyPage<Props extends object> = React.ComponentType<Props> & { preload(): Promise<void> };
@@ -11,7 +11,7 @@ export type LazyPage<Props extends object> = React.ComponentType<Props> & { prel
  */
 export function lazyPage<Props extends object>(
   load: () => Promise<React.ComponentType<Props>>,
-  background: string = AppColors.background,
+  background: string = Theme.colors.background,
 ): LazyPage<Props> {
   let loading: Promise<{ default: React.ComponentType<Props> }> | null = null;
   const fetchPage = () => {

@@ -2,7 +2,6 @@ import React from 'react';
 import { NavigationContainer, DefaultTheme, Theme } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { AppConfig } from '../config/app_config';
-import { AppColors } from '../constants/colors';
 import { Theme as AppTheme } from '../constants/theme';
 import type { ParamMap } from './route_params';
 import type { RouteSpec } from './route_types';
@@ -19,9 +18,9 @@ const theme: Theme = {
   colors: {
     ...DefaultTheme.colors,
     primary: AppTheme.colors.primary,
-    background: AppColors.background,
-    card: AppColors.background,
-    text: AppColors.black,
+    background: AppTheme.colors.background,
+    card: AppTheme.colors.background,
+    text: AppTheme.colors.text,
   },
   fonts: {
     regular: { fontFamily: face ?? DefaultTheme.fonts.regular.fontFamily, fontWeight: '400' },
@@ -59,7 +58,7 @@ export function RootNavigator({ routes, initialRouteName, children }: Props) {
       {children}
       <Stack.Navigator
         initialRouteName={initialRouteName}
-        screenOptions={{ headerShown: false, contentStyle: { backgroundColor: AppColors.background } }}
+        screenOptions={{ headerShown: false, contentStyle: { backgroundColor: AppTheme.colors.background } }}
       >
         {Object.entries(routes).map(([name, spec]) => (
           <Stack.Screen
@@ -75,8 +74,8 @@ export function RootNavigator({ routes, initialRouteName, children }: Props) {
                 gestureEnabled: spec.gestureEnabled ?? true,
                 animation: transparent ? 'fade' : fullscreenDialog ? 'slide_from_bottom' : 'default',
                 contentStyle: transparent
-                  ? { backgroundColor: AppColors.transparent }
-                  : { backgroundColor: AppColors.background },
+                  ? { backgroundColor: AppTheme.colors.transparent }
+                  : { backgroundColor: AppTheme.colors.background },
               };
             }}
           >

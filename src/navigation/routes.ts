@@ -22,257 +22,191 @@ export const routes = {
   AppUpdatePage: { component: AppUpdatePage, gestureEnabled: false },
   OnboardingPage: { component: OnboardingPage },
   HelpCenterPage: {
-    component: lazyPage(() => import('../pages/help_center/help_center.page').then((m) => m.HelpCenterPage)),
+    component: lazyPage(() => import('./page_bundles/settings_pages').then((m) => m.HelpCenterPage)),
   },
   AppDialog: { component: AppDialog, presentation: 'transparentModal' },
   AppBottomSheet: { component: AppBottomSheet, presentation: 'transparentModal' },
   IndexPage: { component: IndexPage },
-  LoginPage: { component: lazyPage(() => import('../pages/auth/login/login.page').then((m) => m.LoginPage)) },
+  LoginPage: { component: lazyPage(() => import('./page_bundles/auth_pages').then((m) => m.LoginPage)) },
   PinCodePage: {
-    component: lazyPage(() => import('../pages/auth/pin_code/pin_code.page').then((m) => m.PinCodePage)),
+    component: lazyPage(() => import('./page_bundles/auth_pages').then((m) => m.PinCodePage)),
   },
   PinVerificationPage: {
-    component: lazyPage(() =>
-      import('../pages/auth/pin_verification/pin_verification.page').then((m) => m.PinVerificationPage),
-    ),
+    component: lazyPage(() => import('./page_bundles/auth_pages').then((m) => m.PinVerificationPage)),
   },
   ForgotPasswordPage: {
-    component: lazyPage(() =>
-      import('../pages/auth/forgot_password/forgot_password.page').then((m) => m.ForgotPasswordPage),
-    ),
+    component: lazyPage(() => import('./page_bundles/auth_pages').then((m) => m.ForgotPasswordPage)),
   },
   RegisterPage: {
-    component: lazyPage(() => import('../pages/auth/register/register.page').then((m) => m.RegisterPage)),
+    component: lazyPage(() => import('./page_bundles/auth_pages').then((m) => m.RegisterPage)),
   },
   EmailSetupPage: {
-    component: lazyPage(() =>
-      import('../pages/auth/email_setup/email_setup.page').then((m) => m.EmailSetupPage),
-    ),
+    component: lazyPage(() => import('./page_bundles/auth_pages').then((m) => m.EmailSetupPage)),
   },
   TagSetupPage: {
-    component: lazyPage(() => import('../pages/auth/tag_setup/tag_setup.page').then((m) => m.TagSetupPage)),
+    component: lazyPage(() => import('./page_bundles/auth_pages').then((m) => m.TagSetupPage)),
     gestureEnabled: false,
   },
   HomePage: { component: HomePage },
   TransactionsPage: {
-    component: lazyPage(() =>
-      import('../pages/transactions/transactions.page').then((m) => m.TransactionsPage),
-    ),
+    component: lazyPage(() => import('./page_bundles/transactions_pages').then((m) => m.TransactionsPage)),
   },
   SettingsPage: {
-    component: lazyPage(() => import('../pages/settings/settings.page').then((m) => m.SettingsPage)),
+    component: lazyPage(() => import('./page_bundles/settings_pages').then((m) => m.SettingsPage)),
   },
   KycExtrasPage: {
-    component: lazyPage(() => import('../pages/kyc_extras/kyc_extras.page').then((m) => m.KycExtrasPage)),
+    component: lazyPage(() => import('./page_bundles/accounts_pages').then((m) => m.KycExtrasPage)),
   },
-  CardsPage: { component: lazyPage(() => import('../pages/cards/cards.page').then((m) => m.CardsPage)) },
+  CardsPage: { component: lazyPage(() => import('./page_bundles/cards_pages').then((m) => m.CardsPage)) },
   DeviceAuthorizationPage: {
-    component: lazyPage(() =>
-      import('../pages/device_authorization/device_authorization.page').then(
-        (m) => m.DeviceAuthorizationPage,
-      ),
-    ),
+    component: lazyPage(() => import('./page_bundles/auth_pages').then((m) => m.DeviceAuthorizationPage)),
   },
   DeviceAuthorizationBlockerPage: {
     component: lazyPage(() =>
-      import('../pages/device_authorization/device_authorization_blocker.page').then(
-        (m) => m.DeviceAuthorizationBlockerPage,
-      ),
+      import('./page_bundles/auth_pages').then((m) => m.DeviceAuthorizationBlockerPage),
     ),
   },
   ChangeVerveCardPinPage: {
-    component: lazyPage(() =>
-      import('../pages/settings/change_verve_card_pin/change_verve_card_pin.page').then(
-        (m) => m.ChangeVerveCardPinPage,
-      ),
-    ),
+    component: lazyPage(() => import('./page_bundles/cards_pages').then((m) => m.ChangeVerveCardPinPage)),
   },
   VerificationPage: {
-    component: lazyPage(() =>
-      import('../pages/verification/verification.page').then((m) => m.VerificationPage),
-    ),
+    component: lazyPage(() => import('./page_bundles/accounts_pages').then((m) => m.VerificationPage)),
   },
   ChangePinPage: {
-    component: lazyPage(() =>
-      import('../pages/settings/change_pin/change_pin.page').then((m) => m.ChangePinPage),
-    ),
+    component: lazyPage(() => import('./page_bundles/settings_pages').then((m) => m.ChangePinPage)),
   },
   YourDevicesPage: {
-    component: lazyPage(() =>
-      import('../pages/settings/your_devices/your_devices.page').then((m) => m.YourDevicesPage),
-    ),
+    component: lazyPage(() => import('./page_bundles/settings_pages').then((m) => m.YourDevicesPage)),
   },
   SecuritySettingsPage: {
-    component: lazyPage(() =>
-      import('../pages/settings/security_settings/security_settings.page').then(
-        (m) => m.SecuritySettingsPage,
-      ),
-    ),
+    component: lazyPage(() => import('./page_bundles/settings_pages').then((m) => m.SecuritySettingsPage)),
   },
   CountryListView: {
-    component: lazyPage(() =>
-      import('../packages/country_code_picker/country_list_view.page').then((m) => m.CountryListView),
-    ),
+    component: lazyPage(() => import('./page_bundles/accounts_pages').then((m) => m.CountryListView)),
   },
   CustomDropdownSearchableListView: {
     component: lazyPage(() =>
-      import('../components/custom_dropdown').then((m) => m.CustomDropdownSearchableListView),
+      import('./page_bundles/accounts_pages').then((m) => m.CustomDropdownSearchableListView),
     ),
   },
   UpdatePasswordPage: {
-    component: lazyPage(() =>
-      import('../pages/settings/update_password/update_password.page').then((m) => m.UpdatePasswordPage),
-    ),
+    component: lazyPage(() => import('./page_bundles/settings_pages').then((m) => m.UpdatePasswordPage)),
   },
   KycFormPage: {
-    component: lazyPage(() => import('../pages/kyc_form/kyc_form.page').then((m) => m.KycFormPage)),
+    component: lazyPage(() => import('./page_bundles/accounts_pages').then((m) => m.KycFormPage)),
   },
   SendMethodSelectionPage: {
-    component: lazyPage(() =>
-      import('../pages/send/send_method_selection.page').then((m) => m.SendMethodSelectionPage),
-    ),
+    component: lazyPage(() => import('./page_bundles/send_pages').then((m) => m.SendMethodSelectionPage)),
   },
   SendAmountPage: {
-    component: lazyPage(() => import('../pages/send/send_amount.page').then((m) => m.SendAmountPage)),
+    component: lazyPage(() => import('./page_bundles/send_pages').then((m) => m.SendAmountPage)),
   },
   SendReviewPage: {
-    component: lazyPage(() => import('../pages/send/send_review.page').then((m) => m.SendReviewPage)),
+    component: lazyPage(() => import('./page_bundles/send_pages').then((m) => m.SendReviewPage)),
   },
   SendTagPage: {
-    component: lazyPage(() => import('../pages/send/send_tag.page').then((m) => m.SendTagPage)),
+    component: lazyPage(() => import('./page_bundles/send_pages').then((m) => m.SendTagPage)),
   },
   SendTagSearchDelegate: {
-    component: lazyPage(() =>
-      import('../pages/send/send_tag_search.page').then((m) => m.SendTagSearchDelegate),
-    ),
+    component: lazyPage(() => import('./page_bundles/send_pages').then((m) => m.SendTagSearchDelegate)),
   },
   SendBankAccountPage: {
-    component: lazyPage(() =>
-      import('../pages/send/send_bank_account.page').then((m) => m.SendBankAccountPage),
-    ),
+    component: lazyPage(() => import('./page_bundles/send_pages').then((m) => m.SendBankAccountPage)),
   },
   NotificationsPage: {
-    component: lazyPage(() =>
-      import('../pages/notifications/notifications.page').then((m) => m.NotificationsPage),
-    ),
+    component: lazyPage(() => import('./page_bundles/transactions_pages').then((m) => m.NotificationsPage)),
   },
   NotificationDetailsView: {
     component: lazyPage(() =>
-      import('../pages/notifications/notification_details.view').then((m) => m.NotificationDetailsView),
+      import('./page_bundles/transactions_pages').then((m) => m.NotificationDetailsView),
     ),
   },
   GenerateStatementPage: {
-    component: lazyPage(() =>
-      import('../pages/statement/generate_statement.page').then((m) => m.GenerateStatementPage),
-    ),
+    component: lazyPage(() => import('./page_bundles/settings_pages').then((m) => m.GenerateStatementPage)),
   },
   CreateVirtualAccountView: {
     component: lazyPage(() =>
-      import('../pages/virtual_account/create_virtual_account.view').then((m) => m.CreateVirtualAccountView),
+      import('./page_bundles/accounts_pages').then((m) => m.CreateVirtualAccountView),
     ),
     presentation: 'modal',
   },
   KycFailureView: {
-    component: lazyPage(() => import('../pages/kyc_failure/kyc_failure.view').then((m) => m.KycFailureView)),
+    component: lazyPage(() => import('./page_bundles/accounts_pages').then((m) => m.KycFailureView)),
   },
   ApplyForUSDView: {
-    component: lazyPage(() =>
-      import('../pages/virtual_account/apply_for_usd.view').then((m) => m.ApplyForUSDView),
-    ),
+    component: lazyPage(() => import('./page_bundles/accounts_pages').then((m) => m.ApplyForUSDView)),
   },
   BankListView: {
-    component: lazyPage(() => import('../pages/send/widgets/bank_list.view').then((m) => m.BankListView)),
+    component: lazyPage(() => import('./page_bundles/send_pages').then((m) => m.BankListView)),
   },
   BeneficiarySelectionView: {
-    component: lazyPage(() =>
-      import('../pages/send/widgets/beneficiary_selection.view').then((m) => m.BeneficiarySelectionView),
-    ),
+    component: lazyPage(() => import('./page_bundles/send_pages').then((m) => m.BeneficiarySelectionView)),
   },
   CardActionsPage: {
-    component: lazyPage(() => import('../pages/cards/card_actions.page').then((m) => m.CardActionsPage)),
+    component: lazyPage(() => import('./page_bundles/cards_pages').then((m) => m.CardActionsPage)),
   },
   CardTransactionsPage: {
-    component: lazyPage(() =>
-      import('../pages/cards/card_transactions/card_transactions.page').then((m) => m.CardTransactionsPage),
-    ),
+    component: lazyPage(() => import('./page_bundles/cards_pages').then((m) => m.CardTransactionsPage)),
   },
   CardDisclosurePage: {
-    component: lazyPage(() =>
-      import('../pages/cards/card_disclosure.page').then((m) => m.CardDisclosurePage),
-    ),
+    component: lazyPage(() => import('./page_bundles/cards_pages').then((m) => m.CardDisclosurePage)),
   },
   CardTermsAndFeesPage: {
-    component: lazyPage(() =>
-      import('../pages/cards/card_terms_and_fees.page').then((m) => m.CardTermsAndFeesPage),
-    ),
+    component: lazyPage(() => import('./page_bundles/cards_pages').then((m) => m.CardTermsAndFeesPage)),
   },
   ExchangeRatesPage: {
-    component: lazyPage(() =>
-      import('../pages/exchange_rates/exchange_rates.page').then((m) => m.ExchangeRatesPage),
-    ),
+    component: lazyPage(() => import('./page_bundles/settings_pages').then((m) => m.ExchangeRatesPage)),
   },
-  LimitsPage: { component: lazyPage(() => import('../pages/limits/limits.page').then((m) => m.LimitsPage)) },
+  LimitsPage: {
+    component: lazyPage(() => import('./page_bundles/settings_pages').then((m) => m.LimitsPage)),
+  },
   AccountInformationPage: {
-    component: lazyPage(() =>
-      import('../pages/account_information/account_information.page').then((m) => m.AccountInformationPage),
-    ),
+    component: lazyPage(() => import('./page_bundles/settings_pages').then((m) => m.AccountInformationPage)),
   },
   BeneficiariesPage: {
-    component: lazyPage(() =>
-      import('../pages/beneficiaries/beneficiaries.page').then((m) => m.BeneficiariesPage),
-    ),
+    component: lazyPage(() => import('./page_bundles/settings_pages').then((m) => m.BeneficiariesPage)),
   },
   ReferralPage: {
-    component: lazyPage(() => import('../pages/referral/referral.page').then((m) => m.ReferralPage)),
+    component: lazyPage(() => import('./page_bundles/settings_pages').then((m) => m.ReferralPage)),
   },
   CreateFlwVirtualAccountPage: {
     component: lazyPage(() =>
-      import('../pages/virtual_account/create_flw_virtual_account.page').then(
-        (m) => m.CreateFlwVirtualAccountPage,
-      ),
+      import('./page_bundles/accounts_pages').then((m) => m.CreateFlwVirtualAccountPage),
     ),
   },
   VirtualAccountRequestPage: {
     component: lazyPage(() =>
-      import('../pages/virtual_account/virtual_account_request.page').then(
-        (m) => m.VirtualAccountRequestPage,
-      ),
+      import('./page_bundles/accounts_pages').then((m) => m.VirtualAccountRequestPage),
     ),
   },
   PayByBankPayPage: {
-    component: lazyPage(() =>
-      import('../pages/pay_by_bank/pay_by_bank_pay.page').then((m) => m.PayByBankPayPage),
-    ),
+    component: lazyPage(() => import('./page_bundles/pay_by_bank_pages').then((m) => m.PayByBankPayPage)),
   },
   PayBillsPage: {
-    component: lazyPage(() => import('../pages/bills/pay_bills.page').then((m) => m.PayBillsPage)),
+    component: lazyPage(() => import('./page_bundles/payments_pages').then((m) => m.PayBillsPage)),
   },
   AirtimePage: {
-    component: lazyPage(() => import('../pages/bills/airtime.page').then((m) => m.AirtimePage)),
+    component: lazyPage(() => import('./page_bundles/payments_pages').then((m) => m.AirtimePage)),
   },
   DynamicBillPaymenPage: {
-    component: lazyPage(() =>
-      import('../pages/bills/dynamic_bill_payment.page').then((m) => m.DynamicBillPaymenPage),
-    ),
+    component: lazyPage(() => import('./page_bundles/payments_pages').then((m) => m.DynamicBillPaymenPage)),
   },
   ServiceProviderSelectionView: {
     component: lazyPage(() =>
-      import('../pages/bills/service_provider_selection.view').then((m) => m.ServiceProviderSelectionView),
+      import('./page_bundles/payments_pages').then((m) => m.ServiceProviderSelectionView),
     ),
   },
   RequestMoneyPage: {
-    component: lazyPage(() =>
-      import('../pages/request_money/request_money.page').then((m) => m.RequestMoneyPage),
-    ),
+    component: lazyPage(() => import('./page_bundles/payments_pages').then((m) => m.RequestMoneyPage)),
   },
   MoMoToupPage: {
-    component: lazyPage(() => import('../pages/momo_topup/momo_topup.page').then((m) => m.MoMoToupPage)),
+    component: lazyPage(() => import('./page_bundles/payments_pages').then((m) => m.MoMoToupPage)),
   },
   GetTicketPage: {
-    component: lazyPage(() => import('../pages/tickets/get_ticket.page').then((m) => m.GetTicketPage)),
+    component: lazyPage(() => import('./page_bundles/payments_pages').then((m) => m.GetTicketPage)),
   },
   ViewTicketPage: {
-    component: lazyPage(() => import('../pages/tickets/view_ticket.page').then((m) => m.ViewTicketPage)),
+    component: lazyPage(() => import('./page_bundles/payments_pages').then((m) => m.ViewTicketPage)),
   },
 } satisfies RouteTable<RootParamList>;
 

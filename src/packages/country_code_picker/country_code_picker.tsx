@@ -2,7 +2,7 @@ import React, { forwardRef, useCallback, useImperativeHandle, useRef, useState }
 import { Pressable, StyleSheet, View } from 'react-native';
 import { MaterialIcons } from '../../components/app_icons';
 import { AppText } from '../../components/app_text';
-import { AppColors } from '../../constants/colors';
+import { Theme } from '../../constants/theme';
 import { Navigate } from '../../navigation/navigate';
 import { CountryCode, pickerCountries } from './country_code';
 import { CountryFlag } from './country_flag';
@@ -97,7 +97,7 @@ export const CountryCodePicker = forwardRef<CountryCodePickerState, CountryCodeP
 );
 
 /** 60 % of the mid grey. */
-const CHEVRON = AppColors.midGrey60;
+const CHEVRON = Theme.colors.iconSubtle;
 
 type CountryFormFieldProps = {
   label: string;
@@ -148,7 +148,7 @@ export function CountryFormField({
           />
         </View>
       </View>
-      <MaterialIcons name="keyboard-arrow-down" size={24} color={AppColors.midGrey} />
+      <MaterialIcons name="keyboard-arrow-down" size={24} color={Theme.colors.textFaint} />
     </Pressable>
   );
 }
@@ -162,9 +162,9 @@ const styles = StyleSheet.create({
   field: {
     height: 75,
     width: '100%',
-    backgroundColor: AppColors.white,
+    backgroundColor: Theme.colors.surface,
     borderWidth: 1,
-    borderColor: AppColors.lightBorder,
+    borderColor: Theme.colors.borderSubtle,
     borderRadius: 18,
     paddingHorizontal: 16,
     flexDirection: 'row',

@@ -1,7 +1,7 @@
 import React, { useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { Image } from 'expo-image';
-import { AppColors } from '../../constants/colors';
+import { Theme } from '../../constants/theme';
 
 /** A circular flag; a grey disc stands in while it loads or when it can't be fetched. */
 export function CountryFlag({ uri, size }: { uri: string; size: number }) {
@@ -23,5 +23,5 @@ export function CountryFlag({ uri, size }: { uri: string; size: number }) {
 }
 
 const styles = StyleSheet.create({
-  placeholder: { backgroundColor: AppColors.grey, overflow: 'hidden' },
+  placeholder: { backgroundColor: Theme.colors.divider, overflow: 'hidden' },
 });

@@ -5,7 +5,7 @@ import { AppText } from '../../components/app_text';
 import { BaseView } from '../../components/base_view';
 import { SearchFormField } from '../../components/search_form_field';
 import { AppConstants } from '../../constants/app_constants';
-import { AppColors } from '../../constants/colors';
+import { Theme } from '../../constants/theme';
 import { useRouteClose } from '../../components/modal_route';
 import { CountryCode, filterCountries } from './country_code';
 import { CountryFlag } from './country_flag';
@@ -58,7 +58,7 @@ export function CountryListView({ countries, selected, showIsoCode = false }: Pr
                     testID="country-selected-check"
                     name="check"
                     size={16}
-                    color={AppColors.green}
+                    color={Theme.colors.positive}
                   />
                 ) : null}
               </Pressable>

@@ -22,9 +22,7 @@ import {
   validateName,
   validateTag,
 } from './account_information.vm';
-
-// eslint-disable-next-line @typescript-eslint/no-require-imports
-const USER_PICTURE = require('../../../assets/svgs/avatar.svg') as number;
+import { AppImages } from '../../constants/images';
 
 const TAG_FORMATTERS = kovtagFormatters();
 
@@ -84,7 +82,7 @@ export function AccountInformationPage() {
             >
               <CustomCircleAvatar
                 imageUrl={vm.avatarFile?.uri ?? profile?.avatarPath ?? null}
-                assetImage={USER_PICTURE}
+                assetImage={AppImages.avatar}
                 radius={40}
                 backgroundColor={Theme.colors.divider}
               />

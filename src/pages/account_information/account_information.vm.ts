@@ -15,9 +15,7 @@ import { Navigate } from '../../navigation/navigate';
 import { DateFieldFormats } from '../../utils/date_picker';
 import { Utils } from '../../utils/utils';
 import { BaseViewModel } from '../../view_models/base.vm';
-
-// eslint-disable-next-line @typescript-eslint/no-require-imports
-const SUCCESS_PICTURE = require('../../../assets/svgs/success.svg') as number;
+import { AppImages } from '../../constants/images';
 
 /** The tag search waits this long after the last keystroke. */
 export const TAG_SEARCH_DELAY_MS = 1000;
@@ -247,7 +245,7 @@ export class AccountInformationViewModel extends BaseViewModel {
     // Every request sent must have succeeded; a refused tag has shown its own message.
     if (tagSaved === false) return;
     void DialogService.show(AccountTexts.updated, {
-      svgIcon: SUCCESS_PICTURE,
+      svgIcon: AppImages.success,
       title: 'Success',
       onActionTap: () => this.close(),
     });

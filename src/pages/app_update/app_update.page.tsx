@@ -6,12 +6,10 @@ import Svg, { ClipPath, Defs, G, Image as SvgImage, Path, Rect } from 'react-nat
 import { AppText } from '../../components/app_text';
 import { CustomButton } from '../../components/custom_button';
 import { Env } from '../../config/env';
-import { AppColors } from '../../constants/colors';
+import { Theme } from '../../constants/theme';
 import { AlertService } from '../../services/overlays/alert.service';
 import { Logger } from '../../utils/logger';
-
-// eslint-disable-next-line @typescript-eslint/no-require-imports
-const ROCKET = require('../../../assets/images/rocket.png') as number;
+import { AppImages } from '../../constants/images';
 
 /** Depth of the header's bottom curve: the corners sit this far above the bottom edge. */
 const CURVE = 30;
@@ -57,9 +55,9 @@ function CurvedHeader({ width, height }: { width: number; height: number }) {
         </ClipPath>
       </Defs>
       <G clipPath="url(#app-update-curve)">
-        <Rect x={0} y={0} width={width} height={height} fill={AppColors.black} />
+        <Rect x={0} y={0} width={width} height={height} fill={Theme.colors.text} />
         <SvgImage
-          href={ROCKET}
+          href={AppImages.rocket}
           x={0}
           y={0}
           width={width}
@@ -99,8 +97,8 @@ export function AppUpdatePage() {
         </AppText>
         <CustomButton
           label="Update"
-          color={AppColors.black}
-          textColor={AppColors.white}
+          color={Theme.colors.text}
+          textColor={Theme.colors.onPrimary}
           onPressed={() => void openStore(alerts)}
           style={styles.button}
           testID="app-update-button"
@@ -111,7 +109,7 @@ export function AppUpdatePage() {
 }
 
 const styles = StyleSheet.create({
-  root: { flex: 1, backgroundColor: AppColors.background },
+  root: { flex: 1, backgroundColor: Theme.colors.background },
   body: { marginHorizontal: 20, paddingTop: 50 },
   message: { marginTop: 10 },
   button: { marginTop: 40 },

@@ -6,9 +6,7 @@ import { Theme } from '../../constants/theme';
 import { useViewModel } from '../../utils/use_view_model';
 import { BeneficiaryTile } from './beneficiary_tile';
 import { BeneficiaryViewModel } from './beneficiaries.vm';
-
-// eslint-disable-next-line @typescript-eslint/no-require-imports
-const EMPTY = require('../../../assets/svgs/empty.svg') as number;
+import { AppImages } from '../../constants/images';
 
 export const BENEFICIARIES_FAILED = 'Your beneficiaries could not be loaded.';
 
@@ -35,8 +33,8 @@ export function BeneficiariesPage() {
             vm.loadFailed ? { message: BENEFICIARIES_FAILED, onRetry: () => void vm.getData(true) } : null
           }
           emptyTitle="You don't have any beneficiaries"
-          emptyImage={EMPTY}
-          emptySvgImage={EMPTY}
+          emptyImage={AppImages.empty}
+          emptySvgImage={AppImages.empty}
           separator={<View style={styles.divider} />}
         />
       </View>

@@ -2,7 +2,6 @@ import React from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 import { MaterialIcons } from '../../components/app_icons';
 import { AppText } from '../../components/app_text';
-import { AppColors } from '../../constants/colors';
 import { Theme } from '../../constants/theme';
 import type { Beneficiary } from '../../models/beneficiary';
 import { BeneficiaryType } from '../../models/enums';
@@ -72,7 +71,7 @@ export function BeneficiaryTile({
       onPress={() => void press()}
     >
       <View style={styles.icon}>
-        <MaterialIcons name={glyphOf(beneficiary)} size={20} color={AppColors.darkGrey} />
+        <MaterialIcons name={glyphOf(beneficiary)} size={20} color={Theme.colors.textStrong} />
       </View>
       <View style={styles.texts}>
         <AppText variant="bodyLarge" weight="bold" color="textStrong">
@@ -83,7 +82,11 @@ export function BeneficiaryTile({
         </AppText>
       </View>
       {showCheck ? (
-        <MaterialIcons name="check-circle" size={22} color={selected ? AppColors.green : AppColors.midGrey} />
+        <MaterialIcons
+          name="check-circle"
+          size={22}
+          color={selected ? Theme.colors.positive : Theme.colors.textFaint}
+        />
       ) : null}
     </Pressable>
   );

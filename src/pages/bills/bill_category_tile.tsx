@@ -2,7 +2,6 @@ import React from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 import { MaterialIcons } from '../../components/app_icons';
 import { AppText } from '../../components/app_text';
-import { AppColors } from '../../constants/colors';
 import { Theme } from '../../constants/theme';
 import type { BillCategory } from '../../models/service_bill';
 
@@ -27,7 +26,7 @@ export function BillCategoryTile({ category, onTap }: Props) {
       <AppText variant="bodyLarge" weight="semibold" color="textStrong" style={styles.name}>
         {category.name}
       </AppText>
-      <MaterialIcons name="chevron-right" size={24} color={AppColors.midGrey} />
+      <MaterialIcons name="chevron-right" size={24} color={Theme.colors.textFaint} />
     </Pressable>
   );
 }
@@ -38,7 +37,7 @@ const styles = StyleSheet.create({
     width: 40,
     height: 40,
     borderRadius: 12,
-    backgroundColor: AppColors.green,
+    backgroundColor: Theme.colors.positive,
     alignItems: 'center',
     justifyContent: 'center',
     marginRight: Theme.spacing.md,

@@ -14,6 +14,7 @@ import { Navigate } from '../../navigation/navigate';
 import { Utils } from '../../utils/utils';
 import { phoneNumberMessage } from '../../utils/phone_numbers';
 import { BaseViewModel } from '../../view_models/base.vm';
+import { AppImages } from '../../constants/images';
 
 /** Bills are priced and paid in naira whatever wallet pays them. */
 export const BILL_CURRENCY = 'NGN';
@@ -24,9 +25,6 @@ export const TOO_HIGH = 'The amount you entered is too high';
 /** The in-flight key of the taps that open a page or a picker. */
 const OPEN = 'open';
 export const NO_PROVIDER_ID = 'This biller cannot be paid right now. Please choose another one.';
-
-// eslint-disable-next-line @typescript-eslint/no-require-imports
-const SUCCESS_PICTURE = require('../../../assets/svgs/success.svg') as number;
 
 /** The four entries of the bills menu, in menu order. */
 export function billCategories(): BillCategory[] {
@@ -117,7 +115,10 @@ export class PayBillsViewModel extends BaseViewModel {
     void this.guardSubmit(() => {
       if (category.type === 'airtime') return Navigate.to('AirtimePage', { currency: this.currency });
       const { name, type, icon } = category;
-      return Navigate.to('DynamicBillPaymenPage', { category: { name, type, icon }, currency: this.currency });
+      return Navigate.to('DynamicBillPaymenPage', {
+        category: { name, type, icon },
+        currency: this.currency,
+      });
     }, OPEN);
   }
 }
@@ -189,7 +190,7 @@ abstract class BillPurchaseViewModel extends BaseViewModel {
           `was sent to ${typed} on ${bill.name ?? ''}`,
           {
             title: Utils.formatCurrency(BILL_CURRENCY, amount),
-            svgIcon: SUCCESS_PICTURE,
+            svgIcon: AppImages.success,
             actionText: 'Done',
             setToBottom: true,
           },

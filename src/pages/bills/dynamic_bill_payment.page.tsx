@@ -5,7 +5,7 @@ import { BaseView } from '../../components/base_view';
 import { CustomButton } from '../../components/custom_button';
 import { CustomFormField } from '../../components/custom_form_field';
 import { FormScope } from '../../components/form_scope';
-import { AppColors } from '../../constants/colors';
+import { Theme } from '../../constants/theme';
 import { BillCategory } from '../../models/service_bill';
 import { GroupedAmountFormatter } from '../../utils/input_formatters';
 import { useViewModel } from '../../utils/use_view_model';
@@ -16,7 +16,7 @@ import { billStyles as styles } from './pay_bills.page';
 
 // Naira and kobo, as the send amount takes them: "12.50" buys N12.50.
 const AMOUNT = [new GroupedAmountFormatter()];
-const dropDown = <MaterialIcons name="keyboard-arrow-down" size={24} color={AppColors.midGrey} />;
+const dropDown = <MaterialIcons name="keyboard-arrow-down" size={24} color={Theme.colors.textFaint} />;
 
 /** Mobile data, cable TV or electricity, paid from the given wallet. */
 export function DynamicBillPaymenPage({ category, currency }: DynamicBillPaymentParams) {

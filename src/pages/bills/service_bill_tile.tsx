@@ -2,7 +2,6 @@ import React from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 import { MaterialCommunityIcons, MaterialIcons } from '../../components/app_icons';
 import { AppText } from '../../components/app_text';
-import { AppColors } from '../../constants/colors';
 import { Theme } from '../../constants/theme';
 import type { ServiceBill } from '../../models/service_bill';
 import { Utils } from '../../utils/utils';
@@ -47,7 +46,7 @@ export function ServiceBillTile({ bill, selected, onTap, showShortName, currency
       <MaterialIcons
         name="check-circle"
         size={22}
-        color={selected ? AppColors.green : AppColors.midGrey}
+        color={selected ? Theme.colors.positive : Theme.colors.textFaint}
         style={selected ? null : styles.faint}
       />
     </Pressable>
@@ -60,7 +59,7 @@ const styles = StyleSheet.create({
     width: 40,
     height: 40,
     borderRadius: 20,
-    backgroundColor: AppColors.black,
+    backgroundColor: Theme.colors.primary,
     alignItems: 'center',
     justifyContent: 'center',
     marginRight: Theme.spacing.md,

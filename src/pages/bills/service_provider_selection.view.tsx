@@ -9,9 +9,7 @@ import { useRouteClose } from '../../components/modal_route';
 import type { ServiceProviderSelectionParams } from '../../navigation/route_params';
 import { billStyles as styles } from './pay_bills.page';
 import { ServiceBillTile } from './service_bill_tile';
-
-// eslint-disable-next-line @typescript-eslint/no-require-imports
-const EMPTY_PICTURE = require('../../../assets/svgs/empty.svg') as number;
+import { AppImages } from '../../constants/images';
 
 /** Which rows the picker shows for a search text: every option for an empty text. */
 export function filterBills(options: readonly ServiceBill[], text: string): ServiceBill[] {
@@ -56,7 +54,7 @@ export function ServiceProviderSelectionView({
         {shown.length === 0 ? (
           <View style={{ marginTop: Dimensions.get('window').height / 10 }}>
             <EmptyState
-              image={EMPTY_PICTURE}
+              image={AppImages.empty}
               imageHeight={200}
               titleFontSize={16}
               title={bills.length > 0 ? 'Oops! No results found.' : 'Oops! No service providers found.'}

@@ -15,9 +15,7 @@ import { Utils } from '../../utils/utils';
 import { BaseViewModel, type MoneyNoun, type MoneyOutcome } from '../../view_models/base.vm';
 import type { CardActionsParams } from '../../navigation/route_params';
 import { openBridgeCardExtras, openVirtualCardExtras } from './widgets/card_extras.bs';
-
-// eslint-disable-next-line @typescript-eslint/no-require-imports
-const SUCCESS_PICTURE = require('../../../assets/svgs/success.svg') as number;
+import { AppImages } from '../../constants/images';
 
 /** A new card's first funding, in the card currency. */
 export const CREATION_AMOUNT = 5;
@@ -358,7 +356,7 @@ export class CardActionsViewModel extends BaseViewModel {
     await this.showSuccessDialog(
       this.successText,
       {
-        svgIcon: SUCCESS_PICTURE,
+        svgIcon: AppImages.success,
         title: Utils.formatCurrency(this.currency, this.amount),
         actionText: 'Done',
         setToBottom: true,

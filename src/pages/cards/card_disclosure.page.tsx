@@ -8,7 +8,7 @@ import { CustomButton } from '../../components/custom_button';
 import { Theme } from '../../constants/theme';
 import { Navigate } from '../../navigation/navigate';
 import type { CardDisclosureParams } from '../../navigation/route_params';
-import { FAILED_DEBIT_PICTURE } from './cards.vm';
+import { AppImages } from '../../constants/images';
 
 /** Closes this page (and nothing under it) with the user's answer. */
 export function useCloseOwnRoute(): (result: unknown) => void {
@@ -38,7 +38,7 @@ export function CardDisclosurePage({ description }: CardDisclosureParams) {
       testID="card-disclosure-page"
     >
       <View style={styles.middle}>
-        <Image source={FAILED_DEBIT_PICTURE} style={styles.picture} contentFit="contain" />
+        <Image source={AppImages.failedDebitCharge} style={styles.picture} contentFit="contain" />
         <AppText variant="headline" weight="bold" color="text" align="center">
           Card Disclosure
         </AppText>

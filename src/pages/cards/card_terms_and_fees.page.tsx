@@ -9,8 +9,8 @@ import { AppConstants } from '../../constants/app_constants';
 import { Theme } from '../../constants/theme';
 import type { CardTermsAndFeesParams } from '../../navigation/route_params';
 import { useCloseOwnRoute } from './card_disclosure.page';
-import { FAILED_DEBIT_PICTURE } from './cards.vm';
 import { DetailsCard, feesDetailsRows } from './widgets/card_fees';
+import { AppImages } from '../../constants/images';
 
 /** The fees of a card type, by type. */
 export function FeesDetails({ cardType }: { cardType: string | null }) {
@@ -35,7 +35,7 @@ export function CardTermsAndFeesPage({ cardType, description }: CardTermsAndFees
       }
     >
       <ScrollView contentContainerStyle={styles.content}>
-        <Image source={FAILED_DEBIT_PICTURE} style={styles.picture} contentFit="contain" />
+        <Image source={AppImages.failedDebitCharge} style={styles.picture} contentFit="contain" />
         <AppText variant="headline" weight="bold" color="text" align="center">
           Card Terms and Fees
         </AppText>

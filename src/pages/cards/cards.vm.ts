@@ -12,10 +12,7 @@ import { AnswerOrder } from '../../utils/answer_order';
 import { Logger } from '../../utils/logger';
 import { Navigate } from '../../navigation/navigate';
 import { BaseViewModel } from '../../view_models/base.vm';
-
-/* eslint-disable @typescript-eslint/no-require-imports */
-export const FAILED_DEBIT_PICTURE = require('../../../assets/svgs/failed_debit_charge.svg') as number;
-/* eslint-enable @typescript-eslint/no-require-imports */
+import { AppImages } from '../../constants/images';
 
 /** Each page of the cards pager takes this share of the pager's width. */
 export const CARD_PAGE_FRACTION = 0.8;
@@ -308,7 +305,7 @@ export class CardsViewModel extends BaseViewModel {
   /** Top-up asks first, every time: a funded card cannot be withdrawn from. */
   topUp(): Promise<void> {
     return DialogService.show(TOP_UP_WARNING, {
-      svgIcon: FAILED_DEBIT_PICTURE,
+      svgIcon: AppImages.failedDebitCharge,
       title: 'Card Withdrawal',
       actionText: 'Yes, continue',
       altText: 'No, cancel',

@@ -4,7 +4,7 @@ import { useRoute } from '@react-navigation/native';
 import { AppText } from '../../components/app_text';
 import { BaseView } from '../../components/base_view';
 import { CustomButton } from '../../components/custom_button';
-import { AppColors } from '../../constants/colors';
+import { Theme } from '../../constants/theme';
 import { authorizationStyles, authorizationText } from './widgets/authorization_styles';
 import { useViewModel } from '../../utils/use_view_model';
 import { DeviceAuthorizationViewModel } from './device_authorization.vm';
@@ -53,8 +53,8 @@ export function DeviceAuthorizationPage({
           <CustomButton
             testID="device-authorization-no"
             label={isDeviceAuth ? "No, it's NOT me" : 'No, cancel'}
-            color={AppColors.background}
-            textColor={AppColors.black}
+            color={Theme.colors.background}
+            textColor={Theme.colors.text}
             style={styles.noButton}
             onPressed={() => void vm.newConfirmNo()}
           />

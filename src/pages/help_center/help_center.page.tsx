@@ -9,9 +9,7 @@ import { AppConstants } from '../../constants/app_constants';
 import { Theme } from '../../constants/theme';
 import { useViewModel } from '../../utils/use_view_model';
 import { HelpCenterViewModel } from './help_center.vm';
-
-// eslint-disable-next-line @typescript-eslint/no-require-imports
-const QUESTION = require('../../../assets/svgs/circle_wavy_question.svg') as number;
+import { AppImages } from '../../constants/images';
 
 type TileProps = {
   title: string;
@@ -71,7 +69,7 @@ export function HelpCenterPage() {
           <HelpTile
             title="FAQs"
             subtitle="Find inteligent answers instantly"
-            picture={QUESTION}
+            picture={AppImages.circleWavyQuestion}
             onTap={() => void vm.openFaq()}
             testID="help-faq"
           />

@@ -20,9 +20,7 @@ import { PromotionsSection } from './widgets/promotions_section';
 import { RecentTransactionsSection } from './widgets/recent_transactions_section';
 import { EventBanner } from './widgets/ticket_banner';
 import { VirtualAccountActions, VirtualAccountActions2 } from './widgets/virtual_account_actions';
-
-// eslint-disable-next-line @typescript-eslint/no-require-imports
-const AVATAR = require('../../../assets/svgs/avatar.svg') as number;
+import { AppImages } from '../../constants/images';
 
 /** Two taps this close together (ms) are a double tap. */
 export const DOUBLE_TAP_MS = 300;
@@ -109,7 +107,7 @@ export function HomePage() {
           >
             <CustomCircleAvatar
               imageUrl={profile?.avatarPath ?? null}
-              assetImage={AVATAR}
+              assetImage={AppImages.avatar}
               radius={20}
               text={initial}
               backgroundColor={Theme.colors.avatar}

@@ -4,18 +4,15 @@ import { MaterialIcons } from '../../components/app_icons';
 import { createBottomTabNavigator } from '@react-navigation/bottom-tabs';
 import { useNavigationState, useRoute } from '@react-navigation/native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
-import { AppColors } from '../../constants/colors';
 import { Theme } from '../../constants/theme';
 import { SHELL_TABS, type ShellTabName, type ShellTabParams } from '../../navigation/shell_tabs';
 import { useViewModel } from '../../utils/use_view_model';
-import { CardsPage } from '../cards/cards.page';
+import { lazyPage } from '../../navigation/lazy_page';
 import { HomePage } from '../home/home.page';
-import { SettingsPage } from '../settings/settings.page';
-import { TransactionsPage } from '../transactions/transactions.page';
 import { IndexViewModel } from './index.vm';
 import { SettingsIcon } from './widgets/settings_icon';
 
-const INACTIVE = AppColors.slate;
+const INACTIVE = Theme.colors.tabInactive;
 const ICON_SIZE = 22;
 const ICON_GAP = 4;
 const LABEL_LINE = 16;
@@ -26,7 +23,7 @@ const ITEM_PADDING = 5;
  * than the icon, and the label is squeezed to a sliver.
  */
 const BAR_HEIGHT = ITEM_PADDING + ICON_SIZE + ICON_GAP + LABEL_LINE + ITEM_PADDING;
-const SELECTED_SETTINGS = AppColors.darkGrey;
+const SELECTED_SETTINGS = Theme.colors.textStrong;
 
 const Tab = createBottomTabNavigator<ShellTabParams>();
 
@@ -68,9 +65,16 @@ const page = (Component: React.ComponentType) =>
   };
 
 const HomeTab = page(HomePage);
-const CardsTab = page(CardsPage);
-const TransactionsTab = page(TransactionsPage);
-const SettingsTab = page(SettingsPage);
+// Home opens with the shell; the other tabs' code loads the first time one is chosen.
+const CardsTab = page(
+  lazyPage(() => import('../../navigation/page_bundles/cards_pages').then((m) => m.CardsPage)),
+);
+const TransactionsTab = page(
+  lazyPage(() => import('../../navigation/page_bundles/transactions_pages').then((m) => m.TransactionsPage)),
+);
+const SettingsTab = page(
+  lazyPage(() => import('../../navigation/page_bundles/settings_pages').then((m) => m.SettingsPage)),
+);
 
 /** The signed-in home: four tabs over the user's pages. */
 export function IndexPage() {
@@ -90,7 +94,7 @@ export function IndexPage() {
         screenOptions={{
           headerShown: false,
           lazy: true,
-          tabBarActiveTintColor: AppColors.black,
+          tabBarActiveTintColor: Theme.colors.text,
           tabBarInactiveTintColor: INACTIVE,
           tabBarShowLabel: true,
           tabBarLabelStyle: styles.label,
@@ -121,16 +125,16 @@ export function IndexPage() {
 }
 
 const styles = StyleSheet.create({
-  root: { flex: 1, backgroundColor: AppColors.background },
+  root: { flex: 1, backgroundColor: Theme.colors.background },
   bar: {
-    backgroundColor: AppColors.white,
+    backgroundColor: Theme.colors.surface,
     paddingTop: 0,
     elevation: 0,
     borderTopWidth: 0,
     ...(Platform.OS === 'web'
-      ? { boxShadow: `0px 0px 5px ${AppColors.neutralGrey20}` }
+      ? { boxShadow: `0px 0px 5px ${Theme.colors.neutralFaint}` }
       : {
-          shadowColor: AppColors.neutralGrey,
+          shadowColor: Theme.colors.neutral,
           shadowOpacity: 0.2,
           shadowRadius: 5,
           shadowOffset: { width: 0, height: 0 },

@@ -11,9 +11,7 @@ import { useViewModel } from '../../utils/use_view_model';
 import type { NotificationDetailsParams } from '../../navigation/route_params';
 import { NotificationsViewModel } from './notifications.vm';
 import { NotificationLoadingWidget, NotificationTile } from './widgets/notification_tile';
-
-// eslint-disable-next-line @typescript-eslint/no-require-imports
-const EMPTY_INBOX = require('../../../assets/svgs/empty_inbox.svg') as number;
+import { AppImages } from '../../constants/images';
 
 function openNotification(notification: UserNotification) {
   openOnce('NotificationDetailsView', () => {
@@ -39,7 +37,7 @@ export function NotificationsPage() {
           )}
           emptyTitle="You are all caught up!"
           failedTitle="Your notifications could not be loaded."
-          emptyImage={EMPTY_INBOX}
+          emptyImage={AppImages.emptyInbox}
           loadingItem={<NotificationLoadingWidget />}
         />
       </View>

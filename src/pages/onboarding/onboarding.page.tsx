@@ -10,7 +10,7 @@ import {
   View,
 } from 'react-native';
 import { CustomButton } from '../../components/custom_button';
-import { AppColors } from '../../constants/colors';
+import { Theme } from '../../constants/theme';
 import { StorageKeys } from '../../constants/storage_keys';
 import { LocalStorageService } from '../../services/storage/local_storage.service';
 import { Logger } from '../../utils/logger';
@@ -20,7 +20,7 @@ import { openOnce } from '../../utils/in_flight';
 import { DotIndicator } from './widgets/dot_indicator';
 import { OnboardingView } from './widgets/onboarding_view';
 
-const LOGIN_FILL = AppColors.darkGrey70;
+const LOGIN_FILL = Theme.colors.inverseTranslucent;
 
 type SlideSpec = {
   image: ImageSourcePropType;
@@ -135,8 +135,8 @@ export function OnboardingPage() {
               testID="onboarding-join"
               label="Join Kovira"
               isOutlined
-              color={AppColors.white}
-              textColor={AppColors.white}
+              color={Theme.colors.onPrimary}
+              textColor={Theme.colors.onPrimary}
               style={styles.half}
               onPressed={() => openOnce('RegisterPage', () => Navigate.to('RegisterPage'))}
             />
@@ -145,7 +145,7 @@ export function OnboardingPage() {
               testID="onboarding-login"
               label="Login"
               color={LOGIN_FILL}
-              textColor={AppColors.white}
+              textColor={Theme.colors.onPrimary}
               style={styles.half}
               onPressed={() => openOnce('LoginPage', () => Navigate.to('LoginPage'))}
             />
@@ -155,8 +155,8 @@ export function OnboardingPage() {
             testID="onboarding-continue"
             label="Continue"
             isOutlined
-            color={AppColors.white}
-            textColor={AppColors.white}
+            color={Theme.colors.onPrimary}
+            textColor={Theme.colors.onPrimary}
             onPressed={next}
           />
         )}
@@ -166,7 +166,7 @@ export function OnboardingPage() {
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: AppColors.black },
+  page: { flex: 1, backgroundColor: Theme.colors.primary },
   wordmark: { position: 'absolute', top: 60, height: 20, width: 100, alignSelf: 'center' },
   indicators: {
     position: 'absolute',

@@ -1,14 +1,13 @@
 import { Image, type ImageSourcePropType } from 'react-native';
 import { Logger } from '../../utils/logger';
+import { AppImages } from '../../constants/images';
 
-/* eslint-disable @typescript-eslint/no-require-imports */
-export const WORDMARK = require('../../../assets/images/logo_full.png') as ImageSourcePropType;
+export const WORDMARK = AppImages.logoFull;
 export const SLIDE_PICTURES = [
-  require('../../../assets/images/onboarding1.png'),
-  require('../../../assets/images/onboarding2.png'),
-  require('../../../assets/images/onboarding3.png'),
+  AppImages.onboarding1,
+  AppImages.onboarding2,
+  AppImages.onboarding3,
 ] as ImageSourcePropType[];
-/* eslint-enable @typescript-eslint/no-require-imports */
 
 /**
  * Asks for the onboarding pictures ahead of the slides (the splash page's pause), so the first slide

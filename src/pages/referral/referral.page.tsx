@@ -7,11 +7,7 @@ import { CustomButton } from '../../components/custom_button';
 import { Theme } from '../../constants/theme';
 import { useViewModel } from '../../utils/use_view_model';
 import { ReferralViewModel } from './referral.vm';
-
-/* eslint-disable @typescript-eslint/no-require-imports */
-const USERS = require('../../../assets/svgs/users.svg') as number;
-const DROP_MONEY = require('../../../assets/svgs/drop_money.svg') as number;
-/* eslint-enable @typescript-eslint/no-require-imports */
+import { AppImages } from '../../constants/images';
 
 /** The referral code to copy, the invite to share and the way to the earnings. */
 export function ReferralPage() {
@@ -34,12 +30,16 @@ export function ReferralPage() {
           style={styles.action}
           onPress={earnings}
         >
-          <Image source={USERS} style={styles.actionPicture} contentFit="contain" />
+          <Image source={AppImages.users} style={styles.actionPicture} contentFit="contain" />
         </Pressable>
       }
     >
       <ScrollView contentContainerStyle={styles.content}>
-        <Image source={DROP_MONEY} style={{ height: height * 0.3, width: '100%' }} contentFit="contain" />
+        <Image
+          source={AppImages.dropMoney}
+          style={{ height: height * 0.3, width: '100%' }}
+          contentFit="contain"
+        />
         <AppText variant="display" weight="black" color="text" align="center" style={{ width: width * 0.7 }}>
           {'Earn extra buck$\nwith every referral'}
         </AppText>

@@ -5,13 +5,10 @@ import { AppText } from '../../components/app_text';
 import { BaseView } from '../../components/base_view';
 import { CustomButton } from '../../components/custom_button';
 import { CustomCircleAvatar } from '../../components/custom_circle_avatar';
-import { AppColors } from '../../constants/colors';
 import { Theme } from '../../constants/theme';
 import { useViewModel } from '../../utils/use_view_model';
 import { RequestMoneyViewModel } from './request_money.vm';
-
-// eslint-disable-next-line @typescript-eslint/no-require-imports
-const AVATAR = require('../../../assets/svgs/avatar.svg') as number;
+import { AppImages } from '../../constants/images';
 
 /** The user's payment link: copy it from the card or share it. */
 export function RequestMoneyPage() {
@@ -39,7 +36,7 @@ export function RequestMoneyPage() {
         <View style={styles.card}>
           <CustomCircleAvatar
             imageUrl={profile?.avatarPath ?? null}
-            assetImage={AVATAR}
+            assetImage={AppImages.avatar}
             radius={22}
             text={profile?.fullName?.charAt(0) ?? null}
             backgroundColor={Theme.colors.avatar}
@@ -54,7 +51,7 @@ export function RequestMoneyPage() {
             style={styles.pill}
             onPress={() => void vm.copyLink()}
           >
-            <MaterialIcons name="link" size={18} color={AppColors.darkGrey} />
+            <MaterialIcons name="link" size={18} color={Theme.colors.textStrong} />
             <AppText variant="body" color="text" numberOfLines={1}>
               {vm.link}
             </AppText>

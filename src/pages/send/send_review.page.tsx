@@ -11,7 +11,7 @@ import { Theme } from '../../constants/theme';
 import type { SendPayload } from '../../models/send_payload';
 import { useViewModel } from '../../utils/use_view_model';
 import { SendReviewViewModel, titleCase, type ReviewRow } from './send_review.vm';
-import { USER_PICTURE } from './widgets/user_tile';
+import { AppImages } from '../../constants/images';
 
 const AVATAR_RADIUS = 23;
 
@@ -30,7 +30,7 @@ function RecipientHeader({ payload }: { payload: SendPayload }) {
       ) : (
         <CustomCircleAvatar
           imageUrl={r.avatar}
-          assetImage={USER_PICTURE}
+          assetImage={AppImages.avatar}
           radius={AVATAR_RADIUS}
           backgroundColor={Theme.colors.textStrong}
         />

@@ -16,12 +16,10 @@ import { Navigate } from '../../navigation/navigate';
 import { Functions } from '../../utils/text';
 import { Utils } from '../../utils/utils';
 import { BaseViewModel, RELOAD_WAIT_MS, unclearMessage } from '../../view_models/base.vm';
+import { AppImages } from '../../constants/images';
 
 /** A send that got no clear answer may still have gone through: the user must look before sending again. */
 export const UNCONFIRMED_MESSAGE = unclearMessage('transfer');
-
-// eslint-disable-next-line @typescript-eslint/no-require-imports
-const SUCCESS_PICTURE = require('../../../assets/svgs/success.svg') as number;
 
 /** "aDA   obi " as "Ada   Obi": trimmed, each blank-separated word capitalised. */
 export function titleCase(text: string | null): string {
@@ -294,7 +292,7 @@ export class SendReviewViewModel extends BaseViewModel {
       message,
       {
         title,
-        svgIcon: SUCCESS_PICTURE,
+        svgIcon: AppImages.success,
         setToBottom: true,
         actionText: fundCard ? 'Proceed to Fund Card' : 'Done',
       },

@@ -6,7 +6,8 @@ import { Theme } from '../../constants/theme';
 import { useViewModel } from '../../utils/use_view_model';
 import { SendTagViewModel } from './send_tag.vm';
 import { FriendList } from './widgets/friend_list';
-import { SEARCH_PROMPT, SEARCH_USER_PICTURE, TagEmptyState } from './widgets/tag_empty_state';
+import { SEARCH_PROMPT, TagEmptyState } from './widgets/tag_empty_state';
+import { AppImages } from '../../constants/images';
 
 /** The Kovtag recipient: recent recipients, and the search by e-mail or Kovtag. */
 export function SendTagPage() {
@@ -32,7 +33,7 @@ export function SendTagPage() {
             testID="send-tag-recents"
           />
         ) : (
-          <TagEmptyState image={SEARCH_USER_PICTURE} text={SEARCH_PROMPT} testID="send-tag-empty" />
+          <TagEmptyState image={AppImages.searchUser} text={SEARCH_PROMPT} testID="send-tag-empty" />
         )}
       </ScrollView>
     </BaseView>

@@ -9,12 +9,8 @@ import { useRouteClose } from '../../components/modal_route';
 import { useViewModel } from '../../utils/use_view_model';
 import { MIN_QUERY_LENGTH, SendTagSearchViewModel } from './send_tag.vm';
 import { FriendList } from './widgets/friend_list';
-import {
-  EMPTY_USER_PICTURE,
-  SEARCH_PROMPT,
-  SEARCH_USER_PICTURE,
-  TagEmptyState,
-} from './widgets/tag_empty_state';
+import { SEARCH_PROMPT, TagEmptyState } from './widgets/tag_empty_state';
+import { AppImages } from '../../constants/images';
 
 export const notFoundText = (query: string) => `We couldn't find any user with the name “${query}”. `;
 
@@ -46,7 +42,7 @@ export function SendTagSearchDelegate() {
 
   let body: React.ReactNode;
   if (vm.query.length < MIN_QUERY_LENGTH) {
-    body = <TagEmptyState image={SEARCH_USER_PICTURE} text={SEARCH_PROMPT} testID="search-prompt" />;
+    body = <TagEmptyState image={AppImages.searchUser} text={SEARCH_PROMPT} testID="search-prompt" />;
   } else if (vm.results === null) {
     body = (
       <LoadingWidget isLoading placeholder={<PlaceholderRows />}>
@@ -63,7 +59,7 @@ export function SendTagSearchDelegate() {
       />
     );
   } else {
-    body = <TagEmptyState image={EMPTY_USER_PICTURE} text={notFoundText(vm.query)} testID="search-none" />;
+    body = <TagEmptyState image={AppImages.emptyUser} text={notFoundText(vm.query)} testID="search-none" />;
   }
 
   return (

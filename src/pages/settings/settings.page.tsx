@@ -10,19 +10,18 @@ import { useViewModel } from '../../utils/use_view_model';
 import { SettingsViewModel } from './settings.vm';
 import { SettingsTile, type SettingsTileProps } from './widgets/settings_tile';
 import { TierCard } from './widgets/tier_card';
+import { AppImages } from '../../constants/images';
 
-/* eslint-disable @typescript-eslint/no-require-imports */
 const pictures = {
-  avatar: require('../../../assets/svgs/avatar.svg') as number,
-  refer: require('../../../assets/svgs/refer2.svg') as number,
-  help: require('../../../assets/svgs/help_center.svg') as number,
-  fees: require('../../../assets/svgs/fees.svg') as number,
-  limits: require('../../../assets/svgs/limits.svg') as number,
-  beneficiaries: require('../../../assets/svgs/beneficiaries.svg') as number,
-  key: require('../../../assets/svgs/key.svg') as number,
-  logout: require('../../../assets/svgs/logout.svg') as number,
+  avatar: AppImages.avatar,
+  refer: AppImages.refer2,
+  help: AppImages.helpCenter,
+  fees: AppImages.fees,
+  limits: AppImages.limits,
+  beneficiaries: AppImages.beneficiaries,
+  key: AppImages.key,
+  logout: AppImages.logout,
 };
-/* eslint-enable @typescript-eslint/no-require-imports */
 
 type Row = Omit<SettingsTileProps, 'onTap'> & {
   testID: string;

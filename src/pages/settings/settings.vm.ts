@@ -12,9 +12,7 @@ import { Logger } from '../../utils/logger';
 import { Navigate } from '../../navigation/navigate';
 import { BaseViewModel } from '../../view_models/base.vm';
 import type { RouteName } from '../../navigation/route_params';
-
-// eslint-disable-next-line @typescript-eslint/no-require-imports
-const LEAVING = require('../../../assets/svgs/logout2.svg') as number;
+import { AppImages } from '../../constants/images';
 
 export const SettingsTexts = {
   hiddenTitle: 'Balances are now hidden 🤫',
@@ -118,7 +116,7 @@ export class SettingsViewModel extends BaseViewModel {
   confirmLogout(): Promise<void> {
     return DialogService.show(SettingsTexts.logoutMessage, {
       title: 'Logout',
-      svgIcon: LEAVING,
+      svgIcon: AppImages.logout2,
       actionText: SettingsTexts.logoutAction,
       onActionTap: () => void this.logout(),
       onAltTap: () => undefined,
@@ -130,7 +128,7 @@ export class SettingsViewModel extends BaseViewModel {
   confirmDelete(): Promise<void> {
     return DialogService.show(SettingsTexts.deleteMessage, {
       title: 'Delete Account',
-      svgIcon: LEAVING,
+      svgIcon: AppImages.logout2,
       actionText: SettingsTexts.deleteAction,
       onActionTap: () => void UrlLauncherService.open(UrlLauncherService.webPage('/delete-account')),
       onAltTap: () => undefined,

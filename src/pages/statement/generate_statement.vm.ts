@@ -11,10 +11,7 @@ import { Navigate } from '../../navigation/navigate';
 import { DateFieldFormats } from '../../utils/date_picker';
 import { Utils } from '../../utils/utils';
 import { BaseViewModel } from '../../view_models/base.vm';
-
-/* eslint-disable @typescript-eslint/no-require-imports */
-const SUCCESS_PICTURE = require('../../../assets/svgs/success.svg') as number;
-/* eslint-enable @typescript-eslint/no-require-imports */
+import { AppImages } from '../../constants/images';
 
 export const STATEMENT_ERROR = 'An error occured!';
 export const STATEMENT_OPTIONS = ['Wallets', 'Cards'] as const;
@@ -183,7 +180,7 @@ export class GenerateStatementViewModel extends BaseViewModel {
           void DialogService.show(
             `The statement you requested has been sent to this email address: \n${body.email}`,
             {
-              svgIcon: SUCCESS_PICTURE,
+              svgIcon: AppImages.success,
               title: 'Statement Sent!',
               actionText: 'Done',
               setToBottom: true,

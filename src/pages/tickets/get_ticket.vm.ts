@@ -1,4 +1,4 @@
-import { AppColors } from '../../constants/colors';
+import { Theme } from '../../constants/theme';
 import { TicketType } from '../../models/enums';
 import { asJson, readableRecords } from '../../models/json';
 import { readNumberText } from '../../models/service_bill';
@@ -19,9 +19,9 @@ export function soldShare(available: number, sold: number): number {
 
 /** Green up to half sold, orange up to 80 %, red above (or for a share that is not a number). */
 export function barColor(share: number): string {
-  if (share <= 0.5) return AppColors.green;
-  if (share <= 0.8) return AppColors.ticketOther;
-  return AppColors.error;
+  if (share <= 0.5) return Theme.colors.positive;
+  if (share <= 0.8) return Theme.colors.attention;
+  return Theme.colors.error;
 }
 
 /** The bar's filled width as a fraction: never past the full width. */

@@ -2,7 +2,6 @@ import React, { useEffect, useRef, useState } from 'react';
 import { Animated, StyleSheet, View } from 'react-native';
 import { AppText } from '../../components/app_text';
 import { MaterialCommunityIcons } from '../../components/app_icons';
-import { AppColors } from '../../constants/colors';
 import { Theme } from '../../constants/theme';
 import type { TicketModel } from '../../models/ticket';
 import { Money } from '../../utils/money';
@@ -140,8 +139,8 @@ export const ticketStyles = StyleSheet.create({
 });
 
 const styles = StyleSheet.create({
-  concert: { backgroundColor: AppColors.black, borderRadius: 10, padding: Theme.spacing.xl },
-  white: { color: AppColors.white },
+  concert: { backgroundColor: Theme.colors.primary, borderRadius: 10, padding: Theme.spacing.xl },
+  white: { color: Theme.colors.surface },
   concertSub: { marginTop: Theme.spacing.sm },
   card: ticketStyles.card,
   rowBetween: { flexDirection: 'row', justifyContent: 'space-between', alignItems: 'center' },

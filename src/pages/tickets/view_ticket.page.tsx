@@ -6,7 +6,6 @@ import { AppText } from '../../components/app_text';
 import { BaseView } from '../../components/base_view';
 import { CustomCircleAvatar } from '../../components/custom_circle_avatar';
 import { IconButton } from '../../components/icon_button';
-import { AppColors } from '../../constants/colors';
 import { Theme } from '../../constants/theme';
 import { useTicketViewModel } from '../../dependency_registry';
 import { TicketType } from '../../models/enums';
@@ -15,29 +14,28 @@ import { Logger } from '../../utils/logger';
 import { useNotifier } from '../../utils/use_view_model';
 import { tierLabel, type GetTicketViewModel } from './get_ticket.vm';
 import { ticketStyles } from './ticket_widgets';
+import { AppImages } from '../../constants/images';
 
-// eslint-disable-next-line @typescript-eslint/no-require-imports
-const USER_PICTURE = require('../../../assets/svgs/avatar.svg') as number;
 export const VENUE = 'Eko Convention Centre';
 
 const LOOKS: Record<TicketType, { background: string; light: string; dark: string; icon: string }> = {
   [TicketType.classic]: {
-    background: AppColors.paleGreen,
-    light: AppColors.green,
-    dark: AppColors.leafGreen,
-    icon: AppColors.midGrey,
+    background: Theme.colors.positiveSubtle,
+    light: Theme.colors.positive,
+    dark: Theme.colors.growth,
+    icon: Theme.colors.textFaint,
   },
   [TicketType.vantor]: {
-    background: AppColors.paleGrey,
-    light: AppColors.ticketOther,
-    dark: AppColors.darkGrey,
-    icon: AppColors.ticketOther,
+    background: Theme.colors.iconMuted,
+    light: Theme.colors.attention,
+    dark: Theme.colors.textStrong,
+    icon: Theme.colors.attention,
   },
   [TicketType.none]: {
-    background: AppColors.white,
-    light: AppColors.white,
-    dark: AppColors.white,
-    icon: AppColors.ticketOther,
+    background: Theme.colors.surface,
+    light: Theme.colors.onPrimary,
+    dark: Theme.colors.onPrimary,
+    icon: Theme.colors.attention,
   },
 };
 
@@ -46,7 +44,7 @@ function Avatar({ vm, radius }: { vm: GetTicketViewModel; radius: number }) {
   return (
     <CustomCircleAvatar
       imageUrl={profile?.avatarPath ?? null}
-      assetImage={USER_PICTURE}
+      assetImage={AppImages.avatar}
       radius={radius}
       text={profile?.fullName?.charAt(0) ?? null}
       backgroundColor={Theme.colors.avatar}
@@ -98,7 +96,7 @@ function EventDetailsRow({ label, value, onCopy }: { label: string; value: strin
             icon="content-copy"
             label="Copy venue"
             iconSize={16}
-            color={AppColors.midGrey}
+            color={Theme.colors.textFaint}
             onPress={onCopy}
           />
         ) : null}

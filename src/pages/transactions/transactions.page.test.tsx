@@ -335,9 +335,11 @@ describe('a paged list whose rows do not fill the screen', () => {
     await openNotifications();
     services.respond('GET', `${PAY}${NOTIFICATIONS}`, 503, {});
     await measured(300);
+    expect(await asked()).toEqual([1, 2]);
+    const retry = await screen.findByTestId('load-failed-retry');
     // The failure and its "Try again" are measured under the ten rows.
     await measured(380);
-    await step(() => fireEvent.press(screen.getByTestId('load-failed-retry')));
+    await step(() => fireEvent.press(retry));
     // The height on screen is still that of ten rows and the failure: nothing is asked on it.
     expect(await asked()).toEqual([1, 2, 2]);
     await measured(600);

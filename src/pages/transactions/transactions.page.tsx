@@ -10,9 +10,7 @@ import type { GenerateStatementParams } from '../../navigation/route_params';
 import { TRANSACTIONS_FAILED, TransactionsViewModel } from './transactions.vm';
 import { DownloadStatementButton } from './widgets/download_statement_button';
 import { TransactionLoadingWidget, TransactionTile } from './widgets/transaction_tile';
-
-// eslint-disable-next-line @typescript-eslint/no-require-imports
-const EMPTY = require('../../../assets/svgs/empty.svg') as number;
+import { AppImages } from '../../constants/images';
 
 const WALLET_STATEMENT: GenerateStatementParams = { type: StatementType.wallet, currency: 'USD' };
 
@@ -24,7 +22,7 @@ export function TransactionsList({ vm }: { vm: TransactionsViewModel }) {
       tileBuilder={(transaction) => <TransactionTile transaction={transaction} />}
       emptyTitle="You have no transactions"
       failedTitle={TRANSACTIONS_FAILED}
-      emptyImage={EMPTY}
+      emptyImage={AppImages.empty}
       loadingItem={<TransactionLoadingWidget />}
     />
   );

@@ -6,7 +6,7 @@ import { AppText } from '../../components/app_text';
 import { BaseView } from '../../components/base_view';
 import { CustomButton } from '../../components/custom_button';
 import { AppConstants } from '../../constants/app_constants';
-import { AppColors } from '../../constants/colors';
+import { Theme } from '../../constants/theme';
 import type { ExchangeRate } from '../../models/exchange_rate';
 import { useViewModel } from '../../utils/use_view_model';
 import { VerificationViewModel } from './verification.vm';
@@ -35,7 +35,7 @@ function CountryRow({
         {row.country}
       </AppText>
       {selected ? (
-        <MaterialIcons testID="verification-selected" name="check" size={24} color={AppColors.green} />
+        <MaterialIcons testID="verification-selected" name="check" size={24} color={Theme.colors.positive} />
       ) : null}
     </Pressable>
   );

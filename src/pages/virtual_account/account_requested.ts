@@ -1,9 +1,7 @@
 import type { AnalyticsLogService } from '../../services/outside/analytics/analytics_log.service';
 import { Navigate } from '../../navigation/navigate';
 import type { BaseViewModel } from '../../view_models/base.vm';
-
-// eslint-disable-next-line @typescript-eslint/no-require-imports
-const SUCCESS = require('../../../assets/svgs/success.svg') as number;
+import { AppImages } from '../../constants/images';
 
 /** A request the service took, tracked for analytics and install attribution, by the currency as asked. */
 export function trackAccountRequested(analytics: AnalyticsLogService, currency: string): void {
@@ -15,7 +13,7 @@ export function trackAccountRequested(analytics: AnalyticsLogService, currency: 
 
 /** The success dialog at the bottom; however it is closed, the shell starts afresh after it. */
 export function showAccountRequested(vm: BaseViewModel, title: string, message: string): Promise<void> {
-  return vm.showSuccessDialog(message, { title, svgIcon: SUCCESS, setToBottom: true }, () => {
+  return vm.showSuccessDialog(message, { title, svgIcon: AppImages.success, setToBottom: true }, () => {
     void Navigate.toReplaceUntil('IndexPage');
   });
 }

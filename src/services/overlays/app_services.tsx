@@ -2,7 +2,7 @@ import React, { useEffect } from 'react';
 import { MaterialIcons } from '../../components/app_icons';
 import { BsOptionTile } from '../../components/app_bottom_sheet';
 import { useModalRoute } from '../../components/modal_route';
-import { AppColors } from '../../constants/colors';
+import { Theme } from '../../constants/theme';
 import { MiscRepository } from '../../repositories/misc.repository';
 import { useErrorToastPresenter } from './alert.service';
 import { AppUpdateService } from '../outside/app_update/app_update.service';
@@ -32,7 +32,7 @@ function UploadSourceSheet({ options }: { options: UploadSourceOption[] }) {
         <BsOptionTile
           key={option.key}
           label={option.title}
-          icon={<MaterialIcons name={sourceIcons[option.icon]} size={22} color={AppColors.darkGrey} />}
+          icon={<MaterialIcons name={sourceIcons[option.icon]} size={22} color={Theme.colors.textStrong} />}
           onTap={() => sheet?.close(option.key)}
         />
       ))}

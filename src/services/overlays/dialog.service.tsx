@@ -6,7 +6,6 @@ import { MaterialIcons } from '../../components/app_icons';
 import { DialogButton, type DialogEntry } from '../../components/app_dialog';
 import { AppText } from '../../components/app_text';
 import { ModalContent, useModalRoute } from '../../components/modal_route';
-import { AppColors } from '../../constants/colors';
 import { Theme } from '../../constants/theme';
 import { Navigate } from '../../navigation/navigate';
 import { feeExplanation } from '../../utils/send_fee_rules';
@@ -66,7 +65,7 @@ function PasswordUpdatedDialog({ onOk }: { onOk: () => void }) {
   return (
     <View style={styles.column}>
       <View style={styles.checkTile}>
-        <MaterialIcons name="check" size={32} color={AppColors.darkGrey} />
+        <MaterialIcons name="check" size={32} color={Theme.colors.textStrong} />
       </View>
       <AppText variant="heading" weight="bold" align="center" style={styles.successTitle}>
         Success
@@ -79,7 +78,7 @@ function PasswordUpdatedDialog({ onOk }: { onOk: () => void }) {
         label="Ok"
         onPress={onOk}
         style={styles.greenButton}
-        textColor={AppColors.white}
+        textColor={Theme.colors.onPrimary}
       />
     </View>
   );
@@ -90,7 +89,7 @@ function DeleteConfirmation({ onYes }: { onYes: () => void }) {
   return (
     <View style={styles.column}>
       <View style={styles.attention}>
-        <MaterialIcons name="error-outline" size={96} color={AppColors.ticketOther} />
+        <MaterialIcons name="error-outline" size={96} color={Theme.colors.attention} />
       </View>
       <AppText variant="headline" weight="black" align="center" style={styles.deleteTitle}>
         Delete
@@ -199,14 +198,14 @@ const styles = StyleSheet.create({
     width: 64,
     height: 64,
     borderRadius: 16,
-    backgroundColor: AppColors.actionGrey,
+    backgroundColor: Theme.colors.surfaceMuted,
     alignItems: 'center',
     justifyContent: 'center',
     marginBottom: 16,
   },
   successTitle: { marginBottom: Theme.spacing.sm },
   successText: { marginBottom: Theme.spacing.xxl },
-  greenButton: { backgroundColor: AppColors.green },
+  greenButton: { backgroundColor: Theme.colors.positive },
   attention: { height: 130, alignItems: 'center', justifyContent: 'center' },
   deleteTitle: { marginBottom: Theme.spacing.sm },
   deleteText: { marginBottom: Theme.spacing.xxl },
@@ -214,10 +213,10 @@ const styles = StyleSheet.create({
     height: 45,
     borderRadius: 12,
     borderWidth: 1,
-    borderColor: AppColors.black,
+    borderColor: Theme.colors.text,
     alignItems: 'center',
     justifyContent: 'center',
     marginBottom: 10,
   },
-  noButton: { backgroundColor: AppColors.black },
+  noButton: { backgroundColor: Theme.colors.primary },
 });

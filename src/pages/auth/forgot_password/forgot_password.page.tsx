@@ -6,7 +6,7 @@ import { BaseView } from '../../../components/base_view';
 import { CustomButton } from '../../../components/custom_button';
 import { CustomFormField } from '../../../components/custom_form_field';
 import { FormScope } from '../../../components/form_scope';
-import { AppColors } from '../../../constants/colors';
+import { Theme } from '../../../constants/theme';
 import type { TextInputFormatter } from '../../../utils/input_formatters';
 import { useViewModel } from '../../../utils/use_view_model';
 import { AuthHeader } from '../widgets/auth_header';
@@ -25,7 +25,7 @@ const digitsOnly: TextInputFormatter = {
 };
 const codeFormatters = [digitsOnly];
 
-const lockIcon = <MaterialIcons name="lock-outline" size={20} color={AppColors.darkGrey} />;
+const lockIcon = <MaterialIcons name="lock-outline" size={20} color={Theme.colors.textStrong} />;
 
 /** Password reset: the e-mail first, then the e-mailed code with the new password typed twice. */
 export function ForgotPasswordPage() {
@@ -62,7 +62,7 @@ export function ForgotPasswordPage() {
               <CustomFormField
                 testID="forgot-password-code"
                 hint="XXXXXX"
-                prefixIcon={<MaterialIcons name="pin" size={20} color={AppColors.darkGrey} />}
+                prefixIcon={<MaterialIcons name="pin" size={20} color={Theme.colors.textStrong} />}
                 keyboardType="number-pad"
                 inputFormatters={codeFormatters}
                 maxLength={CODE_LENGTH}

@@ -8,6 +8,7 @@ import { Logger } from '../../../utils/logger';
 import { BaseViewModel } from '../../../view_models/base.vm';
 import { openPinVerification } from '../../../navigation/pin_verification_actions';
 import { openMailLink } from './mail_link';
+import { AppImages } from '../../../constants/images';
 
 export const NOT_VERIFIED_MESSAGE = 'User not verified. Please check your email to verify';
 const LOCKED_MARK = 'Account locked';
@@ -70,8 +71,7 @@ export class LoginViewModel extends BaseViewModel {
       {
         title: 'Your account has been locked',
         // A bundled picture is only reachable through require.
-        // eslint-disable-next-line @typescript-eslint/no-require-imports
-        svgIcon: require('../../../../assets/svgs/locked.svg') as number,
+        svgIcon: AppImages.locked,
         actionText: 'Got it',
         setToBottom: true,
         onActionTap: () => void openMailLink(support, 'Account Locked'),

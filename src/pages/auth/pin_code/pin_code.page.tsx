@@ -7,7 +7,6 @@ import { AppText } from '../../../components/app_text';
 import { LeadingControl } from '../../../components/base_view';
 import { KeyPad, PinCodeDots } from '../../../components/key_pad';
 import { LoadingOverlay } from '../../../components/loading_overlay';
-import { AppColors } from '../../../constants/colors';
 import { Theme } from '../../../constants/theme';
 import { useViewModel } from '../../../utils/use_view_model';
 import { Utils } from '../../../utils/utils';
@@ -52,7 +51,7 @@ export function PinCodePage(props: PinCodePageProps) {
         </View>
         <View style={styles.body} testID="pin-code-page">
           <View style={[styles.lock, { marginTop: small ? 10 : 30 }]}>
-            <MaterialIcons name="lock" size={28} color={AppColors.darkGrey} />
+            <MaterialIcons name="lock" size={28} color={Theme.colors.textStrong} />
           </View>
           <AppText
             variant="headline"
@@ -94,14 +93,14 @@ export function PinCodePage(props: PinCodePageProps) {
 }
 
 const styles = StyleSheet.create({
-  root: { flex: 1, backgroundColor: AppColors.background },
+  root: { flex: 1, backgroundColor: Theme.colors.background },
   appBar: {
     height: 56,
     paddingHorizontal: 8,
     flexDirection: 'row',
     alignItems: 'center',
     justifyContent: 'space-between',
-    backgroundColor: AppColors.transparent,
+    backgroundColor: Theme.colors.transparent,
   },
   textButton: { paddingHorizontal: 12, paddingVertical: 8, alignSelf: 'center' },
   body: { flex: 1, alignItems: 'center', paddingHorizontal: 24 },
@@ -109,7 +108,7 @@ const styles = StyleSheet.create({
     width: 64,
     height: 64,
     borderRadius: 32,
-    backgroundColor: AppColors.grey,
+    backgroundColor: Theme.colors.divider,
     alignItems: 'center',
     justifyContent: 'center',
   },

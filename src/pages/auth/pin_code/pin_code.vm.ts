@@ -12,6 +12,7 @@ import { Navigate } from '../../../navigation/navigate';
 import { BaseViewModel } from '../../../view_models/base.vm';
 import type { PinCodeArgs } from '../../../navigation/route_params';
 import { openPinVerification } from '../../../navigation/pin_verification_actions';
+import { AppImages } from '../../../constants/images';
 
 export const PIN_LENGTH = 4;
 
@@ -213,8 +214,7 @@ export class PinCodeViewModel extends BaseViewModel {
       if (response.isSuccess) {
         void DialogService.show(PinMessages.changed, {
           title: 'Success',
-          // eslint-disable-next-line @typescript-eslint/no-require-imports
-          svgIcon: require('../../../../assets/svgs/success.svg') as number,
+          svgIcon: AppImages.success,
           setToBottom: true,
           barrierDismissible: false,
           // The dialog has closed itself; then this page and the change-PIN page under it.

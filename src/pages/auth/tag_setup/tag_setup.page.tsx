@@ -6,7 +6,6 @@ import { BaseView } from '../../../components/base_view';
 import { CustomButton } from '../../../components/custom_button';
 import { CustomFormField } from '../../../components/custom_form_field';
 import { FormScope } from '../../../components/form_scope';
-import { AppColors } from '../../../constants/colors';
 import { Theme } from '../../../constants/theme';
 import { DialogService } from '../../../services/overlays/dialog.service';
 import { Logger } from '../../../utils/logger';
@@ -14,8 +13,8 @@ import { useViewModel } from '../../../utils/use_view_model';
 import { AuthHeader } from '../widgets/auth_header';
 import { TagSetupViewModel, validateTag } from './tag_setup.vm';
 
-const CHIP_DARK = AppColors.darkGrey;
-const CHIP_GREY = AppColors.midGrey;
+const CHIP_DARK = Theme.colors.textStrong;
+const CHIP_GREY = Theme.colors.textFaint;
 
 function explainKovtag(): void {
   DialogService.show(
@@ -62,7 +61,7 @@ export function TagSetupPage() {
               controller={vm.tagController}
               validator={validateTag}
               onChanged={() => vm.onChanged()}
-              prefixIcon={<MaterialIcons name="alternate-email" size={20} color={AppColors.darkGrey} />}
+              prefixIcon={<MaterialIcons name="alternate-email" size={20} color={Theme.colors.textStrong} />}
               suffixIcon={
                 <Pressable
                   testID="tag-setup-info"
@@ -73,7 +72,7 @@ export function TagSetupPage() {
                   <Ionicons
                     name="information-circle-outline"
                     size={22}
-                    color={AppColors.midGrey}
+                    color={Theme.colors.textFaint}
                     style={styles.info}
                   />
                 </Pressable>
@@ -116,5 +115,10 @@ const styles = StyleSheet.create({
   info: { opacity: 0.4 },
   notice: { marginBottom: Theme.spacing.lg },
   chips: { flexDirection: 'row', flexWrap: 'wrap', justifyContent: 'center', columnGap: 10, rowGap: 15 },
-  chip: { backgroundColor: AppColors.white, borderRadius: 20, paddingVertical: 10, paddingHorizontal: 12 },
+  chip: {
+    backgroundColor: Theme.colors.surface,
+    borderRadius: 20,
+    paddingVertical: 10,
+    paddingHorizontal: 12,
+  },
 });

@@ -3,13 +3,13 @@ import { Platform, Pressable, StyleSheet, TextInput, View } from 'react-native';
 import { AppText } from '../../../components/app_text';
 import { useValidatedText } from '../../../components/form_scope';
 import type { TextEditingController } from '../../../components/text_controller';
-import { AppColors } from '../../../constants/colors';
+import { Theme } from '../../../constants/theme';
 import { useNotifier } from '../../../utils/use_view_model';
 
 export const CODE_LENGTH = 6;
 
-const DIGIT_COLOR = AppColors.navy;
-const CELL_BORDER = AppColors.neutralGrey40;
+const DIGIT_COLOR = Theme.colors.codeDigit;
+const CELL_BORDER = Theme.colors.borderMuted;
 
 type Props = {
   controller: TextEditingController;

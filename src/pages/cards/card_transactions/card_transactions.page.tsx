@@ -10,9 +10,7 @@ import { DownloadStatementButton } from '../../transactions/widgets/download_sta
 import { TransactionLoadingWidget } from '../../transactions/widgets/transaction_tile';
 import { CardTransactionsViewModel } from './card_transactions.vm';
 import { CardTransactionTile } from './widgets/card_transaction_tile';
-
-// eslint-disable-next-line @typescript-eslint/no-require-imports
-const EMPTY = require('../../../../assets/svgs/empty.svg') as number;
+import { AppImages } from '../../../constants/images';
 
 /** A card statement is asked for in dollars, whatever the card's currency. */
 export function cardStatementParams(cardId: string | null): GenerateStatementParams {
@@ -41,7 +39,7 @@ export function CardTransactionsPage({ card }: CardTransactionsParams) {
           tileBuilder={(transaction) => <CardTransactionTile transaction={transaction} currency={currency} />}
           emptyTitle="You have no transactions"
           failedTitle="This card's transactions could not be loaded."
-          emptyImage={EMPTY}
+          emptyImage={AppImages.empty}
           loadingItem={<TransactionLoadingWidget />}
         />
       </View>

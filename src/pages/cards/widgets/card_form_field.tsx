@@ -4,15 +4,10 @@ import { AmountBox } from '../../../components/amount_box';
 import { AmountTextInput } from '../../../components/amount_text_input';
 import type { TextEditingController } from '../../../components/text_controller';
 import { WalletBalanceTile } from '../../../components/wallet_balance_tile';
-import { AppColors } from '../../../constants/colors';
 import { Theme } from '../../../constants/theme';
 import { GroupedAmountFormatter } from '../../../utils/input_formatters';
 import { useNotifier } from '../../../utils/use_view_model';
-
-/* eslint-disable @typescript-eslint/no-require-imports */
-const US_FLAG = require('../../../../assets/svgs/flags/us.svg') as number;
-const NG_FLAG = require('../../../../assets/svgs/flags/ng.svg') as number;
-/* eslint-enable @typescript-eslint/no-require-imports */
+import { AppImages } from '../../../constants/images';
 
 const FORMATTERS = [new GroupedAmountFormatter()];
 
@@ -37,7 +32,7 @@ export function CardFormField({
   return (
     <AmountBox
       currency={currency}
-      flag={currency === 'USD' ? US_FLAG : NG_FLAG}
+      flag={currency === 'USD' ? AppImages.flagUs : AppImages.flagNg}
       flagSize={20}
       flagTestID={`${testID}-flag`}
       testID={`${testID}-box`}
@@ -65,7 +60,7 @@ const styles = StyleSheet.create({
     minWidth: 0,
     flexDirection: 'row',
     alignItems: 'center',
-    backgroundColor: AppColors.white,
+    backgroundColor: Theme.colors.surface,
     paddingHorizontal: Theme.spacing.lg,
     gap: Theme.spacing.sm,
   },
@@ -73,7 +68,7 @@ const styles = StyleSheet.create({
     flex: 1,
     fontFamily: Theme.font.bold,
     fontSize: Theme.type.headline,
-    color: AppColors.darkGrey,
+    color: Theme.colors.textStrong,
     paddingVertical: 2,
   },
 });

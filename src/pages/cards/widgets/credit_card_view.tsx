@@ -6,10 +6,7 @@ import { AppText } from '../../../components/app_text';
 import { Theme } from '../../../constants/theme';
 import { VirtualCardType } from '../../../models/enums';
 import { Utils } from '../../../utils/utils';
-
-/* eslint-disable @typescript-eslint/no-require-imports */
-const APP_LOGO = require('../../../../assets/images/logo.png') as number;
-/* eslint-enable @typescript-eslint/no-require-imports */
+import { AppImages } from '../../../constants/images';
 
 export const CARD_FACE_HEIGHT = 180;
 
@@ -88,7 +85,12 @@ export function CreditCardView({ currency, balance, brand, width }: Props) {
         <Circle cx="100%" cy="100%" r={CARD_FACE_HEIGHT * 0.55} fill={Theme.cards.faceFaint} />
       </Svg>
       <View style={styles.row}>
-        <Image source={APP_LOGO} style={styles.appLogo} contentFit="contain" tintColor={Theme.cards.onFace} />
+        <Image
+          source={AppImages.logo}
+          style={styles.appLogo}
+          contentFit="contain"
+          tintColor={Theme.cards.onFace}
+        />
         <View style={styles.badge}>
           <AppText variant="tiny" weight="bold" style={{ color: top }}>
             VIRTUAL CARD

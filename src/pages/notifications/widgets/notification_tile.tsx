@@ -5,12 +5,16 @@ import { AppText } from '../../../components/app_text';
 import { Theme } from '../../../constants/theme';
 import type { UserNotification } from '../../../models/user_notification';
 import { Utils } from '../../../utils/utils';
-
-// eslint-disable-next-line @typescript-eslint/no-require-imports
-const BELL = require('../../../../assets/svgs/bell.svg') as number;
+import { AppImages } from '../../../constants/images';
 
 /** One notification of the list: its title, the start of its text and its time; the whole row opens it. */
-export function NotificationTile({ notification, onTap }: { notification: UserNotification; onTap: () => void }) {
+export function NotificationTile({
+  notification,
+  onTap,
+}: {
+  notification: UserNotification;
+  onTap: () => void;
+}) {
   const date = notification.createdAtDate;
   return (
     <Pressable
@@ -20,7 +24,7 @@ export function NotificationTile({ notification, onTap }: { notification: UserNo
       onPress={onTap}
     >
       <View style={styles.bell}>
-        <Image source={BELL} style={styles.bellIcon} contentFit="contain" />
+        <Image source={AppImages.bell} style={styles.bellIcon} contentFit="contain" />
       </View>
       <View style={styles.texts}>
         <AppText weight="bold" color="textStrong" numberOfLines={2}>

@@ -1,6 +1,6 @@
 import React, { useEffect, useRef } from 'react';
 import { Animated, StyleSheet } from 'react-native';
-import { AppColors } from '../../../constants/colors';
+import { Theme } from '../../../constants/theme';
 
 type Props = { isActive: boolean };
 
@@ -24,7 +24,7 @@ export function DotIndicator({ isActive }: Props) {
   const width = progress.interpolate({ inputRange: [0, 1], outputRange: [10, 20] });
   const backgroundColor = progress.interpolate({
     inputRange: [0, 1],
-    outputRange: [AppColors.white30, AppColors.white],
+    outputRange: [Theme.colors.indicatorIdle, Theme.colors.onPrimary],
   });
   return (
     <Animated.View

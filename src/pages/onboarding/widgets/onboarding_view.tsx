@@ -2,12 +2,12 @@ import React from 'react';
 import { Image, type ImageSourcePropType, StyleSheet, View } from 'react-native';
 import Svg, { Defs, LinearGradient, Rect, Stop } from 'react-native-svg';
 import { AppText } from '../../../components/app_text';
-import { AppColors } from '../../../constants/colors';
+import { Theme } from '../../../constants/theme';
 import { BoltIcon, MinusIcon } from './tag_icons';
 
-const TAG_GROUND = AppColors.neutralGrey;
+const TAG_GROUND = Theme.colors.neutral;
 /** The page behind the slides: the picture fades into it. */
-const PAGE_GROUND = AppColors.black;
+const PAGE_GROUND = Theme.colors.primary;
 
 type SlideProps = {
   tags: readonly string[];

@@ -12,9 +12,7 @@ import { Logger } from '../../../utils/logger';
 import { earningFigures } from '../referral_texts';
 import { ReferralBS } from './referral.bs';
 import { ReferralInfoTile, ReferralTile } from './referral_tile';
-
-// eslint-disable-next-line @typescript-eslint/no-require-imports
-const EMPTY = require('../../../../assets/svgs/empty_referrals.svg') as number;
+import { AppImages } from '../../../constants/images';
 
 type Props = {
   referred: readonly Referred[];
@@ -34,7 +32,7 @@ function NoReferrals({ onShare }: { onShare: () => void }) {
   const { height } = useWindowDimensions();
   return (
     <View style={[styles.empty, { minHeight: height * 0.4 }]} testID="referrals-empty">
-      <Image source={EMPTY} style={styles.emptyPicture} contentFit="contain" />
+      <Image source={AppImages.emptyReferrals} style={styles.emptyPicture} contentFit="contain" />
       <AppText variant="subtitle" weight="bold" color="text" align="center">
         You have no referrals, yet
       </AppText>

@@ -6,9 +6,7 @@ import { CustomCircleAvatar } from '../../../components/custom_circle_avatar';
 import { Theme } from '../../../constants/theme';
 import type { Referred } from '../../../models/referral_stats';
 import { referralAmount, referralStatus } from '../referral_texts';
-
-// eslint-disable-next-line @typescript-eslint/no-require-imports
-const PLACEHOLDER = require('../../../../assets/svgs/avatar.svg') as number;
+import { AppImages } from '../../../constants/images';
 
 /** The invited user's picture, else the first letter of their name, else the placeholder. */
 export function ReferredAvatar({ referred, radius = 20 }: { referred: Referred; radius?: number }) {
@@ -16,7 +14,7 @@ export function ReferredAvatar({ referred, radius = 20 }: { referred: Referred; 
   return (
     <CustomCircleAvatar
       imageUrl={referred.referred?.avatarPath ?? null}
-      assetImage={PLACEHOLDER}
+      assetImage={AppImages.avatar}
       radius={radius}
       text={name ? name.charAt(0) : null}
       backgroundColor={Theme.colors.avatar}

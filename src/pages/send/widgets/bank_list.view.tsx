@@ -9,7 +9,8 @@ import { Theme } from '../../../constants/theme';
 import { Bank } from '../../../models/bank';
 import { useRouteClose } from '../../../components/modal_route';
 import type { BankListParams } from '../../../navigation/route_params';
-import { EMPTY_USER_PICTURE, TagEmptyState } from './tag_empty_state';
+import { TagEmptyState } from './tag_empty_state';
+import { AppImages } from '../../../constants/images';
 
 /** The banks whose lower-cased name holds the lower-cased search text; all of them for an empty text. */
 export function filterByName<T extends { name: string | null }>(items: readonly T[], search: string): T[] {
@@ -36,7 +37,7 @@ export function BankListView({ banks, chosenCode }: BankListParams) {
           onChanged={setSearch}
         />
         {shown.length === 0 ? (
-          <TagEmptyState image={EMPTY_USER_PICTURE} text={noBanksText(search)} testID="bank-list-empty" />
+          <TagEmptyState image={AppImages.emptyUser} text={noBanksText(search)} testID="bank-list-empty" />
         ) : (
           <View style={[AppConstants.shadowDecoration, styles.card]}>
             {shown.map((bank, i) => {

@@ -11,9 +11,7 @@ import { useRouteClose } from '../../../components/modal_route';
 import type { BeneficiarySelectionParams } from '../../../navigation/route_params';
 import { filterByName } from './bank_list.view';
 import { BeneficiaryTile } from './beneficiary_tile';
-
-// eslint-disable-next-line @typescript-eslint/no-require-imports
-const EMPTY_PICTURE = require('../../../../assets/svgs/empty.svg') as number;
+import { AppImages } from '../../../constants/images';
 
 /** The beneficiary picker: a tap selects a row, "Continue" closes with it. */
 export function BeneficiarySelectionView({ beneficiaries, selectedId }: BeneficiarySelectionParams) {
@@ -50,7 +48,7 @@ export function BeneficiarySelectionView({ beneficiaries, selectedId }: Benefici
           <View style={{ marginTop: height / 10 }}>
             <EmptyState
               title={all.length > 0 ? 'No beneficiaries found' : "You don't have any beneficiaries"}
-              image={EMPTY_PICTURE}
+              image={AppImages.empty}
               imageHeight={200}
               titleFontSize={Theme.type.subtitle}
             />

@@ -4,11 +4,6 @@ import { Image } from 'expo-image';
 import { AppText } from '../../../components/app_text';
 import { Theme } from '../../../constants/theme';
 
-// eslint-disable-next-line @typescript-eslint/no-require-imports
-export const SEARCH_USER_PICTURE = require('../../../../assets/svgs/search_user.svg') as number;
-// eslint-disable-next-line @typescript-eslint/no-require-imports
-export const EMPTY_USER_PICTURE = require('../../../../assets/svgs/empty_user.svg') as number;
-
 export const SEARCH_PROMPT = 'You can search for friends using their name or Kovtag';
 
 /** A picture over a centred message: the search prompt or the not-found answer. */

@@ -4,9 +4,7 @@ import { AppText } from '../../../components/app_text';
 import { CustomCircleAvatar } from '../../../components/custom_circle_avatar';
 import { Theme } from '../../../constants/theme';
 import type { User } from '../../../models/user';
-
-// eslint-disable-next-line @typescript-eslint/no-require-imports
-export const USER_PICTURE = require('../../../../assets/svgs/avatar.svg') as number;
+import { AppImages } from '../../../constants/images';
 
 /** One user row: avatar, short name and Kovtag. A user without a name goes by the tag. */
 export function UserTile({ user, onTap }: { user: User; onTap: () => void }) {
@@ -20,7 +18,7 @@ export function UserTile({ user, onTap }: { user: User; onTap: () => void }) {
     >
       <CustomCircleAvatar
         imageUrl={user.avatar}
-        assetImage={USER_PICTURE}
+        assetImage={AppImages.avatar}
         text={user.name ? user.name.charAt(0) : null}
         backgroundColor={Theme.colors.textStrong}
       />

@@ -1,7 +1,7 @@
 import React from 'react';
 import { ScrollView, StyleSheet } from 'react-native';
 import { BaseView } from '../../../components/base_view';
-import { AppColors } from '../../../constants/colors';
+import { Theme } from '../../../constants/theme';
 import { useViewModel } from '../../../utils/use_view_model';
 import { PinAction } from '../widgets/pin_action';
 import { ChangePinViewModel } from './change_pin.vm';
@@ -21,7 +21,7 @@ export function ChangePinPage() {
           title="Step 1"
           subtitle="Tap to verify your current PIN"
           icon="lock-outline"
-          color={AppColors.green}
+          color={Theme.colors.positive}
           isActive
           isDone={verified}
           onTap={() => void vm.verifyCurrentPin()}
@@ -31,7 +31,7 @@ export function ChangePinPage() {
           title="Step 2"
           subtitle="Tap to set your new PIN"
           icon={verified ? 'lock-outline' : 'lock-reset'}
-          color={AppColors.green}
+          color={Theme.colors.positive}
           isActive={verified}
           isDone={false}
           onTap={() => void vm.setNewPin()}

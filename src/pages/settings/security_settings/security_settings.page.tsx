@@ -10,16 +10,15 @@ import { Navigate } from '../../../navigation/navigate';
 import { useViewModel } from '../../../utils/use_view_model';
 import { SettingsViewModel } from '../settings.vm';
 import { SettingsTile } from '../widgets/settings_tile';
+import { AppImages } from '../../../constants/images';
 
-/* eslint-disable @typescript-eslint/no-require-imports */
 const pictures = {
-  faceId: require('../../../../assets/svgs/face_id.svg') as number,
-  hide: require('../../../../assets/svgs/hide.svg') as number,
-  lock: require('../../../../assets/svgs/lock.svg') as number,
-  pinCode: require('../../../../assets/svgs/pin_code.svg') as number,
-  devices: require('../../../../assets/svgs/devices.svg') as number,
+  faceId: AppImages.faceId,
+  hide: AppImages.hide,
+  lock: AppImages.lock,
+  pinCode: AppImages.pinCode,
+  devices: AppImages.devices,
 };
-/* eslint-enable @typescript-eslint/no-require-imports */
 
 async function changePassword(): Promise<void> {
   try {

@@ -4,7 +4,6 @@ import { MaterialIcons } from '../../../components/app_icons';
 import { AppText } from '../../../components/app_text';
 import type { IconName } from '../../../components/toast';
 import { AppConstants } from '../../../constants/app_constants';
-import { AppColors } from '../../../constants/colors';
 import { Theme } from '../../../constants/theme';
 
 export type PinActionProps = {
@@ -32,9 +31,13 @@ export function PinAction({ title, subtitle, icon, color, onTap, isActive, isDon
     >
       <View
         testID={testID ? `${testID}-circle` : undefined}
-        style={[styles.circle, { backgroundColor: isActive ? color : AppColors.grey }]}
+        style={[styles.circle, { backgroundColor: isActive ? color : Theme.colors.divider }]}
       >
-        <MaterialIcons name={icon} size={22} color={isActive ? AppColors.white : AppColors.midGrey} />
+        <MaterialIcons
+          name={icon}
+          size={22}
+          color={isActive ? Theme.colors.onPrimary : Theme.colors.textFaint}
+        />
       </View>
       <View style={styles.texts}>
         <AppText variant="subtitle" weight="bold" color={isActive ? 'textStrong' : 'textFaint'}>
@@ -49,7 +52,7 @@ export function PinAction({ title, subtitle, icon, color, onTap, isActive, isDon
           testID={testID ? `${testID}-done` : undefined}
           name="check-circle"
           size={20}
-          color={AppColors.green}
+          color={Theme.colors.positive}
         />
       ) : null}
     </Pressable>

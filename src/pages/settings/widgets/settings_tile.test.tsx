@@ -3,10 +3,10 @@ import { View } from 'react-native';
 import { Image } from 'expo-image';
 import { fireEvent, render, screen } from '@testing-library/react-native';
 import { loadIconFonts } from '../../../../test/root';
+import { AppImages } from '../../../constants/images';
 import { SettingsTile } from './settings_tile';
 
-// eslint-disable-next-line @typescript-eslint/no-require-imports
-const logo = require('../../../../assets/images/logo.png');
+const logo = AppImages.logo;
 
 beforeAll(loadIconFonts);
 

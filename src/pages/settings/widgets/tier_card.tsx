@@ -6,9 +6,7 @@ import { AppConstants } from '../../../constants/app_constants';
 import { Theme } from '../../../constants/theme';
 import { ActionsService } from '../../../services/flows/actions.service';
 import { Logger } from '../../../utils/logger';
-
-// eslint-disable-next-line @typescript-eslint/no-require-imports
-const LOCK = require('../../../../assets/svgs/lock_3.svg') as number;
+import { AppImages } from '../../../constants/images';
 
 function startVerification(): void {
   ActionsService.startKYC().catch((e: unknown) => Logger.warn('Could not open the verification start', e));
@@ -18,7 +16,7 @@ function startVerification(): void {
 export function TierCard() {
   return (
     <View style={[AppConstants.shadowDecoration, styles.card]} testID="tier-card">
-      <IconDisc picture={LOCK} />
+      <IconDisc picture={AppImages.lock3} />
       <AppText variant="body" weight="semibold" color="textStrong" style={styles.text}>
         Verify your account to start using Kovira
       </AppText>

@@ -12,9 +12,7 @@ import { CustomFingerPrintService } from '../../../services/flows/device_authori
 import { Logger } from '../../../utils/logger';
 import { useViewModel } from '../../../utils/use_view_model';
 import { YourDevicesViewModel } from './your_devices.vm';
-
-// eslint-disable-next-line @typescript-eslint/no-require-imports
-const devicePicture = require('../../../../assets/svgs/device.svg') as number;
+import { AppImages } from '../../../constants/images';
 
 const capitalise = (name: string) => (name ? name[0].toUpperCase() + name.slice(1) : name);
 
@@ -108,7 +106,7 @@ export function YourDevicesPage() {
             testID={`device-${device.deviceId}`}
           >
             <View style={styles.head}>
-              <Image source={devicePicture} style={styles.picture} contentFit="contain" />
+              <Image source={AppImages.device} style={styles.picture} contentFit="contain" />
               <AppText
                 variant="bodyLarge"
                 weight="bold"

@@ -7,11 +7,7 @@ import { DialogService } from '../../../services/overlays/dialog.service';
 import { Navigate } from '../../../navigation/navigate';
 import { ServiceException } from '../../../utils/service_exception';
 import { BaseViewModel } from '../../../view_models/base.vm';
-
-/* eslint-disable @typescript-eslint/no-require-imports */
-const removeDevicePicture = require('../../../../assets/svgs/remove_device.svg') as number;
-const successPicture = require('../../../../assets/svgs/success.svg') as number;
-/* eslint-enable @typescript-eslint/no-require-imports */
+import { AppImages } from '../../../constants/images';
 
 export const DeviceTexts = {
   confirmTitle: 'Confirm Action',
@@ -95,7 +91,7 @@ export class YourDevicesViewModel extends BaseViewModel {
   private confirmDialog(message: string, onYes: () => Promise<void>): Promise<void> {
     return DialogService.show(message, {
       title: DeviceTexts.confirmTitle,
-      svgIcon: removeDevicePicture,
+      svgIcon: AppImages.removeDevice,
       setToBottom: true,
       actionText: 'No, cancel',
       altText: 'Yes, proceed',
@@ -112,7 +108,7 @@ export class YourDevicesViewModel extends BaseViewModel {
         `This device "${device.deviceName}" has been successfully unlinked from your account.`,
         {
           title: 'Device Removed!',
-          svgIcon: successPicture,
+          svgIcon: AppImages.success,
           setToBottom: true,
           barrierDismissible: false,
           actionText: 'Got it',
@@ -138,7 +134,7 @@ export class YourDevicesViewModel extends BaseViewModel {
       await CustomFingerPrintService.removeAllDevices();
       await DialogService.show(DeviceTexts.removedAll, {
         title: 'Devices Removed!',
-        svgIcon: successPicture,
+        svgIcon: AppImages.success,
         setToBottom: true,
         barrierDismissible: false,
         actionText: 'Got it',

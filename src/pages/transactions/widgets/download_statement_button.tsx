@@ -4,9 +4,7 @@ import { Image } from 'expo-image';
 import { openOnce } from '../../../utils/in_flight';
 import { Navigate } from '../../../navigation/navigate';
 import type { GenerateStatementParams } from '../../../navigation/route_params';
-
-// eslint-disable-next-line @typescript-eslint/no-require-imports
-const DOWNLOAD = require('../../../../assets/svgs/download.svg') as number;
+import { AppImages } from '../../../constants/images';
 
 function openStatement(params: GenerateStatementParams) {
   openOnce('GenerateStatementPage', () => Navigate.to('GenerateStatementPage', params));
@@ -28,7 +26,7 @@ export function DownloadStatementButton({
       style={styles.action}
       onPress={() => openStatement(params)}
     >
-      <Image source={DOWNLOAD} style={styles.icon} contentFit="contain" />
+      <Image source={AppImages.download} style={styles.icon} contentFit="contain" />
     </Pressable>
   );
 }

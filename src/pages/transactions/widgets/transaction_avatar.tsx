@@ -8,9 +8,7 @@ import type { Transaction } from '../../../models/transaction';
 import { TransactionIconGlyphs } from '../../../models/transaction_extension';
 import { billerGlyph } from '../../bills/biller_glyphs';
 import { statusColor } from './receipt_rows';
-
-// eslint-disable-next-line @typescript-eslint/no-require-imports
-const USER_PICTURE = require('../../../../assets/svgs/avatar.svg') as number;
+import { AppImages } from '../../../constants/images';
 
 type Glyph = React.ComponentProps<typeof MaterialCommunityIcons>['name'];
 
@@ -20,7 +18,10 @@ function Disc({ glyph, size, background }: { glyph: Glyph; size: number; backgro
   return (
     <View
       testID="transaction-avatar"
-      style={[styles.disc, { width: size, height: size, borderRadius: size / 2, backgroundColor: background }]}
+      style={[
+        styles.disc,
+        { width: size, height: size, borderRadius: size / 2, backgroundColor: background },
+      ]}
     >
       <MaterialCommunityIcons name={glyph} size={size / 2} color={Theme.colors.onPrimary} />
     </View>
@@ -58,7 +59,7 @@ export function TransactionAvatar({
       <View testID="transaction-avatar">
         <CustomCircleAvatar
           imageUrl={t.avatar}
-          assetImage={USER_PICTURE}
+          assetImage={AppImages.avatar}
           radius={radius}
           text={initial}
           backgroundColor={statusBackground}
@@ -66,9 +67,7 @@ export function TransactionAvatar({
       </View>
     );
   }
-  return (
-    <Disc glyph={TransactionIconGlyphs[t.svgIcon] as Glyph} size={size} background={statusBackground} />
-  );
+  return <Disc glyph={TransactionIconGlyphs[t.svgIcon] as Glyph} size={size} background={statusBackground} />;
 }
 
 const styles = StyleSheet.create({

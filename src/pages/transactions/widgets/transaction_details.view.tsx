@@ -16,11 +16,7 @@ import { Navigate } from '../../../navigation/navigate';
 import { Utils } from '../../../utils/utils';
 import { receiptRows } from './receipt_rows';
 import { TransactionAvatar } from './transaction_avatar';
-
-/* eslint-disable @typescript-eslint/no-require-imports */
-const RECEIVE = require('../../../../assets/svgs/receive.svg') as number;
-const SEND = require('../../../../assets/svgs/send.svg') as number;
-/* eslint-enable @typescript-eslint/no-require-imports */
+import { AppImages } from '../../../constants/images';
 
 export const SHARE_FAILED = 'The receipt could not be shared. Please try again.';
 
@@ -31,7 +27,11 @@ function Receipt({ transaction: t }: { transaction: Transaction }) {
       <View style={styles.pictures}>
         <TransactionAvatar transaction={t} radius={28} inDetails />
         <View style={styles.badge} testID={t.incoming ? 'badge-receive' : 'badge-send'}>
-          <Image source={t.incoming ? RECEIVE : SEND} style={styles.badgeIcon} contentFit="contain" />
+          <Image
+            source={t.incoming ? AppImages.receive : AppImages.send}
+            style={styles.badgeIcon}
+            contentFit="contain"
+          />
         </View>
       </View>
       <AppText variant="headline" weight="bold" face="bold" color="textStrong" testID="receipt-amount">
@@ -94,7 +94,10 @@ export function TransactionDetailsView({ transaction }: { transaction: Transacti
         </View>
       </ScrollView>
       <View style={styles.bottom}>
-        <Pressable testID="receipt-support" onPress={() => openOnce('HelpCenterPage', () => Navigate.to('HelpCenterPage'))}>
+        <Pressable
+          testID="receipt-support"
+          onPress={() => openOnce('HelpCenterPage', () => Navigate.to('HelpCenterPage'))}
+        >
           <AppText align="center" color="textMuted">
             {'Having any issues with this transaction?\nReach out via our '}
             <AppText weight="bold" color="textStrong">

@@ -10,9 +10,7 @@ import {
 import { Image } from 'expo-image';
 import { KitTheme } from '../ui/kit_theme';
 import { downloadFraction, ProgressRing } from '../ui/progress_ring';
-
-// eslint-disable-next-line @typescript-eslint/no-require-imports
-const PLACEHOLDER = require('../../assets/images/example-bank-image.png') as number;
+import { KitImages } from '../ui/kit_images';
 
 type Props = { iconUrl: string | null; size: number; style?: StyleProp<ImageStyle>; testID?: string };
 
@@ -29,7 +27,7 @@ export function BankLogo({ iconUrl, size, style, testID }: Props) {
     return (
       <StaticImage
         testID={testID ? `${testID}-placeholder` : 'bank-logo-placeholder'}
-        source={PLACEHOLDER}
+        source={KitImages.bankPlaceholder}
         style={[box, { tintColor: KitTheme.colors.text }]}
         resizeMode="contain"
       />

@@ -4,9 +4,7 @@ import { KitTheme } from '../ui/kit_theme';
 import type { Institution } from '../api/institution';
 import { BankLogo } from './bank_logo';
 import { bankColor } from './hex_color';
-
-// eslint-disable-next-line @typescript-eslint/no-require-imports
-const CHEVRON = require('../../assets/images/chevron-down-dark.png') as number;
+import { KitImages } from '../ui/kit_images';
 
 /** The selected bank's logo and the chevron that opens the bank sheet again. */
 export function InstitutionButton({ institution }: { institution: Institution | null }) {
@@ -17,7 +15,11 @@ export function InstitutionButton({ institution }: { institution: Institution | 
         <BankLogo iconUrl={institution?.iconUrl ?? null} size={28} />
       </View>
       <View style={styles.chevron}>
-        <Image testID="bank-chevron" source={CHEVRON} style={[styles.chevronImage, { tintColor: tint }]} />
+        <Image
+          testID="bank-chevron"
+          source={KitImages.chevronDown}
+          style={[styles.chevronImage, { tintColor: tint }]}
+        />
       </View>
     </View>
   );
