@@ -34,19 +34,24 @@ function failingModule(error: unknown): string | null {
   return null;
 }
 
+/** A load failure that names the app's module it came from, the platform and what imported it. */
+function loadFailure(name: string, error: unknown): Error {
+  const culprit = failingModule(error) ?? name;
+  const message = error instanceof Error ? `${error.name}: ${error.message}` : String(error);
+  const failure = new Error(
+    `${culprit} fails to load on ${Platform.OS} (imported through ${name}): ${message}`,
+  );
+  if (error instanceof Error) failure.stack = `${failure.message}\n${error.stack}`;
+  return failure;
+}
+
 /** Loads a module as the bundle does, in order; a failure names the app's module it came from. */
 function load<T>(name: string, file: string): T {
   try {
     // eslint-disable-next-line @typescript-eslint/no-require-imports
     return require(file) as T;
   } catch (error) {
-    const culprit = failingModule(error) ?? name;
-    const message = error instanceof Error ? `${error.name}: ${error.message}` : String(error);
-    const failure = new Error(
-      `${culprit} fails to load on ${Platform.OS} (imported through ${name}): ${message}`,
-    );
-    if (error instanceof Error) failure.stack = `${failure.message}\n${error.stack}`;
-    throw failure;
+    throw loadFailure(name, error);
   }
 }
 
@@ -78,5 +83,12 @@ describe(`the ${Platform.OS} bundle`, () => {
       './src/navigation/routes',
     );
     expect(routes).toHaveProperty(initialRouteName);
+    // A phone bundle holds every page, also those the route table loads only when first opened.
+    for (const [name, spec] of Object.entries(routes)) {
+      const page = spec.component as { preload?: () => Promise<void> };
+      await page.preload?.().catch((error: unknown) => {
+        throw loadFailure(`the ${name} route`, error);
+      });
+    }
   });
 });

@@ -12,4 +12,8 @@ module.exports = {
   // compiles the renderer and the components it pulls in lazily: seconds on a busy machine, which the
   // default 5 s does not cover. Waits inside a test have their own, shorter limit (test/clock.ts).
   testTimeout: 30_000,
+  // Each test file leaves its modules in the worker's heap (about 1 GB after fifty files). A worker that big
+  // takes longer than Jest's half second to exit on a busy machine and is "force exited"; one over this
+  // limit is replaced after its file instead.
+  workerIdleMemoryLimit: '512MB',
 };

@@ -73,7 +73,7 @@ const styles = StyleSheet.create({
   column: { flex: 1 },
   backCard: {
     height: 15,
-    marginHorizontal: 20,
+    marginHorizontal: Theme.spacing.xl,
     backgroundColor: Theme.colors.surfaceVeil,
     borderTopLeftRadius: 20,
     borderTopRightRadius: 20,
@@ -83,7 +83,7 @@ const styles = StyleSheet.create({
     borderTopLeftRadius: 20,
     borderTopRightRadius: 20,
     alignItems: 'center',
-    paddingVertical: 10,
+    paddingVertical: Theme.spacing.smPlus,
   },
   handle: { width: 40, height: 5, borderRadius: 12, backgroundColor: Theme.colors.handle },
   body: { flex: 1 },

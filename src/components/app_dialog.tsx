@@ -82,16 +82,16 @@ export function DialogButton({ label, onPress, dark = false, style, textColor, t
 }
 
 const styles = StyleSheet.create({
-  fill: { flex: 1, alignItems: 'center', padding: 24 },
+  fill: { flex: 1, alignItems: 'center', padding: Theme.spacing.xxl },
   atCentre: { justifyContent: 'center' },
-  atBottom: { justifyContent: 'flex-end', paddingBottom: 40 },
+  atBottom: { justifyContent: 'flex-end', paddingBottom: Theme.spacing.xxxxl },
   barrier: { backgroundColor: Theme.colors.scrim },
   card: {
     width: '100%',
     maxWidth: 420,
     backgroundColor: Theme.colors.surface,
     borderRadius: 18,
-    padding: 24,
+    padding: Theme.spacing.xxl,
   },
   button: {
     height: 50,

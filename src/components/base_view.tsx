@@ -100,10 +100,10 @@ export function BaseView({
 
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: Theme.colors.background },
-  appBar: { flexDirection: 'row', alignItems: 'center', minHeight: 56, paddingHorizontal: 4 },
+  appBar: { flexDirection: 'row', alignItems: 'center', minHeight: 56, paddingHorizontal: Theme.spacing.xs },
   side: { minWidth: 48, height: 48, alignItems: 'center', justifyContent: 'center' },
   actions: { flexDirection: 'row', justifyContent: 'flex-end' },
   title: { flex: 1 },
   body: { flex: 1 },
-  bottomSlot: { paddingHorizontal: 20, paddingTop: 8, alignItems: 'stretch' },
+  bottomSlot: { paddingHorizontal: Theme.spacing.xl, paddingTop: Theme.spacing.sm, alignItems: 'stretch' },
 });

@@ -55,7 +55,7 @@ const styles = StyleSheet.create({
     borderRadius: 17,
     alignItems: 'center',
     justifyContent: 'center',
-    paddingHorizontal: 16,
+    paddingHorizontal: Theme.spacing.lg,
   },
   pressed: { opacity: 0.85 },
 });

@@ -253,8 +253,8 @@ export function CustomDropdown({
 const styles = StyleSheet.create({
   row: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },
   rowLabel: { flex: 1 },
-  page: { paddingHorizontal: 20, paddingTop: 10 },
-  searchBox: { padding: 16 },
+  page: { paddingHorizontal: Theme.spacing.xl, paddingTop: Theme.spacing.smPlus },
+  searchBox: { padding: Theme.spacing.lg },
   dialog: { maxHeight: '100%' },
   divider: { height: 30, justifyContent: 'center' },
 });

@@ -193,12 +193,18 @@ export function CustomFormField({
 export const webNoOutline = (Platform.OS === 'web' ? { outlineStyle: 'none' } : {}) as object;
 
 const styles = StyleSheet.create({
-  box: { flexDirection: 'row', alignItems: 'center', borderRadius: 18, minHeight: 58, paddingHorizontal: 16 },
+  box: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    borderRadius: 18,
+    minHeight: 58,
+    paddingHorizontal: Theme.spacing.lg,
+  },
   boxIdle: { borderWidth: 1, borderColor: Theme.colors.borderSubtle },
   boxFocused: { borderWidth: 1.5, borderColor: Theme.colors.textFaint },
   disabled: { opacity: 0.6 },
-  prefix: { marginRight: 10 },
-  inputColumn: { flex: 1, paddingVertical: 8 },
+  prefix: { marginRight: Theme.spacing.smPlus },
+  inputColumn: { flex: 1, paddingVertical: Theme.spacing.sm },
   inputRow: { flexDirection: 'row', alignItems: 'center' },
   floatingLabel: { marginBottom: Theme.spacing.xxs },
   input: {
@@ -207,10 +213,15 @@ const styles = StyleSheet.create({
     fontWeight: '600',
     fontSize: Theme.type.subtitle,
     color: Theme.colors.textStrong,
-    paddingVertical: 4,
+    paddingVertical: Theme.spacing.xs,
   },
   noPointer: { pointerEvents: 'none' },
-  trailing: { marginLeft: 8, minWidth: 32, alignItems: 'center', justifyContent: 'center' },
-  under: { flexDirection: 'row', justifyContent: 'space-between', marginTop: 6, paddingHorizontal: 4 },
+  trailing: { marginLeft: Theme.spacing.sm, minWidth: 32, alignItems: 'center', justifyContent: 'center' },
+  under: {
+    flexDirection: 'row',
+    justifyContent: 'space-between',
+    marginTop: 6,
+    paddingHorizontal: Theme.spacing.xs,
+  },
   error: { flex: 1 },
 });

@@ -3,6 +3,7 @@ import { StyleSheet, View } from 'react-native';
 import { AppConstants } from '../constants/app_constants';
 import { Utils } from '../utils/utils';
 import { AppText } from './app_text';
+import { Theme } from '../constants/theme';
 
 type Props<T> = {
   /** Null for the group of records without a readable date. */
@@ -34,6 +35,6 @@ export function DateGroupListView<T>({ date, items, itemBuilder }: Props<T>) {
 }
 
 const styles = StyleSheet.create({
-  card: { alignItems: 'stretch', padding: 16 },
-  heading: { marginBottom: 15 },
+  card: { alignItems: 'stretch', padding: Theme.spacing.lg },
+  heading: { marginBottom: Theme.spacing.mdPlus },
 });

@@ -89,10 +89,10 @@ const styles = StyleSheet.create({
     width: '100%',
     backgroundColor: Theme.colors.surface,
     borderRadius: RADIUS,
-    padding: 16,
+    padding: Theme.spacing.lg,
     alignItems: 'flex-start',
   },
   subtitle: { marginTop: Theme.spacing.xs },
-  line: { flexDirection: 'row', alignItems: 'center', alignSelf: 'stretch', marginTop: 10 },
+  line: { flexDirection: 'row', alignItems: 'center', alignSelf: 'stretch', marginTop: Theme.spacing.smPlus },
   fileName: { flex: 1, marginRight: Theme.spacing.md },
 });

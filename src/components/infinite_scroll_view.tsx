@@ -283,6 +283,6 @@ export function InfiniteScrollView<T>({
 }
 
 const styles = StyleSheet.create({
-  placeholders: { gap: 10 },
+  placeholders: { gap: Theme.spacing.smPlus },
   skeleton: { height: 64 },
 });

@@ -72,10 +72,10 @@ export function PinCodeDots({ filledCount }: { filledCount: number }) {
 }
 
 const styles = StyleSheet.create({
-  row: { flexDirection: 'row', gap: 15 },
+  row: { flexDirection: 'row', gap: Theme.spacing.mdPlus },
   cell: { flex: 1, alignItems: 'center', justifyContent: 'center' },
   key: { width: 70, height: 70, borderRadius: 35, alignItems: 'center', justifyContent: 'center' },
   digit: { backgroundColor: Theme.colors.keyGround },
   dots: { flexDirection: 'row', justifyContent: 'center' },
-  dot: { marginHorizontal: 10 },
+  dot: { marginHorizontal: Theme.spacing.smPlus },
 });

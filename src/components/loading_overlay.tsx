@@ -66,7 +66,7 @@ const styles = StyleSheet.create({
   indicatorBox: {
     width: 40,
     height: 40,
-    padding: 15,
+    padding: Theme.spacing.mdPlus,
     boxSizing: 'content-box',
     alignItems: 'center',
     justifyContent: 'center',

@@ -81,8 +81,13 @@ export function GenericLoadingWidget() {
 const styles = StyleSheet.create({
   clip: { overflow: 'hidden', borderRadius: 8 },
   band: { position: 'absolute', top: 0, bottom: 0, left: 0, opacity: 0.7 },
-  row: { flexDirection: 'row', alignItems: 'center', paddingVertical: 12, gap: 12 },
+  row: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    paddingVertical: Theme.spacing.md,
+    gap: Theme.spacing.md,
+  },
   avatar: { width: 40, height: 40, borderRadius: 20, backgroundColor: Theme.colors.surface },
-  lines: { flex: 1, gap: 8 },
+  lines: { flex: 1, gap: Theme.spacing.sm },
   bar: { height: 12, borderRadius: 6, backgroundColor: Theme.colors.surface },
 });

@@ -7,6 +7,8 @@ let entries: OverlayEntry[] = [];
 let nextId = 1;
 let mounted = 0;
 const listeners = new Set<() => void>();
+/** Timed slots with an overlay up: clearing the overlays stops their timers too. */
+const shownSlots = new Set<TimedOverlaySlot>();
 
 function emit() {
   for (const l of Array.from(listeners)) l();
@@ -29,6 +31,7 @@ export const Overlay = {
     emit();
   },
   clear(): void {
+    for (const slot of Array.from(shownSlots)) slot.hide();
     entries = [];
     emit();
   },
@@ -52,11 +55,13 @@ export class TimedOverlaySlot {
     };
     id = Overlay.show(() => render(hideThis));
     this.shown = { id, timer: setTimeout(hideThis, this.durationMs) };
+    shownSlots.add(this);
   }
 
   hide(): void {
     if (!this.shown) return;
     clearTimeout(this.shown.timer);
+    shownSlots.delete(this);
     Overlay.hide(this.shown.id);
     this.shown = null;
   }
@@ -77,6 +82,8 @@ export function OverlayHost({ children }: { children: React.ReactNode }) {
     mounted++;
     return () => {
       mounted--;
+      // With no host left nothing can draw an overlay: the ones up go, and their timers with them.
+      if (mounted === 0) Overlay.clear();
     };
   }, []);
   return (

@@ -195,7 +195,7 @@ const styles = StyleSheet.create({
     borderTopLeftRadius: 16,
     borderBottomLeftRadius: 16,
     overflow: 'hidden',
-    paddingHorizontal: 12,
+    paddingHorizontal: Theme.spacing.md,
     backgroundColor: Theme.colors.surfaceSubtle,
   },
   panel: {
@@ -203,8 +203,8 @@ const styles = StyleSheet.create({
     backgroundColor: Theme.colors.surface,
     borderTopRightRadius: 16,
     borderBottomRightRadius: 16,
-    paddingHorizontal: 20,
-    paddingVertical: 10,
+    paddingHorizontal: Theme.spacing.xl,
+    paddingVertical: Theme.spacing.smPlus,
     justifyContent: 'center',
   },
   input: {

@@ -63,8 +63,8 @@ const styles = StyleSheet.create({
     fontFamily: Theme.font.regular,
     fontSize: Theme.type.body,
     color: Theme.colors.textFaint,
-    paddingVertical: 8,
-    paddingRight: 12,
+    paddingVertical: Theme.spacing.sm,
+    paddingRight: Theme.spacing.md,
   },
   noPointer: { pointerEvents: 'none' },
 });

@@ -56,13 +56,13 @@ const styles = StyleSheet.create({
     borderTopRightRadius: 16,
     borderBottomRightRadius: 16,
     justifyContent: 'center',
-    paddingHorizontal: 16,
+    paddingHorizontal: Theme.spacing.lg,
   },
   input: {
     fontFamily: Theme.font.bold,
     fontWeight: '200',
     fontSize: Theme.type.title,
     color: Theme.colors.textStrong,
-    paddingVertical: 2,
+    paddingVertical: Theme.spacing.xxs,
   },
 });

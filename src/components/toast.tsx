@@ -51,7 +51,7 @@ const styles = StyleSheet.create({
     borderRadius: 14,
     overflow: 'hidden',
     justifyContent: 'center',
-    paddingHorizontal: 24,
+    paddingHorizontal: Theme.spacing.xxl,
     paddingVertical: 18,
     boxShadow: `0px 6px 16px ${Theme.colors.shadowRaised}`,
   },

@@ -66,6 +66,6 @@ export function VirtualBankAccoutListView({ accounts, selected, onSelect, showCo
 
 const styles = StyleSheet.create({
   row: { flexDirection: 'row', alignItems: 'center', minHeight: 64 },
-  texts: { flex: 1, marginLeft: 16 },
+  texts: { flex: 1, marginLeft: Theme.spacing.lg },
   subtitle: { color: Theme.colors.textSubtle },
 });

@@ -108,15 +108,20 @@ export const Theme = {
     /** Tab bar labels and icons of tabs not shown. */
     tabInactive: AppColors.slate,
   },
+  /** Margins, paddings and gaps. The `…Plus` steps sit between two steps where screens use them often. */
   spacing: {
     xxs: 2,
     xs: 4,
     sm: 8,
+    smPlus: 10,
     md: 12,
+    mdPlus: 15,
     lg: 16,
     xl: 20,
     xxl: 24,
+    xxlPlus: 30,
     xxxl: 32,
+    xxxxl: 40,
   },
   /** Font sizes of the type scale, smallest first. */
   type: {

@@ -158,7 +158,7 @@ export const FAVOURITES: readonly string[] = Object.freeze(['NG', 'US', 'GB']);
 
 const styles = StyleSheet.create({
   row: { flexDirection: 'row', alignItems: 'center', justifyContent: 'center', height: '100%' },
-  chevron: { marginLeft: 2 },
+  chevron: { marginLeft: Theme.spacing.xxs },
   field: {
     height: 75,
     width: '100%',
@@ -166,11 +166,11 @@ const styles = StyleSheet.create({
     borderWidth: 1,
     borderColor: Theme.colors.borderSubtle,
     borderRadius: 18,
-    paddingHorizontal: 16,
+    paddingHorizontal: Theme.spacing.lg,
     flexDirection: 'row',
     alignItems: 'center',
   },
   fieldLeft: { flex: 1, alignItems: 'flex-start' },
-  pickerBox: { height: 20, marginTop: 8 },
+  pickerBox: { height: 20, marginTop: Theme.spacing.sm },
   noPointer: { pointerEvents: 'none' },
 });

@@ -71,9 +71,14 @@ export function CountryListView({ countries, selected, showIsoCode = false }: Pr
 }
 
 const styles = StyleSheet.create({
-  body: { flex: 1, paddingHorizontal: 20 },
-  list: { flex: 1, paddingVertical: 8, marginBottom: 20 },
-  row: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: 16, paddingVertical: 10 },
-  texts: { flex: 1, marginLeft: 12 },
+  body: { flex: 1, paddingHorizontal: Theme.spacing.xl },
+  list: { flex: 1, paddingVertical: Theme.spacing.sm, marginBottom: Theme.spacing.xl },
+  row: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    paddingHorizontal: Theme.spacing.lg,
+    paddingVertical: Theme.spacing.smPlus,
+  },
+  texts: { flex: 1, marginLeft: Theme.spacing.md },
   second: { marginTop: 5 },
 });

@@ -110,7 +110,7 @@ export function AppUpdatePage() {
 
 const styles = StyleSheet.create({
   root: { flex: 1, backgroundColor: Theme.colors.background },
-  body: { marginHorizontal: 20, paddingTop: 50 },
-  message: { marginTop: 10 },
-  button: { marginTop: 40 },
+  body: { marginHorizontal: Theme.spacing.xl, paddingTop: 50 },
+  message: { marginTop: Theme.spacing.smPlus },
+  button: { marginTop: Theme.spacing.xxxxl },
 });

@@ -43,7 +43,7 @@ export function BeneficiariesPage() {
 }
 
 const styles = StyleSheet.create({
-  frame: { flex: 1, marginTop: 20, marginHorizontal: 20 },
+  frame: { flex: 1, marginTop: Theme.spacing.xl, marginHorizontal: Theme.spacing.xl },
   card: { backgroundColor: Theme.colors.surface, borderRadius: 16, paddingHorizontal: Theme.spacing.lg },
   divider: { height: StyleSheet.hairlineWidth, backgroundColor: Theme.colors.divider },
 });

@@ -11,6 +11,7 @@ import type { PayBillsParams } from '../../navigation/route_params';
 import { AirtimeViewModel, BILL_CURRENCY } from './bills.vm';
 import { billStyles as styles } from './pay_bills.page';
 import { ServiceBillTile } from './service_bill_tile';
+import { Theme } from '../../constants/theme';
 
 // Naira and kobo, as the send amount takes them: "12.50" buys N12.50.
 const AMOUNT = [new GroupedAmountFormatter()];
@@ -55,7 +56,12 @@ export function AirtimePage({ currency }: PayBillsParams) {
           />
         </FormScope>
         <View style={styles.card}>
-          <AppText variant="bodyLarge" weight="bold" color="textStrong" style={{ marginTop: 12 }}>
+          <AppText
+            variant="bodyLarge"
+            weight="bold"
+            color="textStrong"
+            style={{ marginTop: Theme.spacing.md }}
+          >
             Choose Network
           </AppText>
           {vm.networks.map((n) => (

@@ -170,7 +170,7 @@ export function CardsPage() {
 const styles = StyleSheet.create({
   content: { paddingTop: Theme.spacing.lg, paddingBottom: Theme.spacing.xxxl },
   unissued: { marginHorizontal: Theme.spacing.xl, alignItems: 'center', gap: Theme.spacing.lg },
-  issued: { marginHorizontal: 30 },
+  issued: { marginHorizontal: Theme.spacing.xxlPlus },
   actions: { flexDirection: 'row', justifyContent: 'space-evenly' },
   action: { alignItems: 'center', gap: Theme.spacing.sm, minWidth: 64 },
   actionCircle: {

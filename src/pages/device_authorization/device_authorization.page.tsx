@@ -73,5 +73,5 @@ export function DeviceAuthorizationPage({
 }
 
 const styles = StyleSheet.create({
-  noButton: { marginTop: 8 },
+  noButton: { marginTop: Theme.spacing.sm },
 });

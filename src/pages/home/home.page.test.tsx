@@ -229,6 +229,23 @@ describe('HomePage accounts', () => {
   });
 });
 
+describe('HomePage app-bar buttons', () => {
+  it.each([
+    ['home-notifications', 'NotificationsPage'],
+    ['home-transactions', 'TransactionsPage'],
+  ])('%s tapped twice opens %s once', async (testID, page) => {
+    await signIn();
+    await openHome();
+    await step(() => {
+      const button = screen.getByTestId(testID);
+      fireEvent.press(button);
+      fireEvent.press(button);
+    });
+    await waitFor(() => expect(stackNames().at(-1)).toBe(page));
+    expect(stackNames()).toEqual(['HomeTestPage', 'HomeInShell', page]);
+  });
+});
+
 describe('HomePage balance and reloads', () => {
   it('a double tap on the balance hides it and stores the choice; a single or slow tap does nothing', async () => {
     await signIn({ wallets: [wallet('NGN', 1234.567, true)] });

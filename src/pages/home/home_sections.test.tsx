@@ -159,9 +159,18 @@ describe('the event banner', () => {
     vm.boughtTicket = held;
     await banner(vm);
     expect(screen.getByText(held ? 'You are attending' : "Obrenu's Solvane\nConcert - Lagos")).toBeTruthy();
-    await step(() => fireEvent.press(screen.getByTestId('event-banner')));
+    // Tapped twice: one page, and its loads start once.
+    await step(() => {
+      const banner = screen.getByTestId('event-banner');
+      fireEvent.press(banner);
+      fireEvent.press(banner);
+    });
     await waitFor(() => expect(stackNames().at(-1)).toBe(page));
+    expect(stackNames()).toEqual(['HomeTestPage', 'Content', page]);
     const called = Object.entries(calls).flatMap(([name, spy]) => (spy.mock.calls.length > 0 ? [name] : []));
     expect(called).toEqual(started);
+    expect(Object.values(calls).map((spy) => spy.mock.calls.length)).toEqual(
+      Object.keys(calls).map((name) => ((started as readonly string[]).includes(name) ? 1 : 0)),
+    );
   });
 });

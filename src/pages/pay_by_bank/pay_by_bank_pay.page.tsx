@@ -50,7 +50,7 @@ const styles = StyleSheet.create({
     flex: 1,
     paddingHorizontal: Theme.spacing.lg,
     paddingTop: Theme.spacing.lg,
-    paddingBottom: 40,
+    paddingBottom: Theme.spacing.xxxxl,
   },
   continue: { marginTop: Theme.spacing.xxl },
   flexible: { flex: 1 },

@@ -115,5 +115,5 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
   },
   sentence: { lineHeight: 22 },
-  card: { padding: Theme.spacing.xl, gap: 30 },
+  card: { padding: Theme.spacing.xl, gap: Theme.spacing.xxlPlus },
 });

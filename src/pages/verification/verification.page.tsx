@@ -82,8 +82,17 @@ export function VerificationPage() {
 }
 
 const styles = StyleSheet.create({
-  content: { paddingHorizontal: 16, paddingTop: 16, paddingBottom: 24 },
-  card: { marginTop: 20, paddingHorizontal: 16, paddingVertical: 20, gap: 25 },
+  content: {
+    paddingHorizontal: Theme.spacing.lg,
+    paddingTop: Theme.spacing.lg,
+    paddingBottom: Theme.spacing.xxl,
+  },
+  card: {
+    marginTop: Theme.spacing.xl,
+    paddingHorizontal: Theme.spacing.lg,
+    paddingVertical: Theme.spacing.xl,
+    gap: 25,
+  },
   row: { flexDirection: 'row', alignItems: 'center' },
   rowDisabled: { opacity: 0.3 },
   flag: { width: 40, height: 40 },

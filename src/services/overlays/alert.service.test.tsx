@@ -65,6 +65,18 @@ describe('AlertService', () => {
     expect(screen.queryByTestId('app-toast')).toBeNull();
   });
 
+  it('goes with its root: a toast still up is not carried into the next root, and its timer stops', () => {
+    const first = render(<Root />);
+    act(() => new AlertService().show('from before'));
+    first.unmount();
+    render(<Root />);
+    expect(screen.queryByText('from before')).toBeNull();
+    act(() => new AlertService().show('now'));
+    // The old toast's two seconds end while the new one is up: they close nothing of it.
+    act(() => jest.advanceTimersByTime(TOAST_DURATION_MS - 1));
+    expect(screen.getByText('now')).toBeTruthy();
+  });
+
   it('is the red toast behind the app-wide error toast while the root is up', () => {
     const { unmount } = render(<Root />);
     act(() => showErrorToast('Email is required'));

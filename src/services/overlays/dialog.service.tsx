@@ -189,10 +189,10 @@ export const DialogService = {
 
 const styles = StyleSheet.create({
   column: { alignItems: 'stretch' },
-  picture: { height: 60, width: '100%', marginBottom: 16 },
-  title: { marginBottom: 10 },
+  picture: { height: 60, width: '100%', marginBottom: Theme.spacing.lg },
+  title: { marginBottom: Theme.spacing.smPlus },
   message: { marginBottom: Theme.spacing.xxl },
-  altButton: { marginBottom: 10 },
+  altButton: { marginBottom: Theme.spacing.smPlus },
   checkTile: {
     alignSelf: 'center',
     width: 64,
@@ -201,7 +201,7 @@ const styles = StyleSheet.create({
     backgroundColor: Theme.colors.surfaceMuted,
     alignItems: 'center',
     justifyContent: 'center',
-    marginBottom: 16,
+    marginBottom: Theme.spacing.lg,
   },
   successTitle: { marginBottom: Theme.spacing.sm },
   successText: { marginBottom: Theme.spacing.xxl },
@@ -216,7 +216,7 @@ const styles = StyleSheet.create({
     borderColor: Theme.colors.text,
     alignItems: 'center',
     justifyContent: 'center',
-    marginBottom: 10,
+    marginBottom: Theme.spacing.smPlus,
   },
   noButton: { backgroundColor: Theme.colors.primary },
 });

@@ -8,6 +8,7 @@ import { useViewModel } from '../../../utils/use_view_model';
 import { validateEmail, validatePassword } from '../auth_validators';
 import { AuthHeader } from '../widgets/auth_header';
 import { EmailSetupViewModel } from './email_setup.vm';
+import { Theme } from '../../../constants/theme';
 
 /** The second registration page: e-mail address, password and an optional referral code. */
 export function EmailSetupPage() {
@@ -61,6 +62,10 @@ export function EmailSetupPage() {
 }
 
 const styles = StyleSheet.create({
-  content: { paddingHorizontal: 20, paddingTop: 16, paddingBottom: 24 },
-  form: { marginTop: 32 },
+  content: {
+    paddingHorizontal: Theme.spacing.xl,
+    paddingTop: Theme.spacing.lg,
+    paddingBottom: Theme.spacing.xxl,
+  },
+  form: { marginTop: Theme.spacing.xxxl },
 });

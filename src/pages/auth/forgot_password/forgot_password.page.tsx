@@ -109,6 +109,10 @@ export function ForgotPasswordPage() {
 }
 
 const styles = StyleSheet.create({
-  content: { paddingHorizontal: 20, paddingTop: 16, paddingBottom: 24 },
-  form: { marginTop: 32 },
+  content: {
+    paddingHorizontal: Theme.spacing.xl,
+    paddingTop: Theme.spacing.lg,
+    paddingBottom: Theme.spacing.xxl,
+  },
+  form: { marginTop: Theme.spacing.xxxl },
 });

@@ -11,6 +11,7 @@ import { validateEmail, validatePassword } from '../auth_validators';
 import { AuthAction } from '../widgets/auth_action';
 import { AuthHeader } from '../widgets/auth_header';
 import { LoginViewModel } from './login.vm';
+import { Theme } from '../../../constants/theme';
 
 /** E-mail and password; the e-mailed code on the next page completes the sign-in. */
 export function LoginPage() {
@@ -65,6 +66,10 @@ export function LoginPage() {
 }
 
 const styles = StyleSheet.create({
-  content: { paddingHorizontal: 20, paddingTop: 16, paddingBottom: 24 },
-  form: { marginTop: 32 },
+  content: {
+    paddingHorizontal: Theme.spacing.xl,
+    paddingTop: Theme.spacing.lg,
+    paddingBottom: Theme.spacing.xxl,
+  },
+  form: { marginTop: Theme.spacing.xxxl },
 });

@@ -96,14 +96,14 @@ const styles = StyleSheet.create({
   root: { flex: 1, backgroundColor: Theme.colors.background },
   appBar: {
     height: 56,
-    paddingHorizontal: 8,
+    paddingHorizontal: Theme.spacing.sm,
     flexDirection: 'row',
     alignItems: 'center',
     justifyContent: 'space-between',
     backgroundColor: Theme.colors.transparent,
   },
-  textButton: { paddingHorizontal: 12, paddingVertical: 8, alignSelf: 'center' },
-  body: { flex: 1, alignItems: 'center', paddingHorizontal: 24 },
+  textButton: { paddingHorizontal: Theme.spacing.md, paddingVertical: Theme.spacing.sm, alignSelf: 'center' },
+  body: { flex: 1, alignItems: 'center', paddingHorizontal: Theme.spacing.xxl },
   lock: {
     width: 64,
     height: 64,
@@ -114,6 +114,6 @@ const styles = StyleSheet.create({
   },
   title: { marginTop: Theme.spacing.xl },
   explanation: { marginTop: Theme.spacing.sm, maxWidth: 320 },
-  dots: { marginTop: 30, marginBottom: 30 },
+  dots: { marginTop: Theme.spacing.xxlPlus, marginBottom: Theme.spacing.xxlPlus },
   keyPad: { width: '100%', maxWidth: 320, marginTop: 'auto' },
 });

@@ -68,9 +68,14 @@ export function PinVerificationPage(props: PinVerificationPageProps) {
 }
 
 const styles = StyleSheet.create({
-  content: { paddingHorizontal: 20, paddingTop: 24, paddingBottom: 24, alignItems: 'center' },
+  content: {
+    paddingHorizontal: Theme.spacing.xl,
+    paddingTop: Theme.spacing.xxl,
+    paddingBottom: Theme.spacing.xxl,
+    alignItems: 'center',
+  },
   lead: { marginTop: Theme.spacing.md },
   email: { marginTop: Theme.spacing.xs },
-  form: { marginTop: 32, marginBottom: 24, alignSelf: 'stretch' },
+  form: { marginTop: Theme.spacing.xxxl, marginBottom: Theme.spacing.xxl, alignSelf: 'stretch' },
   resendLink: { textDecorationLine: 'underline' },
 });

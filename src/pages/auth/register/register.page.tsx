@@ -97,7 +97,11 @@ export function RegisterPage() {
 }
 
 const styles = StyleSheet.create({
-  content: { paddingHorizontal: 20, paddingTop: 16, paddingBottom: 24 },
-  form: { marginTop: 32, alignItems: 'stretch' },
+  content: {
+    paddingHorizontal: Theme.spacing.xl,
+    paddingTop: Theme.spacing.lg,
+    paddingBottom: Theme.spacing.xxl,
+  },
+  form: { marginTop: Theme.spacing.xxxl, alignItems: 'stretch' },
   hint: { marginBottom: Theme.spacing.xl },
 });

@@ -110,15 +110,25 @@ export function TagSetupPage() {
 }
 
 const styles = StyleSheet.create({
-  content: { paddingHorizontal: 20, paddingTop: 16, paddingBottom: 24 },
-  form: { marginTop: 32 },
+  content: {
+    paddingHorizontal: Theme.spacing.xl,
+    paddingTop: Theme.spacing.lg,
+    paddingBottom: Theme.spacing.xxl,
+  },
+  form: { marginTop: Theme.spacing.xxxl },
   info: { opacity: 0.4 },
   notice: { marginBottom: Theme.spacing.lg },
-  chips: { flexDirection: 'row', flexWrap: 'wrap', justifyContent: 'center', columnGap: 10, rowGap: 15 },
+  chips: {
+    flexDirection: 'row',
+    flexWrap: 'wrap',
+    justifyContent: 'center',
+    columnGap: Theme.spacing.smPlus,
+    rowGap: Theme.spacing.mdPlus,
+  },
   chip: {
     backgroundColor: Theme.colors.surface,
     borderRadius: 20,
-    paddingVertical: 10,
-    paddingHorizontal: 12,
+    paddingVertical: Theme.spacing.smPlus,
+    paddingHorizontal: Theme.spacing.md,
   },
 });

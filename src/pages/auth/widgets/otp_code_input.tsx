@@ -83,7 +83,7 @@ const webHidden = (
 ) as object;
 
 const styles = StyleSheet.create({
-  row: { flexDirection: 'row', justifyContent: 'center', gap: 8 },
+  row: { flexDirection: 'row', justifyContent: 'center', gap: Theme.spacing.sm },
   // 56 square, shrinking alike on a phone too narrow for six of them and their gaps.
   cell: {
     width: 56,

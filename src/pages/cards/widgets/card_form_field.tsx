@@ -69,6 +69,6 @@ const styles = StyleSheet.create({
     fontFamily: Theme.font.bold,
     fontSize: Theme.type.headline,
     color: Theme.colors.textStrong,
-    paddingVertical: 2,
+    paddingVertical: Theme.spacing.xxs,
   },
 });

@@ -38,7 +38,12 @@ const styles = StyleSheet.create({
   circle: { width: 48, height: 48, borderRadius: 24, backgroundColor: GREY },
   bar: { height: 10, borderRadius: 5, backgroundColor: GREY },
   shortBar: { width: 40 },
-  row: { flexDirection: 'row', alignItems: 'center', marginHorizontal: 30, gap: Theme.spacing.md },
+  row: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    marginHorizontal: Theme.spacing.xxlPlus,
+    gap: Theme.spacing.md,
+  },
   lines: { flex: 1, gap: Theme.spacing.sm },
   label: { width: '35%' },
   value: { width: '60%' },

@@ -44,6 +44,6 @@ const styles = StyleSheet.create({
     backgroundColor: PALE_GREEN,
     alignItems: 'center',
     justifyContent: 'center',
-    marginBottom: 24,
+    marginBottom: Theme.spacing.xxl,
   },
 });

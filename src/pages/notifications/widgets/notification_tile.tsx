@@ -57,7 +57,12 @@ export function NotificationLoadingWidget() {
 }
 
 const styles = StyleSheet.create({
-  row: { flexDirection: 'row', alignItems: 'center', paddingVertical: 15, gap: Theme.spacing.md },
+  row: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    paddingVertical: Theme.spacing.mdPlus,
+    gap: Theme.spacing.md,
+  },
   bell: {
     width: 44,
     height: 44,

@@ -132,13 +132,13 @@ export const OnboardingView = {
 };
 
 const styles = StyleSheet.create({
-  slide: { paddingHorizontal: 20, alignItems: 'center' },
+  slide: { paddingHorizontal: Theme.spacing.xl, alignItems: 'center' },
   band: { position: 'absolute', left: 0, bottom: 0, overflow: 'hidden' },
   gap50: { height: 50 },
   gap10: { height: 10 },
   gap20: { height: 20 },
   tags: { flexDirection: 'row', justifyContent: 'center', alignItems: 'center' },
-  tag: { flexDirection: 'row', alignItems: 'center', marginHorizontal: 15 },
+  tag: { flexDirection: 'row', alignItems: 'center', marginHorizontal: Theme.spacing.mdPlus },
   tagCircle: {
     width: 20,
     height: 20,
@@ -146,6 +146,6 @@ const styles = StyleSheet.create({
     backgroundColor: TAG_GROUND,
     alignItems: 'center',
     justifyContent: 'center',
-    marginRight: 8,
+    marginRight: Theme.spacing.sm,
   },
 });

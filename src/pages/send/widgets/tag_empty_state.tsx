@@ -21,5 +21,5 @@ export function TagEmptyState({ image, text, testID }: { image: number; text: st
 const styles = StyleSheet.create({
   column: { paddingTop: 100, alignItems: 'center' },
   picture: { width: 140, height: 140 },
-  text: { marginTop: 30, marginHorizontal: 50, lineHeight: Theme.type.bodyLarge * 1.5 },
+  text: { marginTop: Theme.spacing.xxlPlus, marginHorizontal: 50, lineHeight: Theme.type.bodyLarge * 1.5 },
 });

@@ -42,5 +42,5 @@ export function ChangePinPage() {
 }
 
 const styles = StyleSheet.create({
-  content: { padding: 20 },
+  content: { padding: Theme.spacing.xl },
 });

@@ -11,6 +11,7 @@ import { useViewModel } from '../../../utils/use_view_model';
 import { SettingsViewModel } from '../settings.vm';
 import { SettingsTile } from '../widgets/settings_tile';
 import { AppImages } from '../../../constants/images';
+import { Theme } from '../../../constants/theme';
 
 const pictures = {
   faceId: AppImages.faceId,
@@ -104,6 +105,6 @@ export function SecuritySettingsPage() {
 }
 
 const styles = StyleSheet.create({
-  content: { padding: 20 },
-  card: { overflow: 'hidden', paddingVertical: 4 },
+  content: { padding: Theme.spacing.xl },
+  card: { overflow: 'hidden', paddingVertical: Theme.spacing.xs },
 });

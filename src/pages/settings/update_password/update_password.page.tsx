@@ -12,6 +12,7 @@ import {
   validateNewPassword,
   validateRetype,
 } from './update_password.vm';
+import { Theme } from '../../../constants/theme';
 
 /** Change of the signed-in user's password. */
 export function UpdatePasswordPage() {
@@ -64,5 +65,9 @@ export function UpdatePasswordPage() {
 }
 
 const styles = StyleSheet.create({
-  content: { paddingHorizontal: 20, paddingTop: 24, paddingBottom: 24 },
+  content: {
+    paddingHorizontal: Theme.spacing.xl,
+    paddingTop: Theme.spacing.xxl,
+    paddingBottom: Theme.spacing.xxl,
+  },
 });

@@ -60,7 +60,12 @@ export function PinAction({ title, subtitle, icon, color, onTap, isActive, isDon
 }
 
 const styles = StyleSheet.create({
-  card: { flexDirection: 'row', alignItems: 'center', padding: 16, marginBottom: 16 },
+  card: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    padding: Theme.spacing.lg,
+    marginBottom: Theme.spacing.lg,
+  },
   circle: { width: 44, height: 44, borderRadius: 22, alignItems: 'center', justifyContent: 'center' },
   texts: { flex: 1, marginLeft: 14 },
   subtitle: { marginTop: Theme.spacing.xs },

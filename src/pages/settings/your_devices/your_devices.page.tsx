@@ -131,12 +131,12 @@ export function YourDevicesPage() {
 }
 
 const styles = StyleSheet.create({
-  content: { padding: 20, paddingBottom: 40 },
+  content: { padding: Theme.spacing.xl, paddingBottom: Theme.spacing.xxxxl },
   intro: { marginBottom: Theme.spacing.xl },
-  card: { padding: 16, marginBottom: 16 },
-  head: { flexDirection: 'row', alignItems: 'center', marginBottom: 12 },
-  picture: { width: 24, height: 24, marginRight: 10 },
+  card: { padding: Theme.spacing.lg, marginBottom: Theme.spacing.lg },
+  head: { flexDirection: 'row', alignItems: 'center', marginBottom: Theme.spacing.md },
+  picture: { width: 24, height: 24, marginRight: Theme.spacing.smPlus },
   name: { flex: 1 },
-  row: { flexDirection: 'row', justifyContent: 'space-between', paddingVertical: 4 },
+  row: { flexDirection: 'row', justifyContent: 'space-between', paddingVertical: Theme.spacing.xs },
   rowValue: { flexShrink: 1, marginLeft: Theme.spacing.md },
 });

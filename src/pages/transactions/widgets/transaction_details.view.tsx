@@ -138,7 +138,7 @@ const styles = StyleSheet.create({
     alignSelf: 'stretch',
     marginTop: Theme.spacing.lg,
     padding: Theme.spacing.xl,
-    gap: 30,
+    gap: Theme.spacing.xxlPlus,
   },
   bottom: { padding: Theme.spacing.lg, gap: Theme.spacing.lg },
 });

@@ -67,7 +67,7 @@ const styles = StyleSheet.create({
   row: {
     flexDirection: 'row',
     alignItems: 'center',
-    paddingVertical: 15,
+    paddingVertical: Theme.spacing.mdPlus,
     gap: Theme.spacing.md,
   },
   middle: { flex: 1, gap: Theme.spacing.xs },

@@ -39,7 +39,12 @@ export function CardTransactionTile({ transaction, currency }: Props) {
 }
 
 const styles = StyleSheet.create({
-  row: { flexDirection: 'row', alignItems: 'center', paddingVertical: 15, gap: Theme.spacing.md },
+  row: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    paddingVertical: Theme.spacing.mdPlus,
+    gap: Theme.spacing.md,
+  },
   circle: {
     width: 44,
     height: 44,
