@@ -1,7 +1,6 @@
 import { AppConfig } from '../../config/app_config';
-import type { Json } from '../../models/json';
 import { Session } from '../../models/session';
-import { VirtualCard } from '../../models/virtual_card';
+import type { VirtualCard } from '../../models/virtual_card';
 import { CardRepository } from '../../repositories/card.repository';
 import { AuthFlowService } from '../../services/flows/auth_flow.service';
 import { DialogService } from '../../services/overlays/dialog.service';
@@ -30,8 +29,7 @@ const OPEN = 'open';
 export async function firstVerveCard(repository = new CardRepository()): Promise<VirtualCard | null> {
   const response = await repository.get();
   if (!response.isSuccess) return null;
-  if (!Array.isArray(response.data)) return null;
-  const cards = (response.data as Json[]).map((c) => VirtualCard.fromJson(c));
+  const cards = response.value ?? [];
   return cards.find((c) => c.type?.toLowerCase() === 'verve') ?? null;
 }
 

@@ -1,5 +1,4 @@
 import { AuthDetails } from '../../models/auth_details';
-import { asJson, JsonTypeError } from '../../models/json';
 import { Session } from '../../models/session';
 import { AuthRepository } from '../../repositories/auth.repository';
 import { MiscRepository } from '../../repositories/misc.repository';
@@ -67,8 +66,7 @@ export class SplashViewModel {
       const response = await new MiscRepository().getAppVersion();
       await refreshed;
       if (!response.isSuccess) return false;
-      const published = asJson(response.data, 'data').android;
-      if (typeof published !== 'string') throw new JsonTypeError('android', 'a text', published);
+      const published = response.value ?? '';
       Logger.debug(`Newest Version: ${published}`);
       Logger.debug(`Current App Version: ${installedText}`);
       if (publishedBuildNumber(published) > installedBuildNumber(installed.buildNumber)) {
@@ -87,7 +85,7 @@ export class SplashViewModel {
   async checkAuth(): Promise<void> {
     let authDetails: AuthDetails | null = null;
     try {
-      const details = AuthDetails.fromJson(asJson(await LocalStorageService.readModel(), 'stored sign-in'));
+      const details = await LocalStorageService.readAuthDetails();
       if (details.token !== null && details.token !== '' && details.profile !== null) {
         Session.setAuthDetails(details);
         authDetails = details;
