@@ -21,7 +21,7 @@ const screenLayer = {
 /** Everything below the screens. */
 const belowScreens = [
   '^src/(services|components|view_models|models|utils|config|constants|repositories|packages)/',
-  '^src/navigation/(navigate|route_params|route_types|pin_verification_actions)\\.ts$',
+  '^src/navigation/(navigate|route_params|route_types|route_records|pin_verification_actions)\\.ts$',
 ];
 
 module.exports = {

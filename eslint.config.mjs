@@ -62,6 +62,18 @@ const colourLiterals = [
   },
 ];
 
+/** Raw answer data and JSON readers, which pages and view models leave to the repositories. */
+const screenDataReads = [
+  {
+    selector: "MemberExpression[object.name='response'][property.name='data']",
+    message: "Take the repository's typed `value`: the repository reads the answer's data.",
+  },
+  {
+    selector: 'CallExpression[callee.property.name=/^fromJson(List)?$/]',
+    message: 'Records are read by their repository (or, for route params, by navigation/route_records).',
+  },
+];
+
 const testHelperPatterns = [{ group: ['**/test/*'], message: 'Test helpers (test/) are for tests only.' }];
 
 export default tseslint.config(
@@ -137,6 +149,12 @@ export default tseslint.config(
   {
     files: ['src/constants/**', 'src/pay_by_bank_sdk/**'],
     rules: { 'no-restricted-syntax': ['error', ...assetRequires] },
+  },
+  {
+    // Screens take records from their repositories: the raw answer and the JSON readers stay below them.
+    files: ['src/pages/**/*.{ts,tsx}', 'src/view_models/**/*.{ts,tsx}'],
+    ignores: ['**/*.test.{ts,tsx}'],
+    rules: { 'no-restricted-syntax': ['error', ...assetRequires, ...colourLiterals, ...screenDataReads] },
   },
   // The one module that builds the app's icon sets from the families, and its test, which compares them.
   {

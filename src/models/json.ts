@@ -77,6 +77,14 @@ export const logSkipped =
   (index: number, error: unknown): void =>
     Logger.warn(`Left out ${what} ${index}: it cannot be read`, error);
 
+/** The reader of one page of a listed answer: its readable records, each left-out one logged. */
+export const pageOf =
+  <T>(fromJson: (j: Json) => T, what: string, page: number) =>
+  (data: unknown): T[] =>
+    readableRecords(data, fromJson, (index, error) =>
+      Logger.warn(`Left out ${what} ${index} of page ${page}: it cannot be read`, error),
+    );
+
 /**
  * The records of a listed answer that can be read: an entry of the wrong shape is left out and reported
  * to `onSkip`, so one bad entry never hides the others. A value that is not a list raises.

@@ -2,7 +2,8 @@ import { Api } from '../config/api';
 import { AppConfig } from '../config/app_config';
 import { StorageKeys } from '../constants/storage_keys';
 import { AuthDetails } from '../models/auth_details';
-import { asJson, Json } from '../models/json';
+import { asJson, Json, readString } from '../models/json';
+import { ReferralStats } from '../models/referral_stats';
 import { Session } from '../models/session';
 import { ApiResponse } from '../services/transport/api_response';
 import { AuthFlowService } from '../services/flows/auth_flow.service';
@@ -34,6 +35,13 @@ function takeHandedOn(): AuthDetails | null {
 }
 
 /** Sign-in, sign-up, codes, passwords and PINs on the authentication service; the sign-in's life on the device. */
+/** The token of a good code check; an answer without one is not a sign-in. */
+function readToken(data: unknown): string {
+  const token = readString(asJson(data, 'data'), 'token');
+  if (!token) throw new Error('The code check answered without a token.');
+  return token;
+}
+
 export class AuthRepository extends BaseRepository {
   // Sign-in and sign-up carry the password and answer with the token: never logged.
   async login(body: RequestBody): Promise<ApiResponse> {
@@ -44,12 +52,14 @@ export class AuthRepository extends BaseRepository {
     return ApiResponse.parse(await this.httpService.post(Api.register, body), noLog);
   }
 
-  async loginVerify(body: RequestBody): Promise<ApiResponse> {
-    return ApiResponse.parse(await this.httpService.post(Api.loginVerify, body));
+  /** A good code gives the sign-in token. */
+  async loginVerify(body: RequestBody): Promise<ApiResponse<string>> {
+    return ApiResponse.parse(await this.httpService.post(Api.loginVerify, body)).read(readToken);
   }
 
-  async verifyAccount(body: RequestBody): Promise<ApiResponse> {
-    return ApiResponse.parse(await this.httpService.post(Api.verifyAccount, body));
+  /** A good code gives the sign-in token. */
+  async verifyAccount(body: RequestBody): Promise<ApiResponse<string>> {
+    return ApiResponse.parse(await this.httpService.post(Api.verifyAccount, body)).read(readToken);
   }
 
   async forgotPassword(body: RequestBody): Promise<ApiResponse> {
@@ -72,8 +82,12 @@ export class AuthRepository extends BaseRepository {
     return ApiResponse.parse(await this.httpService.post(Api.otpVerify, body), noLog);
   }
 
-  async verifyPin(body: RequestBody): Promise<ApiResponse> {
-    return ApiResponse.parse(await this.httpService.post(Api.verifyPin, body));
+  /** Whether the PIN is the user's: the answer is yes or no. */
+  async verifyPin(body: RequestBody): Promise<ApiResponse<boolean>> {
+    return ApiResponse.parse(await this.httpService.post(Api.verifyPin, body)).read((data) => {
+      if (typeof data !== 'boolean') throw new Error('The PIN check did not answer yes or no');
+      return data;
+    });
   }
 
   async updatePin(body: RequestBody): Promise<ApiResponse> {
@@ -88,8 +102,10 @@ export class AuthRepository extends BaseRepository {
     return ApiResponse.parse(await this.httpService.put(Api.changePin, body));
   }
 
-  async getReferralStats(): Promise<ApiResponse> {
-    return ApiResponse.parse(await this.httpService.get(Api.referralStats));
+  async getReferralStats(): Promise<ApiResponse<ReferralStats>> {
+    return ApiResponse.parse(await this.httpService.get(Api.referralStats)).read((data) =>
+      ReferralStats.fromJson(asJson(data, 'data')),
+    );
   }
 
   async getProfile(): Promise<ApiResponse> {

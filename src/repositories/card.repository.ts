@@ -1,4 +1,6 @@
 import { Api } from '../config/api';
+import { logSkipped, pageOf, readableRecords } from '../models/json';
+import { VirtualCard, VirtualCardRequest, VirtualCardTransaction } from '../models/virtual_card';
 import { ApiResponse } from '../services/transport/api_response';
 import { HttpFailure } from '../services/transport/http.service';
 import { Logger } from '../utils/logger';
@@ -12,8 +14,11 @@ function requireId(id: string | null | undefined): string {
 
 /** Virtual cards: listing, requests, funding, withdrawal, PIN and freezing. */
 export class CardRepository extends BaseRepository {
-  async get(): Promise<ApiResponse> {
-    return ApiResponse.parse(await this.httpService.get(Api.virtualCards));
+  /** The user's cards; a card of the wrong shape is left out (and logged), an answer without a list gives none. */
+  async get(): Promise<ApiResponse<VirtualCard[]>> {
+    return ApiResponse.parse(await this.httpService.get(Api.virtualCards)).read((data) =>
+      readableRecords(data ?? [], VirtualCard.fromJson, logSkipped('card')),
+    );
   }
 
   async create(body: RequestBody): Promise<ApiResponse> {
@@ -25,13 +30,21 @@ export class CardRepository extends BaseRepository {
     return ApiResponse.parse(response);
   }
 
-  async getRequests(): Promise<ApiResponse> {
-    return ApiResponse.parse(await this.httpService.get(Api.virtualCardRequests));
+  /** The user's card requests, read as the cards are. */
+  async getRequests(): Promise<ApiResponse<VirtualCardRequest[]>> {
+    return ApiResponse.parse(await this.httpService.get(Api.virtualCardRequests)).read((data) =>
+      readableRecords(data ?? [], VirtualCardRequest.fromJson, logSkipped('card request')),
+    );
   }
 
-  async getTransactions(id: string | null | undefined, page: number): Promise<ApiResponse> {
+  async getTransactions(
+    id: string | null | undefined,
+    page: number,
+  ): Promise<ApiResponse<VirtualCardTransaction[]>> {
     const url = endpoint(Api.virtualCardsTransactions, { id: requireId(id) });
-    return ApiResponse.parse(await this.httpService.get(url, { queryParameters: { page } }));
+    return ApiResponse.parse(await this.httpService.get(url, { queryParameters: { page } })).read(
+      pageOf(VirtualCardTransaction.fromJson, 'card transaction', page),
+    );
   }
 
   async fund(id: string, amount: number): Promise<ApiResponse> {

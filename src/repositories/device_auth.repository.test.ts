@@ -22,6 +22,8 @@ describe('DeviceAuthRepository', () => {
       'getDevices',
       () => repo().getDevices(),
       { method: 'GET', path: '/auth/api/devices', query: {}, body: null },
+      // The list is read into devices, so it is answered with one.
+      [] as unknown,
     ],
     [
       'loginDevice',
@@ -43,10 +45,11 @@ describe('DeviceAuthRepository', () => {
       () => repo().removeAllDevices(),
       { method: 'POST', path: '/auth/api/devices/remove-all', query: {}, body: {} },
     ],
-  ])('%s sends the agreed request with the standard headers', async (_name, call, expected) => {
+  ])('%s sends the agreed request with the standard headers', async (_name, call, expected, data = 'ok') => {
+    server.replies[expected.path] = { status: 200, body: { data } };
     const response = await call();
     expect(response.status).toBe(200);
-    expect(response.data).toBe('ok');
+    expect(response.data).toEqual(data);
     expect(server.seen.map(summary)).toEqual([expected]);
     expect(server.seen[0].headers).toMatchObject({
       deviceid: 'device-1',

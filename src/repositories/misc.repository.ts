@@ -1,142 +1,107 @@
-import { Api, tagSearchUrl } from '../config/api';
-import { AppConfig } from '../config/app_config';
-import { Env } from '../config/env';
-import { CurrencyStatus } from '../models/currency_status';
-import { asJson } from '../models/json';
-import { Session } from '../models/session';
-import { ApiResponse } from '../services/transport/api_response';
-import { describeHttpError, MULTIPART_CONTENT_TYPE } from '../services/transport/http.service';
-import { Logger } from '../utils/logger';
-import { BaseRepository, endpoint, RequestBody } from './base.repository';
-import { appendFilePart } from './upload_file';
-import type { LocalFile } from './upload_file.types';
+import { BankRepository } from './bank.repository';
+import { IdentityRepository } from './identity.repository';
+import { LimitRepository } from './limit.repository';
+import { NotificationRepository } from './notification.repository';
+import { PeopleRepository } from './people.repository';
+import { ProfileRepository } from './profile.repository';
+import { SettingsRepository } from './settings.repository';
+import { TransactionRepository } from './transaction.repository';
+import { TransferRepository } from './transfer.repository';
+import { UploadRepository } from './upload.repository';
 
-/** Whether a form carries a file: a uri part on phones, a Blob in a browser. */
-function formHoldsFile(form: FormData): boolean {
-  const native = form as unknown as { getParts?: () => { uri?: unknown }[] };
-  if (typeof native.getParts === 'function') return native.getParts().some((p) => typeof p.uri === 'string');
-  let found = false;
-  form.forEach((value) => {
-    if (typeof Blob !== 'undefined' && value instanceof Blob) found = true;
-  });
-  return found;
-}
+/**
+ * The calls that belong to no single feature, grouped under one name for their callers; each call lives
+ * in the repository of its resource, with its own HTTP client.
+ */
+export class MiscRepository {
+  readonly identity = new IdentityRepository();
+  readonly settings = new SettingsRepository();
+  readonly people = new PeopleRepository();
+  readonly banks = new BankRepository();
+  readonly transactions = new TransactionRepository();
+  readonly notifications = new NotificationRepository();
+  readonly limits = new LimitRepository();
+  readonly profile = new ProfileRepository();
+  readonly transfers = new TransferRepository();
+  readonly uploads = new UploadRepository();
 
-/** The calls that belong to no single feature: profile, settings, lists, money moves and uploads. */
-export class MiscRepository extends BaseRepository {
-  async userKYC(): Promise<ApiResponse> {
-    return ApiResponse.parse(await this.httpService.get(Api.userKyc));
+  userKYC(...args: Parameters<IdentityRepository['userKYC']>) {
+    return this.identity.userKYC(...args);
   }
 
-  async getAppVersion(): Promise<ApiResponse> {
-    return ApiResponse.parse(await this.httpService.get(Api.appVersion));
+  getAppVersion(...args: Parameters<SettingsRepository['getAppVersion']>) {
+    return this.settings.getAppVersion(...args);
   }
 
-  async billsEnabled(): Promise<ApiResponse> {
-    return ApiResponse.parse(await this.httpService.get(Api.billsEnabled));
+  billsEnabled(...args: Parameters<SettingsRepository['billsEnabled']>) {
+    return this.settings.billsEnabled(...args);
   }
 
-  async recentP2P(): Promise<ApiResponse> {
-    return ApiResponse.parse(await this.httpService.get(Api.recentP2p));
+  getSettings(...args: Parameters<SettingsRepository['getSettings']>) {
+    return this.settings.getSettings(...args);
   }
 
-  /** The keyword is what the user typed: it goes in as one encoded path segment. */
-  async tagSearch(keyword: string): Promise<ApiResponse> {
-    return ApiResponse.parse(await this.httpService.get(tagSearchUrl(keyword)));
+  setCurrencyStatuses(...args: Parameters<SettingsRepository['setCurrencyStatuses']>) {
+    return this.settings.setCurrencyStatuses(...args);
   }
 
-  async getSettings(key: string): Promise<ApiResponse> {
-    return ApiResponse.parse(await this.httpService.get(endpoint(Api.getSettings, { key })));
+  recentP2P(...args: Parameters<PeopleRepository['recentP2P']>) {
+    return this.people.recentP2P(...args);
   }
 
-  async getBanks(countryCode: string): Promise<ApiResponse> {
-    return ApiResponse.parse(await this.httpService.get(endpoint(Api.banks, { countryCode })));
+  tagSearch(...args: Parameters<PeopleRepository['tagSearch']>) {
+    return this.people.tagSearch(...args);
   }
 
-  async getTransactions(page: number, { limit = 20 }: { limit?: number } = {}): Promise<ApiResponse> {
-    const queryParameters = { page, limit };
-    return ApiResponse.parse(await this.httpService.get(Api.transactions, { queryParameters }));
+  getBanks(...args: Parameters<BankRepository['getBanks']>) {
+    return this.banks.getBanks(...args);
   }
 
-  async getNotifications(page: number): Promise<ApiResponse> {
-    return ApiResponse.parse(await this.httpService.get(Api.notifications, { queryParameters: { page } }));
+  getTransactions(...args: Parameters<TransactionRepository['getTransactions']>) {
+    return this.transactions.getTransactions(...args);
   }
 
-  async getLimits(queryParameters: Record<string, unknown>): Promise<ApiResponse> {
-    return ApiResponse.parse(await this.httpService.get(Api.limits, { queryParameters }));
+  generateStatement(...args: Parameters<TransactionRepository['generateStatement']>) {
+    return this.transactions.generateStatement(...args);
   }
 
-  async updateTag(body: RequestBody): Promise<ApiResponse> {
-    return ApiResponse.parse(await this.httpService.put(Api.updateTag, body));
+  getNotifications(...args: Parameters<NotificationRepository['getNotifications']>) {
+    return this.notifications.getNotifications(...args);
   }
 
-  async updatePassword(body: RequestBody): Promise<ApiResponse> {
-    return ApiResponse.parse(await this.httpService.put(Api.updatePassword, body));
+  getLimits(...args: Parameters<LimitRepository['getLimits']>) {
+    return this.limits.getLimits(...args);
   }
 
-  async updateProfile(form: FormData): Promise<ApiResponse> {
-    if (formHoldsFile(form)) this.httpService.contentType = MULTIPART_CONTENT_TYPE;
-    return ApiResponse.parse(await this.httpService.put(Api.updateProfile, form));
+  updateTag(...args: Parameters<ProfileRepository['updateTag']>) {
+    return this.profile.updateTag(...args);
   }
 
-  async generateStatement(body: RequestBody): Promise<ApiResponse> {
-    return ApiResponse.parse(await this.httpService.post(Api.generateStatement, body));
+  updatePassword(...args: Parameters<ProfileRepository['updatePassword']>) {
+    return this.profile.updatePassword(...args);
   }
 
-  async walletTopup(body: RequestBody): Promise<ApiResponse> {
-    return ApiResponse.parse(await this.httpService.post(Api.walletTopUp, body));
+  updateProfile(...args: Parameters<ProfileRepository['updateProfile']>) {
+    return this.profile.updateProfile(...args);
   }
 
-  async swap(body: RequestBody): Promise<ApiResponse> {
-    return ApiResponse.parse(await this.httpService.post(Api.swap, body));
+  walletTopup(...args: Parameters<TransferRepository['walletTopup']>) {
+    return this.transfers.walletTopup(...args);
   }
 
-  async internalTransfer(body: RequestBody): Promise<ApiResponse> {
-    return ApiResponse.parse(await this.httpService.post(Api.internalTransfer, body));
+  swap(...args: Parameters<TransferRepository['swap']>) {
+    return this.transfers.swap(...args);
   }
 
-  async providerPayment(body: RequestBody): Promise<ApiResponse> {
-    return ApiResponse.parse(await this.httpService.post(Api.providerPayment, body));
+  internalTransfer(...args: Parameters<TransferRepository['internalTransfer']>) {
+    return this.transfers.internalTransfer(...args);
   }
 
-  /** Sends one file to the file-upload service, tagged with the app and the signed-in user. */
-  async upload(file: LocalFile): Promise<ApiResponse> {
-    const members: [string, string | LocalFile | null][] = [
-      ['appName', 'kovira'],
-      ['file', file],
-      ['userId', AppConfig.session.authDetails?.profile?.id ?? null],
-    ];
-    const form = new FormData();
-    for (const [name, value] of members) {
-      if (value === null) continue;
-      if (typeof value === 'string') form.append(name, value);
-      else await appendFilePart(form, name, value);
-    }
-    return ApiResponse.parse(await this.httpService.post(Env.fileUploadUrl, form));
+  providerPayment(...args: Parameters<TransferRepository['providerPayment']>) {
+    return this.transfers.providerPayment(...args);
   }
 
-  /**
-   * Which currencies are open for sends. The list is public and answered bare (no envelope), so it is
-   * asked for without the standard headers. Never raises: a failure gives an empty list and keeps the
-   * session's statuses.
-   */
-  async setCurrencyStatuses(): Promise<CurrencyStatus[]> {
-    try {
-      const response = await this.httpService.client.get(Api.getWithdrawCurrencies);
-      if (response.status !== 200) {
-        Logger.debug('Could not set currency status');
-        return [];
-      }
-      const body: unknown = response.data;
-      if (!Array.isArray(body)) throw new Error('The currency statuses are not a list.');
-      const statuses = body.map((item, i) => CurrencyStatus.fromJson(asJson(item, `currency status ${i}`)));
-      Session.setCurrencyStatuses(statuses);
-      Logger.debug('Currency Statuses have been set: ', body);
-      return statuses;
-    } catch (e) {
-      Logger.debug(describeHttpError(e));
-      Logger.debug('Could not set currency status');
-      return [];
-    }
+  upload(...args: Parameters<UploadRepository['upload']>) {
+    return this.uploads.upload(...args);
   }
 }

@@ -43,7 +43,9 @@ const get = (path: string, query: Record<string, string> = {}): Expected => ({
 const post = (path: string, b: unknown = body): Expected => ({ method: 'POST', path, query: {}, body: b });
 const put = (path: string, b: unknown = body): Expected => ({ method: 'PUT', path, query: {}, body: b });
 
-type Row = [string, () => Promise<ApiResponse>, Expected];
+/** The reply's "data" is `{ ok: true }` unless a row names one its repository can read (a list call, a list). */
+type Row = [string, () => Promise<ApiResponse<unknown>>, Expected, unknown?];
+const LIST: unknown[] = [];
 
 const auth = () => new AuthRepository();
 const misc = () => new MiscRepository();
@@ -51,8 +53,8 @@ const misc = () => new MiscRepository();
 const authRows: Row[] = [
   ['login', () => auth().login(body), post(`${A}/login`)],
   ['register', () => auth().register(body), post(`${A}/register`)],
-  ['loginVerify', () => auth().loginVerify(body), post(`${A}/login/verify`)],
-  ['verifyAccount', () => auth().verifyAccount(body), post(`${A}/verify-account`)],
+  ['loginVerify', () => auth().loginVerify(body), post(`${A}/login/verify`), { token: 'jwt' }],
+  ['verifyAccount', () => auth().verifyAccount(body), post(`${A}/verify-account`), { token: 'jwt' }],
   ['forgotPassword', () => auth().forgotPassword(body), post(`${A}/forgot-password`)],
   ['resetPassword', () => auth().resetPassword(body), post(`${A}/reset-password`)],
   ['forgotPin', () => auth().forgotPin(body), post(`${A}/update-pin-otp`)],
@@ -62,7 +64,7 @@ const authRows: Row[] = [
     () => auth().verifySwitchAccountOTP(body),
     post(`${A}/user/authorize/otp-verify`),
   ],
-  ['verifyPin', () => auth().verifyPin(body), post(`${A}/verify-user-pin`)],
+  ['verifyPin', () => auth().verifyPin(body), post(`${A}/verify-user-pin`), true],
   ['updatePin', () => auth().updatePin(body), put(`${A}/update-pin`)],
   ['createPin', () => auth().createPin(body), put(`${A}/create-pin`)],
   ['changePin', () => auth().changePin(body), put(`${A}/change-pin`)],
@@ -72,32 +74,40 @@ const authRows: Row[] = [
 
 const miscRows: Row[] = [
   ['userKYC', () => misc().userKYC(), get(`${P}/user/kyc`)],
-  ['getAppVersion', () => misc().getAppVersion(), get(`${P}/settings/app/version`)],
+  ['getAppVersion', () => misc().getAppVersion(), get(`${P}/settings/app/version`), { android: '1.0.0+1' }],
   ['billsEnabled', () => misc().billsEnabled(), get(`${P}/settings/bills-status`)],
-  ['recentP2P', () => misc().recentP2P(), get(`${P}/user/recent/p2p`)],
-  ['tagSearch', () => misc().tagSearch('ada'), get(`${A}/users/tag/ada`)],
-  ['tagSearch (typed slash and query)', () => misc().tagSearch('a/b?c'), get(`${A}/users/tag/a%2Fb%3Fc`)],
+  ['recentP2P', () => misc().recentP2P(), get(`${P}/user/recent/p2p`), LIST],
+  ['tagSearch', () => misc().tagSearch('ada'), get(`${A}/users/tag/ada`), LIST],
+  [
+    'tagSearch (typed slash and query)',
+    () => misc().tagSearch('a/b?c'),
+    get(`${A}/users/tag/a%2Fb%3Fc`),
+    LIST,
+  ],
   [
     'getSettings',
     () => misc().getSettings('fincra-request-duration'),
     get(`${P}/settings/fincra-request-duration`),
   ],
-  ['getBanks', () => misc().getBanks('NG'), get(`${P}/withdraw/NG/bankCodes`)],
+  ['getBanks', () => misc().getBanks('NG'), get(`${P}/withdraw/NG/bankCodes`), LIST],
   [
     'getTransactions (default limit)',
     () => misc().getTransactions(2),
     get(`${P}/txns`, { page: '2', limit: '20' }),
+    LIST,
   ],
   [
     'getTransactions (limit 5)',
     () => misc().getTransactions(1, { limit: 5 }),
     get(`${P}/txns`, { page: '1', limit: '5' }),
+    LIST,
   ],
-  ['getNotifications', () => misc().getNotifications(3), get(`${P}/user-notifications`, { page: '3' })],
+  ['getNotifications', () => misc().getNotifications(3), get(`${P}/user-notifications`, { page: '3' }), LIST],
   [
     'getLimits',
     () => misc().getLimits({ currency: 'NGN', type: 'withdrawal' }),
     get(`${P}/limits`, { currency: 'NGN', type: 'withdrawal' }),
+    LIST,
   ],
   ['updateTag', () => misc().updateTag(body), put(`${A}/user/tag`)],
   ['updatePassword', () => misc().updatePassword(body), put(`${A}/update-password`)],
@@ -110,27 +120,28 @@ const miscRows: Row[] = [
 
 const card = () => new CardRepository();
 const otherRows: Row[] = [
-  ['BankAccount.getAll', () => new BankAccountRepository().getAll(), get(`${P}/bank-accounts/user`)],
+  ['BankAccount.getAll', () => new BankAccountRepository().getAll(), get(`${P}/bank-accounts/user`), LIST],
   ['BankAccount.create', () => new BankAccountRepository().create(body), post(`${P}/bank-accounts`)],
   [
     'BankAccount.request',
     () => new BankAccountRepository().request(body, 'USD'),
     post(`${P}/bank-accounts/subaccount/virtual-accounts/USD`),
   ],
-  ['Beneficiary.get', () => new BeneficiaryRepository().get(), get(`${P}/beneficiary`)],
+  ['Beneficiary.get', () => new BeneficiaryRepository().get(), get(`${P}/beneficiary`), LIST],
   ['Beneficiary.create', () => new BeneficiaryRepository().create(body), post(`${P}/beneficiary`)],
   [
     'Beneficiary.delete',
     () => new BeneficiaryRepository().delete('b-7'),
     { method: 'DELETE', path: `${P}/beneficiary/b-7`, query: {}, body: null },
   ],
-  ['Card.get', () => card().get(), get(`${P}/virtual-cards`)],
+  ['Card.get', () => card().get(), get(`${P}/virtual-cards`), LIST],
   ['Card.create', () => card().create(body), post(`${P}/virtual-cards`)],
-  ['Card.getRequests', () => card().getRequests(), get(`${P}/virtual-cards/user/requests`)],
+  ['Card.getRequests', () => card().getRequests(), get(`${P}/virtual-cards/user/requests`), LIST],
   [
     'Card.getTransactions',
     () => card().getTransactions('c-1', 4),
     get(`${P}/virtual-cards/c-1/transactions`, { page: '4' }),
+    LIST,
   ],
   [
     'Card.fund',
@@ -158,12 +169,14 @@ const otherRows: Row[] = [
     'ServiceBill.get',
     () => new ServiceBillRepository().get('airtime'),
     get(`${P}/service-bills`, { country: 'NG', type: 'airtime', limit: '250' }),
+    LIST,
   ],
   ['ServiceBill.buy', () => new ServiceBillRepository().buy(body), post(`${P}/service-bills`)],
   [
     'Ticket.getTickets',
     () => new TicketRepository().getTickets(),
     get(`${P}/service-bills`, { type: 'ticket', billerCode: 'OBRENU1' }),
+    LIST,
   ],
   [
     'Ticket.getBoughtTicket',
@@ -177,7 +190,12 @@ const otherRows: Row[] = [
     post(`${P}/service-bills`, { sourceCurrency: 'ngn', currency: 'ngn', providerId: 12 }),
   ],
   ['Withdraw.requestOtp', () => new WithdrawRepository().requestOtp(body), post(`${P}/withdraw/otp`)],
-  ['Withdraw.withdrawRates', () => new WithdrawRepository().withdrawRates(), get(`${P}/withdraw/rates/all`)],
+  [
+    'Withdraw.withdrawRates',
+    () => new WithdrawRepository().withdrawRates(),
+    get(`${P}/withdraw/rates/all`),
+    LIST,
+  ],
   [
     'Withdraw.withdrawCharges',
     () => new WithdrawRepository().withdrawCharges(),
@@ -202,10 +220,10 @@ describe.each([
 ])('%s', (_group, rows) => {
   it.each(rows)(
     '%s sends the agreed verb, URL, query and body with the standard headers',
-    async (_n, call, expected) => {
+    async (_n, call, expected, data = { ok: true }) => {
       server.replies[`${expected.method} ${expected.path}`] = {
         status: 200,
-        body: { data: { ok: true }, message: 'Done' },
+        body: { data, message: 'Done' },
       };
       const response = await call();
       expect(server.seen.map(summary)).toEqual([expected]);
@@ -214,7 +232,7 @@ describe.each([
         from: 'app',
       });
       expect(server.seen[0].headers).not.toHaveProperty('authorization');
-      expect(response).toMatchObject({ status: 200, data: { ok: true }, message: 'Done' });
+      expect(response).toMatchObject({ status: 200, data, message: 'Done' });
     },
   );
 });
@@ -261,7 +279,10 @@ describe('repository errors', () => {
 describe('logging', () => {
   it('masks secret members of request and response bodies, and logs nothing of a sign-in', async () => {
     server.replies[`${A}/verify-user-pin`] = { status: 200, body: { data: { token: 'jwt-secret-123' } } };
-    await auth().verifyPin({ pin: '4821', email: 'ada@kovira.test' });
+    // A token is no yes-or-no answer, so the call raises, after logging the answer masked.
+    await auth()
+      .verifyPin({ pin: '4821', email: 'ada@kovira.test' })
+      .catch(() => undefined);
     expect(logs.join('\n')).toContain('ada@kovira.test');
     server.replies[`${A}/login`] = { status: 200, body: { data: { token: 'jwt-secret-456' } } };
     await auth().login({ email: 'ada@kovira.test', password: 'Password1!' });

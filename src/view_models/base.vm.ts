@@ -32,14 +32,14 @@ export const RELOAD_WAIT_MS = 3000;
  * readable. `refused`: the service said no (any other readable status but 502-504); the screen shows
  * it as before. `unclear`: the money may have moved; the user has been told and the screen left.
  */
-export type MoneyOutcome<T> =
-  | { kind: 'done'; response: ApiResponse; value: T }
-  | { kind: 'refused'; response: ApiResponse }
+export type MoneyOutcome<T, R = unknown> =
+  | { kind: 'done'; response: ApiResponse<R>; value: T }
+  | { kind: 'refused'; response: ApiResponse<R> }
   | { kind: 'unclear' };
 
-export type MoneyRequestOptions<T> = {
+export type MoneyRequestOptions<T, R = unknown> = {
   /** Reads a success's answer; a throw counts as an unreadable answer, hence unclear. */
-  read?: (response: ApiResponse) => T;
+  read?: (response: ApiResponse<R>) => T;
   /** Leaves the confirming screen after an unclear outcome; the shell, started afresh, unless given. */
   leave?: () => void;
 };
@@ -134,12 +134,12 @@ export class BaseViewModel extends ChangeNotifier {
    * that no live Confirm can send the same money again. Other throws (a fault before the request) pass
    * through to the screen's own catch.
    */
-  async moneyRequest<T = ApiResponse>(
+  async moneyRequest<T = ApiResponse, R = unknown>(
     noun: MoneyNoun,
-    request: () => Promise<ApiResponse>,
-    { read, leave }: MoneyRequestOptions<T> = {},
-  ): Promise<MoneyOutcome<T>> {
-    let response: ApiResponse;
+    request: () => Promise<ApiResponse<R>>,
+    { read, leave }: MoneyRequestOptions<T, R> = {},
+  ): Promise<MoneyOutcome<T, R>> {
+    let response: ApiResponse<R>;
     try {
       response = await request();
     } catch (e) {
@@ -162,7 +162,10 @@ export class BaseViewModel extends ChangeNotifier {
    * The rule's handling of an unclear outcome, for `moneyRequest` and for a money request made outside
    * the app's HTTP client (the pay-by-bank kit reports its own): reload, tell, leave.
    */
-  async settleUnclearOutcome<T>(noun: MoneyNoun, leave?: () => void): Promise<MoneyOutcome<T>> {
+  async settleUnclearOutcome<T, R = unknown>(
+    noun: MoneyNoun,
+    leave?: () => void,
+  ): Promise<MoneyOutcome<T, R>> {
     await this.reloadProfile();
     this.alertService.show(unclearMessage(noun), { success: false });
     // A screen the user has already left is not left again.

@@ -1,5 +1,3 @@
-import type { Json } from '../models/json';
-import { readableRecords } from '../models/json';
 import type { ApiResponse } from '../services/transport/api_response';
 import { groupByLocalDay, type DayGroup } from '../utils/day_groups';
 import { Logger } from '../utils/logger';
@@ -29,8 +27,8 @@ export abstract class PagedListViewModel<T> extends BaseViewModel {
 
   /** What the records are called in the diagnostics. */
   protected abstract readonly recordName: string;
-  protected abstract fetchPage(page: number): Promise<ApiResponse>;
-  protected abstract fromJson(json: Json): T;
+  /** One page, read by its repository (which leaves out and logs the records it cannot read). */
+  protected abstract fetchPage(page: number): Promise<ApiResponse<T[]>>;
   protected abstract dateOf(record: T): Date | null;
   /** A page the service refused (any status but 200 and 201). */
   protected abstract onRefused(response: ApiResponse): void;
@@ -88,15 +86,10 @@ export abstract class PagedListViewModel<T> extends BaseViewModel {
     try {
       const response = await this.fetchPage(page);
       if (response.isSuccess) {
-        const records = readableRecords(
-          response.data,
-          (j) => this.fromJson(j),
-          (index, error) =>
-            Logger.warn(`Left out ${this.recordName} ${index} of page ${page}: it cannot be read`, error),
-        );
+        const records = response.value ?? [];
         this.data = refresh ? records : [...this.data, ...records];
         this.loadedPage = page;
-        this.endReached = !Array.isArray(response.data) || response.data.length === 0;
+        this.endReached = (response.entryCount ?? 0) === 0;
         this.groups = groupByLocalDay(this.data, (r) => this.dateOf(r));
         this.loadFailed = false;
       } else {

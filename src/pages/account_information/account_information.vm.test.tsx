@@ -63,7 +63,9 @@ describe('the tag availability rule', () => {
 });
 
 describe('the tag search', () => {
-  const answer = (status: number, data: unknown) => new ApiResponse(status, { data }, data, null);
+  // The repository reads the found users; a reply it cannot read raises from the call.
+  const answer = (status: number, data: unknown) =>
+    new ApiResponse(status, { data }, data, null).read(User.fromJsonList);
   let search: jest.Mock;
 
   beforeEach(async () => {
@@ -104,7 +106,10 @@ describe('the tag search', () => {
   it.each([
     ['a refused search', () => search.mockResolvedValue(answer(404, null))],
     ['a search that fails', () => search.mockRejectedValue(new Error('offline'))],
-    ['an answer that is not a list', () => search.mockResolvedValue(answer(200, { tag: 'chidi' }))],
+    [
+      'an answer that is not a list',
+      () => search.mockImplementation(async () => answer(200, { tag: 'chidi' })),
+    ],
   ])('%s keeps the availability and hides the spinner', async (_name, arrange) => {
     arrange();
     vm.setUsernameAvailable(false);

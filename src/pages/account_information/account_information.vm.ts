@@ -134,7 +134,7 @@ export class AccountInformationViewModel extends BaseViewModel {
       return;
     }
     this.setSearchingUsername(true);
-    let response: ApiResponse | null = null;
+    let response: ApiResponse<User[]> | null = null;
     try {
       response = await this.miscRepository.tagSearch(keyword);
     } catch (e) {
@@ -142,14 +142,8 @@ export class AccountInformationViewModel extends BaseViewModel {
     }
     this.setSearchingUsername(false);
     // A refused or failed search leaves the availability as it was.
-    if (!response?.isSuccess) return;
-    try {
-      this.setUsernameAvailable(
-        tagIsFree(User.fromJsonList(response.data), this.getLoggedInUser()?.tag ?? null),
-      );
-    } catch (e) {
-      Logger.debug('The tag search answer cannot be read', e);
-    }
+    if (!response?.isSuccess || response.value === null) return;
+    this.setUsernameAvailable(tagIsFree(response.value, this.getLoggedInUser()?.tag ?? null));
   }
 
   setUsernameAvailable(flag: boolean): void {

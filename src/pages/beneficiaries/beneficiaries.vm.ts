@@ -1,4 +1,3 @@
-import { readableRecords } from '../../models/json';
 import { Beneficiary } from '../../models/beneficiary';
 import { BeneficiaryRepository } from '../../repositories/beneficiary.repository';
 import { DialogService } from '../../services/overlays/dialog.service';
@@ -30,9 +29,7 @@ export class BeneficiaryViewModel extends BaseViewModel {
       const response = await this.beneficiaryRepository.get();
       if (this.isDisposed) return;
       if (response.isSuccess) {
-        const rows = readableRecords(response.data, Beneficiary.fromJson, (i, e) =>
-          Logger.warn(`Beneficiary ${i} could not be read`, e instanceof Error ? e.message : 'error'),
-        );
+        const rows = response.value ?? [];
         this.beneficiaries = replace ? rows : [...this.beneficiaries, ...rows];
         this.loadFailed = false;
       } else {

@@ -1,8 +1,9 @@
 import { parsePhoneNumberFromString } from 'libphonenumber-js/max';
 import { FormState } from '../../components/form_scope';
+import { billOf } from '../../navigation/route_records';
 import { TextEditingController } from '../../components/text_controller';
 import { OtpType } from '../../models/enums';
-import { readableRecords, type Json } from '../../models/json';
+import { type Json } from '../../models/json';
 import { BillCategory, ServiceBill } from '../../models/service_bill';
 import type { RequestBody } from '../../repositories/base.repository';
 import { ServiceBillRepository } from '../../repositories/service_bill.repository';
@@ -146,9 +147,7 @@ abstract class BillPurchaseViewModel extends BaseViewModel {
         this.showResponseError(response);
         return null;
       }
-      return readableRecords(response.data, ServiceBill.fromJson, (i, e) =>
-        Logger.warn(`Biller ${i} could not be read`, e instanceof Error ? e.message : 'error'),
-      );
+      return response.value ?? [];
     } catch (e) {
       Logger.warn('The billers could not be loaded', e instanceof Error ? e.message : 'error');
       if (!this.isDisposed) this.alertService.show(this.defaultErrorMessage, { success: false });
@@ -390,5 +389,5 @@ async function pickBill(
     },
     { fullscreenDialog: true },
   );
-  return picked ? ServiceBill.fromJson(picked) : null;
+  return picked ? billOf(picked) : null;
 }

@@ -1,5 +1,6 @@
 import React, { useMemo, useState } from 'react';
 import { Dimensions, ScrollView, View } from 'react-native';
+import { billOf, billsOf } from '../../navigation/route_records';
 import { BaseView } from '../../components/base_view';
 import { CustomButton } from '../../components/custom_button';
 import { EmptyState } from '../../components/empty_state';
@@ -25,8 +26,8 @@ export function ServiceProviderSelectionView({
   isProvider,
   currency,
 }: ServiceProviderSelectionParams) {
-  const bills = useMemo(() => options.map((o) => ServiceBill.fromJson(o)), [options]);
-  const [chosen, setChosen] = useState<ServiceBill | null>(selected ? ServiceBill.fromJson(selected) : null);
+  const bills = useMemo(() => billsOf(options), [options]);
+  const [chosen, setChosen] = useState<ServiceBill | null>(selected ? billOf(selected) : null);
   const [search, setSearch] = useState('');
   const shown = filterBills(bills, search);
   const close = useRouteClose();

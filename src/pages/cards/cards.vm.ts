@@ -1,8 +1,7 @@
 import { StorageKeys } from '../../constants/storage_keys';
 import type { CurrencyStatus } from '../../models/currency_status';
 import { CardActionType } from '../../models/enums';
-import { readableRecords } from '../../models/json';
-import { VirtualCard, VirtualCardRequest } from '../../models/virtual_card';
+import { VirtualCard } from '../../models/virtual_card';
 import { CardRepository } from '../../repositories/card.repository';
 import { FeaturesRepository } from '../../repositories/features.repository';
 import { MiscRepository } from '../../repositories/misc.repository';
@@ -42,9 +41,6 @@ const LOCK_TEXTS = {
 
 /** The server's availability key of each brand in the currency statuses. */
 const STATUS_KEYS = { visa: 'vcard', mastercard: 'vcard-master', verve: 'vcard-verve' } as const;
-
-const skipped = (what: string) => (index: number, error: unknown) =>
-  Logger.warn(`Left out ${what} ${index}: it cannot be read`, error);
 
 /**
  * The fetched cards put into the three brand slots: each card takes the first slot of exactly its type
@@ -169,7 +165,7 @@ export class CardsViewModel extends BaseViewModel {
       }
       // An older reload that lands after a newer one changes nothing.
       if (!this.cardAnswers.accept(ticket)) return;
-      const fetched = readableRecords(response.data ?? [], VirtualCard.fromJson, skipped('card'));
+      const fetched = response.value ?? [];
       this.cardsLoaded = true;
       this.loadFailed = false;
       if (fetched.length > 0) {
@@ -205,11 +201,7 @@ export class CardsViewModel extends BaseViewModel {
         this.notifyListeners();
         return;
       }
-      const requests = readableRecords(
-        response.data ?? [],
-        VirtualCardRequest.fromJson,
-        skipped('card request'),
-      );
+      const requests = response.value ?? [];
       for (const request of requests) {
         if (request.status !== 'pending') continue;
         if (!request.type) {
@@ -241,8 +233,7 @@ export class CardsViewModel extends BaseViewModel {
     try {
       const response = await this.featuresRepository.get('virtual-card-withdrawal');
       if (!response.isSuccess) return;
-      const setting = response.data as { data?: Record<string, unknown> | null } | null;
-      this.masterCardWithdrawalEnabled = setting?.data?.['zidedez-v1'] === true;
+      this.masterCardWithdrawalEnabled = response.value?.['zidedez-v1'] === true;
       this.notifyListeners();
     } catch (e) {
       Logger.warn('Cards: the card withdrawal switch could not be read', e);

@@ -41,7 +41,7 @@ export class ExchangeRatesViewModel extends BaseViewModel {
     try {
       const response = await this.withdrawRepository.withdrawRates();
       if (!response.isSuccess) return;
-      const rates = SendRate.fromJsonList(response.data);
+      const rates = response.value ?? [];
       const usd = rates.find((r) => r.currency?.toLowerCase() === 'usd');
       // A dollar row without its fee or cap is unreadable: nothing on the page changes.
       if (usd && (usd.fee === null || usd.feeLimit === null))

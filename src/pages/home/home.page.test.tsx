@@ -5,9 +5,11 @@ import { mountTestRoot, showPage, stackNames, step } from '../../../test/root';
 import { AppConfig } from '../../config/app_config';
 import { StorageKeys } from '../../constants/storage_keys';
 import { AuthDetails } from '../../models/auth_details';
-import type { Json } from '../../models/json';
+import { pageOf, type Json } from '../../models/json';
+import { Transaction } from '../../models/transaction';
 import { Session } from '../../models/session';
 import { VirtualBankAccount } from '../../models/virtual_bank_account';
+import { readAccounts } from '../../repositories/bank_account.repository';
 import { ApiResponse } from '../../services/transport/api_response';
 import { LocalStorageService } from '../../services/storage/local_storage.service';
 import { AppNotification } from '../../services/outside/notification.service';
@@ -327,21 +329,28 @@ describe('HomePage balance and reloads', () => {
       await signIn({ wallets: [wallet('NGN', 1, true)] });
       await mountedVm();
       const vm = current!;
-      const answers: ((r: ApiResponse) => void)[] = [];
-      const pending = () => new Promise<ApiResponse>((resolve) => answers.push(resolve));
+      // Typed as any answer: each stand-in call gives what its repository would (transactions read).
+      const answers: ((r: ApiResponse<never>) => void)[] = [];
+      const pending = () => new Promise<ApiResponse<never>>((resolve) => answers.push(resolve));
       const spy =
         kind === 'accounts'
           ? jest.spyOn(vm.bankAccountRepository, 'getAll').mockImplementation(pending)
           : jest.spyOn(vm.miscRepository, 'getTransactions').mockImplementation(pending);
       const older = load(vm);
       const newer = load(vm);
-      const ok = (id: string) =>
-        new ApiResponse(
+      const ok = (id: string) => {
+        const answer = new ApiResponse(
           200,
           null,
           kind === 'accounts' ? [account(id, 'NGN', 'active')] : [{ _id: id }],
           'ok',
         );
+        return (
+          kind === 'accounts'
+            ? answer.read(readAccounts)
+            : answer.read(pageOf(Transaction.fromJson, 'transaction', 1))
+        ) as ApiResponse<never>;
+      };
       answers[1](ok('newer'));
       await step(() => newer);
       answers[0](ok('older'));

@@ -1,6 +1,5 @@
 import { AppConfig } from '../../config/app_config';
 import { StatementType, TransactionMethod } from '../../models/enums';
-import { logSkipped, readableRecords } from '../../models/json';
 import { Session } from '../../models/session';
 import { Transaction } from '../../models/transaction';
 import { VirtualBankAccount } from '../../models/virtual_bank_account';
@@ -220,10 +219,10 @@ export class HomeViewModel extends BaseViewModel {
         if (this.accountAnswers.isLatest(ticket)) this.accountsFailed = true;
         return;
       }
-      if (response.data === null || response.data === undefined) return;
+      const accounts = response.value;
+      if (accounts === null) return;
       if (!this.accountAnswers.accept(ticket)) return;
       this.accountsFailed = false;
-      const accounts = readableRecords(response.data, VirtualBankAccount.fromJson, logSkipped('account'));
       // Stable: within each group the service's order holds.
       const sorted = [
         ...accounts.filter((a) => a.status === ACTIVE),
@@ -274,7 +273,7 @@ export class HomeViewModel extends BaseViewModel {
       }
       if (!this.transactionAnswers.accept(ticket)) return;
       this.transactionsFailed = false;
-      const list = readableRecords(response.data, Transaction.fromJson, logSkipped('transaction'));
+      const list = response.value ?? [];
       this.recentTransactions = list.slice(0, RECENT_TRANSACTIONS);
       Session.setRecentTransactions(this.recentTransactions);
       this.notifyListeners();
@@ -292,8 +291,7 @@ export class HomeViewModel extends BaseViewModel {
     try {
       const response = await this.miscRepository.billsEnabled();
       if (!response.isSuccess) return;
-      const data = response.data as { status?: unknown } | null;
-      this.billsEnabled = data?.status === 'open';
+      this.billsEnabled = response.value === true;
       this.notifyListeners();
     } catch (e) {
       Logger.warn('Home: the bill-payments switch could not be read', e);
@@ -304,8 +302,7 @@ export class HomeViewModel extends BaseViewModel {
     try {
       const response = await this.featuresRepository.get('payment-provider');
       if (!response.isSuccess) return;
-      const data = response.data as { data?: { payByBank?: unknown } | null } | null;
-      this.fundUKPayByBankEnabled = data?.data?.payByBank === true;
+      this.fundUKPayByBankEnabled = response.value?.payByBank === true;
       this.notifyListeners();
     } catch (e) {
       Logger.warn('Home: the pay-by-bank switch could not be read', e);

@@ -120,7 +120,8 @@ describe('the event banner', () => {
   /** A ticket view model whose loads answer at once with nothing new. */
   const ticketVm = () => {
     const vm = new GetTicketViewModel();
-    const empty = () => Promise.resolve(new ApiResponse(500, null, null, 'down'));
+    // A refusal carries no value, whatever the call reads.
+    const empty = () => Promise.resolve(new ApiResponse<never>(500, null, null, 'down'));
     const repo = vm.ticketRepository;
     const calls = {
       stat: jest.spyOn(repo, 'getStat').mockImplementation(empty),

@@ -1,6 +1,4 @@
 import { AppConfig } from '../../config/app_config';
-import { DeviceInformation } from '../../models/device_information';
-import { asJson } from '../../models/json';
 import { DeviceAuthRepository } from '../../repositories/device_auth.repository';
 import { AnalyticsLogService } from '../../services/outside/analytics/analytics_log.service';
 import { AppUpdateService } from '../../services/outside/app_update/app_update.service';
@@ -92,8 +90,7 @@ export class IndexViewModel extends ChangeNotifier {
       // The sign-in's device check read the list a moment ago: that answer serves.
       const response = await new DeviceAuthRepository().getDevices({ takeHandedOn: true });
       if (!response.isSuccess) return;
-      if (!Array.isArray(response.data)) return;
-      const devices = response.data.map((d) => DeviceInformation.fromJson(asJson(d, 'device')));
+      const devices = response.value ?? [];
       if (devices.length === 0) return;
       const primary = devices.find((d) => d.isPrimary) ?? devices[0];
       const fingerprint = await CustomFingerPrintService.getFingerPrint();

@@ -18,8 +18,8 @@ export class KycFailureViewModel extends BaseViewModel {
     try {
       const response = await this.miscRepository.userKYC();
       if (this.isDisposed) return;
-      const data = response.data as { reason?: unknown } | null | undefined;
-      if (response.isSuccess && data && typeof data.reason === 'string') this.reasons = [data.reason];
+      const reason = response.value?.reason ?? null;
+      if (reason !== null) this.reasons = [reason];
     } catch (e) {
       // No reason to show: the page keeps its heading and the way to try again.
       Logger.warn('The verification result could not be loaded', e);

@@ -1,5 +1,4 @@
 import Decimal from 'decimal.js';
-import { readableRecords } from '../../models/json';
 import { Limit } from '../../models/limit';
 import { MiscRepository } from '../../repositories/misc.repository';
 import { Logger } from '../../utils/logger';
@@ -93,9 +92,7 @@ export class LimitsViewModel extends BaseViewModel {
         this.showResponseError(response);
         return;
       }
-      this.limits = readableRecords(response.data ?? [], Limit.fromJson, (index, error) =>
-        Logger.warn(`Left out limit ${index}: it cannot be read`, error),
-      );
+      this.limits = response.value ?? [];
       this.setLimits();
     } catch (e) {
       Logger.warn('Limits: the limits could not be loaded', e);

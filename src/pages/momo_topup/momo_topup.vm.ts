@@ -107,7 +107,7 @@ export class MoMoToupViewModel extends BaseViewModel {
           this.showResponseError(response);
           return;
         }
-        const redirect = (response.data as { redirect?: unknown } | null)?.redirect;
+        const redirect = response.value;
         // Only an https page is opened: plain http exposes the payment, other schemes could start any app.
         if (!isWebAddress(redirect)) {
           this.alertService.show(this.defaultErrorMessage, { success: false });

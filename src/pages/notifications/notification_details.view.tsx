@@ -1,19 +1,18 @@
 import React from 'react';
 import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
+import { notificationOf } from '../../navigation/route_records';
 import { MaterialIcons } from '../../components/app_icons';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { AppText } from '../../components/app_text';
 import { CachedImage } from '../../components/cached_image';
 import { Theme } from '../../constants/theme';
-import { UserNotification } from '../../models/user_notification';
 import { useRouteClose } from '../../components/modal_route';
 import { Utils } from '../../utils/utils';
 import type { NotificationDetailsParams } from '../../navigation/route_params';
 
-
 /** One notification in full: its picture, when it came, its title and its text. Nothing is sent back. */
 export function NotificationDetailsView({ notification: json }: NotificationDetailsParams) {
-  const notification = UserNotification.fromJson(json);
+  const notification = notificationOf(json);
   const insets = useSafeAreaInsets();
   const close = useRouteClose();
   const date = notification.createdAtDate;

@@ -1,4 +1,3 @@
-import type { Json } from '../../models/json';
 import { UserNotification } from '../../models/user_notification';
 import { MiscRepository } from '../../repositories/misc.repository';
 import type { ApiResponse } from '../../services/transport/api_response';
@@ -14,13 +13,10 @@ export class NotificationsViewModel extends PagedListViewModel<UserNotification>
     void this.getData();
   }
 
-  protected fetchPage(page: number): Promise<ApiResponse> {
+  protected fetchPage(page: number): Promise<ApiResponse<UserNotification[]>> {
     return new MiscRepository().getNotifications(page);
   }
 
-  protected fromJson(json: Json): UserNotification {
-    return UserNotification.fromJson(json);
-  }
 
   protected dateOf(notification: UserNotification): Date | null {
     return notification.createdAtDate;

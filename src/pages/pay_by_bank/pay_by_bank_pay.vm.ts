@@ -1,6 +1,5 @@
 import Decimal from 'decimal.js';
 import { TextEditingController } from '../../components/text_controller';
-import { asJson } from '../../models/json';
 import { ProviderPaymentRequest } from '../../models/provider_payment_request';
 import { PayByBankProvider } from '../../pay_by_bank_sdk/pay_by_bank_provider';
 import { PayByBankPaymentButtonWidget } from '../../pay_by_bank_sdk/src/components/pay_by_bank_payment_button_widget';
@@ -15,8 +14,9 @@ import type { Unsubscribe } from '../../utils/stream';
 import { BaseViewModel } from '../../view_models/base.vm';
 
 /** A registered payment must carry the reference the kit pays under; one without is unreadable. */
-function readRegistration(response: ApiResponse): ProviderPaymentRequest {
-  const payment = ProviderPaymentRequest.fromJson(asJson(response.data, 'data'));
+function readRegistration(response: ApiResponse<ProviderPaymentRequest | null>): ProviderPaymentRequest {
+  const payment = response.value;
+  if (payment === null) throw new Error('The provider payment answer cannot be read.');
   if (!payment.reference) throw new Error('The provider payment answer has no "reference".');
   return payment;
 }

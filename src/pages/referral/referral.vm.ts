@@ -1,5 +1,4 @@
 import * as Clipboard from 'expo-clipboard';
-import { asJson } from '../../models/json';
 import { ReferralStats } from '../../models/referral_stats';
 import { AuthRepository } from '../../repositories/auth.repository';
 import { ShareTextService } from '../../services/device/share_text.service';
@@ -27,7 +26,7 @@ export class ReferralViewModel extends BaseViewModel {
     this.setLoading(true);
     try {
       const response = await this.authRepository.getReferralStats();
-      if (response.isSuccess) this.stats = ReferralStats.fromJson(asJson(response.data, 'data'));
+      if (response.isSuccess) this.stats = response.value;
       else this.showResponseError(response);
     } catch (e) {
       Logger.debug('The referral statistics did not load', e);

@@ -151,18 +151,12 @@ export class SendAmountViewModel extends BaseViewModel {
   private async loadFixedFee(): Promise<void> {
     try {
       const response = await this.withdrawRepository.withdrawCharges();
-      if (this.isDisposed || !response.isSuccess || !Array.isArray(response.data)) return;
+      if (this.isDisposed || response.value === null) return;
       this.fixedFeeLoaded = true;
       const target = this.method === TransactionMethod.bank ? 'NGN' : 'RWF';
-      const charge = (response.data as unknown[]).find(
-        (item): item is Record<string, unknown> =>
-          item !== null &&
-          typeof item === 'object' &&
-          String((item as Record<string, unknown>).currency).toUpperCase() === target,
-      );
+      const charge = response.value.find((c) => c.currency === target);
       if (!charge) return;
-      const amount = typeof charge.amount === 'number' ? charge.amount : 0;
-      const feesLimit = typeof charge.feesLimit === 'number' ? charge.feesLimit : 0;
+      const { amount, feesLimit } = charge;
       if (amount === 0) return;
       this.fee = amount;
       this.feeLimit = feesLimit;
@@ -179,7 +173,7 @@ export class SendAmountViewModel extends BaseViewModel {
     try {
       const response = await this.withdrawRepository.withdrawRates();
       if (this.isDisposed || !response.isSuccess) return;
-      this.sendRates = SendRate.fromJsonList(response.data);
+      this.sendRates = response.value ?? [];
       this.setSelectedSendRate();
     } catch (e) {
       Logger.warn('The send rates could not be loaded', e);

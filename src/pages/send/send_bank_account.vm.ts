@@ -5,7 +5,6 @@ import { Bank } from '../../models/bank';
 import { Beneficiary, BeneficiaryBank } from '../../models/beneficiary';
 import { TransactionMethod } from '../../models/enums';
 import type { ExchangeRate } from '../../models/exchange_rate';
-import { logSkipped, readableRecords } from '../../models/json';
 import { Session } from '../../models/session';
 import { Recipient } from '../../models/send_payload';
 import { CountryCode } from '../../packages/country_code_picker/country_code';
@@ -154,7 +153,7 @@ export class SendBankAccountViewModel extends BaseViewModel {
       const response = await this.beneficiaryRepository.get();
       if (this.isDisposed) return;
       if (response.isSuccess) {
-        const all = readableRecords(response.data, Beneficiary.fromJson, logSkipped('beneficiary'));
+        const all = response.value ?? [];
         const type = this.method;
         this.beneficiaries = [...this.beneficiaries, ...all].filter((b) => b.type === type);
         this.notifyListeners();
@@ -175,7 +174,7 @@ export class SendBankAccountViewModel extends BaseViewModel {
       const response = await this.miscRepository.getBanks(this.destinationCurrency.toLowerCase());
       if (this.isDisposed) return;
       if (response.isSuccess) {
-        this.banks = sortBanks(readableRecords(response.data, Bank.fromJson, logSkipped('bank')));
+        this.banks = sortBanks(response.value ?? []);
         this.notifyListeners();
       } else {
         Logger.warn(`The banks could not be loaded: ${response.status}`);
@@ -233,12 +232,12 @@ export class SendBankAccountViewModel extends BaseViewModel {
           this.showResponseError(response);
           return;
         }
-        const data = response.data as { account_name?: unknown } | null | undefined;
-        if (data === null || data === undefined) {
+        const found = response.value;
+        if (found === null) {
           this.alertService.show(INVALID_ACCOUNT, { success: false });
           return;
         }
-        const name = typeof data.account_name === 'string' ? data.account_name : '';
+        const name = found.accountName;
         // An answer for a pair the user has since changed names nobody in the form.
         if (name && samePair(asked, this.currentPair)) this.setName(name, { ...asked, lookedUp: true });
       } catch (e) {

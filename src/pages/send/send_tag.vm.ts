@@ -27,7 +27,7 @@ export class SendTagViewModel extends BaseViewModel {
       const response = await this.miscRepository.recentP2P();
       if (this.isDisposed) return;
       if (response.isSuccess) {
-        this.recentUsers = User.fromJsonList(response.data);
+        this.recentUsers = response.value ?? [];
         this.notifyListeners();
       } else {
         this.showResponseError(response);
@@ -88,7 +88,7 @@ export class SendTagSearchViewModel extends BaseViewModel {
   async getResults(query: string): Promise<User[]> {
     try {
       const response = await this.miscRepository.tagSearch(query);
-      return response.isSuccess ? User.fromJsonList(response.data) : [];
+      return response.value ?? [];
     } catch (e) {
       Logger.warn('The Kovtag search failed', e);
       return [];

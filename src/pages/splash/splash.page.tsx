@@ -2,7 +2,6 @@ import React, { useEffect, useState } from 'react';
 import { Image, StyleSheet, View } from 'react-native';
 import { Theme } from '../../constants/theme';
 import { AuthDetails } from '../../models/auth_details';
-import { asJson, JsonTypeError } from '../../models/json';
 import { Session } from '../../models/session';
 import { AuthRepository } from '../../repositories/auth.repository';
 import { MiscRepository } from '../../repositories/misc.repository';
@@ -71,8 +70,7 @@ export class SplashPageState {
       const response = await new MiscRepository().getAppVersion();
       await refreshed;
       if (!response.isSuccess) return false;
-      const published = asJson(response.data, 'data').android;
-      if (typeof published !== 'string') throw new JsonTypeError('android', 'a text', published);
+      const published = response.value ?? '';
       Logger.debug(`Newest Version: ${published}`);
       Logger.debug(`Current App Version: ${installedText}`);
       if (publishedBuildNumber(published) > installedBuildNumber(installed.buildNumber)) {
@@ -91,7 +89,7 @@ export class SplashPageState {
   async checkAuth(): Promise<void> {
     let authDetails: AuthDetails | null = null;
     try {
-      const details = AuthDetails.fromJson(asJson(await LocalStorageService.readModel(), 'stored sign-in'));
+      const details = await LocalStorageService.readAuthDetails();
       if (details.token !== null && details.token !== '' && details.profile !== null) {
         Session.setAuthDetails(details);
         authDetails = details;

@@ -1,7 +1,6 @@
 import { FormState } from '../../components/form_scope';
 import { TextEditingController } from '../../components/text_controller';
 import { StatementType } from '../../models/enums';
-import { readableRecords } from '../../models/json';
 import { VirtualCard } from '../../models/virtual_card';
 import { CardRepository } from '../../repositories/card.repository';
 import { MiscRepository } from '../../repositories/misc.repository';
@@ -114,9 +113,7 @@ export class GenerateStatementViewModel extends BaseViewModel {
     try {
       const response = await this.cardRepository.get();
       if (this.isDisposed || !response.isSuccess) return;
-      this.cards = readableRecords(response.data ?? [], VirtualCard.fromJson, (index, error) =>
-        Logger.warn(`Left out card ${index}: it cannot be read`, error),
-      );
+      this.cards = response.value ?? [];
       this.cardFieldKey += 1;
       this.notifyListeners();
     } catch (e) {

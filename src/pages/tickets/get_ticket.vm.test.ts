@@ -3,7 +3,7 @@
 import { BaseViewModel } from '../../view_models/base.vm';
 import { AppConfig } from '../../config/app_config';
 import { globalProviders } from '../../dependency_registry';
-import { TicketRepository } from '../../repositories/ticket.repository';
+import { TicketRepository, ticketReaders } from '../../repositories/ticket.repository';
 import { BoughtTicketModel, TicketModel } from '../../models/ticket';
 import { AlertService } from '../../services/overlays/alert.service';
 import { ApiResponse } from '../../services/transport/api_response';
@@ -50,8 +50,11 @@ describe('GetTicketViewModel loads', () => {
     repo: Partial<Record<'getTickets' | 'getBoughtTicket' | 'getStat', () => Promise<ApiResponse>>>,
   ) {
     const vm = new GetTicketViewModel();
+    // Each stand-in answer is read as the repository reads it.
     for (const [name, impl] of Object.entries(repo))
-      jest.spyOn(vm.ticketRepository, name as 'getStat').mockImplementation(impl);
+      jest
+        .spyOn(vm.ticketRepository, name as 'getStat')
+        .mockImplementation(async () => (await impl()).read(ticketReaders[name as 'getStat']));
     const toasts = jest.spyOn(vm.alertService, 'show').mockImplementation(() => {});
     return { vm, toasts };
   }
@@ -101,7 +104,9 @@ describe('GetTicketViewModel loads', () => {
 
       jest
         .spyOn(vm.ticketRepository, 'getStat')
-        .mockImplementation(() => answer(200, { totalAvailable: 'many', totalSold: 1 }));
+        .mockImplementation(async () =>
+          (await answer(200, { totalAvailable: 'many', totalSold: 1 })).read(ticketReaders.getStat),
+        );
       await vm.getStat();
       expect([vm.totalAvailable, vm.totalSold]).toEqual([1000, 250]);
     } finally {

@@ -1,6 +1,5 @@
 import { Theme } from '../../constants/theme';
 import { TicketType } from '../../models/enums';
-import { asJson, readableRecords } from '../../models/json';
 import { readNumberText } from '../../models/service_bill';
 import { BoughtTicketModel, TicketModel } from '../../models/ticket';
 import { TicketRepository } from '../../repositories/ticket.repository';
@@ -42,9 +41,6 @@ export function tierLabel(text: string | null | undefined): string {
   const t = text ?? '';
   return t.charAt(0).toUpperCase() + t.slice(1);
 }
-
-const skipped = (index: number, error: unknown) =>
-  Logger.warn(`Left out ticket type ${index}: it cannot be read`, error);
 
 /**
  * App-wide view model of the event-ticket pages and the home banner. It lives as long as the app; it
@@ -92,7 +88,7 @@ export class GetTicketViewModel extends BaseViewModel {
         this.showResponseError(response);
         return;
       }
-      this.tickets = readableRecords(response.data, TicketModel.fromJson, skipped);
+      this.tickets = response.value ?? [];
       this.notifyListeners();
     } catch (e) {
       Logger.warn('The ticket types could not be loaded', e);
@@ -109,9 +105,7 @@ export class GetTicketViewModel extends BaseViewModel {
       const response = await this.ticketRepository.getBoughtTicket();
       if (this.isDisposed) return;
       if (response.isSuccess) {
-        const list = Array.isArray(response.data) ? response.data : [];
-        this.boughtTicket =
-          list.length > 0 ? BoughtTicketModel.fromJson(asJson(list[0], 'bought ticket')) : null;
+        this.boughtTicket = response.value;
       } else {
         this.showResponseError(response);
       }
@@ -131,7 +125,7 @@ export class GetTicketViewModel extends BaseViewModel {
     try {
       const response = await this.ticketRepository.getStat();
       if (this.isDisposed || !response.isSuccess) return;
-      const data = asJson(response.data, 'ticket statistics');
+      const data = response.value ?? {};
       this.totalAvailable = readNumberText(data, 'totalAvailable');
       this.notifyListeners();
       await new Promise<void>((resolve) => {

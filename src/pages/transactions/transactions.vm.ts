@@ -1,4 +1,3 @@
-import type { Json } from '../../models/json';
 import { Transaction } from '../../models/transaction';
 import { MiscRepository } from '../../repositories/misc.repository';
 import type { ApiResponse } from '../../services/transport/api_response';
@@ -18,13 +17,10 @@ export class TransactionsViewModel extends PagedListViewModel<Transaction> {
     void this.getData();
   }
 
-  protected fetchPage(page: number): Promise<ApiResponse> {
+  protected fetchPage(page: number): Promise<ApiResponse<Transaction[]>> {
     return this.miscRepository.getTransactions(page);
   }
 
-  protected fromJson(json: Json): Transaction {
-    return Transaction.fromJson(json);
-  }
 
   protected dateOf(transaction: Transaction): Date | null {
     return transaction.createdAtDate;

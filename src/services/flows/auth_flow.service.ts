@@ -3,7 +3,6 @@ import { AppConfig } from '../../config/app_config';
 import { StorageKeys } from '../../constants/storage_keys';
 import type { AuthDetails } from '../../models/auth_details';
 import { DeviceInformation } from '../../models/device_information';
-import type { Json } from '../../models/json';
 import { Session } from '../../models/session';
 import { DeviceAuthRepository } from '../../repositories/device_auth.repository';
 import { Logger } from '../../utils/logger';
@@ -33,8 +32,7 @@ async function notePrimaryDevice(): Promise<void> {
   try {
     const response = await new DeviceAuthRepository().getDevices();
     if (!response.isSuccess) throw new Error(response.message ?? 'The device list was refused');
-    const list = Array.isArray(response.data) ? (response.data as Json[]) : [];
-    const primary = primaryDeviceId(list.map((d) => DeviceInformation.fromJson(d)));
+    const primary = primaryDeviceId(response.value ?? []);
     if (primary === null) return;
     const fingerprint = await DeviceIdentifier.get();
     Logger.debug('Signing out on the primary device:', primary === fingerprint);

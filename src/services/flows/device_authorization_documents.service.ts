@@ -1,5 +1,4 @@
 import { AppConfig } from '../../config/app_config';
-import { DeviceInformation } from '../../models/device_information';
 import { AuthorizationStatus } from '../../models/enums';
 import { Json } from '../../models/json';
 import { DeviceAuthRepository } from '../../repositories/device_auth.repository';
@@ -39,7 +38,7 @@ export class NotSignedInError extends Error {
 }
 
 /** A call the service refused (status other than 200 or 201) fails with its message, or the default one. */
-function requireSuccess(response: ApiResponse): ApiResponse {
+function requireSuccess<T>(response: ApiResponse<T>): ApiResponse<T> {
   if (!response.isSuccess) {
     throw new ServiceException(response.message?.trim() ? response.message : NO_RESPONSE_MESSAGE);
   }
@@ -107,8 +106,7 @@ export class CustomFingerPrintService {
     if (fingerPrints !== null) {
       // The shell that opens next takes this list instead of asking again.
       const response = requireSuccess(await new DeviceAuthRepository().getDevices({ handOn: true }));
-      if (!Array.isArray(response.data)) throw new ServiceException('The device list could not be read');
-      const devices = (response.data as Json[]).map((d) => DeviceInformation.fromJson(d));
+      const devices = response.value ?? [];
       if (devices.some((d) => d.isPrimary)) return fingerPrints.includes(fingerprint);
     }
     // No list yet, a cleared list or no primary device: this device starts the list.

@@ -1,7 +1,8 @@
 // storage/: what the app keeps on the device: plain preferences and the protected store of secrets.
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { protectedStorageKeys, StorageKeys } from '../../constants/storage_keys';
-import type { Json } from '../../models/json';
+import { AuthDetails } from '../../models/auth_details';
+import { asJson, type Json } from '../../models/json';
 import { keepSessionIn, type StoredChoices } from '../../models/session';
 import { Logger } from '../../utils/logger';
 import { secureStorage } from './secure_storage';
@@ -43,6 +44,11 @@ export class LocalStorageService {
    * The stored sign-in as decoded JSON, or null when none is stored. A text that is not a JSON object
    * counts as no sign-in rather than failing every request and the launch; it is left where it is.
    */
+  /** The stored sign-in as a record; raises when none is stored or it cannot be read. */
+  static async readAuthDetails(): Promise<AuthDetails> {
+    return AuthDetails.fromJson(asJson(await LocalStorageService.readModel(), 'stored sign-in'));
+  }
+
   static async readModel(): Promise<Json | null> {
     const text = await LocalStorageService.read(StorageKeys.authDetails);
     if (text === null) return null;

@@ -80,17 +80,21 @@ function requestBodyForLog(data: unknown): unknown {
 }
 
 /**
- * One service answer as the screens use it: status, body, its "data" and one message for the user.
+ * One service answer as the screens use it: status, body, its "data", one message for the user and, once
+ * the repository has read it, `value`: the "data" of a success as the record the caller works with.
  * Parsing only reads (and logs) the answer; the device-identity hook of a 419 runs in `HttpService`.
  */
-export class ApiResponse {
+export class ApiResponse<T = unknown> {
   constructor(
     readonly status: number,
     readonly body: unknown,
+    /** The raw "data" member: repositories read it; screens take `value`. */
     readonly data: unknown,
     readonly message: string | null,
     /** Why no answer came, for a request that got none. */
     readonly failure: HttpFailure | null = null,
+    /** The \"data\" of a success as its repository read it (`read`); null otherwise. */
+    readonly value: T | null = null,
   ) {}
 
   /**
@@ -105,6 +109,20 @@ export class ApiResponse {
   /** The service did what was asked (200 or 201); every other status is a refusal or a failure. */
   get isSuccess(): boolean {
     return this.status === 200 || this.status === 201;
+  }
+
+  /** How many entries a listed "data" holds, readable or not; null when it is no list. */
+  get entryCount(): number | null {
+    return Array.isArray(this.data) ? this.data.length : null;
+  }
+
+  /**
+   * The same answer with the "data" of a success read by `reader` into `value` (a refusal keeps a null
+   * value). A reader that meets the wrong shape raises, as a malformed answer does.
+   */
+  read<R>(reader: (data: unknown) => R): ApiResponse<R> {
+    const value = this.isSuccess ? reader(this.data) : null;
+    return new ApiResponse<R>(this.status, this.body, this.data, this.message, this.failure, value);
   }
 
   static parse(

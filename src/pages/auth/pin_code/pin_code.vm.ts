@@ -140,8 +140,7 @@ export class PinCodeViewModel extends BaseViewModel {
         void DialogService.show(this.responseMessage(response), { title: 'Oops!' });
         return;
       }
-      if (typeof response.data !== 'boolean') throw new Error('The PIN check did not answer yes or no');
-      if (!response.data) {
+      if (!response.value) {
         // The dots empty, so the next key starts a new PIN rather than sending this one again.
         this.code = '';
         this.setLoading(false);

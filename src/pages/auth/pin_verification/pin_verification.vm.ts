@@ -1,7 +1,6 @@
 import { FormState } from '../../../components/form_scope';
 import { TextEditingController } from '../../../components/text_controller';
 import { OtpType } from '../../../models/enums';
-import { asJson, readString } from '../../../models/json';
 import { AuthRepository } from '../../../repositories/auth.repository';
 import type { ApiResponse } from '../../../services/transport/api_response';
 import { FingerprintService } from '../../../services/transport/device_identifier.service';
@@ -16,11 +15,10 @@ export const RESEND_SECONDS = 60;
 
 const twoDigits = (n: number) => String(n).padStart(2, '0');
 
-/** The token of a good code check; an answer without one is not a sign-in. */
-function tokenOf(response: ApiResponse): string {
-  const token = readString(asJson(response.data, 'data'), 'token');
-  if (!token) throw new Error('The code check answered without a token.');
-  return token;
+/** The token of a good code check (the repository has read it). */
+function tokenOf(response: ApiResponse<string>): string {
+  if (response.value === null) throw new Error('The code check answered without a token.');
+  return response.value;
 }
 
 export class PinVerificationViewModel extends BaseViewModel {

@@ -1,4 +1,3 @@
-import type { Json } from '../../../models/json';
 import { VirtualCard, VirtualCardTransaction } from '../../../models/virtual_card';
 import { CardRepository } from '../../../repositories/card.repository';
 import type { ApiResponse } from '../../../services/transport/api_response';
@@ -20,13 +19,10 @@ export class CardTransactionsViewModel extends PagedListViewModel<VirtualCardTra
   }
 
   /** A slot without a card has no id: the repository refuses it before any request. */
-  protected fetchPage(page: number): Promise<ApiResponse> {
+  protected fetchPage(page: number): Promise<ApiResponse<VirtualCardTransaction[]>> {
     return this.cardRepository.getTransactions(this.card.id, page);
   }
 
-  protected fromJson(json: Json): VirtualCardTransaction {
-    return VirtualCardTransaction.fromJson(json);
-  }
 
   protected dateOf(transaction: VirtualCardTransaction): Date | null {
     return transaction.parsedDate;

@@ -1,12 +1,12 @@
 import React, { useMemo, useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
+import { banksOf } from '../../../navigation/route_records';
 import { MaterialIcons } from '../../../components/app_icons';
 import { AppText } from '../../../components/app_text';
 import { BaseView } from '../../../components/base_view';
 import { SearchFormField } from '../../../components/search_form_field';
 import { AppConstants } from '../../../constants/app_constants';
 import { Theme } from '../../../constants/theme';
-import { Bank } from '../../../models/bank';
 import { useRouteClose } from '../../../components/modal_route';
 import type { BankListParams } from '../../../navigation/route_params';
 import { TagEmptyState } from './tag_empty_state';
@@ -22,8 +22,7 @@ export const noBanksText = (search: string) => `We couldn’t find any banks wit
 
 /** The bank picker: a search box over the banks; a tap closes it with that bank. */
 export function BankListView({ banks, chosenCode }: BankListParams) {
-  // The records are built again here: route params stay plain data.
-  const all = useMemo(() => banks.map((json) => Bank.fromJson(json)), [banks]);
+  const all = useMemo(() => banksOf(banks), [banks]);
   const [search, setSearch] = useState('');
   const shown = filterByName(all, search);
   const close = useRouteClose();

@@ -1,5 +1,6 @@
 import React, { useMemo, useState } from 'react';
 import { ScrollView, StyleSheet, View, useWindowDimensions } from 'react-native';
+import { beneficiariesOf } from '../../../navigation/route_records';
 import { BaseView } from '../../../components/base_view';
 import { CustomButton } from '../../../components/custom_button';
 import { EmptyState } from '../../../components/empty_state';
@@ -15,7 +16,7 @@ import { AppImages } from '../../../constants/images';
 
 /** The beneficiary picker: a tap selects a row, "Continue" closes with it. */
 export function BeneficiarySelectionView({ beneficiaries, selectedId }: BeneficiarySelectionParams) {
-  const all = useMemo(() => beneficiaries.map((json) => Beneficiary.fromJson(json)), [beneficiaries]);
+  const all = useMemo(() => beneficiariesOf(beneficiaries), [beneficiaries]);
   const { height } = useWindowDimensions();
   const [search, setSearch] = useState('');
   const [selected, setSelected] = useState<Beneficiary | null>(

@@ -4,7 +4,6 @@ import { useFocusEffect } from '@react-navigation/native';
 import { BaseView } from '../../../components/base_view';
 import { AppConstants } from '../../../constants/app_constants';
 import { useSession } from '../../../dependency_registry';
-import type { Json } from '../../../models/json';
 import { VirtualCard } from '../../../models/virtual_card';
 import { CardRepository } from '../../../repositories/card.repository';
 import { LocalAuthService } from '../../../services/flows/local_auth.service';
@@ -28,8 +27,7 @@ const pictures = {
 export async function firstVerveCard(): Promise<VirtualCard | null> {
   const response = await new CardRepository().get();
   if (!response.isSuccess) return null;
-  if (!Array.isArray(response.data)) return null;
-  const cards = (response.data as Json[]).map((c) => VirtualCard.fromJson(c));
+  const cards = response.value ?? [];
   return cards.find((c) => c.type?.toLowerCase() === 'verve') ?? null;
 }
 

@@ -1,7 +1,6 @@
 import { AuthRepository } from '../../../repositories/auth.repository';
 import { DeviceAuthRepository } from '../../../repositories/device_auth.repository';
 import { DeviceInformation } from '../../../models/device_information';
-import { asJson, type Json } from '../../../models/json';
 import { CustomFingerPrintService } from '../../../services/flows/device_authorization_documents.service';
 import { DialogService } from '../../../services/overlays/dialog.service';
 import { Navigate } from '../../../navigation/navigate';
@@ -55,8 +54,7 @@ export class YourDevicesViewModel extends BaseViewModel {
       if (!response.isSuccess) {
         throw new ServiceException(this.responseMessage(response));
       }
-      if (!Array.isArray(response.data)) throw new TypeError('The device list is not a list');
-      const devices = (response.data as unknown[]).map((d) => DeviceInformation.fromJson(asJson(d as Json)));
+      const devices = [...(response.value ?? [])];
       devices.sort((a, b) => b.lastActive.getTime() - a.lastActive.getTime());
       if (this.isDisposed) return;
       this.devices = devices;
