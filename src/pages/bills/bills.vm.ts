@@ -1,4 +1,3 @@
-import { loadPhoneNumbers, phoneNumbers } from '../../utils/phone_numbers';
 import { FormState } from '../../components/form_scope';
 import { billOf } from '../../navigation/route_records';
 import { TextEditingController } from '../../components/text_controller';
@@ -13,6 +12,7 @@ import { Logger } from '../../utils/logger';
 import { Money } from '../../utils/money';
 import { Navigate } from '../../navigation/navigate';
 import { Utils } from '../../utils/utils';
+import { loadPhoneNumbers, phoneNumberMessage, phoneNumbers } from '../../utils/phone_numbers';
 import { BaseViewModel } from '../../view_models/base.vm';
 import { AppImages } from '../../constants/images';
 
@@ -349,7 +349,9 @@ export class DynamicBillPaymentViewModel extends BillPurchaseViewModel {
 
   async validatePhoneNumber(): Promise<boolean> {
     if (this.category.type !== 'data_bundle') return true;
-    return Utils.phoneNumberValidate(this.customerController.text, 'NG');
+    const message = phoneNumberMessage(this.customerController.text, 'NG');
+    if (message !== null) this.alertService.show(message, { success: false });
+    return message === null;
   }
 
   getNumber(): string {
