@@ -1,5 +1,7 @@
 import { AppConfig } from '../../config/app_config';
 import { Session } from '../../models/session';
+import type { VirtualCard } from '../../models/virtual_card';
+import { CardRepository } from '../../repositories/card.repository';
 import { AuthFlowService } from '../../services/flows/auth_flow.service';
 import { DialogService } from '../../services/overlays/dialog.service';
 import { getInstalledBuild, type InstalledBuild } from '../../services/device/installed_build';
@@ -31,6 +33,9 @@ export class SettingsViewModel extends BaseViewModel {
   /** The session's biometrics choice as the switch shows it. */
   useBiometrics = false;
   packageInfo: InstalledBuild | null = null;
+  /** The first of the user's Verve cards (the security page's card PIN row); null until found. */
+  verveCard: VirtualCard | null = null;
+  readonly cardRepository = new CardRepository();
 
   override async initialise(): Promise<void> {
     super.initialise();
@@ -42,6 +47,21 @@ export class SettingsViewModel extends BaseViewModel {
     this.notifyListeners();
     this.setValues();
     this.analytics.logPageView('Settings');
+  }
+
+  /** Looks for a Verve card again; any failure only hides the card PIN row. */
+  async loadVerveCard(): Promise<void> {
+    let found: VirtualCard | null = null;
+    try {
+      const response = await this.cardRepository.get();
+      if (response.isSuccess)
+        found = (response.value ?? []).find((c) => c.type?.toLowerCase() === 'verve') ?? null;
+    } catch (e) {
+      Logger.debug('The card list did not arrive', e);
+    }
+    if (this.isDisposed) return;
+    this.verveCard = found;
+    this.notifyListeners();
   }
 
   /** "Version " alone until the package information has been read. */

@@ -1,11 +1,9 @@
-import React, { useCallback, useState } from 'react';
+import React, { useCallback } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 import { useFocusEffect } from '@react-navigation/native';
 import { BaseView } from '../../../components/base_view';
 import { AppConstants } from '../../../constants/app_constants';
 import { useSession } from '../../../dependency_registry';
-import { VirtualCard } from '../../../models/virtual_card';
-import { CardRepository } from '../../../repositories/card.repository';
 import { LocalAuthService } from '../../../services/flows/local_auth.service';
 import { Logger } from '../../../utils/logger';
 import { Navigate } from '../../../navigation/navigate';
@@ -22,36 +20,6 @@ const pictures = {
   pinCode: AppImages.pinCode,
   devices: AppImages.devices,
 };
-
-/** The first of the user's Verve cards, or null when the list did not arrive or has none. */
-export async function firstVerveCard(): Promise<VirtualCard | null> {
-  const response = await new CardRepository().get();
-  if (!response.isSuccess) return null;
-  const cards = response.value ?? [];
-  return cards.find((c) => c.type?.toLowerCase() === 'verve') ?? null;
-}
-
-/** Asks for the cards each time the page comes into view; any failure only hides the card PIN row. */
-function useVerveCard(): VirtualCard | null {
-  const [card, setCard] = useState<VirtualCard | null>(null);
-  useFocusEffect(
-    useCallback(() => {
-      let live = true;
-      firstVerveCard()
-        .then((found) => {
-          if (live) setCard(found);
-        })
-        .catch((e: unknown) => {
-          Logger.debug('The card list did not arrive', e);
-          if (live) setCard(null);
-        });
-      return () => {
-        live = false;
-      };
-    }, []),
-  );
-  return card;
-}
 
 async function changePassword(): Promise<void> {
   try {
@@ -79,7 +47,13 @@ export function SecuritySettingsPage() {
     (model) => model.initialise(),
   );
   const session = useSession();
-  const verveCard = useVerveCard();
+  // The cards are asked for each time the page comes into view.
+  useFocusEffect(
+    useCallback(() => {
+      void vm.loadVerveCard();
+    }, [vm]),
+  );
+  const verveCard = vm.verveCard;
   const profile = vm.getLoggedInUser();
   return (
     <BaseView title="Settings" isBusy={vm.loading} testID="security-settings-page">
