@@ -79,7 +79,9 @@ export function OtpCodeInput({ controller, validator, testID = 'otp-input', auto
 
 /** The cells draw the code; the browser must not draw the input's own text or outline over them. */
 const webHidden = (
-  Platform.OS === 'web' ? { outlineStyle: 'none', color: 'transparent', caretColor: 'transparent' } : {}
+  Platform.OS === 'web'
+    ? { outlineStyle: 'none', color: Theme.colors.transparent, caretColor: Theme.colors.transparent }
+    : {}
 ) as object;
 
 const styles = StyleSheet.create({
