@@ -64,6 +64,31 @@ module.exports = {
       to: { path: '^src/(services|repositories|view_models)/' },
     },
     {
+      name: 'start-up-code-imports-no-phone-tables',
+      severity: 'error',
+      comment:
+        "libphonenumber's tables are large: what every launch loads (root files, navigation, services, view models, models, utils, the pages drawn at launch) never imports the phone checks; only the pages that check phones do.",
+      from: {
+        path: [
+          '^index\\.ts$',
+          '^src/[^/]+\\.tsx?$',
+          '^src/(services|view_models|models|config|constants|repositories|navigation|utils)/',
+          '^src/pages/(splash|onboarding|index|home|app_update)/',
+        ],
+        // The page bundles load when a page of theirs is first opened, never at launch.
+        pathNot: ['^src/utils/phone_numbers\\.ts$', '^src/navigation/page_bundles/'],
+      },
+      to: {
+        path: [
+          '^src/utils/phone_numbers\\.ts$',
+          '^src/components/phone_number_form_field',
+          '^src/packages/country_code_picker/',
+          'libphonenumber-js',
+        ],
+        dependencyTypesNot: ['dynamic-import'],
+      },
+    },
+    {
       name: 'pay-by-bank-kit-stands-alone',
       severity: 'error',
       comment: 'The pay-by-bank kit is a package of its own: the app hands it what it needs at set-up.',

@@ -13,7 +13,7 @@ import { BaseView } from '../src/components/base_view';
 import { Overlay, OverlayHost } from '../src/components/overlay_host';
 import { RootNavigator } from '../src/navigation/root_navigator';
 import { AlertService } from '../src/services/overlays/alert.service';
-import { setErrorToastPresenter } from '../src/utils/utils';
+import { setErrorToastPresenter } from '../src/utils/toasts';
 
 /** Icon fonts load once per test file, so no font update lands outside act. */
 export function loadIconFonts(): Promise<unknown> {
@@ -126,7 +126,7 @@ export async function mountTestRoot(
   await screen.findByTestId('home-test-page');
 }
 
-/** In each test the required-field checks show their red toast through the mounted root, as in the app. */
+/** In each test the app's error toasts (an amount too long…) show through the mounted root, as in the app. */
 export function errorToastsForEachTest(): void {
   beforeEach(() => setErrorToastPresenter((message) => new AlertService().show(message, { success: false })));
   afterEach(() => setErrorToastPresenter(null));

@@ -1,5 +1,5 @@
 import type React from 'react';
-import type { DatePickRequest } from '../utils/utils';
+import type { DatePickRequest } from '../utils/date_picker';
 import type { DateInputProps } from './date_input.types';
 
 export type { DateInputProps } from './date_input.types';

@@ -1,7 +1,7 @@
 import React from 'react';
 import { Platform, StyleSheet } from 'react-native';
 import RNDateTimePicker, { DateTimePickerAndroid } from '@react-native-community/datetimepicker';
-import type { DatePickRequest } from '../utils/utils';
+import type { DatePickRequest } from '../utils/date_picker';
 import type { DateInputProps } from './date_input.types';
 
 /** The iOS wheel, or its inline calendar; the wheel fills the sheet under the "Done" row. */

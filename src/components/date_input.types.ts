@@ -1,4 +1,4 @@
-import type { DatePickMode } from '../utils/utils';
+import type { DatePickMode } from '../utils/date_picker';
 
 export type DateInputProps = {
   /** The day shown first, a local calendar day. */

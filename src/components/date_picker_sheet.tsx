@@ -1,7 +1,7 @@
 import React, { useEffect, useRef } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 import { Theme } from '../constants/theme';
-import type { DatePickRequest } from '../utils/utils';
+import type { DatePickRequest } from '../utils/date_picker';
 import { AppText } from './app_text';
 import { DateInput } from './date_input';
 import { useModalRoute } from './modal_route';

@@ -1,5 +1,5 @@
 import { Json, readInt, readString } from './json';
-import { Functions } from '../utils/utils';
+import { Functions } from '../utils/text';
 
 /** A bank of a country's bank list. */
 export class Bank {

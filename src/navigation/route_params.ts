@@ -54,13 +54,6 @@ export type ChangeVerveCardPinParams = {
   card: VirtualCard;
 };
 
-export type HomePageParams = {
-  /** Opens the shell's cards tab (the set-up section's card entry). */
-  onOpenCards: () => void;
-  /** Opens the shell's settings tab (the profile picture). */
-  onOpenSettings: () => void;
-};
-
 export type KycExtrasParams = { askBvn: boolean; saveToProfile: boolean; countryCode: string };
 
 export type KycFormParams = { url: string; origin: string };
@@ -171,7 +164,7 @@ export type RootParamList = {
   RegisterPage: undefined;
   EmailSetupPage: undefined;
   TagSetupPage: undefined;
-  HomePage: HomePageParams;
+  HomePage: undefined;
   TransactionsPage: undefined;
   SettingsPage: undefined;
   KycExtrasPage: KycExtrasParams;

@@ -1,4 +1,4 @@
-import { showErrorToast } from './utils';
+import { showErrorToast } from './toasts';
 
 /**
  * Input formatters for text fields. Each takes the field's value before an edit and the value the edit

@@ -1,14 +1,8 @@
 import { AppConstants } from '../constants/app_constants';
-import {
-  DateFieldFormats,
-  DateFormatError,
-  Functions,
-  removeCommas,
-  setDatePickerPresenter,
-  setErrorToastPresenter,
-  Utils,
-  type DatePickRequest,
-} from './utils';
+import { DateFieldFormats, setDatePickerPresenter, type DatePickRequest } from './date_picker';
+import { DateFormatError } from './dates';
+import { Functions, removeCommas } from './text';
+import { Utils } from './utils';
 
 describe('rounding to two decimals', () => {
   it.each([
@@ -237,46 +231,6 @@ describe('dates', () => {
         jest.useRealTimers();
       }
     });
-  });
-});
-
-describe('checks with a toast', () => {
-  const toasts: string[] = [];
-  beforeEach(() => {
-    toasts.length = 0;
-    setErrorToastPresenter((m) => toasts.push(m));
-  });
-  afterAll(() => setErrorToastPresenter(null));
-
-  it.each([
-    ['08031234567', 'NG', true, []],
-    ['+2348031234567', 'NG', true, []],
-    ['0788123456', 'rw', true, []],
-    ['12345', 'NG', false, ['The phone number you entered is invalid']],
-    ['', 'NG', false, ['Phone number is required']],
-  ])('phoneNumberValidate(%p, %p) is %p', async (number, region, valid, shown) => {
-    await expect(Utils.phoneNumberValidate(number, region)).resolves.toBe(valid);
-    expect(toasts).toEqual(shown);
-  });
-
-  it.each([
-    ['08031234567', 'NG', '8031234567'],
-    ['+250788123456', 'RW', '788123456'],
-    ['hello', 'NG', 'hello'],
-    ['08031234567', 'ZZ', '08031234567'],
-  ])('getNationalPhoneNum(%p, %p) is %p', async (number, region, expected) => {
-    await expect(Utils.getNationalPhoneNum(number, region)).resolves.toBe(expected);
-  });
-
-  it('requires a value', () => {
-    expect(Utils.isInputValid('Income Band', 'High')).toBe(true);
-    expect(Utils.isInputValid('Income Band', '')).toBe(false);
-    expect(toasts).toEqual(['Income Band is required']);
-  });
-
-  it('fails loudly when no toast can be shown', () => {
-    setErrorToastPresenter(null);
-    expect(() => Utils.isInputValid('Name', '')).toThrow(/toast/);
   });
 });
 

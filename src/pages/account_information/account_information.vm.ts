@@ -12,7 +12,8 @@ import { FileUploadService } from '../../services/flows/file_upload/file_upload.
 import type { LocalFile } from '../../services/flows/file_upload/file_pickers';
 import { Logger } from '../../utils/logger';
 import { Navigate } from '../../navigation/navigate';
-import { DateFieldFormats, Utils } from '../../utils/utils';
+import { DateFieldFormats } from '../../utils/date_picker';
+import { Utils } from '../../utils/utils';
 import { BaseViewModel } from '../../view_models/base.vm';
 import { AppImages } from '../../constants/images';
 

@@ -5,7 +5,8 @@ import { DialogService } from '../../services/overlays/dialog.service';
 import { PinVerificationService } from '../../services/flows/pin_verification.service';
 import { Logger } from '../../utils/logger';
 import { Navigate } from '../../navigation/navigate';
-import { Utils, setErrorToastPresenter } from '../../utils/utils';
+import { Utils } from '../../utils/utils';
+import { setErrorToastPresenter } from '../../utils/toasts';
 import { DEFAULT_ERROR_MESSAGE } from '../../view_models/base.vm';
 import {
   AirtimeViewModel,

@@ -13,6 +13,7 @@ import { Logger } from '../../utils/logger';
 import { Money } from '../../utils/money';
 import { Navigate } from '../../navigation/navigate';
 import { Utils } from '../../utils/utils';
+import { phoneNumberMessage } from '../../utils/phone_numbers';
 import { BaseViewModel } from '../../view_models/base.vm';
 import { AppImages } from '../../constants/images';
 
@@ -348,7 +349,9 @@ export class DynamicBillPaymentViewModel extends BillPurchaseViewModel {
 
   async validatePhoneNumber(): Promise<boolean> {
     if (this.category.type !== 'data_bundle') return true;
-    return Utils.phoneNumberValidate(this.customerController.text, 'NG');
+    const message = phoneNumberMessage(this.customerController.text, 'NG');
+    if (message !== null) this.alertService.show(message, { success: false });
+    return message === null;
   }
 
   getNumber(): string {

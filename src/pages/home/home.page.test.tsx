@@ -68,9 +68,9 @@ const stub = (testID: string) =>
     return <View testID={testID} />;
   };
 
-/** Home as the shell draws it: a tab whose callbacks are props, never route params (those stay plain data). */
+/** Home under a route of its own (its tab links are the shell's, tested with the shell). */
 function HomeInShell() {
-  return <HomePage onOpenCards={() => {}} onOpenSettings={() => void Navigate.to('SettingsPage')} />;
+  return <HomePage />;
 }
 
 const navigate = testNavigate<{ HomeInShell: undefined }>();

@@ -13,7 +13,7 @@ import { useTicketViewModel } from '../../dependency_registry';
 import { openOnce } from '../../utils/in_flight';
 import { Navigate } from '../../navigation/navigate';
 import { useViewModel } from '../../utils/use_view_model';
-import type { HomePageParams } from '../../navigation/route_params';
+import { useShellTabs } from '../../navigation/shell_tabs';
 import { HomeViewModel } from './home.vm';
 import { GetStartedSection } from './widgets/get_started_section';
 import { PromotionsSection } from './widgets/promotions_section';
@@ -67,7 +67,11 @@ function StaleBalance({ onRetry }: { onRetry: () => void }) {
  * notifications, transactions), its money actions, the event banner, the set-up steps still open, the
  * referral promotion and the latest transactions.
  */
-export function HomePage({ onOpenCards, onOpenSettings }: HomePageParams) {
+export function HomePage() {
+  // The set-up section's card entry and the profile picture switch the shell's tab.
+  const openTab = useShellTabs();
+  const onOpenCards = () => openTab('CardsTab');
+  const onOpenSettings = () => openTab('SettingsTab');
   const vm = useViewModel(
     () => new HomeViewModel(),
     (vm) => vm.initialise(),

@@ -6,6 +6,7 @@ import { loadIconFonts, mountTestRoot, step } from '../../../test/root';
 import { BottomSheetService } from '../../services/overlays/bottom_sheet.service';
 import { DialogService } from '../../services/overlays/dialog.service';
 import { Navigate } from '../../navigation/navigate';
+import { useShellTabs } from '../../navigation/shell_tabs';
 import { IndexViewModel } from './index.vm';
 import { IndexPage } from './index.page';
 
@@ -26,12 +27,18 @@ function mockTabStub(name: string, extra?: (props: Record<string, () => void>) =
   };
 }
 
-const mockHome = mockTabStub('home', (p) => (
-  <>
-    <Pressable testID="home-create-card" onPress={p.onOpenCards} />
-    <Pressable testID="home-avatar" onPress={p.onOpenSettings} />
-  </>
-));
+/** Home's two tab links, reached the way the page reaches them. */
+function MockHomeLinks() {
+  const openTab = useShellTabs();
+  return (
+    <>
+      <Pressable testID="home-create-card" onPress={() => openTab('CardsTab')} />
+      <Pressable testID="home-avatar" onPress={() => openTab('SettingsTab')} />
+    </>
+  );
+}
+
+const mockHome = mockTabStub('home', () => <MockHomeLinks />);
 const mockCards = mockTabStub('cards');
 const mockTransactions = mockTabStub('transactions');
 const mockSettings = mockTabStub('settings');

@@ -1,20 +1,16 @@
 import React from 'react';
 import { Platform, StyleSheet, View } from 'react-native';
 import { MaterialIcons } from '../../components/app_icons';
-import { createBottomTabNavigator, type BottomTabScreenProps } from '@react-navigation/bottom-tabs';
+import { createBottomTabNavigator } from '@react-navigation/bottom-tabs';
 import { useNavigationState, useRoute } from '@react-navigation/native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { Theme } from '../../constants/theme';
+import { SHELL_TABS, type ShellTabName, type ShellTabParams } from '../../navigation/shell_tabs';
 import { useViewModel } from '../../utils/use_view_model';
 import { lazyPage } from '../../navigation/lazy_page';
 import { HomePage } from '../home/home.page';
 import { IndexViewModel } from './index.vm';
 import { SettingsIcon } from './widgets/settings_icon';
-
-/** The tabs in their order; a tab's index is its place here. */
-export const SHELL_TABS = ['HomeTab', 'CardsTab', 'TransactionsTab', 'SettingsTab'] as const;
-type TabName = (typeof SHELL_TABS)[number];
-type TabParams = Record<TabName, undefined>;
 
 const INACTIVE = Theme.colors.tabInactive;
 const ICON_SIZE = 22;
@@ -29,7 +25,7 @@ const ITEM_PADDING = 5;
 const BAR_HEIGHT = ITEM_PADDING + ICON_SIZE + ICON_GAP + LABEL_LINE + ITEM_PADDING;
 const SELECTED_SETTINGS = Theme.colors.textStrong;
 
-const Tab = createBottomTabNavigator<TabParams>();
+const Tab = createBottomTabNavigator<ShellTabParams>();
 
 /**
  * The tabs show only the selected page, and build it anew each time the user selects it. Selected, not
@@ -59,17 +55,6 @@ function bottomNavItem(label: string, picture: { icon: IconName } | { svgIcon: t
   };
 }
 
-function HomeTab({ navigation }: BottomTabScreenProps<TabParams, 'HomeTab'>) {
-  return (
-    <OnlyWhenSelected>
-      <HomePage
-        onOpenCards={() => navigation.navigate('CardsTab')}
-        onOpenSettings={() => navigation.navigate('SettingsTab')}
-      />
-    </OnlyWhenSelected>
-  );
-}
-
 const page = (Component: React.ComponentType) =>
   function TabPage() {
     return (
@@ -79,6 +64,7 @@ const page = (Component: React.ComponentType) =>
     );
   };
 
+const HomeTab = page(HomePage);
 // Home opens with the shell; the other tabs' code loads the first time one is chosen.
 const CardsTab = page(
   lazyPage(() => import('../../navigation/page_bundles/cards_pages').then((m) => m.CardsPage)),
@@ -103,7 +89,7 @@ export function IndexPage() {
         initialRouteName={SHELL_TABS[vm.currentIndex]}
         backBehavior="none"
         screenListeners={({ route }) => ({
-          focus: () => vm.onTabTapped(SHELL_TABS.indexOf(route.name as TabName)),
+          focus: () => vm.onTabTapped(SHELL_TABS.indexOf(route.name as ShellTabName)),
         })}
         screenOptions={{
           headerShown: false,

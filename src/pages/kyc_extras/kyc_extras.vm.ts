@@ -7,6 +7,8 @@ import { MiscRepository } from '../../repositories/misc.repository';
 import { Logger } from '../../utils/logger';
 import { Navigate } from '../../navigation/navigate';
 import { Utils } from '../../utils/utils';
+import { requiredFieldMessage } from '../../utils/field_checks';
+import { phoneNumberMessage } from '../../utils/phone_numbers';
 import { BaseViewModel } from '../../view_models/base.vm';
 
 /** The choices of the title and gender fields, as shown; the record carries their lower-case form. */
@@ -101,7 +103,13 @@ export class KycExtrasViewModel extends BaseViewModel {
 
   /** A required choice: an empty one shows "<label> is required" in a red toast. */
   isFieldValid(label: string, value: string): boolean {
-    return Utils.isInputValid(label, value);
+    return this.shown(requiredFieldMessage(label, value));
+  }
+
+  /** Shows a check's message in a red toast; true when there was none. */
+  private shown(message: string | null): boolean {
+    if (message !== null) this.alertService.show(message, { success: false });
+    return message === null;
   }
 
   validateDob = (text: string): string | null => {
@@ -141,7 +149,7 @@ export class KycExtrasViewModel extends BaseViewModel {
 
   /** The checks in their order, each stopping the action with its own message. */
   async isValid(): Promise<boolean> {
-    if (!(await Utils.phoneNumberValidate(this.nationalNumber, this.phoneCountry.code ?? ''))) return false;
+    if (!this.shown(phoneNumberMessage(this.nationalNumber, this.phoneCountry.code ?? ''))) return false;
     if (!this.isFieldValid('Title', this.title.text)) return false;
     if (!this.isFieldValid('Gender', this.gender.text)) return false;
     return this.formKey.validate();

@@ -3,7 +3,7 @@ import { setUpRecordingServer } from '../../../test/recording_server';
 import { DialogService, type DialogOptions } from '../../services/overlays/dialog.service';
 import { UrlLauncherService } from '../../services/device/url_launcher.service';
 import { Logger } from '../../utils/logger';
-import { setErrorToastPresenter } from '../../utils/utils';
+import { setErrorToastPresenter } from '../../utils/toasts';
 import { DEFAULT_ERROR_MESSAGE } from '../../view_models/base.vm';
 import { INVALID_AMOUNT, MoMoToupViewModel, isWebAddress, topUpType } from './momo_topup.vm';
 

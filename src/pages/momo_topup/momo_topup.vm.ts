@@ -9,7 +9,7 @@ import { UrlLauncherService } from '../../services/device/url_launcher.service';
 import { CountryCode } from '../../packages/country_code_picker/country_code';
 import { Logger } from '../../utils/logger';
 import type { Unsubscribe } from '../../utils/stream';
-import { Utils } from '../../utils/utils';
+import { phoneNumberMessage } from '../../utils/phone_numbers';
 import { BaseViewModel } from '../../view_models/base.vm';
 import { amountOf } from '../bills/bills.vm';
 
@@ -97,8 +97,11 @@ export class MoMoToupViewModel extends BaseViewModel {
         this.alertService.show(INVALID_AMOUNT, { success: false });
         return;
       }
-      if (!(await Utils.phoneNumberValidate(this.phoneController.text, this.rate.countryCode ?? 'RW')))
+      const phoneProblem = phoneNumberMessage(this.phoneController.text, this.rate.countryCode ?? 'RW');
+      if (phoneProblem !== null) {
+        this.alertService.show(phoneProblem, { success: false });
         return;
+      }
       this.setLoading(true);
       try {
         const response = await this.miscRepository.walletTopup(this.body());

@@ -9,7 +9,8 @@ import { Navigate } from '../../navigation/navigate';
 import { WithdrawRepository } from '../../repositories/withdraw.repository';
 import type { SendAmountParams } from '../../navigation/route_params';
 import { SendAmountPage } from './send_amount.page';
-import { FEE_MISSING_MESSAGE, RATE_MISSING_MESSAGE, feeNotBelowAmountMessage } from './send_amount.vm';
+import { feeNotBelowAmountMessage } from '../../utils/send_fee_rules';
+import { FEE_MISSING_MESSAGE, RATE_MISSING_MESSAGE } from './send_amount.vm';
 import { setUpSendServer, watchToasts } from '../../../test/send';
 
 const RATES = '/pay/api/withdraw/rates/all';

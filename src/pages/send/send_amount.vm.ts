@@ -11,7 +11,7 @@ import { TextEditingController } from '../../components/text_controller';
 import { Logger } from '../../utils/logger';
 import { Money } from '../../utils/money';
 import { Navigate } from '../../navigation/navigate';
-import { Utils } from '../../utils/utils';
+import { amountPercentage, capFee, feeNotBelowAmountMessage } from '../../utils/send_fee_rules';
 import { BaseViewModel } from '../../view_models/base.vm';
 import type { SendAmountParams } from '../../navigation/route_params';
 
@@ -21,39 +21,6 @@ export const RATE_MISSING_MESSAGE =
 
 /** Continue without the provider's fixed charge would show the whole amount as received. */
 export const FEE_MISSING_MESSAGE = 'We could not load the fee for this transfer. Please try again.';
-
-/** A fixed charge that takes the whole amount leaves the recipient nothing (or less than nothing). */
-export function feeNotBelowAmountMessage(currency: string, fee: number): string {
-  return `The amount must be more than the fee of ${Utils.formatCurrency(currency, fee, { roundItDown: false })}.`;
-}
-
-/** The fee part of a typed amount x: the fee percent of it, no more than the cap. */
-export function feePart(x: number, feePercent: number, feeLimit: number | null): number {
-  const a = Money.percentOf(feePercent, x);
-  return feeLimit !== null && a > feeLimit ? feeLimit : a;
-}
-
-/** What the destination field shows for a source amount: converted after the fee, rounded down. */
-export function linkedDestination(
-  source: number,
-  feePercent: number,
-  feeLimit: number | null,
-  rate: number,
-): number {
-  const t = source === 0 ? 0 : Money.times(feePart(source, feePercent, feeLimit), rate);
-  return Utils.roundDown(Money.minus(Money.times(source, rate), t));
-}
-
-/** What the source field shows for a typed destination amount: enough to cover it and its fee. */
-export function linkedSource(
-  destination: number,
-  feePercent: number,
-  feeLimit: number | null,
-  rate: number,
-): number {
-  const a = feePart(destination, feePercent, feeLimit);
-  return Utils.roundDown(Money.plus(Money.divide(destination, rate), Money.divide(a, rate)));
-}
 
 /** The amount step of a send or swap: amounts, fee, rate and delivery time, written into the session's payload. */
 export class SendAmountViewModel extends BaseViewModel {
@@ -206,7 +173,7 @@ export class SendAmountViewModel extends BaseViewModel {
 
   /** percent ÷ 100 × amount, exactly. */
   getAmountPercentage(percent: number, amount: number): number {
-    return Money.percentOf(percent, amount);
+    return amountPercentage(percent, amount);
   }
 
   /** The percentage fee of the amount, capped by the selected rate's limit (a rate without one has no cap). */
@@ -219,8 +186,7 @@ export class SendAmountViewModel extends BaseViewModel {
       this.fee = null;
     } else {
       this.feePercent = selected.fee;
-      const fee = this.getAmountPercentage(this.feePercent, this.amount);
-      this.fee = this.feeLimit !== null && fee > this.feeLimit ? this.feeLimit : fee;
+      this.fee = capFee(this.getAmountPercentage(this.feePercent, this.amount), this.feeLimit);
     }
     this.notifyListeners();
   }

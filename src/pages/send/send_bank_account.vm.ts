@@ -14,7 +14,8 @@ import { WithdrawRepository } from '../../repositories/withdraw.repository';
 import { MiscService } from '../../services/app_state/currency_catalogue.service';
 import { Logger } from '../../utils/logger';
 import { Navigate } from '../../navigation/navigate';
-import { Functions, Utils } from '../../utils/utils';
+import { Functions } from '../../utils/text';
+import { getNationalPhoneNum, phoneNumberMessage } from '../../utils/phone_numbers';
 import { BaseViewModel } from '../../view_models/base.vm';
 
 /** The reasons a user may give, exactly as they are shown and sent. */
@@ -272,7 +273,7 @@ export class SendBankAccountViewModel extends BaseViewModel {
       if (beneficiary.type === 'momo') {
         this.nameController.text = beneficiary.name ?? '';
         if (beneficiary.phoneNumber) {
-          this.accountController.text = await Utils.getNationalPhoneNum(beneficiary.phoneNumber, this.region);
+          this.accountController.text = getNationalPhoneNum(beneficiary.phoneNumber, this.region);
         }
         return;
       }
@@ -329,7 +330,11 @@ export class SendBankAccountViewModel extends BaseViewModel {
       if (!this.formKey.validate()) return;
       const momo = this.method === TransactionMethod.momo;
       const account = this.accountController.text.trim();
-      if (momo && !(await Utils.phoneNumberValidate(account, this.region))) return;
+      const phoneProblem = momo ? phoneNumberMessage(account, this.region) : null;
+      if (phoneProblem !== null) {
+        this.alertService.show(phoneProblem, { success: false });
+        return;
+      }
       const payload = AppConfig.session.sendPayload;
       payload.recipient = new Recipient({
         name: this.nameController.text,

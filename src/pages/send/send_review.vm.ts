@@ -13,7 +13,8 @@ import { TextEditingController } from '../../components/text_controller';
 import { Logger } from '../../utils/logger';
 import { Money } from '../../utils/money';
 import { Navigate } from '../../navigation/navigate';
-import { Functions, Utils } from '../../utils/utils';
+import { Functions } from '../../utils/text';
+import { Utils } from '../../utils/utils';
 import { BaseViewModel, RELOAD_WAIT_MS, unclearMessage } from '../../view_models/base.vm';
 import { AppImages } from '../../constants/images';
 

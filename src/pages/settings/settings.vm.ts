@@ -25,6 +25,14 @@ export const SettingsTexts = {
 /** Pages a row opens: one at a time, so a double tap pushes one page. */
 const OPEN = 'open';
 
+/** The first of the user's Verve cards, or null when the list did not arrive or has none. */
+export async function firstVerveCard(repository = new CardRepository()): Promise<VirtualCard | null> {
+  const response = await repository.get();
+  if (!response.isSuccess) return null;
+  const cards = response.value ?? [];
+  return cards.find((c) => c.type?.toLowerCase() === 'verve') ?? null;
+}
+
 /**
  * The settings tab and the security settings page: the version line, the biometrics and hidden-balance
  * switches, the pages the rows open, logout and the way to the account-deletion page.
@@ -33,9 +41,9 @@ export class SettingsViewModel extends BaseViewModel {
   /** The session's biometrics choice as the switch shows it. */
   useBiometrics = false;
   packageInfo: InstalledBuild | null = null;
-  /** The first of the user's Verve cards (the security page's card PIN row); null until found. */
+  /** The security page's Verve card PIN row shows for this card; null hides it. */
   verveCard: VirtualCard | null = null;
-  readonly cardRepository = new CardRepository();
+  private verveCardAsks = 0;
 
   override async initialise(): Promise<void> {
     super.initialise();
@@ -49,17 +57,17 @@ export class SettingsViewModel extends BaseViewModel {
     this.analytics.logPageView('Settings');
   }
 
-  /** Looks for a Verve card again; any failure only hides the card PIN row. */
+  /** Asked each time the security page comes into view; any failure only hides the card PIN row. */
   async loadVerveCard(): Promise<void> {
+    const ask = ++this.verveCardAsks;
     let found: VirtualCard | null = null;
     try {
-      const response = await this.cardRepository.get();
-      if (response.isSuccess)
-        found = (response.value ?? []).find((c) => c.type?.toLowerCase() === 'verve') ?? null;
+      found = await firstVerveCard();
     } catch (e) {
       Logger.debug('The card list did not arrive', e);
     }
-    if (this.isDisposed) return;
+    // Only the latest ask is shown: an earlier visit's late answer never replaces it.
+    if (this.isDisposed || ask !== this.verveCardAsks) return;
     this.verveCard = found;
     this.notifyListeners();
   }

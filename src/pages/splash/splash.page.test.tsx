@@ -16,7 +16,8 @@ import { Logger } from '../../utils/logger';
 import { Navigate } from '../../navigation/navigate';
 import type { RouteSpec } from '../../navigation/route_types';
 import { AppUpdatePage } from '../app_update/app_update.page';
-import { SPLASH_PAUSE_MS, SplashPage } from './splash.page';
+import { SplashPage } from './splash.page';
+import { SPLASH_PAUSE_MS } from './splash.vm';
 import { setEnv } from '../../../test/env';
 import { advance, answered, until, useFakeClock } from '../../../test/wait';
 

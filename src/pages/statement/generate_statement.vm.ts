@@ -7,7 +7,8 @@ import { MiscRepository } from '../../repositories/misc.repository';
 import { DialogService } from '../../services/overlays/dialog.service';
 import { Logger } from '../../utils/logger';
 import { Navigate } from '../../navigation/navigate';
-import { DateFieldFormats, Utils } from '../../utils/utils';
+import { DateFieldFormats } from '../../utils/date_picker';
+import { Utils } from '../../utils/utils';
 import { BaseViewModel } from '../../view_models/base.vm';
 import { AppImages } from '../../constants/images';
 

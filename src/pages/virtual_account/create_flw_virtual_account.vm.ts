@@ -2,7 +2,8 @@ import { FormState } from '../../components/form_scope';
 import { TextEditingController } from '../../components/text_controller';
 import { BankAccountRepository } from '../../repositories/bank_account.repository';
 import { Logger } from '../../utils/logger';
-import { DateFieldFormats, Utils } from '../../utils/utils';
+import { DateFieldFormats } from '../../utils/date_picker';
+import { Utils } from '../../utils/utils';
 import { BaseViewModel } from '../../view_models/base.vm';
 import { showAccountRequested, trackAccountRequested } from './account_requested';
 

@@ -9,7 +9,10 @@ import { BankAccountRepository } from '../../repositories/bank_account.repositor
 import { DbConstantsService } from '../../services/app_state/server_settings.service';
 import { FileUploadService } from '../../services/flows/file_upload/file_upload.service';
 import { Logger } from '../../utils/logger';
-import { DateFieldFormats, Utils } from '../../utils/utils';
+import { DateFieldFormats } from '../../utils/date_picker';
+import { Utils } from '../../utils/utils';
+import { requiredFieldMessage } from '../../utils/field_checks';
+import { phoneNumberMessage } from '../../utils/phone_numbers';
 import { BaseViewModel } from '../../view_models/base.vm';
 import { showAccountRequested, trackAccountRequested } from './account_requested';
 
@@ -244,11 +247,15 @@ export class VirtualAccountRequestViewModel extends BaseViewModel {
       }
     }
     if (this.step === 3) {
-      if (!(await Utils.phoneNumberValidate(this.phoneNumber.text, this.phoneCountry.code ?? '')))
+      const message =
+        phoneNumberMessage(this.phoneNumber.text, this.phoneCountry.code ?? '') ??
+        requiredFieldMessage('Account Designation', this.accountDesignation) ??
+        requiredFieldMessage('Employment Status', this.employmentStatus) ??
+        requiredFieldMessage('Income Band', this.incomeBand);
+      if (message !== null) {
+        this.alertService.show(message, { success: false });
         return false;
-      if (!Utils.isInputValid('Account Designation', this.accountDesignation)) return false;
-      if (!Utils.isInputValid('Employment Status', this.employmentStatus)) return false;
-      if (!Utils.isInputValid('Income Band', this.incomeBand)) return false;
+      }
     }
     return true;
   }

@@ -3,7 +3,7 @@ import { StyleSheet, View } from 'react-native';
 import { act, render, screen } from '@testing-library/react-native';
 import { OverlayHost } from '../../components/overlay_host';
 import { loadIconFonts } from '../../../test/root';
-import { Utils } from '../../utils/utils';
+import { showErrorToast } from '../../utils/toasts';
 import { AlertService, TOAST_DURATION_MS, useErrorToastPresenter } from './alert.service';
 
 function Root() {
@@ -77,14 +77,12 @@ describe('AlertService', () => {
     expect(screen.getByText('now')).toBeTruthy();
   });
 
-  it('is the red toast behind the required-field check while the root is up', () => {
+  it('is the red toast behind the app-wide error toast while the root is up', () => {
     const { unmount } = render(<Root />);
-    act(() => {
-      expect(Utils.isInputValid('Email', '')).toBe(false);
-    });
+    act(() => showErrorToast('Email is required'));
     expect(screen.getByText('Email is required')).toBeTruthy();
     expect(toastColour()).toBe('#FF5252');
     unmount();
-    expect(() => Utils.isInputValid('Email', '')).toThrow(/no toast presenter/i);
+    expect(() => showErrorToast('Email is required')).toThrow(/no toast presenter/i);
   });
 });

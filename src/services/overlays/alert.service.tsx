@@ -1,7 +1,7 @@
 import React, { useEffect } from 'react';
 import { Overlay, TimedOverlaySlot } from '../../components/overlay_host';
 import { Toast, type IconName } from '../../components/toast';
-import { setErrorToastPresenter } from '../../utils/utils';
+import { setErrorToastPresenter } from '../../utils/toasts';
 
 /** The screens' default text for a failure that says nothing of its own. */
 export const DEFAULT_ERROR_MESSAGE = 'Something went wrong, Please try again!';

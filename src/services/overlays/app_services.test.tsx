@@ -5,7 +5,7 @@ import { RootNavigator } from '../../navigation/root_navigator';
 import { loadIconFonts, stackNames, step, testRoutes } from '../../../test/root';
 import { setUpRecordingServer } from '../../../test/recording_server';
 import { Logger } from '../../utils/logger';
-import { Utils } from '../../utils/utils';
+import { showErrorToast } from '../../utils/toasts';
 import { AppUpdateService, noStoreUpdates, StoreUpdateClient } from '../outside/app_update/app_update.service';
 import { useAppServices } from './app_services';
 import { devicePickers, FilePickers } from '../flows/file_upload/file_pickers';
@@ -48,11 +48,11 @@ afterEach(() => {
 });
 
 describe('the services wired by the root', () => {
-  it("required-field checks show the alert service's red toast", async () => {
+  it("the app-wide error toast is the alert service's red toast", async () => {
     await mountRoot();
     jest.useFakeTimers();
     try {
-      act(() => void Utils.isInputValid('Date of birth', ''));
+      act(() => showErrorToast('Date of birth is required'));
       expect(screen.getByText('Date of birth is required')).toBeTruthy();
       expect(screen.getByTestId('app-toast-icon-sentiment-very-dissatisfied')).toBeTruthy();
       act(() => jest.runOnlyPendingTimers());

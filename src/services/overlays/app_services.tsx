@@ -13,7 +13,7 @@ import {
   type UploadSourceKey,
   type UploadSourceOption,
 } from '../flows/file_upload/file_upload.service';
-import { setDatePickerPresenter } from '../../utils/utils';
+import { setDatePickerPresenter } from '../../utils/date_picker';
 import { DatePickerService } from './date_picker.service';
 import { SnackBarService } from './snack_bar.service';
 

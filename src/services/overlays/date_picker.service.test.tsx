@@ -4,7 +4,8 @@ import { fireEvent, screen } from '@testing-library/react-native';
 import { turnDatePicker } from '../../../test/date_picker';
 import { loadIconFonts, mountTestRoot, stackNames, step } from '../../../test/root';
 import { TextEditingController } from '../../components/text_controller';
-import { DateFieldFormats, setDatePickerPresenter, Utils } from '../../utils/utils';
+import { DateFieldFormats, setDatePickerPresenter } from '../../utils/date_picker';
+import { Utils } from '../../utils/utils';
 import { DatePickerService } from './date_picker.service';
 
 beforeAll(loadIconFonts);

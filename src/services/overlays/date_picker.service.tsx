@@ -1,7 +1,7 @@
 import React from 'react';
 import { openPlatformDatePicker } from '../../components/date_input';
 import { DatePickerSheet } from '../../components/date_picker_sheet';
-import type { DatePickRequest } from '../../utils/utils';
+import type { DatePickRequest } from '../../utils/date_picker';
 import { BottomSheetService } from './bottom_sheet.service';
 
 let open = false;

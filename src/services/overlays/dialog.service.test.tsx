@@ -2,7 +2,8 @@ import { StyleSheet } from 'react-native';
 import { fireEvent, screen, within } from '@testing-library/react-native';
 import { loadIconFonts, mountTestRoot, stackNames, step } from '../../../test/root';
 import { Navigate } from '../../navigation/navigate';
-import { DialogService, feeExplanation } from './dialog.service';
+import { feeExplanation } from '../../utils/send_fee_rules';
+import { DialogService } from './dialog.service';
 
 beforeAll(loadIconFonts);
 

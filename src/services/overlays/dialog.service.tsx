@@ -8,8 +8,7 @@ import { AppText } from '../../components/app_text';
 import { ModalContent, useModalRoute } from '../../components/modal_route';
 import { Theme } from '../../constants/theme';
 import { Navigate } from '../../navigation/navigate';
-import { Money } from '../../utils/money';
-import { Utils } from '../../utils/utils';
+import { feeExplanation } from '../../utils/send_fee_rules';
 
 /** A picture for the top of a dialog: a bundled asset (require) or an address. */
 export type DialogPicture = number | string;
@@ -187,29 +186,6 @@ export const DialogService = {
     return DialogService.open<boolean>(<DeleteConfirmation onYes={onYes} />);
   },
 };
-
-/**
- * The fee text of the send and swap screens. Amounts are written in full ("N1,500", not "N1.5K"); with no
- * cap (null) the fee is never "capped".
- */
-export function feeExplanation(
-  fee: number,
-  feeLimit: number | null,
-  feePercentage: number,
-  isFixedFee: boolean,
-  amount: number,
-  currency: string,
-): string {
-  const symbol = Utils.getShortCurrency(currency);
-  const full = (n: number) => Utils.formatNumber(n, { compact: false });
-  if (isFixedFee) {
-    return `Our provider requires a mandatory transaction fee of ${symbol}${full(fee)} that you'll need to pay.`;
-  }
-  if (feeLimit !== null && fee >= feeLimit) {
-    return `We charge ${feePercentage}% of the source currency capped at $5. No matter how much you send/swap, you'll never pay more than the equivalent of $5 in fees. 😇`;
-  }
-  return `The fee is ${feePercentage}% of ${symbol}${full(amount)} = ${symbol}${full(fee)}. We'll convert ${symbol}${full(Money.minus(amount, fee))}.`;
-}
 
 const styles = StyleSheet.create({
   column: { alignItems: 'stretch' },

@@ -15,7 +15,7 @@ import { formatText, GroupedAmountFormatter } from '../../../utils/input_formatt
 import { Money } from '../../../utils/money';
 import { useNotifier } from '../../../utils/use_view_model';
 import { Utils } from '../../../utils/utils';
-import { linkedDestination, linkedSource } from '../send_amount.vm';
+import { feeLineText, linkedDestination, linkedSource } from '../../../utils/send_fee_rules';
 import { openSwitchCurrency } from './switch_currency';
 import { TilelineView, type TilelineWidget } from './tileline_view';
 
@@ -145,8 +145,7 @@ export function ExchangeRateTextFields(props: Props) {
   }
   rows.push({
     icon: 'minus',
-    text:
-      fee === null ? 'No fees' : `Fee = ${Utils.formatCurrency(originCurrency, fee, { roundItDown: false })}`,
+    text: feeLineText(originCurrency, fee),
     showTopLine: true,
     showBottomLine: false,
     testID: 'tileline-fee',

@@ -47,12 +47,8 @@ export function SecuritySettingsPage() {
     (model) => model.initialise(),
   );
   const session = useSession();
-  // The cards are asked for each time the page comes into view.
-  useFocusEffect(
-    useCallback(() => {
-      void vm.loadVerveCard();
-    }, [vm]),
-  );
+  // The cards are asked again each time the page comes back into view (a card may have been added).
+  useFocusEffect(useCallback(() => void vm.loadVerveCard(), [vm]));
   const verveCard = vm.verveCard;
   const profile = vm.getLoggedInUser();
   return (
