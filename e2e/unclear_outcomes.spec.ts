@@ -11,6 +11,8 @@ import {
   sandboxRequests,
   cardSlot,
   typeCode,
+  openAirtime,
+  startBankSend,
 } from './helpers';
 
 // Every money action, its work done by the sandbox but its answer lost or unreadable: the app says it
@@ -22,7 +24,7 @@ const CARDS = '/pay/api/virtual-cards';
 const MASTERCARD = `6900e005${String(1).padStart(16, '0')}`;
 const VERVE = `6900e005${String(2).padStart(16, '0')}`;
 
-type BadAnswer = { status?: number; body?: unknown; drop?: boolean };
+type BadAnswer = { status?: number; body?: unknown; drop?: boolean; hang?: boolean };
 
 test.beforeEach(async ({ request }) => resetWithoutDevices(request));
 
@@ -58,23 +60,34 @@ async function expectLeftForShell(page: Page, request: APIRequestContext, noun: 
 }
 
 test.describe('sends and swaps', () => {
-  test('a swap answered 503 after the work: reloaded balances, the shell, one swap', async ({
-    page,
-    request,
-  }) => {
-    await openHome(page, request, THIS_DEVICE);
-    await chooseAccount(page, 'US Dollar', '$1,520.75');
-    await page.getByTestId('home-swap').click();
-    await page.getByTestId('source-amount').fill('100');
-    await page.getByTestId('send-amount-continue').click();
-    await expect(page.getByTestId('send-review-page')).toBeVisible();
-    await afterWork(request, 'POST', '/pay/api/wallet/convert', { status: 503, body: { message: 'Down' } });
-    await confirmWithPin(page);
-    await expectLeftForShell(page, request, 'transfer', '/pay/api/wallet/convert');
-    // The swap went through; the reloaded balance says so.
-    await expect(page.getByTestId('home-balance')).toHaveText('$1,420.75');
-    await expect(page.getByTestId('send-review-page')).toHaveCount(0);
-  });
+  // One screen under each kind of unclear answer: a refusal of the gateway, no answer until the
+  // client gives up (its 90 s time-out), and a success whose body cannot be read.
+  const swapFaults: [string, BadAnswer][] = [
+    ['answered 503', { status: 503, body: { message: 'Down' } }],
+    ['never answered', { hang: true }],
+    ['answered 200 with an unreadable body', { status: 200, body: '<html>OK</html>' }],
+  ];
+  for (const [what, answer] of swapFaults) {
+    test(`a swap ${what} after the work: reloaded balances, the shell, one swap`, async ({
+      page,
+      request,
+    }) => {
+      if (answer.hang) test.setTimeout(180_000);
+      await openHome(page, request, THIS_DEVICE);
+      await chooseAccount(page, 'US Dollar', '$1,520.75');
+      await page.getByTestId('home-swap').click();
+      await page.getByTestId('source-amount').fill('100');
+      await page.getByTestId('send-amount-continue').click();
+      await expect(page.getByTestId('send-review-page')).toBeVisible();
+      await afterWork(request, 'POST', '/pay/api/wallet/convert', answer);
+      await confirmWithPin(page);
+      if (answer.hang) await expect(page.getByText(unclear('transfer'))).toBeVisible({ timeout: 120_000 });
+      await expectLeftForShell(page, request, 'transfer', '/pay/api/wallet/convert');
+      // The swap went through; the reloaded balance says so.
+      await expect(page.getByTestId('home-balance')).toHaveText('$1,420.75');
+      await expect(page.getByTestId('send-review-page')).toHaveCount(0);
+    });
+  }
 
   test('a Kovtag send whose connection drops after the work: the shell, one transfer', async ({
     page,
@@ -98,11 +111,7 @@ test.describe('sends and swaps', () => {
 
   test('a bank send answered 502 after the work: the shell, one withdrawal', async ({ page, request }) => {
     await openHome(page, request, THIS_DEVICE);
-    await page.getByTestId('home-send-money').click();
-    await page.getByTestId('send-method-bank').click();
-    await page.getByTestId('source-amount').fill('5000');
-    await page.getByTestId('send-amount-continue').click();
-    const form = page.getByTestId('send-bank-account-page');
+    const form = await startBankSend(page, '5000');
     await form.getByRole('button', { name: 'Bank', exact: true }).click();
     await page.getByTestId('bank-search').fill('acc');
     await page.getByTestId('bank-044').click();
@@ -154,11 +163,7 @@ test.describe('airtime and bills', () => {
     request,
   }) => {
     await openHome(page, request, THIS_DEVICE);
-    await page.getByTestId('home-pay-bills').click();
-    await page.getByTestId('bill-category-airtime').click();
-    const airtime = page.getByTestId('airtime-page');
-    await airtime.getByTestId('service-bill-6b00b0000000000000000001').click();
-    await airtime.getByTestId('airtime-phone').fill('08031234567');
+    const airtime = await openAirtime(page);
     await airtime.getByTestId('airtime-amount').fill('500');
     await afterWork(request, 'POST', '/pay/api/service-bills', { status: 200, body: '<html>ok</html>' });
     await airtime.getByTestId('airtime-continue').click();
