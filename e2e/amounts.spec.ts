@@ -9,10 +9,10 @@ import {
   sandboxRequests,
   typeCode,
   watchConsole,
+  openAirtime,
 } from './helpers';
 
 const THIS_DEVICE = 'device-browser-amounts-0051';
-const MTN = '6b00b0000000000000000001';
 
 test.beforeEach(async ({ request }) => resetWithoutDevices(request));
 
@@ -22,12 +22,7 @@ test('airtime keeps its kobo: "12.50" buys N12.50; more digits than an amount ca
 }) => {
   const errors = watchConsole(page);
   await openHome(page, request, THIS_DEVICE);
-  await page.getByTestId('home-pay-bills').click();
-  await page.getByTestId('bill-category-airtime').click();
-
-  const airtime = page.getByTestId('airtime-page');
-  await airtime.getByTestId(`service-bill-${MTN}`).click();
-  await airtime.getByTestId('airtime-phone').fill('08031234567');
+  const airtime = await openAirtime(page);
   const amount = airtime.getByTestId('airtime-amount');
   await amount.fill('99999999999999999');
   await expect(page.getByText('An amount can have at most 15 digits.')).toBeVisible();

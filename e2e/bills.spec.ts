@@ -7,10 +7,10 @@ import {
   sandboxRequests,
   typeCode,
   watchConsole,
+  openAirtime,
 } from './helpers';
 
 const THIS_DEVICE = 'device-browser-bills-0041';
-const MTN = '6b00b0000000000000000001';
 
 test.beforeEach(async ({ request }) => {
   await resetWithoutDevices(request);
@@ -22,12 +22,7 @@ test('airtime from home: network, number and amount, the e-mailed code, then the
 }) => {
   const errors = watchConsole(page);
   await openHome(page, request, THIS_DEVICE);
-  await page.getByTestId('home-pay-bills').click();
-  await page.getByTestId('bill-category-airtime').click();
-
-  const airtime = page.getByTestId('airtime-page');
-  await airtime.getByTestId(`service-bill-${MTN}`).click();
-  await airtime.getByTestId('airtime-phone').fill('08031234567');
+  const airtime = await openAirtime(page);
   await airtime.getByTestId('airtime-amount').fill('500');
   await airtime.getByTestId('airtime-continue').click();
 

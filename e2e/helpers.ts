@@ -1,4 +1,4 @@
-import { APIRequestContext, BrowserContext, Page, expect } from '@playwright/test';
+import { APIRequestContext, BrowserContext, Locator, Page, expect } from '@playwright/test';
 
 export const SANDBOX = `http://127.0.0.1:${process.env.SANDBOX_PORT || 4010}`;
 
@@ -232,4 +232,26 @@ export async function cardSlot(page: Page, index: number): Promise<void> {
     );
   }
   await expect(cards.getByTestId(`card-slot-${index}`)).toHaveAttribute('aria-selected', 'true');
+}
+
+/** The seeded MTN airtime provider. */
+export const MTN = '6b00b0000000000000000001';
+
+/** From home: Pay bills, Airtime, MTN and the number typed; the airtime page. */
+export async function openAirtime(page: Page, phone: string = '08031234567'): Promise<Locator> {
+  await page.getByTestId('home-pay-bills').click();
+  await page.getByTestId('bill-category-airtime').click();
+  const airtime = page.getByTestId('airtime-page');
+  await airtime.getByTestId(`service-bill-${MTN}`).click();
+  await airtime.getByTestId('airtime-phone').fill(phone);
+  return airtime;
+}
+
+/** From home: Send money to a bank with this amount; the account form. */
+export async function startBankSend(page: Page, amount: string): Promise<Locator> {
+  await page.getByTestId('home-send-money').click();
+  await page.getByTestId('send-method-bank').click();
+  await page.getByTestId('source-amount').fill(amount);
+  await page.getByTestId('send-amount-continue').click();
+  return page.getByTestId('send-bank-account-page');
 }

@@ -9,6 +9,7 @@ import {
   resetWithoutDevices,
   sandboxRequests,
   watchConsole,
+  startBankSend,
 } from './helpers';
 
 const THIS_DEVICE = 'device-browser-recipient-0014';
@@ -21,12 +22,7 @@ test('a naira bank send from home: bank picker, lookup, "Other" reason, code and
 }) => {
   const errors = watchConsole(page);
   await openHome(page, request, THIS_DEVICE);
-  await page.getByTestId('home-send-money').click();
-  await page.getByTestId('send-method-bank').click();
-  await page.getByTestId('source-amount').fill('5000');
-  await page.getByTestId('send-amount-continue').click();
-
-  const form = page.getByTestId('send-bank-account-page');
+  const form = await startBankSend(page, '5000');
   await expect(form.getByText('Send to already saved channels')).toBeVisible();
   // Continue with nothing filled in: every field says what it needs.
   await page.getByTestId('send-bank-account-continue').click();
@@ -84,12 +80,7 @@ test('a looked-up name belongs to its account: a changed number clears it and Co
 }) => {
   const errors = watchConsole(page);
   await openHome(page, request, THIS_DEVICE);
-  await page.getByTestId('home-send-money').click();
-  await page.getByTestId('send-method-bank').click();
-  await page.getByTestId('source-amount').fill('5000');
-  await page.getByTestId('send-amount-continue').click();
-
-  const form = page.getByTestId('send-bank-account-page');
+  const form = await startBankSend(page, '5000');
   await form.getByRole('button', { name: 'Bank', exact: true }).click();
   await page.getByTestId('bank-044').click();
   await page.getByTestId('send-account-number').fill('3034567891');
@@ -113,9 +104,7 @@ test('a looked-up name belongs to its account: a changed number clears it and Co
   await confirmWithCode(page, 'N5,000.00', 'was sent to Ngozi Eze');
 
   const sent = await sandboxRequests(request);
-  expect(
-    sent.filter((r) => r.path === '/pay/api/withdraw/ngn/account/verify').map((r) => r.body),
-  ).toEqual([
+  expect(sent.filter((r) => r.path === '/pay/api/withdraw/ngn/account/verify').map((r) => r.body)).toEqual([
     { bankCode: '044', bankAccount: '3034567891' },
     { bankCode: '044', bankAccount: '2034567891' },
   ]);

@@ -4,56 +4,24 @@
  * web export's flags (the same EXPO_* switches and a cleared cache, read from `build:web`) into a temporary
  * folder. A module that only a browser can resolve fails here, with the bundler's message naming it.
  */
-const { spawn } = require('child_process');
 const fs = require('fs');
 const os = require('os');
 const path = require('path');
-const { scripts } = require('../package.json');
+const { buildWebFlags, runLogged } = require('./web_export');
 
 const root = path.resolve(__dirname, '..');
 const platforms = ['android', 'ios'];
 
-/** The variables and `expo export` arguments of `build:web`, less its platform and output folder. */
-function webExportFlags() {
-  const words = scripts['build:web'].trim().split(/\s+/);
-  const env = {};
-  while (/^[A-Z][A-Z0-9_]*=/.test(words[0])) {
-    const [name, ...value] = words.shift().split('=');
-    env[name] = value.join('=');
-  }
-  if (words[0] !== 'expo' || words[1] !== 'export')
-    throw new Error(`build:web is not an expo export: ${words}`);
-  const args = [];
-  for (let i = 2; i < words.length; i++) {
-    if (words[i] === '--platform' || words[i] === '-p' || words[i] === '--output-dir') i++;
-    else args.push(words[i]);
-  }
-  return { env, args };
-}
-
 function exportPhones(outputDir, cacheDir) {
-  const { env, args } = webExportFlags();
+  const { env, args } = buildWebFlags();
   const platformArgs = platforms.flatMap((platform) => ['--platform', platform]);
   const expo = path.join(root, 'node_modules', '.bin', 'expo');
-  return new Promise((resolve, reject) => {
-    const child = spawn(expo, ['export', ...platformArgs, '--output-dir', outputDir, ...args], {
-      cwd: root,
-      // The bundler's cache goes in this run's own folder, never one another export shares.
-      env: { ...process.env, ...env, TMPDIR: cacheDir, CI: '1', FORCE_COLOR: '0' },
-      stdio: ['ignore', 'pipe', 'pipe'],
-    });
-    let log = '';
-    const keep = (chunk) => {
-      log = (log + chunk).slice(-20_000);
-    };
-    child.stdout.on('data', keep);
-    child.stderr.on('data', keep);
-    child.on('error', reject);
-    child.on('exit', (code) => {
-      if (code === 0) resolve();
-      else
-        reject(new Error(`expo export ${platformArgs.join(' ')} exited with ${code}:\n${log.slice(-6000)}`));
-    });
+  return runLogged(expo, ['export', ...platformArgs, '--output-dir', outputDir, ...args], {
+    cwd: root,
+    // The bundler's cache goes in this run's own folder, never one another export shares.
+    env: { ...process.env, ...env, TMPDIR: cacheDir, CI: '1', FORCE_COLOR: '0' },
+    what: `expo export ${platformArgs.join(' ')}`,
+    tail: 6000,
   });
 }
 

@@ -4,6 +4,7 @@ const { spawn } = require('child_process');
 const fs = require('fs');
 const path = require('path');
 const { configDefaults, envNames, SANDBOX_ORIGIN } = require('../src/config/defaults');
+const { scripts } = require('../package.json');
 
 const root = path.resolve(__dirname, '..');
 
@@ -15,12 +16,38 @@ const root = path.resolve(__dirname, '..');
 function exportWeb({ outputDir, env = {}, cacheDir, sourceMaps = false }) {
   const args = ['run', 'build:web', '--', '--output-dir', outputDir];
   if (sourceMaps) args.push('--source-maps', 'external');
+  return runLogged('npm', args, {
+    cwd: root,
+    env: { ...process.env, ...env, TMPDIR: cacheDir, CI: '1' },
+    what: 'build:web',
+  });
+}
+
+/**
+ * The variables and `expo export` options of `build:web`, less its platform and output folder, so every
+ * other export (the phones', the benchmark's blank app) is made with the same switches.
+ */
+function buildWebFlags() {
+  const words = scripts['build:web'].trim().split(/\s+/);
+  const env = {};
+  while (/^[A-Z][A-Z0-9_]*=/.test(words[0])) {
+    const [name, ...value] = words.shift().split('=');
+    env[name] = value.join('=');
+  }
+  if (words[0] !== 'expo' || words[1] !== 'export')
+    throw new Error(`build:web is not an expo export: ${words}`);
+  const args = [];
+  for (let i = 2; i < words.length; i++) {
+    if (words[i] === '--platform' || words[i] === '-p' || words[i] === '--output-dir') i++;
+    else args.push(words[i]);
+  }
+  return { env, args };
+}
+
+/** Runs a command quietly; a failure carries the end of its output, which names what broke. */
+function runLogged(command, args, { cwd, env, what, tail = 4000 }) {
   return new Promise((resolve, reject) => {
-    const child = spawn('npm', args, {
-      cwd: root,
-      env: { ...process.env, ...env, TMPDIR: cacheDir, CI: '1' },
-      stdio: ['ignore', 'pipe', 'pipe'],
-    });
+    const child = spawn(command, args, { cwd, env, stdio: ['ignore', 'pipe', 'pipe'] });
     let log = '';
     const keep = (chunk) => {
       log = (log + chunk).slice(-20_000);
@@ -30,7 +57,7 @@ function exportWeb({ outputDir, env = {}, cacheDir, sourceMaps = false }) {
     child.on('error', reject);
     child.on('exit', (code) => {
       if (code === 0) resolve();
-      else reject(new Error(`build:web exited with ${code}:\n${log.slice(-4000)}`));
+      else reject(new Error(`${what} exited with ${code}:\n${log.slice(-tail)}`));
     });
   });
 }
@@ -57,4 +84,4 @@ function sandboxEnv(origin) {
   return env;
 }
 
-module.exports = { exportWeb, bundleFiles, sandboxEnv };
+module.exports = { exportWeb, bundleFiles, sandboxEnv, buildWebFlags, runLogged };
