@@ -4,6 +4,7 @@ import { Platform } from 'react-native';
 import { StorageKeys } from '../../constants/storage_keys';
 import type { Json } from '../../models/json';
 import { Logger } from '../../utils/logger';
+import { androidDeviceInfo } from '../device/device_details';
 import { LocalStorageService } from '../storage/local_storage.service';
 
 // A leaf: the HTTP client sends the identifier with every request, so nothing here may reach back up
@@ -67,32 +68,7 @@ export class FingerprintService {
   static async getDeviceInfo(): Promise<Json | null> {
     try {
       if (Platform.OS !== 'android') throw new Error(`No device information on ${Platform.OS}`);
-      // Loaded at the first device sign-in: a browser never reaches it, and its user-agent parser with it.
-      const Device = await import('expo-device');
-      const fullDeviceInfo: Json = {
-        brand: Device.brand,
-        manufacturer: Device.manufacturer,
-        modelName: Device.modelName,
-        modelId: Device.modelId ?? null,
-        designName: Device.designName,
-        productName: Device.productName,
-        deviceYearClass: Device.deviceYearClass,
-        totalMemory: Device.totalMemory,
-        supportedCpuArchitectures: Device.supportedCpuArchitectures,
-        osName: Device.osName,
-        osVersion: Device.osVersion,
-        osBuildId: Device.osBuildId,
-        osInternalBuildId: Device.osInternalBuildId,
-        osBuildFingerprint: Device.osBuildFingerprint,
-        platformApiLevel: Device.platformApiLevel,
-        deviceName: Device.deviceName,
-        isDevice: Device.isDevice,
-      };
-      return {
-        deviceId: Device.osBuildId,
-        deviceName: `${Device.brand} ${Device.modelName}`,
-        fullDeviceInfo,
-      };
+      return await androidDeviceInfo();
     } catch (e) {
       Logger.debug(e);
       Logger.debug('Could not get device info');
