@@ -1,4 +1,4 @@
-import * as Application from 'expo-application';
+import { getAndroidId, getIosIdForVendorAsync } from 'expo-application';
 import { randomUUID } from 'expo-crypto';
 import { Platform } from 'react-native';
 import { StorageKeys } from '../../constants/storage_keys';
@@ -17,8 +17,8 @@ let derivation: Promise<string> | null = null;
 async function platformIdentifier(): Promise<string> {
   let platformId: string | null = null;
   try {
-    if (Platform.OS === 'android') platformId = Application.getAndroidId();
-    else if (Platform.OS === 'ios') platformId = await Application.getIosIdForVendorAsync();
+    if (Platform.OS === 'android') platformId = getAndroidId();
+    else if (Platform.OS === 'ios') platformId = await getIosIdForVendorAsync();
   } catch (e) {
     Logger.warn('Platform device identifier unavailable', e);
   }
