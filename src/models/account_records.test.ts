@@ -250,7 +250,7 @@ describe('reading rules and getters', () => {
     ['Open', false],
     [null, false],
   ])('status %p is open: %p', (status, open) => {
-    expect(new CurrencyStatus('NGN', status).open).toBe(open);
+    expect(new CurrencyStatus({ currency: 'NGN', status }).open).toBe(open);
   });
 
   it('parses the notification date, and gives none for a missing or unreadable one', () => {
