@@ -234,7 +234,7 @@ describe('reading rules and getters', () => {
       type,
       phoneNumber: '0788123456',
       accountNumber: '0123456789',
-      bank: new BeneficiaryBank(1, 'GTBank', '058'),
+      bank: new BeneficiaryBank({ id: 1, name: 'GTBank', code: '058' }),
     });
     expect(b.beneficiaryType).toBe(kind);
     expect(b.icon).toBe(glyph);

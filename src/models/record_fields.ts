@@ -29,6 +29,8 @@ export interface Field<T, Required extends boolean = false> {
   /** The constructor must be given the field, and reading raises when the member is missing. */
   required(): Field<NonNullable<T>, true>;
   notWritten(): Field<T, Required>;
+  /** The same member and writing, read by `read` instead. */
+  readAs(read: (json: Json, key: string) => T | null): Field<T, Required>;
   writtenAs(write: (value: T) => unknown): Field<T, Required>;
 }
 
@@ -63,6 +65,7 @@ function makeField<T, R extends boolean>(
       ),
     notWritten: () => makeField(key, reader, fallback, isRequired, () => undefined),
     writtenAs: (write) => makeField(key, reader, fallback, isRequired, write),
+    readAs: (read) => makeField(key, read, fallback, isRequired, writer),
   };
 }
 
@@ -73,6 +76,19 @@ const nestedJson = (value: { toJson(): Json } | null): unknown => value?.toJson(
 /** A field read by `read` from the member `key`, null by default and written as it is. */
 function custom<T>(key: string, read: Reader<T>): Field<T | null> {
   return makeField<T | null, false>(key, read, null, false, asIs);
+}
+
+/** A field the app keeps in memory only: never read from JSON, never written; null by default. */
+function local<T>(): Field<T | null>;
+function local<T>(fallback: T): Field<T>;
+function local<T>(fallback: T | null = null): Field<T | null> {
+  return makeField<T | null, false>(
+    null,
+    () => null,
+    fallback,
+    false,
+    () => undefined,
+  );
 }
 
 export const field = {
@@ -91,15 +107,7 @@ export const field = {
       list?.map((r) => r.toJson()),
     ),
   custom,
-  /** A field the app keeps in memory only: never read from JSON, never written. */
-  local: <T>(fallback: T): Field<T> =>
-    makeField<T, false>(
-      null,
-      () => null,
-      fallback,
-      false,
-      () => undefined,
-    ),
+  local,
 };
 
 // The `any` is the widest field: a record's declaration may hold fields of every type.

@@ -1,4 +1,4 @@
-import { Json, JsonTypeError, readString } from './json';
+import { Json, JsonTypeError, readFilledString, readString } from './json';
 import { defineRecord, field } from './record_fields';
 import { ServiceBill } from './service_bill';
 
@@ -20,11 +20,6 @@ function readCustomer(json: Json, key: string): string {
   if (typeof v === 'string') return v;
   if (typeof v === 'object' && !Array.isArray(v)) return readString(v as Json, 'name') ?? '';
   throw new JsonTypeError(key, 'a string or an object', v);
-}
-
-function readAvatar(json: Json, key: string): string | null {
-  const v = readString(json, key);
-  return v === '' ? null : v;
 }
 
 const readCode = (json: Json, key: string): string | null => readString(json, key)?.toUpperCase() ?? null;
@@ -57,8 +52,8 @@ export class TransactionRecord extends defineRecord({
   receiverTag: field.string('receiverTag'),
   senderName: field.string('senderName'),
   receiverName: field.string('receiverName'),
-  senderAvatar: field.custom('senderAvatar', readAvatar),
-  receiverAvatar: field.custom('receiverAvatar', readAvatar),
+  senderAvatar: field.custom('senderAvatar', readFilledString),
+  receiverAvatar: field.custom('receiverAvatar', readFilledString),
   method: field.string('method'),
   userId: field.string('userId'),
   bankAccount: field.string('bankAccount'),
