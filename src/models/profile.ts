@@ -1,15 +1,18 @@
 import { Json } from './json';
 import { defineRecord, field, type InitOf } from './record_fields';
 
-/** The user's postal address, as the identity-verification step recorded it. */
-export class Address extends defineRecord({
+/** The members of a postal address, as the profile and a card request carry them. */
+export const postalAddress = {
   address: field.string('address'),
   city: field.string('city'),
   state: field.string('state'),
   country: field.string('country'),
   postalCode: field.string('postalCode'),
   houseNo: field.string('houseNo'),
-}) {
+};
+
+/** The user's postal address, as the identity-verification step recorded it. */
+export class Address extends defineRecord(postalAddress) {
   static fromJson(json: Json): Address {
     return new Address(Address.readJson(json));
   }

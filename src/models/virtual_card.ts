@@ -1,4 +1,5 @@
 import { Json } from './json';
+import { postalAddress } from './profile';
 import { defineRecord, field, type InitOf } from './record_fields';
 import { readCurrencyCode } from './virtual_bank_account';
 
@@ -222,14 +223,7 @@ export class VirtualCardIdentity extends defineRecord({
 export type VirtualCardIdentityFields = InitOf<typeof VirtualCardIdentity>;
 
 /** The card holder's address in a card request. */
-export class VirtualCardAddress extends defineRecord({
-  address: field.string('address'),
-  city: field.string('city'),
-  state: field.string('state'),
-  country: field.string('country'),
-  postalCode: field.string('postalCode'),
-  houseNo: field.string('houseNo'),
-}) {}
+export class VirtualCardAddress extends defineRecord(postalAddress) {}
 
 export type VirtualCardAddressFields = InitOf<typeof VirtualCardAddress>;
 
