@@ -117,10 +117,17 @@ describe('the top-up and "More" rows', () => {
   });
 
   it.each([
-    ['NGN', ['View Details', 'Account Statements', 'Withdraw']],
-    ['USD', ['Account Statements', 'Withdraw']],
-  ])('the "More" sheet of %s', (currency, names) => {
-    expect(moreActions(currency).map((r) => r.title)).toEqual(names);
+    ['NGN', ['View Details -> viewDetails', 'Account Statements -> statements', 'Withdraw -> withdraw']],
+    ['USD', ['Account Statements -> statements', 'Withdraw -> withdraw']],
+  ])('the "More" sheet of %s', (currency, expected) => {
+    const ran: string[] = [];
+    const actions = moreActions(currency, (action) => ran.push(action));
+    expect(
+      actions.map((a) => {
+        a.onTap?.();
+        return `${a.name} -> ${ran[ran.length - 1]}`;
+      }),
+    ).toEqual(expected);
   });
 
   it('the sheet follows the pay-by-bank switch held at the tap; the answer it starts serves the next tap', async () => {
