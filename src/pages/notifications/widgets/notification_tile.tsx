@@ -6,6 +6,7 @@ import { Theme } from '../../../constants/theme';
 import type { UserNotification } from '../../../models/user_notification';
 import { Utils } from '../../../utils/utils';
 import { AppImages } from '../../../constants/images';
+import { listRowStyles } from '../../../components/list_row_styles';
 
 /** One notification of the list: its title, the start of its text and its time; the whole row opens it. */
 export function NotificationTile({
@@ -20,7 +21,7 @@ export function NotificationTile({
     <Pressable
       testID={`notification-${notification.id ?? 'unknown'}`}
       accessibilityRole="button"
-      style={styles.row}
+      style={listRowStyles.row}
       onPress={onTap}
     >
       <View style={styles.bell}>
@@ -46,7 +47,7 @@ export function NotificationTile({
 /** A placeholder notification row while the list loads. */
 export function NotificationLoadingWidget() {
   return (
-    <View style={styles.row} testID="notification-loading-row">
+    <View style={listRowStyles.row} testID="notification-loading-row">
       <View style={styles.bell} />
       <View style={styles.texts}>
         <View style={[styles.bar, { width: '70%' }]} />
@@ -57,12 +58,6 @@ export function NotificationLoadingWidget() {
 }
 
 const styles = StyleSheet.create({
-  row: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    paddingVertical: Theme.spacing.mdPlus,
-    gap: Theme.spacing.md,
-  },
   bell: {
     width: 44,
     height: 44,
