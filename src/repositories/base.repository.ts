@@ -13,7 +13,7 @@ export function endpoint(url: string, values: Record<string, string | number>): 
   return fillPlaceholders(url, values);
 }
 
-/** Every repository gets its own HTTP client, so a content-type change on one never leaks to another. */
+/** Every repository gets its own HTTP client. */
 export abstract class BaseRepository {
   readonly httpService: HttpService = new HttpService();
 }

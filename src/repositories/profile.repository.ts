@@ -25,7 +25,7 @@ export class ProfileRepository extends BaseRepository {
   }
 
   async updateProfile(form: FormData): Promise<ApiResponse> {
-    if (formHoldsFile(form)) this.httpService.contentType = MULTIPART_CONTENT_TYPE;
-    return ApiResponse.parse(await this.httpService.put(Api.updateProfile, form));
+    const contentType = formHoldsFile(form) ? MULTIPART_CONTENT_TYPE : undefined;
+    return ApiResponse.parse(await this.httpService.put(Api.updateProfile, form, { contentType }));
   }
 }

@@ -1,9 +1,22 @@
 import { AppConfig } from '../config/app_config';
 import { globalProviders } from '../dependency_registry';
 import { AuthDetails } from '../models/auth_details';
-import { BaseViewModel, DEFAULT_ERROR_MESSAGE } from './base.vm';
+import { SignInWatch } from '../services/app_state/sign_in_watch.service';
+import { DialogService } from '../services/overlays/dialog.service';
+import { ApiResponse, ApiResponseFormatError } from '../services/transport/api_response';
+import { BaseViewModel, type CallOptions, DEFAULT_ERROR_MESSAGE } from './base.vm';
 
-jest.mock('../services/overlays/alert.service', () => ({ AlertService: class {} }));
+const toasts: (string | null)[] = [];
+jest.mock('../services/overlays/alert.service', () => ({
+  AlertService: class {
+    show(message: string | null) {
+      toasts.push(message);
+    }
+  },
+}));
+jest.mock('../services/overlays/dialog.service', () => ({
+  DialogService: { show: jest.fn(() => Promise.resolve()) },
+}));
 jest.mock('../services/outside/analytics/analytics_log.service', () => ({ AnalyticsLogService: class {} }));
 
 function mountShell(mounted: boolean) {
@@ -108,5 +121,123 @@ describe('BaseViewModel', () => {
     mountShell(true);
     vm.initialise();
     expect(vm.context).toBe(AppConfig.navigatorKey);
+  });
+});
+
+/** A screen that runs one call and records the busy marks the request itself saw. */
+class CallingViewModel extends BaseViewModel {
+  seen: { page: boolean; list: boolean; key: boolean }[] = [];
+
+  run<T>(answer: () => Promise<ApiResponse<T>>, options?: CallOptions) {
+    return this.call(() => {
+      this.seen.push({ page: this.loading, list: this.listLoading, key: this.getDynamicLoading('rates') });
+      return answer();
+    }, options);
+  }
+
+  get busyNow() {
+    return { page: this.loading, list: this.listLoading, key: this.getDynamicLoading('rates') };
+  }
+}
+
+const answer = (status: number, message: string | null, value: unknown = null) =>
+  new ApiResponse(status, {}, value, message, null, value);
+
+describe('BaseViewModel.call', () => {
+  beforeEach(() => {
+    globalProviders.session.dispose();
+    mountShell(true);
+    toasts.length = 0;
+    jest.mocked(DialogService.show).mockClear();
+  });
+
+  it.each([
+    ['a success', () => Promise.resolve(answer(200, null, ['row'])), { ok: true, value: ['row'] }, []],
+    [
+      'a refusal with its message',
+      () => Promise.resolve(answer(400, 'Limit reached')),
+      { ok: false, status: 400, message: 'Limit reached' },
+      ['Limit reached'],
+    ],
+    [
+      'a refusal without one',
+      () => Promise.resolve(answer(404, null)),
+      { ok: false, status: 404, message: DEFAULT_ERROR_MESSAGE },
+      [DEFAULT_ERROR_MESSAGE],
+    ],
+    [
+      'an unreadable answer',
+      () => Promise.reject(new ApiResponseFormatError('not JSON', 200)),
+      { ok: false, status: null, message: DEFAULT_ERROR_MESSAGE, response: null },
+      [DEFAULT_ERROR_MESSAGE],
+    ],
+    [
+      'a lost connection',
+      () => Promise.reject(new Error('Network Error')),
+      { ok: false, status: null, message: DEFAULT_ERROR_MESSAGE, response: null },
+      [DEFAULT_ERROR_MESSAGE],
+    ],
+  ])('%s: holds the page overlay while it runs, clears it after, and shows the right message', async (_, request, result, shown) => {
+    const vm = new CallingViewModel();
+    await expect(vm.run(request)).resolves.toMatchObject(result);
+    expect(vm.seen).toEqual([{ page: true, list: false, key: false }]);
+    expect(vm.busyNow).toEqual({ page: false, list: false, key: false });
+    expect(toasts).toEqual(shown);
+  });
+
+  it.each<[CallOptions['busy'], { page: boolean; list: boolean; key: boolean }]>([
+    ['list', { page: false, list: true, key: false }],
+    [{ key: 'rates' }, { page: false, list: false, key: true }],
+    [false, { page: false, list: false, key: false }],
+  ])('busy %j marks only that while it runs, and clears it even when the call raises', async (busy, during) => {
+    const vm = new CallingViewModel();
+    await vm.run(() => Promise.reject(new Error('Network Error')), { busy });
+    expect(vm.seen).toEqual([during]);
+    expect(vm.busyNow).toEqual({ page: false, list: false, key: false });
+  });
+
+  it("takes the caller's fallback, then the screen's, when the answer has no message", async () => {
+    const vm = new CallingViewModel();
+    vm.defaultErrorMessage = 'An error occured!';
+    await vm.run(() => Promise.resolve(answer(500, '  ')));
+    await vm.run(() => Promise.reject(new Error('timeout')), { fallback: 'Could not load the rates' });
+    expect(toasts).toEqual(['An error occured!', 'Could not load the rates']);
+  });
+
+  it("shows the message as a dialog, or leaves it to the caller, as the screen asks", async () => {
+    const vm = new CallingViewModel();
+    await vm.run(() => Promise.resolve(answer(403, 'Not allowed')), { report: 'alert' });
+    const quiet = await vm.run(() => Promise.resolve(answer(403, 'Not allowed')), { report: 'none' });
+    expect(DialogService.show).toHaveBeenCalledTimes(1);
+    expect(DialogService.show).toHaveBeenCalledWith('Not allowed', { title: 'Oops!' });
+    expect(toasts).toEqual([]);
+    expect(quiet).toMatchObject({ ok: false, message: 'Not allowed' });
+  });
+
+  it('says nothing once the screen has gone or its sign-in has ended, and still clears the busy mark', async () => {
+    const left = new CallingViewModel();
+    const signedOut = new CallingViewModel();
+    const leave = (vm: BaseViewModel) => vm.dispose();
+    const signOut = () => SignInWatch.endGeneration();
+    for (const [vm, end] of [
+      [left, leave],
+      [signedOut, signOut],
+    ] as const) {
+      for (const report of ['toast', 'alert'] as const) {
+        let refuse!: (r: ApiResponse) => void;
+        const pending = vm.run(() => new Promise<ApiResponse>((resolve) => (refuse = resolve)), { report });
+        await Promise.resolve();
+        end(vm);
+        refuse(answer(400, 'Too late'));
+        await expect(pending).resolves.toMatchObject({ ok: false, message: 'Too late' });
+        expect(vm.loading).toBe(false);
+      }
+    }
+    expect(toasts).toEqual([]);
+    expect(DialogService.show).not.toHaveBeenCalled();
+
+    // A screen of the new sign-in speaks again.
+    await new CallingViewModel().run(() => Promise.resolve(answer(400, 'Now shown')));
+    expect(toasts).toEqual(['Now shown']);
   });
 });

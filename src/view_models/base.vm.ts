@@ -46,6 +46,25 @@ export type MoneyRequestOptions<T, R = unknown> = {
 
 type ScreenContext = NavigationContainerRefWithCurrent<RootParamList>;
 
+/**
+ * How a service call ended. `ok`: the service did it (200 or 201); `value` is the answer as its repository
+ * read it, null when the success carried none (whether that is acceptable is the caller's business).
+ * Otherwise the message the user is (or, with `report: 'none'`, would be) shown; `status` is null when no
+ * readable answer came (the call raised), and so is `response`.
+ */
+export type CallResult<T> =
+  | { ok: true; value: T | null; response: ApiResponse<T> }
+  | { ok: false; status: number | null; message: string; response: ApiResponse<T> | null };
+
+export type CallOptions = {
+  /** which busy mark to hold while the call runs: the page overlay (default), the list placeholder, a named dynamic key, or none */
+  busy?: 'page' | 'list' | { key: string } | false;
+  /** the message when the answer has none (default: the screen's defaultErrorMessage) */
+  fallback?: string;
+  /** how a refusal or failure is shown: 'toast' (default, as showResponseError), 'alert', or 'none' (the caller shows it) */
+  report?: 'toast' | 'alert' | 'none';
+};
+
 /** The key of a page's submit actions when it names none: one submit at a time per page. */
 export const SUBMIT = 'submit';
 
@@ -210,6 +229,50 @@ export class BaseViewModel extends ChangeNotifier {
     };
     await DialogService.show(message, { barrierDismissible: false, ...options, onActionTap: once });
     if (!this.isDisposed) once();
+  }
+
+  /**
+   * One service call that is not a money action: holds the busy mark while it runs, and turns a refusal
+   * or a raise (an unreadable answer, a lost connection) into a failed result with the message to show,
+   * which it shows unless the screen has gone or its sign-in has ended.
+   */
+  protected async call<T>(
+    request: () => Promise<ApiResponse<T>>,
+    { busy = 'page', fallback = this.defaultErrorMessage, report = 'toast' }: CallOptions = {},
+  ): Promise<CallResult<T>> {
+    this.markBusy(busy, true);
+    try {
+      let response: ApiResponse<T>;
+      try {
+        response = await request();
+      } catch (e) {
+        Logger.warn(`${this.constructor.name}: the request failed`, e);
+        this.reportFailure(fallback, report);
+        return { ok: false, status: null, message: fallback, response: null };
+      }
+      if (response.isSuccess) return { ok: true, value: response.value, response };
+      const message = this.responseMessage(response, fallback);
+      this.reportFailure(message, report);
+      return { ok: false, status: response.status, message, response };
+    } finally {
+      this.markBusy(busy, false);
+    }
+  }
+
+  private markBusy(busy: CallOptions['busy'], value: boolean): void {
+    if (busy === false || busy === undefined) return;
+    if (busy === 'page') this.setLoading(value);
+    else if (busy === 'list') this.setListLoading(value);
+    else this.setDynamicLoading(busy.key, value);
+  }
+
+  private reportFailure(message: string, report: CallOptions['report']): void {
+    // A screen the user has left, or one of an ended sign-in, says nothing more.
+    if (report === 'none' || this.isDisposed || this.signInEnded) return;
+    if (report === 'alert') {
+      DialogService.show(message, { title: 'Oops!' }).catch((e: unknown) => Logger.warn('No dialog shown', e));
+    }
+    else this.alertService.show(message, { success: false });
   }
 
   /** Whether a submit action under this key is running. */

@@ -1,7 +1,6 @@
 import Decimal from 'decimal.js';
 import { Limit } from '../../models/limit';
 import { MiscRepository } from '../../repositories/misc.repository';
-import { Logger } from '../../utils/logger';
 import { Utils } from '../../utils/utils';
 import { BaseViewModel } from '../../view_models/base.vm';
 
@@ -81,25 +80,12 @@ export class LimitsViewModel extends BaseViewModel {
   }
 
   async getLimits(): Promise<void> {
-    this.setLoading(true);
-    try {
-      // The service reads the user's type under the name "tier".
-      const response = await this.miscRepository.getLimits({
-        tier: this.getLoggedInUser()?.userType ?? null,
-      });
-      if (this.isDisposed) return;
-      if (!response.isSuccess) {
-        this.showResponseError(response);
-        return;
-      }
-      this.limits = response.value ?? [];
-      this.setLimits();
-    } catch (e) {
-      Logger.warn('Limits: the limits could not be loaded', e);
-      if (!this.isDisposed) this.alertService.show(this.defaultErrorMessage, { success: false });
-    } finally {
-      this.setLoading(false);
-    }
+    // The service reads the user's type under the name "tier".
+    const tier = this.getLoggedInUser()?.userType ?? null;
+    const result = await this.call(() => this.miscRepository.getLimits({ tier }));
+    if (!result.ok || this.isDisposed) return;
+    this.limits = result.value ?? [];
+    this.setLimits();
   }
 
   setLimits(): void {

@@ -125,13 +125,25 @@ export class ApiResponse<T = unknown> {
     return new ApiResponse<R>(this.status, this.body, this.data, this.message, this.failure, value);
   }
 
+  /**
+   * A request that got no answer. A POST's callers get the 500 answer with the no-response message; a
+   * GET, PUT or DELETE raises the client's error to the caller's own error handling, as it always has.
+   */
+  private static ofFailure(failure: HttpFailure): ApiResponse {
+    if (failure.method === 'POST') return new ApiResponse(500, null, null, NO_RESPONSE_MESSAGE, failure);
+    throw failure.error ?? new Error(`${failure.method} failed: ${failure.reason}`);
+  }
+
+  /**
+   * Reads an answer, or the `HttpFailure` of a request that got none (null stands for a POST's failure
+   * whose reason is unknown).
+   */
   static parse(
     response: HttpResponse | HttpFailure | null,
     { enableLog = true }: { enableLog?: boolean } = {},
   ): ApiResponse {
     if (response === null) return new ApiResponse(500, null, null, NO_RESPONSE_MESSAGE);
-    if (response instanceof HttpFailure)
-      return new ApiResponse(500, null, null, NO_RESPONSE_MESSAGE, response);
+    if (response instanceof HttpFailure) return ApiResponse.ofFailure(response);
 
     if (enableLog) {
       Logger.debug('URI:', response.config?.url ?? '');

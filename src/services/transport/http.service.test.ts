@@ -9,6 +9,7 @@ import { Logger } from '../../utils/logger';
 import { CrashReporting } from '../outside/crash/crash_reporting';
 import { LocalCrashReporter } from '../outside/crash/crash_reporter';
 import { FingerprintService } from './device_identifier.service';
+import { ApiResponse, isUnclearFailure, NO_RESPONSE_MESSAGE } from './api_response';
 import { HttpFailure, HttpRequestError, HttpService, MULTIPART_CONTENT_TYPE } from './http.service';
 import { LocalStorageService } from '../storage/local_storage.service';
 import { setUpRecordingServer } from '../../../test/recording_server';
@@ -89,9 +90,17 @@ describe('HttpService headers', () => {
     expect(server.seen[0].headers).not.toHaveProperty('authorization');
   });
 
-  it('raises when the stores themselves fail', async () => {
-    jest.spyOn(AsyncStorage, 'getItem').mockRejectedValueOnce(new Error('storage down'));
-    await expect(new HttpService().post(`${server.base}/a`, {})).rejects.toThrow('storage down');
+  it('raises from every verb when the stores themselves fail, before anything is sent', async () => {
+    const service = new HttpService();
+    for (const call of [
+      () => service.get(`${server.base}/a`),
+      () => service.post(`${server.base}/a`, {}),
+      () => service.put(`${server.base}/a`, {}),
+      () => service.delete(`${server.base}/a`),
+    ]) {
+      jest.spyOn(AsyncStorage, 'getItem').mockRejectedValueOnce(new Error('storage down'));
+      await expect(call()).rejects.toThrow('storage down');
+    }
     expect(server.seen).toHaveLength(0);
   });
 
@@ -120,17 +129,21 @@ describe('HttpService bodies', () => {
     expect(server.seen[0].text).toContain('Ada');
   });
 
-  it('applies a multipart content type to one request only', async () => {
+  it('takes the content type per request: a multipart update, then JSON bodies of the same service', async () => {
     const service = new HttpService();
-    service.contentType = MULTIPART_CONTENT_TYPE;
     const form = new FormData();
     form.append('avatar', 'x');
-    await service.put(`${server.base}/profile`, form);
+    await service.put(`${server.base}/profile`, form, { contentType: MULTIPART_CONTENT_TYPE });
     await service.put(`${server.base}/tag`, { tag: 'ada' });
+    await service.post(`${server.base}/note`, 'plain words', { contentType: 'text/plain' });
+    await service.post(`${server.base}/tag`, { tag: 'bea' });
     expect(server.seen[0].headers['content-type']).toMatch(/^multipart\/form-data; boundary=/);
+    expect(server.seen[0].text).toContain('avatar');
     expect(server.seen[1].headers['content-type']).toMatch(/^application\/json/);
     expect(JSON.parse(server.seen[1].text)).toEqual({ tag: 'ada' });
-    expect(service.contentType).toBe('application/json');
+    expect(server.seen[2].headers['content-type']).toBe('text/plain');
+    expect(server.seen[3].headers['content-type']).toMatch(/^application\/json/);
+    expect(JSON.parse(server.seen[3].text)).toEqual({ tag: 'bea' });
   });
 });
 
@@ -167,40 +180,6 @@ describe('HttpService status rules', () => {
     init.mockRestore();
   });
 
-  it('raises a 503 from GET, PUT and DELETE and turns POST into a failure that keeps the status', async () => {
-    await signIn('very-secret-token');
-    server.replies['/x'] = { status: 503, body: { message: 'down' } };
-    const service = new HttpService();
-    await expect(service.get(`${server.base}/x`)).rejects.toMatchObject({ response: { status: 503 } });
-    await expect(service.put(`${server.base}/x`, {})).rejects.toMatchObject({ response: { status: 503 } });
-    await expect(service.delete(`${server.base}/x`)).rejects.toMatchObject({ response: { status: 503 } });
-    expect(await service.post(`${server.base}/x`, { password: 'hunter22' })).toEqual(
-      new HttpFailure('status', 503),
-    );
-
-    // Only the failed GET goes to crash reporting, without the request's config.
-    expect(reporter.captured).toHaveLength(1);
-    expect(reporter.captured[0].error).toBeInstanceOf(HttpRequestError);
-    expect(reporter.captured[0].error).toMatchObject({ code: 'ERR_BAD_RESPONSE' });
-    expect(logs.some((l) => l.startsWith('Exception: AxiosError: Request failed with status code 503'))).toBe(
-      true,
-    );
-    expect(logs.join('\n')).not.toMatch(/very-secret-token|hunter22/);
-  });
-
-  it('times out a server that never answers: POST gives a time-out failure, GET raises', async () => {
-    server.replies['/slow'] = { status: 200, hang: true };
-    const service = new HttpService({ connectTimeout: 150, receiveTimeout: 100 });
-    const started = Date.now();
-    expect(await service.post(`${server.base}/slow`, {})).toEqual(new HttpFailure('timeout'));
-    expect(logs).toContain('Connection Timeout Exception');
-    await expect(service.get(`${server.base}/slow`)).rejects.toMatchObject({
-      code: expect.stringMatching(/ECONNABORTED|ETIMEDOUT/),
-    });
-    expect(Date.now() - started).toBeLessThan(5000);
-    expect(reporter.captured).toHaveLength(1);
-  });
-
   it('keeps the fixed time-outs as defaults', () => {
     expect(new HttpService().options).toMatchObject({
       connectTimeout: 90000,
@@ -210,17 +189,113 @@ describe('HttpService status rules', () => {
     });
     expect(new HttpService().client.defaults.timeout).toBe(90000);
   });
+});
 
-  it('gives a connection failure for a refused connection without calling it a time-out', async () => {
-    const closed = http.createServer();
-    await new Promise<void>((r) => closed.listen(0, '127.0.0.1', r));
-    const port = (closed.address() as AddressInfo).port;
-    await new Promise((r) => closed.close(r));
-    expect(await new HttpService().post(`http://127.0.0.1:${port}/x`, {})).toEqual(
-      new HttpFailure('connection'),
+/** A port with nothing listening on it. */
+async function closedPort(): Promise<string> {
+  const closed = http.createServer();
+  await new Promise<void>((r) => closed.listen(0, '127.0.0.1', r));
+  const port = (closed.address() as AddressInfo).port;
+  await new Promise((r) => closed.close(r));
+  return `http://127.0.0.1:${port}`;
+}
+
+describe('HttpService failures', () => {
+  const verbs = (service: HttpService, url: string) =>
+    [
+      ['GET', () => service.get(url)],
+      ['POST', () => service.post(url, { password: 'hunter22' })],
+      ['PUT', () => service.put(url, { pin: '1234' })],
+      ['DELETE', () => service.delete(url)],
+    ] as const;
+
+  it.each<[string, () => Promise<string>, { reason: string; status: number | null }, boolean, string | null]>([
+    // case, where the request goes, the failure, unclear for a money request, the client's error code
+    [
+      'a 503',
+      async () => {
+        server.replies['/x'] = { status: 503, body: { message: 'down' } };
+        return `${server.base}/x`;
+      },
+      { reason: 'status', status: 503 },
+      true,
+      'ERR_BAD_RESPONSE',
+    ],
+    [
+      'a 501',
+      async () => {
+        server.replies['/x'] = { status: 501, body: {} };
+        return `${server.base}/x`;
+      },
+      { reason: 'status', status: 501 },
+      false,
+      'ERR_BAD_RESPONSE',
+    ],
+    [
+      'a server that never answers',
+      async () => {
+        server.replies['/slow'] = { status: 200, hang: true };
+        return `${server.base}/slow`;
+      },
+      { reason: 'timeout', status: null },
+      true,
+      null,
+    ],
+    ['a refused connection', closedPort, { reason: 'connection', status: null }, true, 'ECONNREFUSED'],
+  ])('%s gives every verb the same failure', async (what, target, failure, unclear, code) => {
+    await signIn('very-secret-token');
+    const url = await target();
+    const service = new HttpService({ connectTimeout: 150, receiveTimeout: 100 });
+    for (const [method, call] of verbs(service, url)) {
+      const answer = await call();
+      expect(answer).toBeInstanceOf(HttpFailure);
+      expect(answer).toMatchObject({ ...failure, method, unclear });
+      const error = (answer as HttpFailure).error;
+      if (code !== null) expect(error).toMatchObject({ code });
+      else expect(error).toMatchObject({ code: expect.stringMatching(/ECONNABORTED|ETIMEDOUT/) });
+    }
+
+    // Only the failed GET goes to crash reporting, without the request's config.
+    expect(reporter.captured).toHaveLength(1);
+    expect(reporter.captured[0].error).toBeInstanceOf(HttpRequestError);
+    expect(logs.filter((l) => l.startsWith('Exception: '))).toHaveLength(4);
+    expect(logs.filter((l) => l === 'Connection Timeout Exception')).toHaveLength(
+      what === 'a server that never answers' ? 4 : 0,
     );
-    expect(logs).not.toContain('Connection Timeout Exception');
-    expect(logs.some((l) => l.startsWith('Exception: '))).toBe(true);
+    expect(logs.join('\n')).not.toMatch(/very-secret-token|hunter22|1234/);
+  });
+
+  it('a failure is read as each verb has always answered: POST a 500 answer, the others raise the client error', async () => {
+    server.replies['/x'] = { status: 503, body: { message: 'down' } };
+    const service = new HttpService();
+    const post = ApiResponse.parse(await service.post(`${server.base}/x`, {}));
+    expect(post).toMatchObject({ status: 500, message: NO_RESPONSE_MESSAGE, isUnclear: true });
+    expect(post.isSuccess).toBe(false);
+    for (const call of [
+      () => service.get(`${server.base}/x`),
+      () => service.put(`${server.base}/x`, {}),
+      () => service.delete(`${server.base}/x`),
+    ]) {
+      const answer = await call();
+      let raised: unknown = null;
+      try {
+        ApiResponse.parse(answer);
+      } catch (e) {
+        raised = e;
+      }
+      expect(raised).toBe((answer as HttpFailure).error);
+      expect(raised).toMatchObject({ response: { status: 503 } });
+      // A money request still tells the raised gateway failure as "may have gone through".
+      expect(isUnclearFailure(raised)).toBe(true);
+    }
+  });
+
+  it('a failure prints none of the request: the client error stays off its members', async () => {
+    await signIn('very-secret-token');
+    server.replies['/x'] = { status: 503, body: {} };
+    const failure = await new HttpService().put(`${server.base}/x`, { pin: '4321' });
+    expect(JSON.stringify(failure)).not.toMatch(/very-secret-token|4321/);
+    expect(Object.keys(failure)).toEqual(['reason', 'status', 'method']);
   });
 });
 

@@ -53,25 +53,42 @@ function isTimeout(error: unknown): boolean {
 /** Why a request got no answer to read: the deadline passed, the connection failed, or a status of 501 and above. */
 export type HttpFailureReason = 'timeout' | 'connection' | 'status';
 
+export type HttpMethod = 'GET' | 'POST' | 'PUT' | 'DELETE';
+
 /** Gateway statuses: the service behind may have done the work before the answer was lost. */
 const GATEWAY_STATUSES = [502, 503, 504];
 
 /**
- * A POST that ended without an answer to read (what the Parts call a null response). It keeps why, so
- * that a money action can tell "refused" from "may have gone through".
+ * A request that ended without an answer to read. It keeps why, so that a money action can tell
+ * "refused" from "may have gone through", and the verb and the client's error, so that the answer
+ * reader can give each verb's callers what they have always seen.
  */
 export class HttpFailure {
+  // Kept off the object's own members: the error's config holds the token, and nothing should print it.
+  readonly #error: unknown;
+
   constructor(
     readonly reason: HttpFailureReason,
     /** The status of a `status` failure; null when no answer came. */
     readonly status: number | null = null,
-  ) {}
+    readonly method: HttpMethod = 'POST',
+    error: unknown = null,
+  ) {
+    this.#error = error;
+  }
 
-  static of(error: unknown): HttpFailure | null {
+  /** The client's own error; null for a failure built by hand. */
+  get error(): unknown {
+    return this.#error;
+  }
+
+  static of(error: unknown, method: HttpMethod = 'POST'): HttpFailure | null {
     if (!isAxiosError(error)) return null;
-    if (isTimeout(error)) return new HttpFailure('timeout');
+    if (isTimeout(error)) return new HttpFailure('timeout', null, method, error);
     const status = error.response?.status;
-    return status === undefined ? new HttpFailure('connection') : new HttpFailure('status', status);
+    return status === undefined
+      ? new HttpFailure('connection', null, method, error)
+      : new HttpFailure('status', status, method, error);
   }
 
   /**
@@ -82,6 +99,14 @@ export class HttpFailure {
     const status = this.status ?? 0;
     return this.reason !== 'status' || GATEWAY_STATUSES.includes(status) || (status >= 200 && status < 300);
   }
+}
+
+/** What one request may set besides its URL and body. */
+export interface RequestOptions {
+  /** Encoded into the URL's query. */
+  queryParameters?: Record<string, unknown>;
+  /** The "content-type" header of this request; JSON unless given. A form body always goes as multipart. */
+  contentType?: string;
 }
 
 /** A 400 whose "errorCode" is 419 asks for the device identity afresh: the hook starts, unawaited. */
@@ -146,8 +171,6 @@ function isFormBody(body: unknown): boolean {
 export class HttpService {
   readonly options: HttpOptions;
   readonly client: AxiosInstance;
-  /** Applies to the next request only; a multipart update must not turn later map bodies into forms. */
-  contentType: string = JSON_CONTENT_TYPE;
 
   constructor(timeouts: Partial<HttpTimeouts> = {}) {
     this.options = {
@@ -179,49 +202,8 @@ export class HttpService {
     }
   }
 
-  getHeaders(): Promise<Record<string, string>> {
-    return this.headersFor(this.contentType);
-  }
-
-  async get(url: string, opts: { queryParameters?: Record<string, unknown> } = {}): Promise<HttpResponse> {
-    const headers = await this.takeHeaders(undefined);
-    try {
-      const response = await this.client.get(url, { headers, params: opts.queryParameters });
-      Logger.debug('value:', response.data);
-      return response;
-    } catch (e) {
-      CrashReporting.capture(e, { method: 'GET', url });
-      throw e;
-    }
-  }
-
-  /** Never raises for a failed request: it gives the `HttpFailure` instead. */
-  async post(url: string, body?: unknown): Promise<HttpResponse | HttpFailure> {
-    Logger.dev('POST:', url);
-    const headers = await this.takeHeaders(body);
-    try {
-      return await this.client.post(url, body, { headers });
-    } catch (e) {
-      if (!isAxiosError(e)) throw e;
-      const described = describeHttpError(e);
-      Logger.dev('POST:', described);
-      if (isTimeout(e)) Logger.debug('Connection Timeout Exception');
-      Logger.debug(`Exception: ${described}`);
-      return HttpFailure.of(e) ?? new HttpFailure('connection');
-    }
-  }
-
-  async put(url: string, body?: unknown): Promise<HttpResponse> {
-    const headers = await this.takeHeaders(body);
-    return this.client.put(url, body, { headers });
-  }
-
-  async delete(url: string): Promise<HttpResponse> {
-    const headers = await this.takeHeaders(undefined);
-    return this.client.delete(url, { headers });
-  }
-
-  private async headersFor(contentType: string): Promise<Record<string, string>> {
+  /** The standard headers, built anew for each request. */
+  async getHeaders(contentType: string = JSON_CONTENT_TYPE): Promise<Record<string, string>> {
     const token = await this.getAuthBearerToken();
     const deviceId = await DeviceIdentifier.get();
     // Without a token (before sign-in) no authorization header goes at all, never "Bearer null".
@@ -235,13 +217,51 @@ export class HttpService {
     };
   }
 
-  /** Headers of one request; the content type is taken for it and falls back to JSON for the next. */
-  private async takeHeaders(body: unknown): Promise<Record<string, string>> {
-    const contentType = this.contentType;
-    this.contentType = JSON_CONTENT_TYPE;
-    const headers = await this.headersFor(contentType);
+  /**
+   * Every verb answers the same way: the response of any status below 501, or the `HttpFailure` of a
+   * time-out, a failed connection or a status of 501 and above. Only a fault outside the request itself
+   * (the stores failing as the headers are built) raises.
+   */
+  get(url: string, opts: RequestOptions = {}): Promise<HttpResponse | HttpFailure> {
+    return this.send('GET', url, undefined, opts);
+  }
+
+  post(url: string, body?: unknown, opts: RequestOptions = {}): Promise<HttpResponse | HttpFailure> {
+    Logger.dev('POST:', url);
+    return this.send('POST', url, body, opts);
+  }
+
+  put(url: string, body?: unknown, opts: RequestOptions = {}): Promise<HttpResponse | HttpFailure> {
+    return this.send('PUT', url, body, opts);
+  }
+
+  delete(url: string, opts: RequestOptions = {}): Promise<HttpResponse | HttpFailure> {
+    return this.send('DELETE', url, undefined, opts);
+  }
+
+  private async send(
+    method: HttpMethod,
+    url: string,
+    body: unknown,
+    opts: RequestOptions,
+  ): Promise<HttpResponse | HttpFailure> {
+    const headers = await this.getHeaders(opts.contentType);
     // A form always goes as multipart; the platform adds the boundary and length.
     if (isFormBody(body)) headers['content-type'] = MULTIPART_CONTENT_TYPE;
-    return headers;
+    let response: HttpResponse;
+    try {
+      response = await this.client.request({ method, url, data: body, headers, params: opts.queryParameters });
+    } catch (e) {
+      // A failed GET is also a crash report, besides reaching its caller.
+      if (method === 'GET') CrashReporting.capture(e, { method, url });
+      if (!isAxiosError(e)) throw e;
+      const described = describeHttpError(e);
+      if (method === 'POST') Logger.dev('POST:', described);
+      if (isTimeout(e)) Logger.debug('Connection Timeout Exception');
+      Logger.debug(`Exception: ${described}`);
+      return HttpFailure.of(e, method) ?? new HttpFailure('connection', null, method, e);
+    }
+    if (method === 'GET') Logger.debug('value:', response.data);
+    return response;
   }
 }

@@ -3,7 +3,6 @@ import { TextEditingController } from '../../../components/text_controller';
 import { AppConfig } from '../../../config/app_config';
 import { OtpType } from '../../../models/enums';
 import { AuthRepository } from '../../../repositories/auth.repository';
-import { Logger } from '../../../utils/logger';
 import { Navigate } from '../../../navigation/navigate';
 import { BaseViewModel } from '../../../view_models/base.vm';
 
@@ -22,15 +21,14 @@ export class EmailSetupViewModel extends BaseViewModel {
 
   private async createAccount(): Promise<void> {
     if (!this.formKey.validate()) return;
-    this.setLoading(true);
-    try {
+    // The account is created lower-cased; the code page shows and sends the address as typed.
+    const email = this.emailController.text.trim();
+    const result = await this.call(() => {
       const payload = AppConfig.session.registrationPayload;
       if (payload.firstName === null || payload.lastName === null) {
         throw new Error('The registration names are missing.');
       }
-      // The account is created lower-cased; the code page shows and sends the address as typed.
-      const email = this.emailController.text.trim();
-      const response = await this.authRepository.register({
+      return this.authRepository.register({
         fullName: payload.name ?? '',
         firstName: payload.firstName,
         lastName: payload.lastName,
@@ -39,16 +37,7 @@ export class EmailSetupViewModel extends BaseViewModel {
         password: this.passwordController.text,
         referralCode: this.referralCodeController.text.trim(),
       });
-      if (response.isSuccess) {
-        void Navigate.toReplaceUntil('PinVerificationPage', { email, otpType: OtpType.signup });
-      } else {
-        this.showResponseError(response);
-      }
-    } catch (e) {
-      Logger.debug('Registration failed', e);
-      this.alertService.show(this.defaultErrorMessage, { success: false });
-    } finally {
-      this.setLoading(false);
-    }
+    });
+    if (result.ok) void Navigate.toReplaceUntil('PinVerificationPage', { email, otpType: OtpType.signup });
   }
 }

@@ -4,7 +4,6 @@ import { TextEditingController } from '../../../components/text_controller';
 import { OtpType } from '../../../models/enums';
 import { AuthRepository } from '../../../repositories/auth.repository';
 import { DialogService } from '../../../services/overlays/dialog.service';
-import { Logger } from '../../../utils/logger';
 import { BaseViewModel } from '../../../view_models/base.vm';
 import { openPinVerification } from '../../../navigation/pin_verification_actions';
 import { openMailLink } from './mail_link';
@@ -26,36 +25,26 @@ export class LoginViewModel extends BaseViewModel {
 
   private async login({ goToPinCode = true }: { goToPinCode?: boolean }): Promise<void> {
     if (!this.formKey.validate()) return;
-    this.setLoading(true);
-    try {
-      // The code page shows and sends the address as typed; only the login itself is lower-cased.
-      const email = this.emailController.text.trim();
-      const response = await this.authRepository.login({
-        email: email.toLowerCase(),
-        password: this.passwordController.text,
-      });
-      if (!response.isSuccess) {
-        const message = response.message ?? '';
-        if (message.includes(LOCKED_MARK)) {
-          void this.showLockedDialog();
-        } else {
-          this.showResponseError(response);
-          if (message === NOT_VERIFIED_MESSAGE) {
-            void openPinVerification({ email, otpType: OtpType.signup });
-          }
-        }
-      } else if (goToPinCode) {
-        void openPinVerification({
-          email,
-          otpType: OtpType.login,
-          onResend: () => void this.submit({ goToPinCode: false }),
-        });
+    // The code page shows and sends the address as typed; only the login itself is lower-cased.
+    const email = this.emailController.text.trim();
+    const result = await this.call(
+      () => this.authRepository.login({ email: email.toLowerCase(), password: this.passwordController.text }),
+      // A locked account is told in its own dialog, not a toast.
+      { report: 'none' },
+    );
+    if (!result.ok) {
+      if (result.message.includes(LOCKED_MARK)) {
+        void this.showLockedDialog();
+        return;
       }
-    } catch (e) {
-      Logger.debug('Login failed', e);
-      this.alertService.show(this.defaultErrorMessage, { success: false });
-    } finally {
-      this.setLoading(false);
+      this.alertService.show(result.message, { success: false });
+      if (result.message === NOT_VERIFIED_MESSAGE) void openPinVerification({ email, otpType: OtpType.signup });
+    } else if (goToPinCode) {
+      void openPinVerification({
+        email,
+        otpType: OtpType.login,
+        onResend: () => void this.submit({ goToPinCode: false }),
+      });
     }
   }
 
