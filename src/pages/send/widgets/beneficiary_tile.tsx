@@ -10,6 +10,7 @@ import type { Beneficiary } from '../../../models/beneficiary';
 import { BeneficiaryType } from '../../../models/enums';
 import { BottomSheetService } from '../../../services/overlays/bottom_sheet.service';
 import { Logger } from '../../../utils/logger';
+import { SelectionMark } from '../../../components/selection_mark';
 
 const TYPE_ICONS: Partial<Record<BeneficiaryType, IconName>> = {
   [BeneficiaryType.bank]: 'account-balance',
@@ -78,12 +79,9 @@ export function BeneficiaryTile({
         </AppText>
       </View>
       {showCheck ? (
-        <MaterialIcons
+        <SelectionMark
+          selected={selected}
           testID={selected ? 'beneficiary-check-selected' : 'beneficiary-check'}
-          name="check-circle"
-          size={22}
-          color={selected ? Theme.colors.positive : Theme.colors.textFaint}
-          style={selected ? null : styles.faint}
         />
       ) : null}
     </Pressable>
@@ -106,5 +104,4 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
   },
   texts: { flex: 1, gap: Theme.spacing.xxs },
-  faint: { opacity: 0.3 },
 });
