@@ -1,7 +1,8 @@
 /**
  * Import rules of the app: no module imports itself round a circle, nothing below the screens imports a
- * page, models and utils import no service, and the pay-by-bank kit imports nothing of the app. Type-only imports count too: a type import that
- * closes a circle still ties the two modules together.
+ * page, models and utils import no service, the pay-by-bank kit imports nothing of the app, dates are not
+ * written through date-fns's format (its locale tables), and the web build never reaches expo-device.
+ * Type-only imports count too: a type import that closes a circle still ties the two modules together.
  *
  * A module with a phone and a browser form (`name.native.ts` / `name.web.ts`) is resolved to one of them
  * per run, so `npm run lint:layers` checks the graph once for each platform (`DEPCRUISE_PLATFORM`).
@@ -93,6 +94,26 @@ module.exports = {
         dependencyTypesNot: ['dynamic-import'],
       },
     },
+    {
+      name: 'dates-written-without-date-fns-format',
+      severity: 'error',
+      comment:
+        "Dates are written by src/utils/dates.ts; date-fns's format brings its locale tables and every token's formatter.",
+      from: { path: '^src/' },
+      to: { path: 'date-fns/(format|locale)' },
+    },
+    ...(platform === 'web'
+      ? [
+          {
+            name: 'web-build-reaches-no-device-details',
+            severity: 'error',
+            comment:
+              'Browsers give no device information: expo-device (and its user-agent parser) is for phones only.',
+            from: { path: '^src/', pathNot: '\\.native\\.tsx?$' },
+            to: { path: 'expo-device' },
+          },
+        ]
+      : []),
     {
       name: 'pay-by-bank-kit-stands-alone',
       severity: 'error',

@@ -43,6 +43,15 @@ const assetRequires = [
   },
 ];
 
+// A namespace import keeps every export of the package in the web build; name the calls instead.
+const wholeModuleImports = [
+  {
+    selector:
+      'ImportDeclaration[source.value=/^expo-(image-picker|document-picker|clipboard|linking|local-authentication|haptics)$/] > ImportNamespaceSpecifier',
+    message: 'Import the calls by name: `import * as` keeps every export of the package in the web build.',
+  },
+];
+
 // Screens pick colours by role (Theme.colors); the palette and colour values live in src/constants/ only.
 const palettePatterns = [
   {
@@ -142,19 +151,27 @@ export default tseslint.config(
           patterns: [...iconFamilyPatterns, ...testHelperPatterns, ...palettePatterns],
         },
       ],
-      'no-restricted-syntax': ['error', ...assetRequires, ...colourLiterals],
+      'no-restricted-syntax': ['error', ...assetRequires, ...wholeModuleImports, ...colourLiterals],
     },
   },
   // Where colour values are named: the app's palette, and the pay-by-bank kit with its own theme.
   {
     files: ['src/constants/**', 'src/pay_by_bank_sdk/**'],
-    rules: { 'no-restricted-syntax': ['error', ...assetRequires] },
+    rules: { 'no-restricted-syntax': ['error', ...assetRequires, ...wholeModuleImports] },
   },
   {
     // Screens take records from their repositories: the raw answer and the JSON readers stay below them.
     files: ['src/pages/**/*.{ts,tsx}', 'src/view_models/**/*.{ts,tsx}'],
     ignores: ['**/*.test.{ts,tsx}'],
-    rules: { 'no-restricted-syntax': ['error', ...assetRequires, ...colourLiterals, ...screenDataReads] },
+    rules: {
+      'no-restricted-syntax': [
+        'error',
+        ...assetRequires,
+        ...wholeModuleImports,
+        ...colourLiterals,
+        ...screenDataReads,
+      ],
+    },
   },
   // The one module that builds the app's icon sets from the families, and its test, which compares them.
   {

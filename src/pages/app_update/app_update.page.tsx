@@ -1,7 +1,7 @@
 import React, { useEffect } from 'react';
 import { BackHandler, Platform, StyleSheet, useWindowDimensions, View } from 'react-native';
 import { StatusBar } from 'expo-status-bar';
-import * as Linking from 'expo-linking';
+import { canOpenURL, openURL } from 'expo-linking';
 import Svg, { ClipPath, Defs, G, Image as SvgImage, Path, Rect } from 'react-native-svg';
 import { AppText } from '../../components/app_text';
 import { CustomButton } from '../../components/custom_button';
@@ -36,8 +36,8 @@ export function storeLink(
 async function openStore(alerts: AlertService): Promise<void> {
   const link = storeLink();
   try {
-    if (await Linking.canOpenURL(link)) {
-      await Linking.openURL(link);
+    if (await canOpenURL(link)) {
+      await openURL(link);
       return;
     }
   } catch (error) {

@@ -1,4 +1,4 @@
-import * as Clipboard from 'expo-clipboard';
+import { setStringAsync } from 'expo-clipboard';
 import { ReferralStats } from '../../models/referral_stats';
 import { AuthRepository } from '../../repositories/auth.repository';
 import { ShareTextService } from '../../services/device/share_text.service';
@@ -49,7 +49,7 @@ export class ReferralViewModel extends BaseViewModel {
   /** The code exactly as stored, whatever case the box shows it in. */
   async copyCode(): Promise<void> {
     try {
-      await Clipboard.setStringAsync(this.referralCode);
+      await setStringAsync(this.referralCode);
       this.alertService.show(ReferralTexts.copied, { icon: 'content-copy' });
     } catch (e) {
       Logger.warn('The referral code could not be copied', e);

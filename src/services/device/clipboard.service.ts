@@ -1,4 +1,4 @@
-import * as Clipboard from 'expo-clipboard';
+import { setStringAsync } from 'expo-clipboard';
 import { AlertService } from '../overlays/alert.service';
 import { readClipboardQuietly } from './clipboard_read';
 
@@ -18,7 +18,7 @@ export class ClipboardService {
   /** Copies the text and shows `toast`; a failure shows nothing and goes to `onFailure` to be logged. */
   static async copy(text: string, toast: string, onFailure: (e: unknown) => void): Promise<void> {
     try {
-      await Clipboard.setStringAsync(text);
+      await setStringAsync(text);
       new AlertService().show(toast);
     } catch (e) {
       onFailure(e);
@@ -32,7 +32,7 @@ export class ClipboardService {
    */
   static async copySecret(text: string, onFailure: (e: unknown) => void): Promise<void> {
     try {
-      await Clipboard.setStringAsync(text);
+      await setStringAsync(text);
       new AlertService().show(SECRET_COPIED);
     } catch (e) {
       onFailure(e);
@@ -48,7 +48,7 @@ export class ClipboardService {
   private static async clearIfStillHolding(text: string, onFailure: (e: unknown) => void): Promise<void> {
     try {
       // A clipboard that cannot be read without asking is left: it may hold what the user copied since.
-      if ((await readClipboardQuietly()) === text) await Clipboard.setStringAsync('');
+      if ((await readClipboardQuietly()) === text) await setStringAsync('');
     } catch (e) {
       onFailure(e);
     }

@@ -1,6 +1,6 @@
-import * as Clipboard from 'expo-clipboard';
+import { getStringAsync } from 'expo-clipboard';
 
 /** A phone reads its clipboard at once. */
 export function readClipboardQuietly(): Promise<string | null> {
-  return Clipboard.getStringAsync();
+  return getStringAsync();
 }

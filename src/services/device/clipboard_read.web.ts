@@ -1,4 +1,4 @@
-import * as Clipboard from 'expo-clipboard';
+import { getStringAsync } from 'expo-clipboard';
 
 /**
  * A browser reads the clipboard only with the read permission already granted: asking for it would put
@@ -11,5 +11,5 @@ export async function readClipboardQuietly(): Promise<string | null> {
   } catch {
     return null;
   }
-  return Clipboard.getStringAsync();
+  return getStringAsync();
 }

@@ -1,6 +1,6 @@
-import * as Linking from 'expo-linking';
+import { openURL } from 'expo-linking';
 
 /** A phone hands the address to the system, which opens the browser or the app that owns it. */
 export async function openOutside(url: string): Promise<void> {
-  await Linking.openURL(url);
+  await openURL(url);
 }

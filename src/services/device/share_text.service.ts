@@ -1,4 +1,4 @@
-import * as Clipboard from 'expo-clipboard';
+import { setStringAsync } from 'expo-clipboard';
 import { Platform, Share } from 'react-native';
 
 /** What became of a text handed to the share sheet. */
@@ -27,7 +27,7 @@ export class ShareTextService {
         throw e;
       }
     }
-    await Clipboard.setStringAsync(text);
+    await setStringAsync(text);
     return 'copied';
   }
 }

@@ -1,4 +1,4 @@
-import * as LocalAuthentication from 'expo-local-authentication';
+import { authenticateAsync, hasHardwareAsync, isEnrolledAsync } from 'expo-local-authentication';
 import { Platform } from 'react-native';
 import { AppConfig } from '../../config/app_config';
 import { Session } from '../../models/session';
@@ -42,11 +42,11 @@ export class LocalAuthService {
   static async isBiometricAuth(): Promise<boolean> {
     // Browsers have no biometric prompt of this kind.
     if (Platform.OS === 'web') return false;
-    const supported = await LocalAuthentication.hasHardwareAsync();
+    const supported = await hasHardwareAsync();
     if (!supported) return false;
-    const canCheck = await LocalAuthentication.isEnrolledAsync();
+    const canCheck = await isEnrolledAsync();
     if (!canCheck) return false;
-    const result = await LocalAuthentication.authenticateAsync({
+    const result = await authenticateAsync({
       promptMessage: BIOMETRIC_REASON,
       // Biometrics only: the device passcode is no substitute for the app's PIN.
       disableDeviceFallback: true,

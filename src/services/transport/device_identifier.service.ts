@@ -1,9 +1,10 @@
-import * as Application from 'expo-application';
+import { getAndroidId, getIosIdForVendorAsync } from 'expo-application';
 import { randomUUID } from 'expo-crypto';
 import { Platform } from 'react-native';
 import { StorageKeys } from '../../constants/storage_keys';
 import type { Json } from '../../models/json';
 import { Logger } from '../../utils/logger';
+import { androidDeviceInfo } from '../device/device_details';
 import { LocalStorageService } from '../storage/local_storage.service';
 
 // A leaf: the HTTP client sends the identifier with every request, so nothing here may reach back up
@@ -16,8 +17,8 @@ let derivation: Promise<string> | null = null;
 async function platformIdentifier(): Promise<string> {
   let platformId: string | null = null;
   try {
-    if (Platform.OS === 'android') platformId = Application.getAndroidId();
-    else if (Platform.OS === 'ios') platformId = await Application.getIosIdForVendorAsync();
+    if (Platform.OS === 'android') platformId = getAndroidId();
+    else if (Platform.OS === 'ios') platformId = await getIosIdForVendorAsync();
   } catch (e) {
     Logger.warn('Platform device identifier unavailable', e);
   }
@@ -67,32 +68,7 @@ export class FingerprintService {
   static async getDeviceInfo(): Promise<Json | null> {
     try {
       if (Platform.OS !== 'android') throw new Error(`No device information on ${Platform.OS}`);
-      // Loaded at the first device sign-in: a browser never reaches it, and its user-agent parser with it.
-      const Device = await import('expo-device');
-      const fullDeviceInfo: Json = {
-        brand: Device.brand,
-        manufacturer: Device.manufacturer,
-        modelName: Device.modelName,
-        modelId: Device.modelId ?? null,
-        designName: Device.designName,
-        productName: Device.productName,
-        deviceYearClass: Device.deviceYearClass,
-        totalMemory: Device.totalMemory,
-        supportedCpuArchitectures: Device.supportedCpuArchitectures,
-        osName: Device.osName,
-        osVersion: Device.osVersion,
-        osBuildId: Device.osBuildId,
-        osInternalBuildId: Device.osInternalBuildId,
-        osBuildFingerprint: Device.osBuildFingerprint,
-        platformApiLevel: Device.platformApiLevel,
-        deviceName: Device.deviceName,
-        isDevice: Device.isDevice,
-      };
-      return {
-        deviceId: Device.osBuildId,
-        deviceName: `${Device.brand} ${Device.modelName}`,
-        fullDeviceInfo,
-      };
+      return await androidDeviceInfo();
     } catch (e) {
       Logger.debug(e);
       Logger.debug('Could not get device info');

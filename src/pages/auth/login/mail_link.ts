@@ -1,4 +1,4 @@
-import * as Linking from 'expo-linking';
+import { openURL } from 'expo-linking';
 import { Logger } from '../../../utils/logger';
 
 export function mailLink(address: string, subject: string): string {
@@ -8,7 +8,7 @@ export function mailLink(address: string, subject: string): string {
 /** Opens the device's mail app; a device without one only gets a log line. */
 export async function openMailLink(address: string, subject: string): Promise<void> {
   try {
-    await Linking.openURL(mailLink(address, subject));
+    await openURL(mailLink(address, subject));
   } catch (e) {
     Logger.warn('No mail app could open the support address', e);
   }

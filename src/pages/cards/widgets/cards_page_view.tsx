@@ -7,7 +7,7 @@ import {
   type NativeScrollEvent,
   type NativeSyntheticEvent,
 } from 'react-native';
-import * as Haptics from 'expo-haptics';
+import { ImpactFeedbackStyle, impactAsync } from 'expo-haptics';
 import { Logger } from '../../../utils/logger';
 import { CARD_PAGE_FRACTION, type CardsViewModel } from '../cards.vm';
 import { brandOf, CARD_FACE_HEIGHT, CreditCardView } from './credit_card_view';
@@ -43,9 +43,7 @@ export function CardsPageView({ vm }: { vm: CardsViewModel }) {
     if (Platform.OS === 'web') scroller.current?.scrollTo({ x: page * pageWidth, animated: true });
     if (page === vm.cardIndex) return;
     vm.changeCard(page);
-    Haptics.impactAsync(Haptics.ImpactFeedbackStyle.Light).catch((e: unknown) =>
-      Logger.debug('No haptic tap', e),
-    );
+    impactAsync(ImpactFeedbackStyle.Light).catch((e: unknown) => Logger.debug('No haptic tap', e));
   }, [pageWidth, pages, vm]);
 
   const onScroll = (e: NativeSyntheticEvent<NativeScrollEvent>) => {

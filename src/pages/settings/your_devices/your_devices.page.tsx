@@ -1,7 +1,6 @@
 import React, { useEffect, useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 import { Image } from 'expo-image';
-import { format } from 'date-fns/format';
 import { AppText } from '../../../components/app_text';
 import { BaseView } from '../../../components/base_view';
 import { CustomButton } from '../../../components/custom_button';
@@ -9,6 +8,7 @@ import { AppConstants } from '../../../constants/app_constants';
 import { Theme } from '../../../constants/theme';
 import type { DeviceInformation } from '../../../models/device_information';
 import { CustomFingerPrintService } from '../../../services/flows/device_authorization_documents.service';
+import { formatDateTime } from '../../../utils/dates';
 import { Logger } from '../../../utils/logger';
 import { useViewModel } from '../../../utils/use_view_model';
 import { YourDevicesViewModel } from './your_devices.vm';
@@ -119,7 +119,7 @@ export function YourDevicesPage() {
               </AppText>
               <DeviceLabel device={device} thisDeviceId={thisDeviceId} vm={vm} />
             </View>
-            <DeviceRow label="Last Login" value={format(device.lastActive, 'MMM dd, yyyy hh:mm a')} />
+            <DeviceRow label="Last Login" value={formatDateTime(device.lastActive)} />
             <DeviceRow label="Location" value={device.location} />
             <DeviceRow label="IP Address" value={device.ip} />
             <DeviceRow label="Timezone" value={device.timezone} />

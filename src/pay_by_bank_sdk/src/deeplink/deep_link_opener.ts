@@ -1,4 +1,4 @@
-import * as Linking from 'expo-linking';
+import { openURL } from 'expo-linking';
 import { Platform } from 'react-native';
 import type { UniversalAppLink } from '../api/universal_app_link';
 
@@ -16,6 +16,6 @@ export class UrlLauncherDeepLinkOpener implements DeepLinkOpener {
       window.open(link.uri, '_blank', 'noopener');
       return;
     }
-    await Linking.openURL(link.uri);
+    await openURL(link.uri);
   }
 }

@@ -1,5 +1,10 @@
-import * as DocumentPicker from 'expo-document-picker';
-import * as ImagePicker from 'expo-image-picker';
+import { getDocumentAsync } from 'expo-document-picker';
+import {
+  CameraType,
+  type ImagePickerOptions,
+  launchCameraAsync,
+  launchImageLibraryAsync,
+} from 'expo-image-picker';
 
 /** A file picked on the device, in the shape the upload request takes. */
 export interface LocalFile {
@@ -32,15 +37,15 @@ export interface FilePickers {
 export const devicePickers: FilePickers = {
   async pickImage(source, { quality = 1 } = {}) {
     // Rear camera, no cropping; the picture as taken unless the caller asks for a lighter one.
-    const options: ImagePicker.ImagePickerOptions = {
+    const options: ImagePickerOptions = {
       mediaTypes: ['images'],
       allowsEditing: false,
       quality,
     };
     const result =
       source === 'camera'
-        ? await ImagePicker.launchCameraAsync({ ...options, cameraType: ImagePicker.CameraType.back })
-        : await ImagePicker.launchImageLibraryAsync(options);
+        ? await launchCameraAsync({ ...options, cameraType: CameraType.back })
+        : await launchImageLibraryAsync(options);
     const asset = result.canceled ? null : result.assets?.[0];
     if (!asset) return null;
     return {
@@ -51,7 +56,7 @@ export const devicePickers: FilePickers = {
   },
 
   async pickDocument() {
-    const result = await DocumentPicker.getDocumentAsync({
+    const result = await getDocumentAsync({
       type: ALLOWED_DOCUMENT_TYPES,
       multiple: false,
       copyToCacheDirectory: true,

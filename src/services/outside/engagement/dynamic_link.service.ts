@@ -1,4 +1,4 @@
-import * as Linking from 'expo-linking';
+import { addEventListener, getInitialURL } from 'expo-linking';
 import { Logger, maskSecrets, maskText } from '../../../utils/logger';
 import { EngagementRecorder } from '../analytics/engagement_recorder';
 
@@ -9,9 +9,9 @@ export interface LinkSource {
 }
 
 export const expoLinkSource: LinkSource = {
-  getInitialLink: () => Linking.getInitialURL(),
+  getInitialLink: () => getInitialURL(),
   onLink(listener) {
-    const subscription = Linking.addEventListener('url', (event) => listener(event.url));
+    const subscription = addEventListener('url', (event) => listener(event.url));
     return () => subscription.remove();
   },
 };
