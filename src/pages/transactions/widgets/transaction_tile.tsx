@@ -9,7 +9,7 @@ import { openOnce } from '../../../utils/in_flight';
 import { Utils } from '../../../utils/utils';
 import { TransactionAvatar } from './transaction_avatar';
 import { TransactionDetailsView } from './transaction_details.view';
-import { listRowStyles } from '../../../components/list_row_styles';
+import { tileStyles } from '../../../components/tile_styles';
 
 /** Opens a transaction's receipt (also from the home tab's latest transactions). */
 export function openTransactionDetails(transaction: Transaction): void {
@@ -29,7 +29,7 @@ export function TransactionTile({ transaction }: { transaction: Transaction }) {
     <Pressable
       testID={`transaction-${transaction.id ?? 'unknown'}`}
       accessibilityRole="button"
-      style={listRowStyles.row}
+      style={tileStyles.datedRow}
       onPress={() => openTransactionDetails(transaction)}
     >
       <TransactionAvatar transaction={transaction} />
@@ -53,7 +53,7 @@ export function TransactionTile({ transaction }: { transaction: Transaction }) {
 /** A placeholder transaction row while the list loads. */
 export function TransactionLoadingWidget() {
   return (
-    <View style={listRowStyles.row} testID="transaction-loading-row">
+    <View style={tileStyles.datedRow} testID="transaction-loading-row">
       <View style={styles.roundBar} />
       <View style={styles.middle}>
         <View style={[styles.bar, styles.title]} />

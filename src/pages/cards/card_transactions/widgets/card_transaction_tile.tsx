@@ -5,7 +5,7 @@ import { AppText } from '../../../../components/app_text';
 import { Theme } from '../../../../constants/theme';
 import type { VirtualCardTransaction } from '../../../../models/virtual_card';
 import { Utils } from '../../../../utils/utils';
-import { listRowStyles } from '../../../../components/list_row_styles';
+import { tileStyles } from '../../../../components/tile_styles';
 
 /** "+$12.50" for money into the card, "-$3.99" otherwise; the amount in the card's currency. */
 export function cardTransactionAmount(transaction: VirtualCardTransaction, currency: string): string {
@@ -18,7 +18,7 @@ type Props = { transaction: VirtualCardTransaction; currency: string };
 export function CardTransactionTile({ transaction, currency }: Props) {
   const date = transaction.parsedDate;
   return (
-    <View style={listRowStyles.row} testID={`card-transaction-${transaction.reference ?? 'unknown'}`}>
+    <View style={tileStyles.datedRow} testID={`card-transaction-${transaction.reference ?? 'unknown'}`}>
       <View style={styles.circle}>
         <MaterialIcons name="credit-card" size={22} color={Theme.colors.onPrimary} />
       </View>
