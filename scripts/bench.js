@@ -27,11 +27,11 @@ const ms = (value) => `${Math.round(value)} ms`;
 const ratio = (a, b) => `${(a / b).toFixed(2)}×`;
 const ROUNDS = 7;
 
-/** The splash page's fixed pause, read from the page so the figure follows it. */
+/** The splash page's fixed pause, read from its view model so the figure follows it. */
 function splashPauseMs() {
-  const source = fs.readFileSync(path.join(root, 'src/pages/splash/splash.page.tsx'), 'utf8');
+  const source = fs.readFileSync(path.join(root, 'src/pages/splash/splash.vm.ts'), 'utf8');
   const match = /export const SPLASH_PAUSE_MS = ([\d_]+);/.exec(source);
-  if (!match) throw new Error('SPLASH_PAUSE_MS not found in the splash page');
+  if (!match) throw new Error("SPLASH_PAUSE_MS not found in the splash page's view model");
   return Number(match[1].replace(/_/g, ''));
 }
 
