@@ -6,8 +6,12 @@
  * default moves. Requires stay eager, so modules keep running in import order.
  */
 const { getDefaultConfig } = require('expo/metro-config');
+const { withDeferredSharedChunk } = require('./scripts/defer_shared_chunk');
 
 const config = getDefaultConfig(__dirname);
+
+// The chunk of modules that lazy bundles share loads with the first of them, not with the launch.
+config.serializer.customSerializer = withDeferredSharedChunk(config.serializer.customSerializer);
 
 config.transformer.getTransformOptions = async () => ({
   transform: { experimentalImportSupport: true, inlineRequires: false },

@@ -27,14 +27,12 @@ const ms = (value) => `${Math.round(value)} ms`;
 const ratio = (a, b) => `${(a / b).toFixed(2)}×`;
 const ROUNDS = 7;
 
-/** The splash page's fixed pause, read from its view model (or the page) so the figure follows it. */
+/** The splash page's fixed pause, read from its view model so the figure follows it. */
 function splashPauseMs() {
-  for (const file of ['splash.vm.ts', 'splash.page.tsx']) {
-    const source = fs.readFileSync(path.join(root, 'src/pages/splash', file), 'utf8');
-    const match = /export const SPLASH_PAUSE_MS = ([\d_]+);/.exec(source);
-    if (match) return Number(match[1].replace(/_/g, ''));
-  }
-  throw new Error('SPLASH_PAUSE_MS not found in the splash page or its view model');
+  const source = fs.readFileSync(path.join(root, 'src/pages/splash/splash.vm.ts'), 'utf8');
+  const match = /export const SPLASH_PAUSE_MS = ([\d_]+);/.exec(source);
+  if (!match) throw new Error("SPLASH_PAUSE_MS not found in the splash page's view model");
+  return Number(match[1].replace(/_/g, ''));
 }
 
 const figures = [

@@ -5,7 +5,7 @@ import { AppProviders } from './dependency_registry';
 import { OverlayHost } from './components/overlay_host';
 import { RootNavigator } from './navigation/root_navigator';
 import { initialRouteName, routes } from './navigation/routes';
-import { useAppServices } from './services/overlays/app_services';
+import { useAppServices } from './services/overlays/app_services_loader';
 
 /** The root: app-wide providers, then the overlay host, then the navigator whose home is the splash page. */
 export function App() {

@@ -1,6 +1,7 @@
 import React from 'react';
 import { render } from '@testing-library/react-native';
-import { AppProviders, globalProviders, useSession, useTicketViewModel } from './dependency_registry';
+import { AppProviders, globalProviders, useSession } from './dependency_registry';
+import { useTicketViewModel } from './pages/tickets/ticket_view_model';
 import { AppConfig } from './config/app_config';
 
 describe('AppProviders', () => {

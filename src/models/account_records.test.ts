@@ -234,7 +234,7 @@ describe('reading rules and getters', () => {
       type,
       phoneNumber: '0788123456',
       accountNumber: '0123456789',
-      bank: new BeneficiaryBank(1, 'GTBank', '058'),
+      bank: new BeneficiaryBank({ id: 1, name: 'GTBank', code: '058' }),
     });
     expect(b.beneficiaryType).toBe(kind);
     expect(b.icon).toBe(glyph);
@@ -250,7 +250,7 @@ describe('reading rules and getters', () => {
     ['Open', false],
     [null, false],
   ])('status %p is open: %p', (status, open) => {
-    expect(new CurrencyStatus('NGN', status).open).toBe(open);
+    expect(new CurrencyStatus({ currency: 'NGN', status }).open).toBe(open);
   });
 
   it('parses the notification date, and gives none for a missing or unreadable one', () => {

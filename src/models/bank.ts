@@ -1,23 +1,14 @@
-import { Json, readInt, readString } from './json';
+import { Json, readString } from './json';
+import { defineRecord, field } from './record_fields';
 import { Functions } from '../utils/text';
 
 /** A bank of a country's bank list. */
-export class Bank {
-  constructor(
-    public id: number | null = null,
-    public code: string | null = null,
-    public name: string | null = null,
-  ) {}
-
+export class Bank extends defineRecord({
+  id: field.int('id'),
+  code: field.string('code'),
+  name: field.custom('name', (json, key) => Functions.capitalizeFirstOfEach(readString(json, key))),
+}) {
   static fromJson(json: Json): Bank {
-    return new Bank(
-      readInt(json, 'id'),
-      readString(json, 'code'),
-      Functions.capitalizeFirstOfEach(readString(json, 'name')),
-    );
-  }
-
-  toJson(): Json {
-    return { id: this.id, code: this.code, name: this.name };
+    return new Bank(Bank.readJson(json));
   }
 }

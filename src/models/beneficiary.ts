@@ -1,5 +1,6 @@
 import { BeneficiaryType } from './enums';
-import { Json, readInt, readObject, readString } from './json';
+import { Json } from './json';
+import { defineRecord, field, type InitOf } from './record_fields';
 import { readText } from './json_text';
 
 /** Glyphs of the app's icon font. */
@@ -9,99 +10,39 @@ export const BeneficiaryGlyphs = {
   other: 0xebe8,
 } as const;
 
-export class BeneficiaryBankBranch {
-  constructor(
-    public id: number | null = null,
-    public name: string | null = null,
-    public code: string | null = null,
-  ) {}
-
+export class BeneficiaryBankBranch extends defineRecord({
+  id: field.int('id'),
+  name: field.string('name'),
+  code: field.string('code'),
+}) {
   static fromJson(json: Json): BeneficiaryBankBranch {
-    return new BeneficiaryBankBranch(readInt(json, 'id'), readString(json, 'name'), readString(json, 'code'));
-  }
-
-  toJson(): Json {
-    return { id: this.id, name: this.name, code: this.code };
+    return new BeneficiaryBankBranch(BeneficiaryBankBranch.readJson(json));
   }
 }
 
-export class BeneficiaryBank {
-  constructor(
-    public id: number | null = null,
-    public name: string | null = null,
-    public code: string | null = null,
-    public branch: BeneficiaryBankBranch | null = null,
-  ) {}
-
+export class BeneficiaryBank extends defineRecord({
+  id: field.int('id'),
+  name: field.string('name'),
+  code: field.string('code'),
+  branch: field.record('branch', BeneficiaryBankBranch.fromJson),
+}) {
   static fromJson(json: Json): BeneficiaryBank {
-    return new BeneficiaryBank(
-      readInt(json, 'id'),
-      readString(json, 'name'),
-      readString(json, 'code'),
-      readObject(json, 'branch', BeneficiaryBankBranch.fromJson),
-    );
-  }
-
-  toJson(): Json {
-    const out: Json = { id: this.id, name: this.name, code: this.code };
-    if (this.branch) out.branch = this.branch.toJson();
-    return out;
+    return new BeneficiaryBank(BeneficiaryBank.readJson(json));
   }
 }
-
-export type BeneficiaryFields = {
-  id?: string | null;
-  type?: string | null;
-  countryCode?: string | null;
-  name?: string | null;
-  phoneNumber?: string | null;
-  accountNumber?: string | null;
-  bank?: BeneficiaryBank | null;
-};
 
 /** A saved payee. */
-export class Beneficiary {
-  id: string | null;
-  type: string | null;
-  countryCode: string | null;
-  name: string | null;
-  phoneNumber: string | null;
-  accountNumber: string | null;
-  bank: BeneficiaryBank | null;
-
-  constructor(f: BeneficiaryFields = {}) {
-    this.id = f.id ?? null;
-    this.type = f.type ?? null;
-    this.countryCode = f.countryCode ?? null;
-    this.name = f.name ?? null;
-    this.phoneNumber = f.phoneNumber ?? null;
-    this.accountNumber = f.accountNumber ?? null;
-    this.bank = f.bank ?? null;
-  }
-
+export class Beneficiary extends defineRecord({
+  id: field.string('_id'),
+  type: field.string('type'),
+  countryCode: field.string('countryCode'),
+  name: field.string('name'),
+  phoneNumber: field.custom('phoneNumber', readText),
+  accountNumber: field.custom('accountNumber', readText),
+  bank: field.record('bank', BeneficiaryBank.fromJson),
+}) {
   static fromJson(json: Json): Beneficiary {
-    return new Beneficiary({
-      id: readString(json, '_id'),
-      type: readString(json, 'type'),
-      countryCode: readString(json, 'countryCode'),
-      name: readString(json, 'name'),
-      phoneNumber: readText(json, 'phoneNumber'),
-      accountNumber: readText(json, 'accountNumber'),
-      bank: readObject(json, 'bank', BeneficiaryBank.fromJson),
-    });
-  }
-
-  toJson(): Json {
-    const out: Json = {
-      _id: this.id,
-      type: this.type,
-      countryCode: this.countryCode,
-      name: this.name,
-      phoneNumber: this.phoneNumber,
-      accountNumber: this.accountNumber,
-    };
-    if (this.bank) out.bank = this.bank.toJson();
-    return out;
+    return new Beneficiary(Beneficiary.readJson(json));
   }
 
   get beneficiaryType(): BeneficiaryType {
@@ -136,3 +77,5 @@ export class Beneficiary {
     }
   }
 }
+
+export type BeneficiaryFields = InitOf<typeof Beneficiary>;

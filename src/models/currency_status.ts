@@ -1,18 +1,13 @@
-import { Json, readString } from './json';
+import { Json } from './json';
+import { defineRecord, field } from './record_fields';
 
 /** Whether sends in a currency are open. */
-export class CurrencyStatus {
-  constructor(
-    public currency: string | null = null,
-    public status: string | null = null,
-  ) {}
-
+export class CurrencyStatus extends defineRecord({
+  currency: field.string('currency'),
+  status: field.string('status'),
+}) {
   static fromJson(json: Json): CurrencyStatus {
-    return new CurrencyStatus(readString(json, 'currency'), readString(json, 'status'));
-  }
-
-  toJson(): Json {
-    return { currency: this.currency, status: this.status };
+    return new CurrencyStatus(CurrencyStatus.readJson(json));
   }
 
   get open(): boolean {

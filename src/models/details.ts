@@ -1,24 +1,14 @@
+import { defineValues, field, type InitOf } from './record_fields';
+
 /** A code point of the app's icon font. */
 export type IconGlyph = number;
 
-export type DetailsFields = {
-  label?: string | null;
-  value?: string | null;
-  icon?: IconGlyph | null;
-  highlighted?: boolean | null;
-};
-
 /** A label and value row with an icon, as fee lists draw it. */
-export class Details {
-  label: string | null;
-  value: string | null;
-  icon: IconGlyph | null;
-  highlighted: boolean | null;
+export class Details extends defineValues({
+  label: field.local<string>(),
+  value: field.local<string>(),
+  icon: field.local<IconGlyph>(),
+  highlighted: field.local<boolean>(),
+}) {}
 
-  constructor(f: DetailsFields = {}) {
-    this.label = f.label ?? null;
-    this.value = f.value ?? null;
-    this.icon = f.icon ?? null;
-    this.highlighted = f.highlighted ?? null;
-  }
-}
+export type DetailsFields = InitOf<typeof Details>;

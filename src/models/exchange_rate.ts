@@ -1,13 +1,5 @@
 import { Env } from '../config/env';
-
-export type ExchangeRateFields = {
-  country?: string | null;
-  countryCode?: string | null;
-  currency?: string | null;
-  currencyName?: string | null;
-  flag?: string | null;
-  rate?: number | null;
-};
+import { defineValues, field, type InitOf } from './record_fields';
 
 /** The circular flag picture of a two-letter country code. */
 export function flagUrl(countryCode: string): string {
@@ -15,25 +7,18 @@ export function flagUrl(countryCode: string): string {
 }
 
 /** A row of the built-in country and currency catalogue; the send flow writes the service's rate into it. */
-export class ExchangeRate {
-  country: string | null;
-  countryCode: string | null;
-  currency: string | null;
-  currencyName: string | null;
-  flag: string | null;
-  rate: number | null;
-
-  constructor(f: ExchangeRateFields = {}) {
-    this.country = f.country ?? null;
-    this.countryCode = f.countryCode ?? null;
-    this.currency = f.currency ?? null;
-    this.currencyName = f.currencyName ?? null;
-    this.flag = f.flag ?? null;
-    this.rate = f.rate ?? null;
-  }
-
+export class ExchangeRate extends defineValues({
+  country: field.local<string>(),
+  countryCode: field.local<string>(),
+  currency: field.local<string>(),
+  currencyName: field.local<string>(),
+  flag: field.local<string>(),
+  rate: field.local<number>(),
+}) {
   /** Where the row's flag picture is served from; null without a country code. */
   get flagUrl(): string | null {
     return this.countryCode ? flagUrl(this.countryCode) : null;
   }
 }
+
+export type ExchangeRateFields = InitOf<typeof ExchangeRate>;

@@ -33,6 +33,12 @@ export function readString(json: Json, key: string): string | null {
   return v;
 }
 
+/** A text member where an empty text counts as missing. */
+export function readFilledString(json: Json, key: string): string | null {
+  const v = readString(json, key);
+  return v === '' ? null : v;
+}
+
 export function readNumber(json: Json, key: string): number | null {
   const v = present(json, key);
   if (v === null) return null;

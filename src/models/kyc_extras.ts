@@ -1,34 +1,17 @@
 import { Json } from './json';
+import { defineRecord, field, type InitOf } from './record_fields';
 
-export type KycExtrasFields = {
-  bvn?: string | null;
-  title?: string | null;
-  gender?: string | null;
-  phoneNumber?: string | null;
-  dob?: string | null;
-};
+/** The result of the identity-verification extras page; its JSON is the profile-update fields. */
+export class KycExtras extends defineRecord({
+  /** Kept out of the profile update. */
+  bvn: field.string('bvn').notWritten(),
+  title: field.string('title'),
+  gender: field.string('gender'),
+  phoneNumber: field.string('phoneNumber'),
+  dob: field.string('dob'),
+}) {}
 
-/** The result of the identity-verification extras page. */
-export class KycExtras {
-  bvn: string | null;
-  title: string | null;
-  gender: string | null;
-  phoneNumber: string | null;
-  dob: string | null;
-
-  constructor(f: KycExtrasFields = {}) {
-    this.bvn = f.bvn ?? null;
-    this.title = f.title ?? null;
-    this.gender = f.gender ?? null;
-    this.phoneNumber = f.phoneNumber ?? null;
-    this.dob = f.dob ?? null;
-  }
-
-  /** The profile-update fields; the BVN stays out of them. */
-  toJson(): Json {
-    return { title: this.title, gender: this.gender, phoneNumber: this.phoneNumber, dob: this.dob };
-  }
-}
+export type KycExtrasFields = InitOf<typeof KycExtras>;
 
 /** An identity document choice of the virtual-account request, selected and compared by `code`. */
 export class KycIdType {

@@ -1,35 +1,16 @@
 import { TransactionMethod } from './enums';
-
-export type RecipientFields = {
-  name?: string | null;
-  receiverTag?: string | null;
-  avatar?: string | null;
-  bankName?: string | null;
-  bankCode?: string | null;
-  accountNumber?: string | null;
-  phoneNumber?: string | null;
-};
+import { defineValues, field, type InitOf } from './record_fields';
 
 /** Who receives a send: a Kovtag user, a bank account or a mobile-money number. */
-export class Recipient {
-  name: string | null;
-  receiverTag: string | null;
-  avatar: string | null;
-  bankName: string | null;
-  bankCode: string | null;
-  accountNumber: string | null;
-  phoneNumber: string | null;
-
-  constructor(f: RecipientFields = {}) {
-    this.name = f.name ?? null;
-    this.receiverTag = f.receiverTag ?? null;
-    this.avatar = f.avatar ?? null;
-    this.bankName = f.bankName ?? null;
-    this.bankCode = f.bankCode ?? null;
-    this.accountNumber = f.accountNumber ?? null;
-    this.phoneNumber = f.phoneNumber ?? null;
-  }
-
+export class Recipient extends defineValues({
+  name: field.local<string>(),
+  receiverTag: field.local<string>(),
+  avatar: field.local<string>(),
+  bankName: field.local<string>(),
+  bankCode: field.local<string>(),
+  accountNumber: field.local<string>(),
+  phoneNumber: field.local<string>(),
+}) {
   /** The line under the recipient's name. */
   get subtitle(): string {
     if (this.bankName != null) return `${this.bankName} • ${this.accountNumber ?? ''}`;
@@ -41,6 +22,8 @@ export class Recipient {
     return this.name ? this.name.charAt(0).toUpperCase() : '';
   }
 }
+
+export type RecipientFields = InitOf<typeof Recipient>;
 
 /** The send flow's working record, filled screen by screen and read by the review screen. */
 export class SendPayload {

@@ -1,32 +1,26 @@
-import { Json, JsonTypeError, readNumber, readObject, readString } from './json';
+import { Json, JsonTypeError, readNumber, readObject } from './json';
+import { defineRecord, field } from './record_fields';
+
+/** Each member of "rates" as a number (or null). */
+function readRates(json: Json, key: string): Record<string, number | null> | null {
+  return readObject(json, key, (r) => {
+    const out: Record<string, number | null> = {};
+    for (const code of Object.keys(r)) out[code] = readNumber(r, code);
+    return out;
+  });
+}
 
 /** The service's fee and exchange rates for sends from one currency. */
-export class SendRate {
-  constructor(
-    public fee: number | null = null,
-    public feeLimit: number | null = null,
-    public id: string | null = null,
-    public currency: string | null = null,
-    /** Units of the keyed currency (lower-case code) that one unit of `currency` buys. */
-    public rates: Record<string, number | null> | null = null,
-  ) {}
-
+export class SendRate extends defineRecord({
+  fee: field.number('fee'),
+  feeLimit: field.number('feeLimit'),
+  id: field.string('_id'),
+  currency: field.string('currency'),
+  /** Units of the keyed currency (lower-case code) that one unit of `currency` buys. */
+  rates: field.custom('rates', readRates).writtenAs((rates) => (rates ? { ...rates } : undefined)),
+}) {
   static fromJson(json: Json): SendRate {
-    const rates = readObject(json, 'rates', (r) => {
-      const out: Record<string, number | null> = {};
-      for (const key of Object.keys(r)) {
-        const v = readNumber(r, key);
-        out[key] = v;
-      }
-      return out;
-    });
-    return new SendRate(
-      readNumber(json, 'fee'),
-      readNumber(json, 'feeLimit'),
-      readString(json, '_id'),
-      readString(json, 'currency'),
-      rates,
-    );
+    return new SendRate(SendRate.readJson(json));
   }
 
   static fromJsonList(list: unknown): SendRate[] {
@@ -36,12 +30,6 @@ export class SendRate {
         throw new JsonTypeError('data', 'a list of objects', item);
       return SendRate.fromJson(item as Json);
     });
-  }
-
-  toJson(): Json {
-    const out: Json = { fee: this.fee, feeLimit: this.feeLimit, _id: this.id, currency: this.currency };
-    if (this.rates) out.rates = { ...this.rates };
-    return out;
   }
 }
 

@@ -1,4 +1,5 @@
-import { Json, JsonTypeError, readBool, readInt, readObject, readString } from './json';
+import { Json, JsonTypeError } from './json';
+import { defineRecord, field, type InitOf } from './record_fields';
 
 const DECIMAL_TEXT = /^[+-]?(\d+\.?\d*|\.\d+)([eE][+-]?\d+)?$/;
 
@@ -30,22 +31,23 @@ function anyAsText(v: unknown): string {
   return String(v);
 }
 
-export type ServiceBillFields = {
-  id?: string | null;
-  metadata?: Json | null;
-  providerId?: string;
-  billerCode?: string | null;
-  name?: string | null;
-  country?: string | null;
-  isAirtime?: boolean | null;
-  billerName?: string | null;
-  itemCode?: string | null;
-  shortName?: string | null;
-  labelName?: string | null;
-  type?: string | null;
-  v?: number | null;
-  createdAt?: string | null;
-  updatedAt?: string | null;
+/** The names of a biller, as billers, their plans and bought tickets carry them. */
+export const billerNames = {
+  billerCode: field.string('billerCode'),
+  name: field.string('name'),
+  country: field.string('country'),
+  isAirtime: field.bool('isAirtime'),
+  billerName: field.string('billerName'),
+};
+
+/** A biller's labels and the service's stamps, in the order the service writes them. */
+export const billerStamps = {
+  shortName: field.string('shortName'),
+  labelName: field.string('labelName'),
+  type: field.string('type'),
+  v: field.int('__v'),
+  createdAt: field.string('createdAt'),
+  updatedAt: field.string('updatedAt'),
 };
 
 const BILLER_LOGOS: Record<string, string> = {
@@ -59,79 +61,16 @@ const BILLER_LOGOS: Record<string, string> = {
 };
 
 /** One biller, or one priced plan of a biller (airtime, data, TV, electricity, a concert ticket). */
-export class ServiceBill {
-  id: string | null;
-  metadata: Json | null;
-  providerId: string;
-  billerCode: string | null;
-  name: string | null;
-  country: string | null;
-  isAirtime: boolean | null;
-  billerName: string | null;
-  itemCode: string | null;
-  shortName: string | null;
-  labelName: string | null;
-  type: string | null;
-  v: number | null;
-  createdAt: string | null;
-  updatedAt: string | null;
-
-  constructor(f: ServiceBillFields = {}) {
-    this.id = f.id ?? null;
-    this.metadata = f.metadata ?? null;
-    this.providerId = f.providerId ?? 'null';
-    this.billerCode = f.billerCode ?? null;
-    this.name = f.name ?? null;
-    this.country = f.country ?? null;
-    this.isAirtime = f.isAirtime ?? null;
-    this.billerName = f.billerName ?? null;
-    this.itemCode = f.itemCode ?? null;
-    this.shortName = f.shortName ?? null;
-    this.labelName = f.labelName ?? null;
-    this.type = f.type ?? null;
-    this.v = f.v ?? null;
-    this.createdAt = f.createdAt ?? null;
-    this.updatedAt = f.updatedAt ?? null;
-  }
-
+export class ServiceBill extends defineRecord({
+  id: field.string('_id'),
+  metadata: field.object('metadata'),
+  providerId: field.custom('providerId', (json, key) => anyAsText(json[key])).or('null'),
+  ...billerNames,
+  itemCode: field.string('itemCode'),
+  ...billerStamps,
+}) {
   static fromJson(json: Json): ServiceBill {
-    return new ServiceBill({
-      id: readString(json, '_id'),
-      metadata: readObject(json, 'metadata', (j) => j),
-      providerId: anyAsText(json.providerId),
-      billerCode: readString(json, 'billerCode'),
-      name: readString(json, 'name'),
-      country: readString(json, 'country'),
-      isAirtime: readBool(json, 'isAirtime'),
-      billerName: readString(json, 'billerName'),
-      itemCode: readString(json, 'itemCode'),
-      shortName: readString(json, 'shortName'),
-      labelName: readString(json, 'labelName'),
-      type: readString(json, 'type'),
-      v: readInt(json, '__v'),
-      createdAt: readString(json, 'createdAt'),
-      updatedAt: readString(json, 'updatedAt'),
-    });
-  }
-
-  toJson(): Json {
-    return {
-      _id: this.id,
-      metadata: this.metadata,
-      providerId: this.providerId,
-      billerCode: this.billerCode,
-      name: this.name,
-      country: this.country,
-      isAirtime: this.isAirtime,
-      billerName: this.billerName,
-      itemCode: this.itemCode,
-      shortName: this.shortName,
-      labelName: this.labelName,
-      type: this.type,
-      __v: this.v,
-      createdAt: this.createdAt,
-      updatedAt: this.updatedAt,
-    };
+    return new ServiceBill(ServiceBill.readJson(json));
   }
 
   /** The plan's fixed price from metadata {"amount": {"type": "fixed", "fixed": "1000"}}; any doubt gives null. */
@@ -152,6 +91,8 @@ export class ServiceBill {
     return null;
   }
 }
+
+export type ServiceBillFields = InitOf<typeof ServiceBill>;
 
 /** One entry of the bills menu, built by the app. */
 export class BillCategory {

@@ -1,77 +1,68 @@
-import type { Json } from './json';
-import type { ServiceBill } from './service_bill';
+import { Json, JsonTypeError, readFilledString, readString } from './json';
+import { defineRecord, field } from './record_fields';
+import { ServiceBill } from './service_bill';
 
-/** What a transaction is built from; a field left out takes its default. */
-export type TransactionFields = Partial<TransactionRecord>;
-
-/** The stored fields of one transaction; `Transaction` adds reading, writing and the display rules. */
-export class TransactionRecord {
-  title: string | null;
-  amount: number | null;
-  amountSent: number | null;
-  fee: number | null;
-  rate: number | null;
-  /** "credit" marks money coming in. */
-  type: string | null;
-  /** The operation that produced the entry. */
-  caller: string | null;
-  /** ISO 8601 date and time. */
-  date: string | null;
-  reason: string | null;
-  id: string | null;
-  status: string | null;
-  sourceCurrency: string;
-  destinationCurrency: string | null;
-  swapCurrency: string | null;
-  senderTag: string | null;
-  receiverTag: string | null;
-  senderName: string | null;
-  receiverName: string | null;
-  senderAvatar: string | null;
-  receiverAvatar: string | null;
-  method: string | null;
-  userId: string | null;
-  bankAccount: string | null;
-  bankName: string | null;
-  accountName: string | null;
-  createdAt: string | null;
-  updatedAt: string | null;
-  customer: string;
-  bill: ServiceBill | null;
-  instructions: Json | null;
-  paymentReason: string | null;
-
-  constructor(f: TransactionFields = {}) {
-    this.title = f.title ?? null;
-    this.amount = f.amount ?? null;
-    this.amountSent = f.amountSent ?? null;
-    this.fee = f.fee ?? null;
-    this.rate = f.rate ?? null;
-    this.type = f.type ?? null;
-    this.caller = f.caller ?? null;
-    this.date = f.date ?? null;
-    this.reason = f.reason ?? null;
-    this.id = f.id ?? null;
-    this.status = f.status ?? null;
-    this.sourceCurrency = f.sourceCurrency ?? 'USD';
-    this.destinationCurrency = f.destinationCurrency ?? null;
-    this.swapCurrency = f.swapCurrency ?? null;
-    this.senderTag = f.senderTag ?? null;
-    this.receiverTag = f.receiverTag ?? null;
-    this.senderName = f.senderName ?? null;
-    this.receiverName = f.receiverName ?? null;
-    this.senderAvatar = f.senderAvatar ?? null;
-    this.receiverAvatar = f.receiverAvatar ?? null;
-    this.method = f.method ?? null;
-    this.userId = f.userId ?? null;
-    this.bankAccount = f.bankAccount ?? null;
-    this.bankName = f.bankName ?? null;
-    this.accountName = f.accountName ?? null;
-    this.createdAt = f.createdAt ?? null;
-    this.updatedAt = f.updatedAt ?? null;
-    this.customer = f.customer ?? '';
-    this.bill = f.bill ?? null;
-    this.instructions = f.instructions ?? null;
-    this.paymentReason = f.paymentReason ?? null;
-  }
+/** Each word with only its first character upper-case; runs of spaces survive. */
+export function capitaliseWords(text: string): string {
+  return text
+    .trim()
+    .split(' ')
+    .map((piece) => {
+      const p = piece.trim();
+      return p ? p.charAt(0).toUpperCase() + p.substring(1).toLowerCase() : p;
+    })
+    .join(' ');
 }
+
+function readCustomer(json: Json, key: string): string {
+  const v = json[key];
+  if (v === undefined || v === null) return '';
+  if (typeof v === 'string') return v;
+  if (typeof v === 'object' && !Array.isArray(v)) return readString(v as Json, 'name') ?? '';
+  throw new JsonTypeError(key, 'a string or an object', v);
+}
+
+const readCode = (json: Json, key: string): string | null => readString(json, key)?.toUpperCase() ?? null;
+
+function readAccountName(json: Json, key: string): string | null {
+  const name = readString(json, key);
+  return name === null ? null : capitaliseWords(name);
+}
+
+/** The stored fields of one transaction; `Transaction` adds the display rules. */
+export class TransactionRecord extends defineRecord({
+  title: field.string('title'),
+  amount: field.number('amount'),
+  amountSent: field.number('amountSent'),
+  fee: field.number('fee'),
+  rate: field.number('rate'),
+  /** "credit" marks money coming in. */
+  type: field.string('type'),
+  /** The operation that produced the entry. */
+  caller: field.string('caller'),
+  /** ISO 8601 date and time. */
+  date: field.string('date'),
+  reason: field.string('reason'),
+  id: field.string('_id'),
+  status: field.string('status'),
+  sourceCurrency: field.custom('sourceCurrency', readCode).or('USD'),
+  destinationCurrency: field.custom('destinationCurrency', readCode),
+  swapCurrency: field.custom('swapCurrency', readCode),
+  senderTag: field.string('senderTag'),
+  receiverTag: field.string('receiverTag'),
+  senderName: field.string('senderName'),
+  receiverName: field.string('receiverName'),
+  senderAvatar: field.custom('senderAvatar', readFilledString),
+  receiverAvatar: field.custom('receiverAvatar', readFilledString),
+  method: field.string('method'),
+  userId: field.string('userId'),
+  bankAccount: field.string('bankAccount'),
+  bankName: field.string('bankName'),
+  accountName: field.custom('accountName', readAccountName),
+  createdAt: field.string('createdAt'),
+  updatedAt: field.string('updatedAt'),
+  customer: field.custom('customer', readCustomer).or(''),
+  bill: field.record('bill', ServiceBill.fromJson),
+  instructions: field.object('instructions'),
+  paymentReason: field.string('paymentReason'),
+}) {}

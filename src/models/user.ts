@@ -1,47 +1,21 @@
-import { asJson, Json, JsonTypeError, readString } from './json';
-
-export type UserFields = {
-  name?: string | null;
-  tag?: string | null;
-  email?: string | null;
-  id?: string | null;
-  avatar?: string | null;
-};
+import { asJson, Json, JsonTypeError, readFilledString, readString } from './json';
+import { defineRecord, field, type InitOf } from './record_fields';
 
 /** A user found by Kovtag search or among recent recipients. */
-export class User {
-  name: string | null;
-  tag: string | null;
-  email: string | null;
-  id: string | null;
-  avatar: string | null;
-
-  constructor(f: UserFields = {}) {
-    this.name = f.name ?? null;
-    this.tag = f.tag ?? null;
-    this.email = f.email ?? null;
-    this.id = f.id ?? null;
-    this.avatar = f.avatar ?? null;
-  }
-
+export class User extends defineRecord({
+  name: field.custom('name', (json, key) => readString(json, key) ?? readString(json, 'fullName')),
+  tag: field.string('tag'),
+  email: field.string('email'),
+  id: field.string('id'),
+  avatar: field.custom('avatar', readFilledString),
+}) {
   static fromJson(json: Json): User {
-    const avatar = readString(json, 'avatar');
-    return new User({
-      name: readString(json, 'name') ?? readString(json, 'fullName'),
-      tag: readString(json, 'tag'),
-      email: readString(json, 'email'),
-      id: readString(json, 'id'),
-      avatar: avatar === '' ? null : avatar,
-    });
+    return new User(User.readJson(json));
   }
 
   static fromJsonList(list: unknown): User[] {
     if (!Array.isArray(list)) throw new JsonTypeError('users', 'a list', list);
     return list.map((item) => User.fromJson(asJson(item, 'users')));
-  }
-
-  toJson(): Json {
-    return { name: this.name, tag: this.tag, email: this.email, id: this.id, avatar: this.avatar };
   }
 
   /** "Ada Lovelace" as "Ada L."; a one-word name as it is. */
@@ -54,3 +28,5 @@ export class User {
     return `${pieces[0]} ${last.charAt(0)}.`;
   }
 }
+
+export type UserFields = InitOf<typeof User>;

@@ -1,63 +1,20 @@
 import { parseISO } from 'date-fns/parseISO';
-import { Json, readString } from './json';
-
-export type UserNotificationFields = {
-  link?: string | null;
-  image?: string | null;
-  type?: string | null;
-  id?: string | null;
-  title?: string | null;
-  body?: string | null;
-  createdAt?: string | null;
-  updatedAt?: string | null;
-};
+import { Json } from './json';
+import { defineRecord, field, type InitOf } from './record_fields';
 
 /** An in-app notification. */
-export class UserNotification {
-  link: string | null;
-  image: string | null;
-  type: string | null;
-  id: string | null;
-  title: string | null;
-  body: string | null;
-  createdAt: string | null;
-  updatedAt: string | null;
-
-  constructor(f: UserNotificationFields = {}) {
-    this.link = f.link ?? null;
-    this.image = f.image ?? null;
-    this.type = f.type ?? null;
-    this.id = f.id ?? null;
-    this.title = f.title ?? null;
-    this.body = f.body ?? null;
-    this.createdAt = f.createdAt ?? null;
-    this.updatedAt = f.updatedAt ?? null;
-  }
-
+export class UserNotification extends defineRecord({
+  link: field.string('link'),
+  image: field.string('image'),
+  type: field.string('type'),
+  id: field.string('_id'),
+  title: field.string('title'),
+  body: field.string('body'),
+  createdAt: field.string('createdAt'),
+  updatedAt: field.string('updatedAt'),
+}) {
   static fromJson(json: Json): UserNotification {
-    return new UserNotification({
-      link: readString(json, 'link'),
-      image: readString(json, 'image'),
-      type: readString(json, 'type'),
-      id: readString(json, '_id'),
-      title: readString(json, 'title'),
-      body: readString(json, 'body'),
-      createdAt: readString(json, 'createdAt'),
-      updatedAt: readString(json, 'updatedAt'),
-    });
-  }
-
-  toJson(): Json {
-    return {
-      link: this.link,
-      image: this.image,
-      type: this.type,
-      _id: this.id,
-      title: this.title,
-      body: this.body,
-      createdAt: this.createdAt,
-      updatedAt: this.updatedAt,
-    };
+    return new UserNotification(UserNotification.readJson(json));
   }
 
   /** When it was created (a Date is shown in the device's zone); null when missing or unreadable. */
@@ -67,3 +24,5 @@ export class UserNotification {
     return Number.isNaN(d.getTime()) ? null : d;
   }
 }
+
+export type UserNotificationFields = InitOf<typeof UserNotification>;

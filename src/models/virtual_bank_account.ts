@@ -1,5 +1,6 @@
 import { Env } from '../config/env';
-import { Json, JsonTypeError, readObject, readString } from './json';
+import { Json, JsonTypeError, readString } from './json';
+import { defineRecord, field, type InitOf } from './record_fields';
 
 /** A currency code that a record cannot do without; the code is upper-cased, so it must be there. */
 export function readCurrencyCode(json: Json, key = 'currency'): string {
@@ -8,140 +9,43 @@ export function readCurrencyCode(json: Json, key = 'currency'): string {
   return code.toUpperCase();
 }
 
-export type VirtualBankAccountMetadataFields = {
-  iban?: string | null;
-  accountNumber?: string | null;
-  address?: string | null;
-  checkNumber?: string | null;
-  sortCode?: string | null;
-  bankSwiftCode?: string | null;
-};
-
 /** Bank identifiers that only some currencies have. */
-export class VirtualBankAccountMetadata {
-  iban: string | null;
-  accountNumber: string | null;
+export class VirtualBankAccountMetadata extends defineRecord({
+  iban: field.string('iban'),
+  accountNumber: field.string('accountNumber'),
   /** The bank's own address, shown instead of the default one. */
-  address: string | null;
-  checkNumber: string | null;
-  sortCode: string | null;
-  bankSwiftCode: string | null;
-
-  constructor(f: VirtualBankAccountMetadataFields = {}) {
-    this.iban = f.iban ?? null;
-    this.accountNumber = f.accountNumber ?? null;
-    this.address = f.address ?? null;
-    this.checkNumber = f.checkNumber ?? null;
-    this.sortCode = f.sortCode ?? null;
-    this.bankSwiftCode = f.bankSwiftCode ?? null;
-  }
-
+  address: field.string('address'),
+  checkNumber: field.string('checkNumber'),
+  sortCode: field.string('sortCode'),
+  bankSwiftCode: field.string('bankSwiftCode'),
+}) {
   static fromJson(json: Json): VirtualBankAccountMetadata {
-    return new VirtualBankAccountMetadata({
-      iban: readString(json, 'iban'),
-      accountNumber: readString(json, 'accountNumber'),
-      address: readString(json, 'address'),
-      checkNumber: readString(json, 'checkNumber'),
-      sortCode: readString(json, 'sortCode'),
-      bankSwiftCode: readString(json, 'bankSwiftCode'),
-    });
-  }
-
-  toJson(): Json {
-    return {
-      iban: this.iban,
-      accountNumber: this.accountNumber,
-      address: this.address,
-      checkNumber: this.checkNumber,
-      sortCode: this.sortCode,
-      bankSwiftCode: this.bankSwiftCode,
-    };
+    return new VirtualBankAccountMetadata(VirtualBankAccountMetadata.readJson(json));
   }
 }
 
-export type VirtualBankAccountFields = {
-  id?: string | null;
-  userId?: string | null;
-  currency: string;
-  bankCode?: string | null;
-  provider?: string | null;
-  accountNumber?: string | null;
-  bankName?: string | null;
-  accountType?: string | null;
-  status?: string | null;
-  accountName?: string | null;
-  routingNumber?: string | null;
-  metadata?: VirtualBankAccountMetadata | null;
-  balance?: number;
-};
+export type VirtualBankAccountMetadataFields = InitOf<typeof VirtualBankAccountMetadata>;
 
 /** An account the service issues in one currency, into which others pay to fund that wallet. */
-export class VirtualBankAccount {
-  id: string | null;
-  userId: string | null;
-  currency: string;
-  bankCode: string | null;
-  provider: string | null;
-  accountNumber: string | null;
-  bankName: string | null;
-  accountType: string | null;
+export class VirtualBankAccount extends defineRecord({
+  id: field.string('_id'),
+  userId: field.string('userId'),
+  currency: field.custom('currency', readCurrencyCode).required(),
+  bankCode: field.string('bankCode'),
+  provider: field.string('provider'),
+  accountNumber: field.string('accountNumber'),
+  bankName: field.string('bankName'),
+  accountType: field.string('accountType'),
   /** "active" or "pending". */
-  status: string | null;
-  accountName: string | null;
-  routingNumber: string | null;
-  metadata: VirtualBankAccountMetadata | null;
+  status: field.string('status'),
+  accountName: field.string('accountName'),
+  routingNumber: field.string('routingNumber'),
+  metadata: field.record('metadata', VirtualBankAccountMetadata.fromJson),
   /** The wallet's balance in this currency, copied in by the home screen; never read or written as JSON. */
-  balance: number;
-
-  constructor(f: VirtualBankAccountFields) {
-    this.id = f.id ?? null;
-    this.userId = f.userId ?? null;
-    this.currency = f.currency;
-    this.bankCode = f.bankCode ?? null;
-    this.provider = f.provider ?? null;
-    this.accountNumber = f.accountNumber ?? null;
-    this.bankName = f.bankName ?? null;
-    this.accountType = f.accountType ?? null;
-    this.status = f.status ?? null;
-    this.accountName = f.accountName ?? null;
-    this.routingNumber = f.routingNumber ?? null;
-    this.metadata = f.metadata ?? null;
-    this.balance = f.balance ?? 0;
-  }
-
+  balance: field.local(0),
+}) {
   static fromJson(json: Json): VirtualBankAccount {
-    return new VirtualBankAccount({
-      id: readString(json, '_id'),
-      userId: readString(json, 'userId'),
-      currency: readCurrencyCode(json),
-      bankCode: readString(json, 'bankCode'),
-      provider: readString(json, 'provider'),
-      accountNumber: readString(json, 'accountNumber'),
-      bankName: readString(json, 'bankName'),
-      accountType: readString(json, 'accountType'),
-      status: readString(json, 'status'),
-      accountName: readString(json, 'accountName'),
-      routingNumber: readString(json, 'routingNumber'),
-      metadata: readObject(json, 'metadata', VirtualBankAccountMetadata.fromJson),
-    });
-  }
-
-  toJson(): Json {
-    const json: Json = {
-      _id: this.id,
-      userId: this.userId,
-      currency: this.currency,
-      bankCode: this.bankCode,
-      provider: this.provider,
-      accountNumber: this.accountNumber,
-      bankName: this.bankName,
-      accountType: this.accountType,
-      status: this.status,
-      accountName: this.accountName,
-      routingNumber: this.routingNumber,
-    };
-    if (this.metadata) json.metadata = this.metadata.toJson();
-    return json;
+    return new VirtualBankAccount(VirtualBankAccount.readJson(json));
   }
 
   get bankAccountType(): string | null {
@@ -162,3 +66,5 @@ export class VirtualBankAccount {
     return 'Add funds to your account by sending a SEPA, Swift or Wire transfer.';
   }
 }
+
+export type VirtualBankAccountFields = InitOf<typeof VirtualBankAccount>;

@@ -1,22 +1,21 @@
 // navigation/: the route map and its types, the root navigator, and Navigate, which every layer may use.
-import { IndexPage } from '../pages/index/index.page';
 import type { RootParamList } from './route_params';
 import type { RouteTable } from './route_types';
 import { lazyPage } from './lazy_page';
 import { PageBundles } from './page_bundles/load';
+import { loadShellPages } from './page_bundles/prefetch';
 import { AppBottomSheet } from '../components/app_bottom_sheet';
 import { AppDialog } from '../components/app_dialog';
 import { SplashPage } from '../pages/splash/splash.page';
-import { HomePage } from '../pages/home/home.page';
 import { AppUpdatePage } from '../pages/app_update/app_update.page';
 import { OnboardingPage } from '../pages/onboarding/onboarding.page';
 
 /**
  * Every page of the app, registered under its type's name. Pages load when first opened (`lazyPage`): the
- * launch's own pages (splash, forced update, onboarding), the shell with its home tab, and the dialogs and
- * sheets that the app-wide services open stay in the start-up bundle. Dialogs and bottom sheets are routes too
- * (transparent modal), so closing one is the same pop as leaving a page. A new page adds its entry here and
- * its params in route_params.ts.
+ * launch's own pages (splash, forced update, onboarding) and the dialogs and sheets that the app-wide services
+ * open stay in the start-up bundle; the shell with its home tab is fetched ahead of its opening
+ * (page_bundles/prefetch.ts). Dialogs and bottom sheets are routes too (transparent modal), so closing one is
+ * the same pop as leaving a page. A new page adds its entry here and its params in route_params.ts.
  */
 export const routes = {
   SplashPage: { component: SplashPage },
@@ -27,7 +26,7 @@ export const routes = {
   },
   AppDialog: { component: AppDialog, presentation: 'transparentModal' },
   AppBottomSheet: { component: AppBottomSheet, presentation: 'transparentModal' },
-  IndexPage: { component: IndexPage },
+  IndexPage: { component: lazyPage(() => loadShellPages().then((m) => m.IndexPage)) },
   LoginPage: { component: lazyPage(() => PageBundles.auth().then((m) => m.LoginPage)) },
   PinCodePage: {
     component: lazyPage(() => PageBundles.auth().then((m) => m.PinCodePage)),
@@ -48,7 +47,7 @@ export const routes = {
     component: lazyPage(() => PageBundles.auth().then((m) => m.TagSetupPage)),
     gestureEnabled: false,
   },
-  HomePage: { component: HomePage },
+  HomePage: { component: lazyPage(() => loadShellPages().then((m) => m.HomePage)) },
   TransactionsPage: {
     component: lazyPage(() => PageBundles.transactions().then((m) => m.TransactionsPage)),
   },

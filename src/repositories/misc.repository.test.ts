@@ -151,7 +151,7 @@ describe('MiscRepository.setCurrencyStatuses', () => {
     ['a member of the wrong type', { status: 200, body: [{ currency: 1, status: 'open' }] }],
     ['a failed request', { status: 503, body: {} }],
   ])('%s gives an empty list and keeps the previous statuses', async (_n, reply) => {
-    const previous = [new CurrencyStatus('USD', 'open')];
+    const previous = [new CurrencyStatus({ currency: 'USD', status: 'open' })];
     Session.setCurrencyStatuses(previous);
     server.replies[path] = reply;
     expect(await new MiscRepository().setCurrencyStatuses()).toEqual([]);

@@ -86,7 +86,7 @@ describe('mergeCards', () => {
 });
 
 describe('brand availability', () => {
-  const s = (currency: string, status: string) => new CurrencyStatus(currency, status);
+  const s = (currency: string, status: string) => new CurrencyStatus({ currency, status });
   it.each([
     ['open', [s('vcard', 'open')], true],
     ['closed', [s('vcard', 'closed')], false],

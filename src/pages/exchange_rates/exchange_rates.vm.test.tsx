@@ -32,7 +32,7 @@ const rate = (
   rates: Record<string, number | null> | null,
   fee = 1.5,
   feeLimit = 10,
-) => new SendRate(fee, feeLimit, null, currency, rates);
+) => new SendRate({ fee, feeLimit, currency, rates });
 const rows = (list: RateBreakdown[]) => list.map((r) => `${r.from}>${r.to}:${r.rate}`);
 
 describe('rate rows', () => {

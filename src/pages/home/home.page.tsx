@@ -9,7 +9,7 @@ import { LoadFailed, TRY_AGAIN } from '../../components/load_failed';
 import { LoadingOverlay } from '../../components/loading_overlay';
 import { AppConstants } from '../../constants/app_constants';
 import { Theme } from '../../constants/theme';
-import { useTicketViewModel } from '../../dependency_registry';
+import { useTicketViewModel } from '../tickets/ticket_view_model';
 import { openOnce } from '../../utils/in_flight';
 import { Navigate } from '../../navigation/navigate';
 import { useViewModel } from '../../utils/use_view_model';

@@ -15,6 +15,7 @@ import { StorageKeys } from '../../constants/storage_keys';
 import { LocalStorageService } from '../../services/storage/local_storage.service';
 import { Logger } from '../../utils/logger';
 import { Navigate } from '../../navigation/navigate';
+import { prefetchPageBundles, whenIdle } from '../../navigation/page_bundles/prefetch';
 import { SLIDE_PICTURES, WORDMARK } from './onboarding_pictures';
 import { openOnce } from '../../utils/in_flight';
 import { DotIndicator } from './widgets/dot_indicator';
@@ -75,6 +76,8 @@ export function OnboardingPage() {
     LocalStorageService.setPref(StorageKeys.firstTime, false).catch((e: unknown) =>
       Logger.warn('Could not store first_time', e),
     );
+    // Once the slides are up, the sign-in road and the shell it leads to are fetched, so they open drawn.
+    whenIdle(() => prefetchPageBundles(['auth', 'shell']));
   }, []);
 
   const onScroll = (e: NativeSyntheticEvent<NativeScrollEvent>) => {

@@ -3,7 +3,7 @@ import { Referred, ReferredUser } from '../../models/referral_stats';
 import { earningFigures, inviteLink, inviteText, referralSentence, referralStatus } from './referral_texts';
 
 const referral = (paid: boolean | null, amount: number, fullName: string | null = 'Bola Ade') =>
-  new Referred({ paid, amount, referred: new ReferredUser(null, 'u2', fullName, 'bolaade') });
+  new Referred({ paid, amount, referred: new ReferredUser({ id: 'u2', fullName, tag: 'bolaade' }) });
 
 describe('the invite', () => {
   it('names the friend and carries the link and the code as stored', () => {

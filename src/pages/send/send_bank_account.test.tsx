@@ -135,7 +135,7 @@ describe('the recipient step, unit rules', () => {
     type: 'bank',
     name: 'Chinedu Okafor',
     accountNumber: '0123456789',
-    bank: new BeneficiaryBank(7, 'Guaranty Trust Bank', '058'),
+    bank: new BeneficiaryBank({ id: 7, name: 'Guaranty Trust Bank', code: '058' }),
   });
   const momoPayee = new Beneficiary({ type: 'momo', name: 'Jean Uwase', phoneNumber: '+250788123456' });
   it.each([
@@ -170,7 +170,7 @@ describe('the recipient step, unit rules', () => {
     Session.setSendPayload(Object.assign(new SendPayload(), { method }));
     const vm = new SendBankAccountViewModel();
     vm.beneficiaries = [bankPayee, momoPayee];
-    if (code) vm.bank = new Bank(1, code, 'A bank');
+    if (code) vm.bank = new Bank({ id: 1, code, name: 'A bank' });
     vm.accountController.text = account;
     vm.nameController.text = name;
     expect(vm.canSaveAsBeneficiary).toBe(offered);
@@ -261,19 +261,22 @@ describe('a bank send', () => {
       },
       ['Guaranty Trust Bank', '0123456789'],
     ],
-  ])('a double tap on %s closes only the picker: the form stays with its fields', async (_c, open, filled) => {
-    await openPage(TransactionMethod.bank, 'NGN');
-    await step(() => fireEvent.changeText(screen.getByTestId('send-account-number'), '3034567891'));
-    const target = await open();
-    await step(() => {
-      const button = screen.getByTestId(target);
-      fireEvent.press(button);
-      fireEvent.press(button);
-    });
-    await waitFor(() => expect(field('send-bank-field')).toBe(filled[0]));
-    expect(stackNames()).toEqual(['HomeTestPage', 'SendBankAccountPage']);
-    expect(field('send-account-number')).toBe(filled[1]);
-  });
+  ])(
+    'a double tap on %s closes only the picker: the form stays with its fields',
+    async (_c, open, filled) => {
+      await openPage(TransactionMethod.bank, 'NGN');
+      await step(() => fireEvent.changeText(screen.getByTestId('send-account-number'), '3034567891'));
+      const target = await open();
+      await step(() => {
+        const button = screen.getByTestId(target);
+        fireEvent.press(button);
+        fireEvent.press(button);
+      });
+      await waitFor(() => expect(field('send-bank-field')).toBe(filled[0]));
+      expect(stackNames()).toEqual(['HomeTestPage', 'SendBankAccountPage']);
+      expect(field('send-account-number')).toBe(filled[1]);
+    },
+  );
 
   it('dismissing the picker forgets the payee (the save offer returns) but keeps the fields', async () => {
     await openPage(TransactionMethod.bank, 'NGN');

@@ -366,7 +366,7 @@ export class SendBankAccountViewModel extends BaseViewModel {
         accountNumber: recipient.accountNumber,
         bank:
           payload.method === TransactionMethod.bank && bank
-            ? new BeneficiaryBank(bank.id, bank.name, bank.code)
+            ? new BeneficiaryBank({ id: bank.id, name: bank.name, code: bank.code })
             : null,
       });
       const response = await this.beneficiaryRepository.create(beneficiary.toJson());

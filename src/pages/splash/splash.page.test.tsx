@@ -10,7 +10,7 @@ import { StorageKeys } from '../../constants/storage_keys';
 import type { Json } from '../../models/json';
 import { Session } from '../../models/session';
 import { Reply, setUpRecordingServer } from '../../../test/recording_server';
-import { MiscRepository } from '../../repositories/misc.repository';
+import { SettingsRepository } from '../../repositories/settings.repository';
 import { RemoteContentService } from '../../services/outside/remote_content/remote_content.service';
 import { Logger } from '../../utils/logger';
 import { Navigate } from '../../navigation/navigate';
@@ -234,7 +234,7 @@ describe('the pause and the sign-in check', () => {
     server.replies[VERSION] = published(android);
     const release =
       slow === 'the version answer'
-        ? hold(MiscRepository.prototype, 'getAppVersion')
+        ? hold(SettingsRepository.prototype, 'getAppVersion')
         : hold(RemoteContentService, 'init');
     render(<RootNavigator routes={routes} initialRouteName="SplashPage" />);
     await until(() => server.seen.length === 1);

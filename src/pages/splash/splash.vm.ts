@@ -1,12 +1,12 @@
 import { AuthDetails } from '../../models/auth_details';
 import { Session } from '../../models/session';
-import { AuthRepository } from '../../repositories/auth.repository';
-import { MiscRepository } from '../../repositories/misc.repository';
+import { SettingsRepository } from '../../repositories/settings.repository';
 import { getInstalledBuild } from '../../services/device/installed_build';
 import { LocalStorageService } from '../../services/storage/local_storage.service';
 import { RemoteContentService } from '../../services/outside/remote_content/remote_content.service';
 import { Logger } from '../../utils/logger';
 import { Navigate } from '../../navigation/navigate';
+import { prefetchPageBundles } from '../../navigation/page_bundles/prefetch';
 import { prefetchOnboardingPictures } from '../onboarding/onboarding_pictures';
 
 /** The logo stays up at least this long; the content refresh and the version check run meanwhile. */
@@ -63,7 +63,7 @@ export class SplashViewModel {
     try {
       const installed = await getInstalledBuild();
       const installedText = `${installed.versionName}+${installed.buildNumber ?? ''}`;
-      const response = await new MiscRepository().getAppVersion();
+      const response = await new SettingsRepository().getAppVersion();
       await refreshed;
       if (!response.isSuccess) return false;
       const published = response.value ?? '';
@@ -100,8 +100,13 @@ export class SplashViewModel {
     }
     Logger.debug(`LOGGED IN: ${authDetails !== null}`);
     try {
-      if (authDetails !== null) {
-        void AuthRepository.handleAuthRouting(authDetails);
+      const signedIn = authDetails;
+      if (signedIn !== null) {
+        // The PIN page and the shell behind it load while the routing decides between them.
+        prefetchPageBundles(['auth', 'shell']);
+        import('./signed_in_routing')
+          .then(({ AuthRepository }) => AuthRepository.handleAuthRouting(signedIn))
+          .catch((error: unknown) => Logger.error('The launch could not leave the splash page', error));
       } else {
         void Navigate.toReplaceUntil('OnboardingPage');
       }

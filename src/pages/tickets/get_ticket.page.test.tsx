@@ -7,11 +7,11 @@ import { signIn } from '../../../test/pin_code';
 import { step, testRoutes, warmUp } from '../../../test/root';
 import { setUpSandbox } from '../../../test/sandbox';
 import { advance, until, useFakeClock } from '../../../test/wait';
-import { AppConfig } from '../../config/app_config';
 import { Navigate } from '../../navigation/navigate';
 import { Utils } from '../../utils/utils';
 import { GetTicketPage } from './get_ticket.page';
 import { STAT_REVEAL_MS } from './get_ticket.vm';
+import { ticketViewModel } from './ticket_view_model';
 
 setUpSandbox();
 
@@ -38,8 +38,8 @@ afterEach(() => {
 describe('GetTicketPage', () => {
   it('shows the ticket types sold out, the new stock total, then the sold figure two seconds later', async () => {
     useFakeClock();
-    const vm = AppConfig.ticketViewModel;
-    expect(vm).toBe(AppConfig.ticketViewModel);
+    const vm = ticketViewModel();
+    expect(vm).toBe(ticketViewModel());
     await step(() => {
       void vm.getStat();
       void vm.getTickets();

@@ -5,7 +5,7 @@ import { AppText } from '../../components/app_text';
 import { BaseView } from '../../components/base_view';
 import { CustomButton } from '../../components/custom_button';
 import { Theme } from '../../constants/theme';
-import { useTicketViewModel } from '../../dependency_registry';
+import { useTicketViewModel } from './ticket_view_model';
 import { useNotifier } from '../../utils/use_view_model';
 import {
   SolvaneTicketViewer,

@@ -1,13 +1,13 @@
 // The base view model is loaded first on purpose: the app-wide registry builds this view model, and
 // loading the base first once broke on the import cycle through the app config.
 import { BaseViewModel } from '../../view_models/base.vm';
-import { AppConfig } from '../../config/app_config';
 import { globalProviders } from '../../dependency_registry';
 import { TicketRepository, ticketReaders } from '../../repositories/ticket.repository';
 import { BoughtTicketModel, TicketModel } from '../../models/ticket';
 import { AlertService } from '../../services/overlays/alert.service';
 import { ApiResponse } from '../../services/transport/api_response';
 import { GetTicketViewModel, SOLD_REVEAL_MS } from './get_ticket.vm';
+import { ticketViewModel } from './ticket_view_model';
 
 describe('GetTicketViewModel', () => {
   afterEach(() => globalProviders.ticket.dispose());
@@ -31,9 +31,9 @@ describe('GetTicketViewModel', () => {
   });
 
   it('is the one app-wide ticket view model, a change notifier that notifies its listeners', () => {
-    const vm = AppConfig.ticketViewModel;
+    const vm = ticketViewModel();
     expect(vm).toBeInstanceOf(GetTicketViewModel);
-    expect(AppConfig.ticketViewModel).toBe(vm);
+    expect(ticketViewModel()).toBe(vm);
     const heard = jest.fn();
     vm.addListener(heard);
     vm.setLoading(true);

@@ -7,7 +7,7 @@ import { BaseView } from '../../components/base_view';
 import { CustomCircleAvatar } from '../../components/custom_circle_avatar';
 import { IconButton } from '../../components/icon_button';
 import { Theme } from '../../constants/theme';
-import { useTicketViewModel } from '../../dependency_registry';
+import { useTicketViewModel } from './ticket_view_model';
 import { TicketType } from '../../models/enums';
 import { ClipboardService } from '../../services/device/clipboard.service';
 import { Logger } from '../../utils/logger';

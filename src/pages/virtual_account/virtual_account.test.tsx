@@ -53,7 +53,8 @@ beforeEach(async () => {
 });
 
 describe('the new-account sheet', () => {
-  const open = (...codes: string[]) => codes.map((c) => new CurrencyStatus(c.toLowerCase(), 'open'));
+  const open = (...codes: string[]) =>
+    codes.map((c) => new CurrencyStatus({ currency: c.toLowerCase(), status: 'open' }));
   type Case = {
     statuses: CurrencyStatus[] | null;
     home?: VirtualBankAccount[];
@@ -73,7 +74,10 @@ describe('the new-account sheet', () => {
     [
       'a status that is not "open" counts as closed; statuses are matched whatever their case',
       {
-        statuses: [new CurrencyStatus('gbp', 'closed'), new CurrencyStatus('EUR', 'open')],
+        statuses: [
+          new CurrencyStatus({ currency: 'gbp', status: 'closed' }),
+          new CurrencyStatus({ currency: 'EUR', status: 'open' }),
+        ],
         rows: 'EUR NGN USD (GBP) (CAD) (AUD) (CHF) (SEK) (CZK) (RON)',
       },
     ],

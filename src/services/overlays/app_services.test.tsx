@@ -6,8 +6,12 @@ import { loadIconFonts, stackNames, step, testRoutes } from '../../../test/root'
 import { setUpRecordingServer } from '../../../test/recording_server';
 import { Logger } from '../../utils/logger';
 import { showErrorToast } from '../../utils/toasts';
-import { AppUpdateService, noStoreUpdates, StoreUpdateClient } from '../outside/app_update/app_update.service';
-import { useAppServices } from './app_services';
+import {
+  AppUpdateService,
+  noStoreUpdates,
+  StoreUpdateClient,
+} from '../outside/app_update/app_update.service';
+import { ensureAppServices, useAppServices } from './app_services_loader';
 import { devicePickers, FilePickers } from '../flows/file_upload/file_pickers';
 import { FileUploadService } from '../flows/file_upload/file_upload.service';
 import { SNACK_BAR_DURATION_MS } from './snack_bar.service';
@@ -30,6 +34,8 @@ function Root() {
 async function mountRoot() {
   const view = render(<Root />);
   await screen.findByTestId('home-test-page');
+  // What the first page past the launch does as it loads.
+  await act(() => ensureAppServices());
   return view;
 }
 

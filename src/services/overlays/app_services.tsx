@@ -1,10 +1,9 @@
-import React, { useEffect } from 'react';
+import React from 'react';
 import { MaterialIcons } from '../../components/app_icons';
 import { BsOptionTile } from '../../components/app_bottom_sheet';
 import { useModalRoute } from '../../components/modal_route';
 import { Theme } from '../../constants/theme';
 import { MiscRepository } from '../../repositories/misc.repository';
-import { useErrorToastPresenter } from './alert.service';
 import { AppUpdateService } from '../outside/app_update/app_update.service';
 import { BottomSheetService } from './bottom_sheet.service';
 import {
@@ -66,10 +65,4 @@ export function installAppServices(): () => void {
     FileUploadService.chooseSource = before.chooseSource;
     AppUpdateService.showSnackBar = before.showSnackBar;
   };
-}
-
-/** Used by the root: the app-wide services are wired while it is mounted. */
-export function useAppServices(): void {
-  useErrorToastPresenter();
-  useEffect(() => installAppServices(), []);
 }

@@ -113,7 +113,13 @@ describe('card transaction paging', () => {
 
 describe('CardTransactionTile', () => {
   const tx = (type: string | null, amount: number, narration: string | null = 'NETFLIX.COM') =>
-    new VirtualCardTransaction(type, '2026-06-10T12:00:00.000Z', narration, amount, 'r1');
+    new VirtualCardTransaction({
+      type,
+      date: '2026-06-10T12:00:00.000Z',
+      narration,
+      amount,
+      reference: 'r1',
+    });
 
   it.each([
     ['credit', 12.5, 'USD', '+$12.50'],
