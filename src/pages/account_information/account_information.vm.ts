@@ -6,7 +6,6 @@ import { CountryCode, splitPhoneNumber } from '../../packages/country_code_picke
 import { AuthRepository } from '../../repositories/auth.repository';
 import { MiscRepository } from '../../repositories/misc.repository';
 import { appendFilePart } from '../../repositories/upload_file';
-import type { ApiResponse } from '../../services/transport/api_response';
 import { DialogService } from '../../services/overlays/dialog.service';
 import { FileUploadService } from '../../services/flows/file_upload/file_upload.service';
 import type { LocalFile } from '../../services/flows/file_upload/file_pickers';
@@ -135,16 +134,11 @@ export class AccountInformationViewModel extends BaseViewModel {
       return;
     }
     this.setSearchingUsername(true);
-    let response: ApiResponse<User[]> | null = null;
-    try {
-      response = await this.miscRepository.tagSearch(keyword);
-    } catch (e) {
-      Logger.debug('The tag search failed', e);
-    }
+    const result = await this.call(() => this.miscRepository.tagSearch(keyword), { busy: false, report: 'none' });
     this.setSearchingUsername(false);
     // A refused or failed search leaves the availability as it was.
-    if (!response?.isSuccess || response.value === null) return;
-    this.setUsernameAvailable(tagIsFree(response.value, this.getLoggedInUser()?.tag ?? null));
+    if (!result.ok || result.value === null) return;
+    this.setUsernameAvailable(tagIsFree(result.value, this.getLoggedInUser()?.tag ?? null));
   }
 
   setUsernameAvailable(flag: boolean): void {
@@ -216,24 +210,21 @@ export class AccountInformationViewModel extends BaseViewModel {
 
   private async update(): Promise<void> {
     if (!this.formKey.validate()) return;
-    this.setLoading(true);
-    let profileAnswer: ApiResponse;
-    try {
-      profileAnswer = await this.miscRepository.updateProfile(await this.buildForm());
-    } catch (e) {
-      Logger.warn('The profile update failed', e);
-      this.setLoading(false);
-      this.alertService.show(AccountTexts.failed, { success: false });
-      return;
-    }
-    const tagChanged = (this.getLoggedInUser()?.tag ?? '') !== this.tagController.text.trim();
-    const tagSaved = tagChanged ? await this.submitTag() : null;
-    if (profileAnswer.isSuccess) this.analytics.log('Updated Account Information');
-    // Whatever was saved shows at once in the rest of the app (the settings header).
-    if (profileAnswer.isSuccess || tagSaved) await this.authRepository.setProfile();
-    this.setLoading(false);
-    if (!profileAnswer.isSuccess) {
-      this.showResponseError(profileAnswer);
+    let tagSaved = null as boolean | null;
+    const result = await this.call(
+      async () => {
+        const profileAnswer = await this.miscRepository.updateProfile(await this.buildForm());
+        const tagChanged = (this.getLoggedInUser()?.tag ?? '') !== this.tagController.text.trim();
+        tagSaved = tagChanged ? await this.submitTag() : null;
+        if (profileAnswer.isSuccess) this.analytics.log('Updated Account Information');
+        // Whatever was saved shows at once in the rest of the app (the settings header).
+        if (profileAnswer.isSuccess || tagSaved) await this.authRepository.setProfile();
+        return profileAnswer;
+      },
+      { report: 'none' },
+    );
+    if (!result.ok) {
+      this.showFailure(result);
       return;
     }
     // Every request sent must have succeeded; a refused tag has shown its own message.
@@ -249,15 +240,14 @@ export class AccountInformationViewModel extends BaseViewModel {
   async submitTag(): Promise<boolean> {
     const tag = this.tagController.text.trim();
     if (!tag) return false;
-    try {
-      const response = await this.miscRepository.updateTag({ tag });
-      if (response.isSuccess) return true;
-      this.showResponseError(response);
-    } catch (e) {
-      Logger.warn('The tag update failed', e);
-      this.alertService.show(AccountTexts.failed, { success: false });
-    }
-    return false;
+    const result = await this.call(() => this.miscRepository.updateTag({ tag }), { busy: false, report: 'none' });
+    if (!result.ok) this.showFailure(result);
+    return result.ok;
+  }
+
+  /** A refusal says the service's words (or the default); a request that got no answer, this page's own. */
+  private showFailure(result: { response: unknown; message: string }): void {
+    this.alertService.show(result.response === null ? AccountTexts.failed : result.message, { success: false });
   }
 
   private close(): void {

@@ -1,7 +1,6 @@
 import { Beneficiary } from '../../models/beneficiary';
 import { BeneficiaryRepository } from '../../repositories/beneficiary.repository';
 import { DialogService } from '../../services/overlays/dialog.service';
-import { Logger } from '../../utils/logger';
 import { BaseViewModel } from '../../view_models/base.vm';
 
 export const DELETED = 'Beneficiary has been deleted';
@@ -24,26 +23,16 @@ export class BeneficiaryViewModel extends BaseViewModel {
    * page passes it on every load, so a scroll or a pull never shows a payee twice.
    */
   async getData(replace = false): Promise<void> {
-    this.setListLoading(true);
-    try {
-      const response = await this.beneficiaryRepository.get();
-      if (this.isDisposed) return;
-      if (response.isSuccess) {
-        const rows = response.value ?? [];
-        this.beneficiaries = replace ? rows : [...this.beneficiaries, ...rows];
-        this.loadFailed = false;
-      } else {
-        this.loadFailed = true;
-        this.showResponseError(response);
-      }
-    } catch (e) {
-      Logger.warn('The beneficiaries could not be loaded', e instanceof Error ? e.message : 'error');
-      if (this.isDisposed) return;
+    const result = await this.call(() => this.beneficiaryRepository.get(), { busy: 'list' });
+    if (this.isDisposed) return;
+    if (result.ok) {
+      const rows = result.value ?? [];
+      this.beneficiaries = replace ? rows : [...this.beneficiaries, ...rows];
+      this.loadFailed = false;
+    } else {
       this.loadFailed = true;
-      this.alertService.show(this.defaultErrorMessage, { success: false });
-    } finally {
-      if (!this.isDisposed) this.setListLoading(false);
     }
+    this.notifyListeners();
   }
 
   /** The pull-to-refresh reloads the list in place. */
@@ -59,22 +48,16 @@ export class BeneficiaryViewModel extends BaseViewModel {
   }
 
   private async remove(beneficiary: Beneficiary): Promise<void> {
-    this.setLoading(true);
-    try {
-      const response = await this.beneficiaryRepository.delete(beneficiary.id ?? '');
-      if (this.isDisposed) return;
-      this.setLoading(false);
-      if (response.isSuccess) {
-        this.alertService.show(DELETED, { success: true });
-        await this.getData(true);
-      } else {
-        this.showResponseError(response);
-      }
-    } catch (e) {
-      // A failed deletion leaves the list as it was, without a message.
-      Logger.warn('The beneficiary could not be deleted', e instanceof Error ? e.message : 'error');
-    } finally {
-      if (!this.isDisposed) this.setLoading(false);
+    // A failed deletion leaves the list as it was, without a message; a refusal says why.
+    const result = await this.call(() => this.beneficiaryRepository.delete(beneficiary.id ?? ''), {
+      report: 'none',
+    });
+    if (this.isDisposed) return;
+    if (result.ok) {
+      this.alertService.show(DELETED, { success: true });
+      await this.getData(true);
+    } else if (result.response !== null) {
+      this.showResponseError(result.response);
     }
   }
 }

@@ -139,22 +139,9 @@ abstract class BillPurchaseViewModel extends BaseViewModel {
   }
 
   protected async loadBills(type: string): Promise<ServiceBill[] | null> {
-    this.setLoading(true);
-    try {
-      const response = await this.serviceBillRepository.get(type);
-      if (this.isDisposed) return null;
-      if (!response.isSuccess) {
-        this.showResponseError(response);
-        return null;
-      }
-      return response.value ?? [];
-    } catch (e) {
-      Logger.warn('The billers could not be loaded', e instanceof Error ? e.message : 'error');
-      if (!this.isDisposed) this.alertService.show(this.defaultErrorMessage, { success: false });
-      return null;
-    } finally {
-      if (!this.isDisposed) this.setLoading(false);
-    }
+    const result = await this.call(() => this.serviceBillRepository.get(type));
+    if (this.isDisposed || !result.ok) return null;
+    return result.value ?? [];
   }
 
   /** The code, then the purchase; `typed` is the customer number as the user wrote it. */

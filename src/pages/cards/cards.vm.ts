@@ -154,18 +154,18 @@ export class CardsViewModel extends BaseViewModel {
   /** Loads the cards into their slots; the slot shown stays the same position. */
   async getData(): Promise<void> {
     const ticket = this.cardAnswers.next();
+    // The overlay is this load's own: only the latest of overlapping reloads takes it down.
     this.setLoading(true);
     try {
-      const response = await this.cardRepository.get();
+      const result = await this.call(() => this.cardRepository.get(), { busy: false });
       if (this.isDisposed) return;
-      if (!response.isSuccess) {
+      if (!result.ok) {
         if (this.cardAnswers.isLatest(ticket)) this.loadFailed = true;
-        this.showResponseError(response);
         return;
       }
       // An older reload that lands after a newer one changes nothing.
       if (!this.cardAnswers.accept(ticket)) return;
-      const fetched = response.value ?? [];
+      const fetched = result.value ?? [];
       this.cardsLoaded = true;
       this.loadFailed = false;
       if (fetched.length > 0) {
@@ -175,11 +175,6 @@ export class CardsViewModel extends BaseViewModel {
         this.notifyListeners();
       }
       void this.getCardRequests();
-    } catch (e) {
-      Logger.warn('Cards: the cards could not be loaded', e);
-      if (this.isDisposed) return;
-      if (this.cardAnswers.isLatest(ticket)) this.loadFailed = true;
-      this.alertService.show(this.defaultErrorMessage, { success: false });
     } finally {
       if (this.cardAnswers.isLatest(ticket)) this.setLoading(false);
     }
@@ -191,34 +186,24 @@ export class CardsViewModel extends BaseViewModel {
   }
 
   async getCardRequests(): Promise<void> {
-    try {
-      const response = await this.cardRepository.getRequests();
-      if (this.isDisposed) return;
-      if (!response.isSuccess) {
-        // Without the requests a pending brand would be offered for creation again.
-        this.loadFailed = true;
-        this.showResponseError(response);
-        this.notifyListeners();
-        return;
-      }
-      const requests = response.value ?? [];
-      for (const request of requests) {
-        if (request.status !== 'pending') continue;
-        if (!request.type) {
-          // One malformed request must not hide the others' pending marks.
-          Logger.warn('Cards: a pending card request without a type is skipped');
-          continue;
-        }
-        this.pendingCardTypes.push(request.type);
-      }
-      this.notifyListeners();
-    } catch (e) {
-      Logger.warn('Cards: the card requests could not be loaded', e);
-      if (this.isDisposed) return;
+    const result = await this.call(() => this.cardRepository.getRequests(), { busy: false });
+    if (this.isDisposed) return;
+    if (!result.ok) {
+      // Without the requests a pending brand would be offered for creation again.
       this.loadFailed = true;
-      this.alertService.show(this.defaultErrorMessage, { success: false });
       this.notifyListeners();
+      return;
     }
+    for (const request of result.value ?? []) {
+      if (request.status !== 'pending') continue;
+      if (!request.type) {
+        // One malformed request must not hide the others' pending marks.
+        Logger.warn('Cards: a pending card request without a type is skipped');
+        continue;
+      }
+      this.pendingCardTypes.push(request.type);
+    }
+    this.notifyListeners();
   }
 
   async checkCurrencyStatus(): Promise<void> {
@@ -230,14 +215,14 @@ export class CardsViewModel extends BaseViewModel {
   }
 
   async checkIfMasterCardWithdrawalIsEnabled(): Promise<void> {
-    try {
-      const response = await this.featuresRepository.get('virtual-card-withdrawal');
-      if (!response.isSuccess) return;
-      this.masterCardWithdrawalEnabled = response.value?.['zidedez-v1'] === true;
-      this.notifyListeners();
-    } catch (e) {
-      Logger.warn('Cards: the card withdrawal switch could not be read', e);
-    }
+    // Without the switch the Mastercard slot simply stays without withdrawals: nothing to tell.
+    const result = await this.call(() => this.featuresRepository.get('virtual-card-withdrawal'), {
+      busy: false,
+      report: 'none',
+    });
+    if (!result.ok) return;
+    this.masterCardWithdrawalEnabled = result.value?.['zidedez-v1'] === true;
+    this.notifyListeners();
   }
 
   /** The Fees pulse until the user has opened the fees once; the disclosure on the very first visit. */
@@ -329,22 +314,10 @@ export class CardsViewModel extends BaseViewModel {
       const card = this.currentCard;
       if (card === null) return;
       const wasActive = card.isActive === true;
-      this.setLoading(true);
-      try {
-        const response = await this.cardRepository.block(wasActive, card.id);
-        if (this.isDisposed) return;
-        if (response.isSuccess) {
-          this.alertService.show(`Card has been ${wasActive ? 'disabled' : 'enabled'}`);
-          await this.getData();
-        } else {
-          this.showResponseError(response);
-        }
-      } catch (e) {
-        Logger.warn('Cards: the card could not be locked or unlocked', e);
-        if (!this.isDisposed) this.alertService.show(this.defaultErrorMessage, { success: false });
-      } finally {
-        this.setLoading(false);
-      }
+      const result = await this.call(() => this.cardRepository.block(wasActive, card.id));
+      if (this.isDisposed || !result.ok) return;
+      this.alertService.show(`Card has been ${wasActive ? 'disabled' : 'enabled'}`);
+      await this.getData();
     }, 'block').then(() => undefined);
   }
 

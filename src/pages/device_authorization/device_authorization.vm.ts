@@ -66,12 +66,15 @@ export class DeviceAuthorizationViewModel extends BaseViewModel {
   }
 
   private async openCodePage(): Promise<void> {
-    this.setLoading(true);
+    const result = await this.call(() => new AuthRepository().requestSwitchAccountOTP({}), {
+      // A refused code request says no more than a failed one.
+      report: 'none',
+    });
+    if (!result.ok) {
+      this.alertService.show(this.defaultErrorMessage, { success: false });
+      return;
+    }
     try {
-      const repository = new AuthRepository();
-      const response = await repository.requestSwitchAccountOTP({});
-      if (!response.isSuccess) throw new Error(response.message ?? 'Code request refused');
-      this.setLoading(false);
       const page = openPinVerification({
         email: this.getLoggedInUser()?.email ?? '',
         otpType: OtpType.switchAccount,
@@ -85,10 +88,8 @@ export class DeviceAuthorizationViewModel extends BaseViewModel {
       this.codePageKey = topRouteKey();
       await page;
     } catch (e) {
-      Logger.debug('Approval code request failed', e);
+      Logger.debug('The approval code page did not open', e);
       this.alertService.show(this.defaultErrorMessage, { success: false });
-    } finally {
-      this.setLoading(false);
     }
   }
 

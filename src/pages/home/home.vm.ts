@@ -14,7 +14,7 @@ import { VirtualAccountSettingsService } from '../../services/app_state/virtual_
 import { AnswerOrder } from '../../utils/answer_order';
 import { Logger } from '../../utils/logger';
 import { Navigate } from '../../navigation/navigate';
-import { BaseViewModel } from '../../view_models/base.vm';
+import { BaseViewModel, type CallResult } from '../../view_models/base.vm';
 import { showVirtualBankAccountOptions } from '../virtual_account/virtual_bank_account_options.bs';
 import { showVirtualAccountDetails } from '../virtual_account/virtual_account_details.view';
 import { showHomeSheet, type HomeAction, type SheetRow } from './widgets/home_sheets.bs';
@@ -210,40 +210,39 @@ export class HomeViewModel extends BaseViewModel {
 
   async getVirtualBankAccounts(): Promise<void> {
     const ticket = this.accountAnswers.next();
+    // The placeholder is the latest load's: an older answer that lands late leaves it up.
     this.setDynamicLoading('virtualAccount', true);
-    try {
-      const response = await this.bankAccountRepository.getAll();
-      if (this.isDisposed || this.signInEnded) return;
-      if (!response.isSuccess) {
-        // Said where the data would be (no toast, as before).
-        if (this.accountAnswers.isLatest(ticket)) this.accountsFailed = true;
-        return;
-      }
-      const accounts = response.value;
-      if (accounts === null) return;
-      if (!this.accountAnswers.accept(ticket)) return;
-      this.accountsFailed = false;
-      // Stable: within each group the service's order holds.
-      const sorted = [
-        ...accounts.filter((a) => a.status === ACTIVE),
-        ...accounts.filter((a) => a.status !== ACTIVE),
-      ];
-      Session.setAllVirtualBankAccounts(sorted);
-      this.mergeIntoHome(sorted);
-      if (this.virtualBankAccounts.length > 0) {
-        const current = this.getSelectedVirtualBankAccount.currency;
-        const merged = this.virtualBankAccounts.find((a) => a.currency === current);
-        if (merged) this.setSelectedVirtualBankAccount(merged);
-      }
-      this.notifyListeners();
-    } catch (e) {
-      Logger.warn('Home: the accounts could not be loaded', e);
-      if (this.isDisposed) return;
+    const result = await this.call(() => this.bankAccountRepository.getAll(), { busy: false, report: 'none' });
+    this.takeAccounts(result, ticket);
+    if (this.accountAnswers.isLatest(ticket)) this.setDynamicLoading('virtualAccount', false);
+  }
+
+  private takeAccounts(result: CallResult<VirtualBankAccount[] | null>, ticket: number): void {
+    // A refused token has signed the user out: nothing more is shown for that sign-in.
+    if (this.isDisposed || this.signInEnded) return;
+    if (!result.ok) {
+      // Said where the data would be; only a request that got no answer adds a toast.
       if (this.accountAnswers.isLatest(ticket)) this.accountsFailed = true;
-      this.alertService.show(this.defaultErrorMessage, { success: false });
-    } finally {
-      if (this.accountAnswers.isLatest(ticket)) this.setDynamicLoading('virtualAccount', false);
+      if (result.response === null) this.alertService.show(result.message, { success: false });
+      return;
     }
+    const accounts = result.value;
+    if (accounts === null) return;
+    if (!this.accountAnswers.accept(ticket)) return;
+    this.accountsFailed = false;
+    // Stable: within each group the service's order holds.
+    const sorted = [
+      ...accounts.filter((a) => a.status === ACTIVE),
+      ...accounts.filter((a) => a.status !== ACTIVE),
+    ];
+    Session.setAllVirtualBankAccounts(sorted);
+    this.mergeIntoHome(sorted);
+    if (this.virtualBankAccounts.length > 0) {
+      const current = this.getSelectedVirtualBankAccount.currency;
+      const merged = this.virtualBankAccounts.find((a) => a.currency === current);
+      if (merged) this.setSelectedVirtualBankAccount(merged);
+    }
+    this.notifyListeners();
   }
 
   /** The last active account of a currency wins; an inactive one shows only while no active one is there. */
@@ -263,50 +262,45 @@ export class HomeViewModel extends BaseViewModel {
     const ticket = this.transactionAnswers.next();
     // Placeholder rows on the first load only.
     if (this.recentTransactions.length === 0) this.setDynamicLoading('transactions', true);
-    try {
-      const response = await this.miscRepository.getTransactions(1, { limit: RECENT_TRANSACTIONS });
-      if (this.isDisposed || this.signInEnded) return;
-      if (!response.isSuccess) {
-        // Said where the data would be (no toast, as before).
-        if (this.transactionAnswers.isLatest(ticket)) this.transactionsFailed = true;
-        return;
-      }
-      if (!this.transactionAnswers.accept(ticket)) return;
-      this.transactionsFailed = false;
-      const list = response.value ?? [];
-      this.recentTransactions = list.slice(0, RECENT_TRANSACTIONS);
-      Session.setRecentTransactions(this.recentTransactions);
-      this.notifyListeners();
-    } catch (e) {
-      Logger.warn('Home: the latest transactions could not be loaded', e);
-      if (this.isDisposed) return;
+    const result = await this.call(
+      () => this.miscRepository.getTransactions(1, { limit: RECENT_TRANSACTIONS }),
+      { busy: false, report: 'none' },
+    );
+    this.takeTransactions(result, ticket);
+    if (this.transactionAnswers.isLatest(ticket)) this.setDynamicLoading('transactions', false);
+  }
+
+  private takeTransactions(result: CallResult<Transaction[]>, ticket: number): void {
+    if (this.isDisposed || this.signInEnded) return;
+    if (!result.ok) {
+      // Said where the data would be; only a request that got no answer adds a toast.
       if (this.transactionAnswers.isLatest(ticket)) this.transactionsFailed = true;
-      this.alertService.show(this.defaultErrorMessage, { success: false });
-    } finally {
-      if (this.transactionAnswers.isLatest(ticket)) this.setDynamicLoading('transactions', false);
+      if (result.response === null) this.alertService.show(result.message, { success: false });
+      return;
     }
+    if (!this.transactionAnswers.accept(ticket)) return;
+    this.transactionsFailed = false;
+    const list = result.value ?? [];
+    this.recentTransactions = list.slice(0, RECENT_TRANSACTIONS);
+    Session.setRecentTransactions(this.recentTransactions);
+    this.notifyListeners();
   }
 
   async checkBillsEnabled(): Promise<void> {
-    try {
-      const response = await this.miscRepository.billsEnabled();
-      if (!response.isSuccess) return;
-      this.billsEnabled = response.value === true;
-      this.notifyListeners();
-    } catch (e) {
-      Logger.warn('Home: the bill-payments switch could not be read', e);
-    }
+    const result = await this.call(() => this.miscRepository.billsEnabled(), { busy: false, report: 'none' });
+    if (!result.ok) return;
+    this.billsEnabled = result.value === true;
+    this.notifyListeners();
   }
 
   async checkIfFundUKPayByBankIsEnabled(): Promise<void> {
-    try {
-      const response = await this.featuresRepository.get('payment-provider');
-      if (!response.isSuccess) return;
-      this.fundUKPayByBankEnabled = response.value?.payByBank === true;
-      this.notifyListeners();
-    } catch (e) {
-      Logger.warn('Home: the pay-by-bank switch could not be read', e);
-    }
+    const result = await this.call(() => this.featuresRepository.get('payment-provider'), {
+      busy: false,
+      report: 'none',
+    });
+    if (!result.ok) return;
+    this.fundUKPayByBankEnabled = result.value?.payByBank === true;
+    this.notifyListeners();
   }
 
   setVirtualBankAccounts(accounts: VirtualBankAccount[]): void {

@@ -167,9 +167,7 @@ export class KycExtrasViewModel extends BaseViewModel {
       this.close(record);
       return;
     }
-    this.setLoading(true);
-    let saved = false;
-    try {
+    const result = await this.call(async () => {
       const form = new FormData();
       for (const [name, value] of Object.entries(record.toJson())) {
         if (typeof value === 'string') form.append(name, value);
@@ -178,18 +176,12 @@ export class KycExtrasViewModel extends BaseViewModel {
       if (response.isSuccess) {
         this.analytics.log('Updated Account Information');
         await this.authRepository.setProfile();
-        this.alertService.show('Account updated successfully!');
-        saved = true;
-      } else {
-        this.showResponseError(response);
       }
-    } catch (e) {
-      Logger.warn('The identity extras update failed', e);
-      this.alertService.show(this.defaultErrorMessage, { success: false });
-    } finally {
-      this.setLoading(false);
-    }
-    if (saved) this.close(record);
+      return response;
+    });
+    if (!result.ok) return;
+    this.alertService.show('Account updated successfully!');
+    this.close(record);
   }
 
   override dispose(): void {

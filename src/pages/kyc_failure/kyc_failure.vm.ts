@@ -1,6 +1,5 @@
 import { MiscRepository } from '../../repositories/misc.repository';
 import { ActionsService } from '../../services/flows/actions.service';
-import { Logger } from '../../utils/logger';
 import { BaseViewModel } from '../../view_models/base.vm';
 
 /** Why identity verification failed, as the service gives it, and the way to try again. */
@@ -14,18 +13,12 @@ export class KycFailureViewModel extends BaseViewModel {
   }
 
   async load(): Promise<void> {
-    this.setLoading(true);
-    try {
-      const response = await this.miscRepository.userKYC();
-      if (this.isDisposed) return;
-      const reason = response.value?.reason ?? null;
-      if (reason !== null) this.reasons = [reason];
-    } catch (e) {
-      // No reason to show: the page keeps its heading and the way to try again.
-      Logger.warn('The verification result could not be loaded', e);
-    } finally {
-      if (!this.isDisposed) this.setLoading(false);
-    }
+    // Without a reason to show, the page keeps its heading and the way to try again.
+    const result = await this.call(() => this.miscRepository.userKYC(), { report: 'none' });
+    const reason = result.ok ? (result.value?.reason ?? null) : null;
+    if (reason === null) return;
+    this.reasons = [reason];
+    this.notifyListeners();
   }
 
   tryAgain(): Promise<void | undefined> {

@@ -102,32 +102,20 @@ export class MoMoToupViewModel extends BaseViewModel {
         this.alertService.show(phoneProblem, { success: false });
         return;
       }
-      this.setLoading(true);
-      try {
-        const response = await this.miscRepository.walletTopup(this.body());
-        if (this.isDisposed) return;
-        if (!response.isSuccess) {
-          this.showResponseError(response);
-          return;
-        }
-        const redirect = response.value;
-        // Only an https page is opened: plain http exposes the payment, other schemes could start any app.
-        if (!isWebAddress(redirect)) {
-          this.alertService.show(this.defaultErrorMessage, { success: false });
-          return;
-        }
-        void DialogService.show('To complete your payment, please tap the continue button below:', {
-          title: 'Complete payment',
-          actionText: 'Continue',
-          barrierDismissible: false,
-          onActionTap: () => void UrlLauncherService.open(redirect),
-        });
-      } catch (e) {
-        Logger.warn('The top-up failed', e instanceof Error ? e.message : 'error');
-        if (!this.isDisposed) this.alertService.show(this.defaultErrorMessage, { success: false });
-      } finally {
-        if (!this.isDisposed) this.setLoading(false);
+      const result = await this.call(() => this.miscRepository.walletTopup(this.body()));
+      if (this.isDisposed || !result.ok) return;
+      const redirect = result.value;
+      // Only an https page is opened: plain http exposes the payment, other schemes could start any app.
+      if (!isWebAddress(redirect)) {
+        this.alertService.show(this.defaultErrorMessage, { success: false });
+        return;
       }
+      void DialogService.show('To complete your payment, please tap the continue button below:', {
+        title: 'Complete payment',
+        actionText: 'Continue',
+        barrierDismissible: false,
+        onActionTap: () => void UrlLauncherService.open(redirect),
+      });
     });
   }
 

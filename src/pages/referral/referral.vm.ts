@@ -23,15 +23,13 @@ export class ReferralViewModel extends BaseViewModel {
   }
 
   async getReferralStats(): Promise<void> {
-    this.setLoading(true);
-    try {
-      const response = await this.authRepository.getReferralStats();
-      if (response.isSuccess) this.stats = response.value;
-      else this.showResponseError(response);
-    } catch (e) {
-      Logger.debug('The referral statistics did not load', e);
-    } finally {
-      this.setLoading(false);
+    const result = await this.call(() => this.authRepository.getReferralStats(), { report: 'none' });
+    if (result.ok) {
+      this.stats = result.value;
+      this.notifyListeners();
+    } else if (result.response !== null) {
+      // A refusal says why; a request that got no answer keeps the earlier figures without a word.
+      this.alertService.show(result.message, { success: false });
     }
   }
 

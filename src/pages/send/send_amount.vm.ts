@@ -116,22 +116,21 @@ export class SendAmountViewModel extends BaseViewModel {
   }
 
   private async loadFixedFee(): Promise<void> {
-    try {
-      const response = await this.withdrawRepository.withdrawCharges();
-      if (this.isDisposed || response.value === null) return;
-      this.fixedFeeLoaded = true;
-      const target = this.method === TransactionMethod.bank ? 'NGN' : 'RWF';
-      const charge = response.value.find((c) => c.currency === target);
-      if (!charge) return;
-      const { amount, feesLimit } = charge;
-      if (amount === 0) return;
-      this.fee = amount;
-      this.feeLimit = feesLimit;
-      this.notifyListeners();
-    } catch (e) {
-      // The fee stays unset; Continue says so.
-      Logger.warn('The withdrawal charges could not be loaded', e);
-    }
+    // A failure leaves the fee unset, silently; Continue says so.
+    const result = await this.call(() => this.withdrawRepository.withdrawCharges(), {
+      busy: false,
+      report: 'none',
+    });
+    if (this.isDisposed || !result.ok || result.value === null) return;
+    this.fixedFeeLoaded = true;
+    const target = this.method === TransactionMethod.bank ? 'NGN' : 'RWF';
+    const charge = result.value.find((c) => c.currency === target);
+    if (!charge) return;
+    const { amount, feesLimit } = charge;
+    if (amount === 0) return;
+    this.fee = amount;
+    this.feeLimit = feesLimit;
+    this.notifyListeners();
   }
 
   async getRates(): Promise<void> {

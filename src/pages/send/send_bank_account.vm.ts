@@ -149,24 +149,11 @@ export class SendBankAccountViewModel extends BaseViewModel {
   }
 
   async getBeneficiaries(): Promise<void> {
-    this.setLoading(true);
-    try {
-      const response = await this.beneficiaryRepository.get();
-      if (this.isDisposed) return;
-      if (response.isSuccess) {
-        const all = response.value ?? [];
-        const type = this.method;
-        this.beneficiaries = [...this.beneficiaries, ...all].filter((b) => b.type === type);
-        this.notifyListeners();
-      } else {
-        this.showResponseError(response);
-      }
-    } catch (e) {
-      Logger.warn('The beneficiaries could not be loaded', e);
-      if (!this.isDisposed) this.alertService.show(this.defaultErrorMessage, { success: false });
-    } finally {
-      if (!this.isDisposed) this.setLoading(false);
-    }
+    const result = await this.call(() => this.beneficiaryRepository.get());
+    if (this.isDisposed || !result.ok) return;
+    const type = this.method;
+    this.beneficiaries = [...this.beneficiaries, ...(result.value ?? [])].filter((b) => b.type === type);
+    this.notifyListeners();
   }
 
   async getBanks(): Promise<void> {
@@ -221,32 +208,21 @@ export class SendBankAccountViewModel extends BaseViewModel {
       const asked = this.currentPair;
       // Whatever was shown belonged to an earlier answer; this one decides.
       this.setName('', null);
-      this.setLoading(true);
-      try {
-        const response = await this.withdrawRepository.verifyBankAccount(
+      const result = await this.call(() =>
+        this.withdrawRepository.verifyBankAccount(
           { bankCode: asked.bankCode, bankAccount: asked.account },
           this.destinationCurrency.toLowerCase(),
-        );
-        if (this.isDisposed) return;
-        this.setLoading(false);
-        if (!response.isSuccess) {
-          this.showResponseError(response);
-          return;
-        }
-        const found = response.value;
-        if (found === null) {
-          this.alertService.show(INVALID_ACCOUNT, { success: false });
-          return;
-        }
-        const name = found.accountName;
-        // An answer for a pair the user has since changed names nobody in the form.
-        if (name && samePair(asked, this.currentPair)) this.setName(name, { ...asked, lookedUp: true });
-      } catch (e) {
-        Logger.warn('The account name could not be looked up', e);
-        if (this.isDisposed) return;
-        this.setLoading(false);
-        this.alertService.show(this.defaultErrorMessage, { success: false });
+        ),
+      );
+      if (this.isDisposed || !result.ok) return;
+      const found = result.value;
+      if (found === null) {
+        this.alertService.show(INVALID_ACCOUNT, { success: false });
+        return;
       }
+      const name = found.accountName;
+      // An answer for a pair the user has since changed names nobody in the form.
+      if (name && samePair(asked, this.currentPair)) this.setName(name, { ...asked, lookedUp: true });
     }, 'lookup');
   }
 

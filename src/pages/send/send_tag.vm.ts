@@ -4,8 +4,8 @@ import { Session } from '../../models/session';
 import { User } from '../../models/user';
 import { MiscRepository } from '../../repositories/misc.repository';
 import { AnswerOrder } from '../../utils/answer_order';
-import { Logger } from '../../utils/logger';
 import { Navigate } from '../../navigation/navigate';
+import { Logger } from '../../utils/logger';
 import { BaseViewModel } from '../../view_models/base.vm';
 
 /** Shorter queries are not sent. */
@@ -86,12 +86,7 @@ export class SendTagSearchViewModel extends BaseViewModel {
 
   /** The users found for the query as typed; any refusal or failure finds nobody. */
   async getResults(query: string): Promise<User[]> {
-    try {
-      const response = await this.miscRepository.tagSearch(query);
-      return response.value ?? [];
-    } catch (e) {
-      Logger.warn('The Kovtag search failed', e);
-      return [];
-    }
+    const result = await this.call(() => this.miscRepository.tagSearch(query), { busy: false, report: 'none' });
+    return result.ok ? (result.value ?? []) : [];
   }
 }

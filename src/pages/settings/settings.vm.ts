@@ -25,13 +25,8 @@ export const SettingsTexts = {
 /** Pages a row opens: one at a time, so a double tap pushes one page. */
 const OPEN = 'open';
 
-/** The first of the user's Verve cards, or null when the list did not arrive or has none. */
-export async function firstVerveCard(repository = new CardRepository()): Promise<VirtualCard | null> {
-  const response = await repository.get();
-  if (!response.isSuccess) return null;
-  const cards = response.value ?? [];
-  return cards.find((c) => c.type?.toLowerCase() === 'verve') ?? null;
-}
+/** The first Verve card of a list, or null when it has none. */
+const firstVerveCard = (cards: readonly VirtualCard[]) => cards.find((c) => c.type?.toLowerCase() === 'verve') ?? null;
 
 /**
  * The settings tab and the security settings page: the version line, the biometrics and hidden-balance
@@ -60,15 +55,10 @@ export class SettingsViewModel extends BaseViewModel {
   /** Asked each time the security page comes into view; any failure only hides the card PIN row. */
   async loadVerveCard(): Promise<void> {
     const ask = ++this.verveCardAsks;
-    let found: VirtualCard | null = null;
-    try {
-      found = await firstVerveCard();
-    } catch (e) {
-      Logger.debug('The card list did not arrive', e);
-    }
+    const result = await this.call(() => new CardRepository().get(), { busy: false, report: 'none' });
     // Only the latest ask is shown: an earlier visit's late answer never replaces it.
     if (this.isDisposed || ask !== this.verveCardAsks) return;
-    this.verveCard = found;
+    this.verveCard = result.ok ? firstVerveCard(result.value ?? []) : null;
     this.notifyListeners();
   }
 

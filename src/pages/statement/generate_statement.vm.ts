@@ -110,18 +110,15 @@ export class GenerateStatementViewModel extends BaseViewModel {
   }
 
   async getCards(): Promise<void> {
-    this.setCardLoading(true);
-    try {
-      const response = await this.cardRepository.get();
-      if (this.isDisposed || !response.isSuccess) return;
-      this.cards = response.value ?? [];
+    const result = await this.call(() => this.cardRepository.get(), { busy: { key: 'card' }, report: 'none' });
+    if (this.isDisposed) return;
+    if (result.ok) {
+      this.cards = result.value ?? [];
       this.cardFieldKey += 1;
       this.notifyListeners();
-    } catch (e) {
-      Logger.warn('Statement: the cards could not be loaded', e);
-      if (!this.isDisposed) this.alertService.show(this.defaultErrorMessage, { success: false });
-    } finally {
-      this.setCardLoading(false);
+    } else if (result.response === null) {
+      // A refused list leaves the field empty without a word; a fault says something went wrong.
+      this.alertService.show(result.message, { success: false });
     }
   }
 
@@ -160,38 +157,29 @@ export class GenerateStatementViewModel extends BaseViewModel {
   async submit(): Promise<void> {
     await this.guardSubmit(async () => {
       if (!this.formKey.validate()) return;
-      try {
-        const body = statementBody({
-          type: this.type,
-          startDate: this.startDateController.text,
-          endDate: this.endDateController.text,
-          email: this.emailController.text,
-          currency: this.currencyController.text,
-          cardId: this.cardId,
-        });
-        this.setLoading(true);
-        const response = await this.miscRepository.generateStatement(body);
-        this.setLoading(false);
-        if (this.isDisposed) return;
-        if (response.isSuccess) {
-          void DialogService.show(
-            `The statement you requested has been sent to this email address: \n${body.email}`,
-            {
-              svgIcon: AppImages.success,
-              title: 'Statement Sent!',
-              actionText: 'Done',
-              setToBottom: true,
-              onActionTap: () => this.close(),
-            },
-          );
-        } else {
-          this.showResponseError(response, STATEMENT_ERROR);
-        }
-      } catch (e) {
-        Logger.warn('Statement: the request failed', e);
-        this.setLoading(false);
-        if (!this.isDisposed) this.alertService.show(STATEMENT_ERROR, { success: false });
-      }
+      const email = this.emailController.text;
+      const result = await this.call(
+        () =>
+          this.miscRepository.generateStatement(
+            statementBody({
+              type: this.type,
+              startDate: this.startDateController.text,
+              endDate: this.endDateController.text,
+              email,
+              currency: this.currencyController.text,
+              cardId: this.cardId,
+            }),
+          ),
+        { fallback: STATEMENT_ERROR },
+      );
+      if (!result.ok || this.isDisposed) return;
+      void DialogService.show(`The statement you requested has been sent to this email address: \n${email}`, {
+        svgIcon: AppImages.success,
+        title: 'Statement Sent!',
+        actionText: 'Done',
+        setToBottom: true,
+        onActionTap: () => this.close(),
+      });
     });
   }
 

@@ -79,53 +79,29 @@ export class GetTicketViewModel extends BaseViewModel {
   }
 
   async getTickets(): Promise<void> {
-    this.setLoading(true);
-    try {
-      const response = await this.ticketRepository.getTickets();
-      if (this.isDisposed) return;
-      this.setLoading(false);
-      if (!response.isSuccess) {
-        this.showResponseError(response);
-        return;
-      }
-      this.tickets = response.value ?? [];
-      this.notifyListeners();
-    } catch (e) {
-      Logger.warn('The ticket types could not be loaded', e);
-      if (this.isDisposed) return;
-      this.setLoading(false);
-      this.alertService.show(this.defaultErrorMessage, { success: false });
-    }
+    const result = await this.call(() => this.ticketRepository.getTickets());
+    if (!result.ok || this.isDisposed) return;
+    this.tickets = result.value ?? [];
+    this.notifyListeners();
   }
 
   async getUserTicket(): Promise<void> {
     this.userTicketLoading = true;
     this.notifyListeners();
-    try {
-      const response = await this.ticketRepository.getBoughtTicket();
-      if (this.isDisposed) return;
-      if (response.isSuccess) {
-        this.boughtTicket = response.value;
-      } else {
-        this.showResponseError(response);
-      }
-    } catch (e) {
-      Logger.warn('The bought ticket could not be loaded', e);
-      if (!this.isDisposed) this.alertService.show(this.defaultErrorMessage, { success: false });
-    } finally {
-      if (!this.isDisposed) {
-        this.userTicketLoading = false;
-        this.notifyListeners();
-      }
-    }
+    // The banner's own busy flag, not the page overlay.
+    const result = await this.call(() => this.ticketRepository.getBoughtTicket(), { busy: false });
+    if (this.isDisposed) return;
+    if (result.ok) this.boughtTicket = result.value;
+    this.userTicketLoading = false;
+    this.notifyListeners();
   }
 
   /** The stock total at once, the sold total two seconds later, both from one answer. */
   async getStat(): Promise<void> {
+    const result = await this.call(() => this.ticketRepository.getStat(), { busy: false, report: 'none' });
+    if (this.isDisposed || !result.ok) return;
+    const data = result.value ?? {};
     try {
-      const response = await this.ticketRepository.getStat();
-      if (this.isDisposed || !response.isSuccess) return;
-      const data = response.value ?? {};
       this.totalAvailable = readNumberText(data, 'totalAvailable');
       this.notifyListeners();
       await new Promise<void>((resolve) => {

@@ -59,55 +59,36 @@ export class ForgotPasswordViewModel extends BaseViewModel {
 
   async sendPasswordResetEmail(): Promise<void> {
     if (!this.emailFormKey.validate()) return;
-    this.setLoading(true);
-    try {
-      // The reset keeps the address's case as typed.
-      const response = await this.authRepository.forgotPassword({ email: this.emailController.text.trim() });
-      if (response.isSuccess) {
-        this.codeSent = true;
-        this.notifyListeners();
-        this.alertService.show('A reset code has been sent to your email!', { success: true });
-      } else {
-        this.showResponseError(response);
-      }
-    } catch (e) {
-      Logger.debug('Password reset e-mail failed', e);
-      this.alertService.show(this.defaultErrorMessage, { success: false });
-    } finally {
-      this.setLoading(false);
-    }
+    // The reset keeps the address's case as typed.
+    const email = this.emailController.text.trim();
+    const result = await this.call(() => this.authRepository.forgotPassword({ email }));
+    if (!result.ok) return;
+    this.codeSent = true;
+    this.notifyListeners();
+    this.alertService.show('A reset code has been sent to your email!', { success: true });
   }
 
   async resetPassword(): Promise<void> {
     if (!this.resetFormKey.validate()) return;
     if (this.closeTimer !== null) return;
-    this.setLoading(true);
-    try {
-      const email = this.emailController.text.trim();
-      const response = await this.authRepository.resetPassword({
+    const email = this.emailController.text.trim();
+    const result = await this.call(() =>
+      this.authRepository.resetPassword({
         email,
         code: this.codeController.text.trim(),
         password: this.passwordController.text,
-      });
-      if (response.isSuccess) {
-        // The next device to sign in becomes the first authorised one; a failure here leaves the reset done.
-        CustomFingerPrintService.removeAllDevices({ preferredEmail: email, cloudOnly: true }).catch((e) =>
-          Logger.debug('Clearing the authorised devices after a reset failed', e),
-        );
-        this.alertService.show('Your password has been reset successfully!', { success: true });
-        this.closeTimer = setTimeout(() => {
-          this.closeTimer = null;
-          this.close();
-        }, CLOSE_AFTER_RESET_MS);
-      } else {
-        this.showResponseError(response);
-      }
-    } catch (e) {
-      Logger.debug('Password reset failed', e);
-      this.alertService.show(this.defaultErrorMessage, { success: false });
-    } finally {
-      this.setLoading(false);
-    }
+      }),
+    );
+    if (!result.ok) return;
+    // The next device to sign in becomes the first authorised one; a failure here leaves the reset done.
+    CustomFingerPrintService.removeAllDevices({ preferredEmail: email, cloudOnly: true }).catch((e) =>
+      Logger.debug('Clearing the authorised devices after a reset failed', e),
+    );
+    this.alertService.show('Your password has been reset successfully!', { success: true });
+    this.closeTimer = setTimeout(() => {
+      this.closeTimer = null;
+      this.close();
+    }, CLOSE_AFTER_RESET_MS);
   }
 
   /** Plain close of this page only; nothing when it has already gone. */

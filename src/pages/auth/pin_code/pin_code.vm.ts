@@ -128,108 +128,78 @@ export class PinCodeViewModel extends BaseViewModel {
   }
 
   async verifyCode(): Promise<void> {
-    this.setLoading(true);
-    try {
-      const response = await this.authRepository.verifyPin({ pin: this.code });
-      if (!response.isSuccess) {
-        this.setLoading(false);
-        this.code = '';
-        this.notifyListeners();
-        // A refused token has already signed the user out and said so on the login page.
-        if (this.signInEnded) return;
-        void DialogService.show(this.responseMessage(response), { title: 'Oops!' });
-        return;
-      }
-      if (!response.value) {
-        // The dots empty, so the next key starts a new PIN rather than sending this one again.
-        this.code = '';
-        this.setLoading(false);
-        this.alertService.show(PinMessages.incorrect, { success: false });
-        return;
-      }
-      if (this.savePinTemp) await LocalAuthService.setPinCode(this.code);
-      // The sign-in reloads the profile (one the code page handed on serves) and hands it on to home;
-      // a PIN asked for over a screen reloads nothing that screen reads.
-      if (!this.popOnSuccess) await this.authRepository.setProfile({ takeHandedOn: true, handOn: true });
-      // Awaited, so the pad stays still until the device check has routed on.
-      await this.onSuccess();
-    } catch (e) {
-      Logger.debug('PIN check failed', e);
-      this.code = '';
-      this.setLoading(false);
-      this.alertService.show(this.defaultErrorMessage, { success: false });
+    let wrongPin = false;
+    const result = await this.call(
+      async () => {
+        const response = await this.authRepository.verifyPin({ pin: this.code });
+        if (!response.isSuccess) return response;
+        if (!response.value) {
+          wrongPin = true;
+          return response;
+        }
+        if (this.savePinTemp) await LocalAuthService.setPinCode(this.code);
+        // The sign-in reloads the profile (one the code page handed on serves) and hands it on to home;
+        // a PIN asked for over a screen reloads nothing that screen reads.
+        if (!this.popOnSuccess) await this.authRepository.setProfile({ takeHandedOn: true, handOn: true });
+        // Awaited, so the pad stays still until the device check has routed on.
+        await this.onSuccess();
+        return response;
+      },
+      // A refusal is told in a dialog, a fault in a toast.
+      { report: 'none' },
+    );
+    if (result.ok && !wrongPin) return;
+    // The dots empty, so the next key starts a new PIN rather than sending this one again.
+    this.clear();
+    if (result.ok) {
+      this.alertService.show(PinMessages.incorrect, { success: false });
+    } else if (result.response === null) {
+      this.alertService.show(result.message, { success: false });
+    } else if (!this.signInEnded) {
+      // A refused token has already signed the user out and said so on the login page.
+      void DialogService.show(result.message, { title: 'Oops!' });
     }
   }
 
   async createPIN(): Promise<void> {
-    this.setLoading(true);
-    try {
+    const result = await this.call(async () => {
       const response = await this.authRepository.createPin({ pin: this.code });
       if (response.isSuccess) {
         await this.authRepository.setProfile({ handOn: true });
         await this.onSuccess();
-      } else {
-        // The service refused this PIN: the user chooses another from the first entry.
-        this.restartNewPin();
-        this.showResponseError(response);
       }
-    } catch (e) {
-      Logger.debug('Creating the PIN failed', e);
-      this.code = '';
-      this.alertService.show(this.defaultErrorMessage, { success: false });
-    } finally {
-      this.setLoading(false);
-    }
+      return response;
+    });
+    if (result.ok) return;
+    // The service refused this PIN: the user chooses another from the first entry.
+    if (result.response !== null) this.restartNewPin();
+    else this.clear();
   }
 
   /** Forgot-PIN reset: the e-mailed code goes with the new PIN. */
   async updatePIN(): Promise<void> {
-    this.setLoading(true);
-    try {
-      const response = await this.authRepository.updatePin({ pin: this.code, code: this.resetCode });
-      if (response.isSuccess) {
-        // This page and the code page under it: back on the PIN page where "Forgot PIN?" was tapped.
-        this.closeWithRouteBelow();
-      } else {
-        this.code = '';
-        this.showResponseError(response);
-      }
-    } catch (e) {
-      Logger.debug('Resetting the PIN failed', e);
-      this.code = '';
-      this.alertService.show(this.defaultErrorMessage, { success: false });
-    } finally {
-      this.setLoading(false);
-    }
+    const result = await this.call(() => this.authRepository.updatePin({ pin: this.code, code: this.resetCode }));
+    // This page and the code page under it: back on the PIN page where "Forgot PIN?" was tapped.
+    if (result.ok) this.closeWithRouteBelow();
+    else this.clear();
   }
 
   async changePIN(): Promise<void> {
-    this.setLoading(true);
-    try {
-      const response = await this.authRepository.changePin({
-        pin: this.code,
-        currentPin: this.currentPin,
-      });
-      if (response.isSuccess) {
-        void DialogService.show(PinMessages.changed, {
-          title: 'Success',
-          svgIcon: AppImages.success,
-          setToBottom: true,
-          barrierDismissible: false,
-          // The dialog has closed itself; then this page and the change-PIN page under it.
-          onActionTap: () => this.closeWithRouteBelow(),
-        });
-      } else {
-        this.code = '';
-        this.showResponseError(response);
-      }
-    } catch (e) {
-      Logger.debug('Changing the PIN failed', e);
-      this.code = '';
-      this.alertService.show(this.defaultErrorMessage, { success: false });
-    } finally {
-      this.setLoading(false);
+    const result = await this.call(() =>
+      this.authRepository.changePin({ pin: this.code, currentPin: this.currentPin }),
+    );
+    if (!result.ok) {
+      this.clear();
+      return;
     }
+    void DialogService.show(PinMessages.changed, {
+      title: 'Success',
+      svgIcon: AppImages.success,
+      setToBottom: true,
+      barrierDismissible: false,
+      // The dialog has closed itself; then this page and the change-PIN page under it.
+      onActionTap: () => this.closeWithRouteBelow(),
+    });
   }
 
   async onSuccess(): Promise<void> {
@@ -292,25 +262,14 @@ export class PinCodeViewModel extends BaseViewModel {
   }
 
   private async requestResetCode({ goToPinCode = true }: { goToPinCode?: boolean }): Promise<void> {
-    this.setLoading(true);
-    try {
-      const response = await this.authRepository.forgotPin({});
-      if (!response.isSuccess) {
-        this.showResponseError(response);
-      } else if (goToPinCode) {
-        // The resend action stays beside the navigator; the route params stay plain data.
-        void openPinVerification({
-          email: this.getLoggedInUser()?.email ?? '',
-          otpType: OtpType.forgotPin,
-          onResend: () => void this.forgotPin({ goToPinCode: false }),
-        });
-      }
-    } catch (e) {
-      Logger.debug('Requesting a PIN reset code failed', e);
-      this.alertService.show(this.defaultErrorMessage, { success: false });
-    } finally {
-      this.setLoading(false);
-    }
+    const result = await this.call(() => this.authRepository.forgotPin({}));
+    if (!result.ok || !goToPinCode) return;
+    // The resend action stays beside the navigator; the route params stay plain data.
+    void openPinVerification({
+      email: this.getLoggedInUser()?.email ?? '',
+      otpType: OtpType.forgotPin,
+      onResend: () => void this.forgotPin({ goToPinCode: false }),
+    });
   }
 
   /** The page's "Logout": the same sign-out as the settings tab's; a failure is shown as a toast. */

@@ -1,5 +1,6 @@
 import { FormState } from '../../../components/form_scope';
 import { TextEditingController } from '../../../components/text_controller';
+import type { AuthDetails } from '../../../models/auth_details';
 import { OtpType } from '../../../models/enums';
 import { AuthRepository } from '../../../repositories/auth.repository';
 import type { ApiResponse } from '../../../services/transport/api_response';
@@ -137,43 +138,41 @@ export class PinVerificationViewModel extends BaseViewModel {
   }
 
   async submitLogin(code: string): Promise<void> {
-    await this.busy(async () => {
+    let authDetails = null as AuthDetails | null;
+    const result = await this.call(async () => {
       const visitorId = await FingerprintService.identify();
       const response = await this.authRepository.loginVerify({ email: this.email, code, visitorId });
-      if (!response.isSuccess) {
-        this.showResponseError(response);
-        return;
-      }
+      if (!response.isSuccess) return response;
       const token = tokenOf(response);
       this.analytics.log('Login');
       await this.authRepository.setAuthDetails({ token });
       // The PIN page (or home) takes this answer instead of asking again a moment later.
-      const authDetails = await this.authRepository.setProfile({ handOn: true });
-      if (authDetails === null) {
-        this.alertService.show(this.defaultErrorMessage, { success: false });
-        return;
-      }
-      void AuthRepository.handleAuthRouting(authDetails).catch((e: unknown) =>
-        Logger.warn('Routing after sign-in failed', e),
-      );
+      authDetails = await this.authRepository.setProfile({ handOn: true });
+      return response;
     });
+    if (!result.ok) return;
+    if (authDetails === null) {
+      this.alertService.show(this.defaultErrorMessage, { success: false });
+      return;
+    }
+    void AuthRepository.handleAuthRouting(authDetails).catch((e: unknown) =>
+      Logger.warn('Routing after sign-in failed', e),
+    );
   }
 
   async submitSignup(code: string): Promise<void> {
-    await this.busy(async () => {
+    const result = await this.call(async () => {
       const visitorId = await FingerprintService.identify();
       const response = await this.authRepository.verifyAccount({ email: this.email, code, visitorId });
-      if (!response.isSuccess) {
-        this.showResponseError(response);
-        return;
-      }
+      if (!response.isSuccess) return response;
       const token = tokenOf(response);
       this.analytics.log('Completed Registration', { logToAttribution: true });
       await this.authRepository.setAuthDetails({ token });
       // The Kovtag page opens even when the profile did not load: the sign-in is already held.
       await this.authRepository.setProfile();
-      void Navigate.toReplaceUntil('TagSetupPage');
+      return response;
     });
+    if (result.ok) void Navigate.toReplaceUntil('TagSetupPage');
   }
 
   submitForgotPassword(): void {
@@ -197,23 +196,8 @@ export class PinVerificationViewModel extends BaseViewModel {
   }
 
   async submitSwitchAccount(code: string): Promise<void> {
-    await this.busy(async () => {
-      const response = await this.authRepository.verifySwitchAccountOTP({ code });
-      if (response.isSuccess) this.onVerified?.();
-      else this.showResponseError(response);
-    });
-  }
-
-  private async busy(run: () => Promise<void>): Promise<void> {
-    this.setLoading(true);
-    try {
-      await run();
-    } catch (e) {
-      Logger.debug('Code check failed', e);
-      this.alertService.show(this.defaultErrorMessage, { success: false });
-    } finally {
-      this.setLoading(false);
-    }
+    const result = await this.call(() => this.authRepository.verifySwitchAccountOTP({ code }));
+    if (result.ok) this.onVerified?.();
   }
 
   override dispose(): void {

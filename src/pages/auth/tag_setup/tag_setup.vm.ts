@@ -1,5 +1,6 @@
 import { FormState } from '../../../components/form_scope';
 import { TextEditingController } from '../../../components/text_controller';
+import type { AuthDetails } from '../../../models/auth_details';
 import { AuthRepository } from '../../../repositories/auth.repository';
 import { MiscRepository } from '../../../repositories/misc.repository';
 import { Logger } from '../../../utils/logger';
@@ -75,26 +76,25 @@ export class TagSetupViewModel extends BaseViewModel {
 
   private async saveTag(): Promise<void> {
     if (!this.formKey.validate()) return;
-    this.setLoading(true);
-    try {
-      const response = await this.miscRepository.updateTag({ tag: this.tagController.text.trim() });
-      if (response.isSuccess) {
-        const authDetails = await new AuthRepository().setProfile();
-        if (authDetails === null) {
-          this.alertService.show(this.defaultErrorMessage, { success: false });
-        } else {
-          void AuthRepository.handleAuthRouting(authDetails);
-        }
-      } else {
-        // Whatever the reason, the user is offered the suggestions instead of the server's words.
-        this.tagAvailable = false;
-        this.notifyListeners();
-      }
-    } catch (e) {
-      Logger.debug('Kovtag update failed', e);
+    const tag = this.tagController.text.trim();
+    let authDetails = null as AuthDetails | null;
+    const result = await this.call(
+      async () => {
+        const response = await this.miscRepository.updateTag({ tag });
+        // The overlay stays up while the new profile loads.
+        if (response.isSuccess) authDetails = await new AuthRepository().setProfile();
+        return response;
+      },
+      { report: 'none' },
+    );
+    if (result.ok && authDetails !== null) {
+      void AuthRepository.handleAuthRouting(authDetails);
+    } else if (!result.ok && result.response !== null) {
+      // Whatever the reason, the user is offered the suggestions instead of the server's words.
+      this.tagAvailable = false;
+      this.notifyListeners();
+    } else {
       this.alertService.show(this.defaultErrorMessage, { success: false });
-    } finally {
-      this.setLoading(false);
     }
   }
 }

@@ -3,7 +3,6 @@ import { TextEditingController } from '../../../components/text_controller';
 import type { VirtualCard } from '../../../models/virtual_card';
 import { CardRepository } from '../../../repositories/card.repository';
 import { DialogService } from '../../../services/overlays/dialog.service';
-import { Logger } from '../../../utils/logger';
 import { Navigate } from '../../../navigation/navigate';
 import { BaseViewModel } from '../../../view_models/base.vm';
 
@@ -42,28 +41,11 @@ export class ChangeVerveCardPinViewModel extends BaseViewModel {
   async submit(): Promise<void> {
     await this.guardSubmit(async () => {
       if (!this.formKey.validate()) return;
-      this.setLoading(true);
-      try {
-        const response = await this.cardRepository.changePin(
-          this.card.id,
-          this.oldPinController.text,
-          this.newPinController.text,
-        );
-        if (this.isDisposed) return;
-        if (response.isSuccess) {
-          void DialogService.show(PIN_CHANGED, {
-            barrierDismissible: false,
-            onActionTap: () => this.close(),
-          });
-        } else {
-          this.showResponseError(response);
-        }
-      } catch (e) {
-        Logger.warn('The card PIN could not be changed', e instanceof Error ? e.message : 'error');
-        if (!this.isDisposed) this.alertService.show(this.defaultErrorMessage, { success: false });
-      } finally {
-        this.setLoading(false);
-      }
+      const result = await this.call(() =>
+        this.cardRepository.changePin(this.card.id, this.oldPinController.text, this.newPinController.text),
+      );
+      if (!result.ok || this.isDisposed) return;
+      void DialogService.show(PIN_CHANGED, { barrierDismissible: false, onActionTap: () => this.close() });
     });
   }
 

@@ -2,7 +2,6 @@ import { FormState } from '../../../components/form_scope';
 import { TextEditingController } from '../../../components/text_controller';
 import { MiscRepository } from '../../../repositories/misc.repository';
 import { DialogService } from '../../../services/overlays/dialog.service';
-import { Logger } from '../../../utils/logger';
 import { Navigate } from '../../../navigation/navigate';
 import { BaseViewModel } from '../../../view_models/base.vm';
 
@@ -50,25 +49,13 @@ export class UpdatePasswordViewModel extends BaseViewModel {
 
   private async change(): Promise<void> {
     if (!this.formKey.validate()) return;
-    this.setLoading(true);
-    let response;
-    try {
-      response = await this.miscRepository.updatePassword({
+    const result = await this.call(() =>
+      this.miscRepository.updatePassword({
         currentPassword: this.currentPasswordController.text.trim(),
         password: this.newPasswordController.text.trim(),
-      });
-    } catch (e) {
-      Logger.debug('Password change failed', e);
-      this.setLoading(false);
-      this.alertService.show(UPDATE_ERROR_MESSAGE, { success: false });
-      return;
-    }
-    this.setLoading(false);
-    if (response.isSuccess) {
-      await DialogService.showV1(() => this.close());
-    } else {
-      this.showResponseError(response);
-    }
+      }),
+    );
+    if (result.ok) await DialogService.showV1(() => this.close());
   }
 
   private close(): void {

@@ -48,22 +48,17 @@ export class YourDevicesViewModel extends BaseViewModel {
   }
 
   async getDevices(): Promise<void> {
-    this.setLoading(true);
-    try {
-      const response = await this.deviceAuthRepository.getDevices();
-      if (!response.isSuccess) {
-        throw new ServiceException(this.responseMessage(response));
-      }
-      const devices = [...(response.value ?? [])];
-      devices.sort((a, b) => b.lastActive.getTime() - a.lastActive.getTime());
-      if (this.isDisposed) return;
-      this.devices = devices;
-      this.notifyListeners();
-    } catch (e) {
-      this.alertService.show(String(e), { success: false });
-    } finally {
-      this.setLoading(false);
+    const result = await this.call(() => this.deviceAuthRepository.getDevices(), { report: 'none' });
+    if (this.isDisposed) return;
+    if (!result.ok) {
+      // This page words its failures as the service exception they are.
+      this.alertService.show(String(new ServiceException(result.message)), { success: false });
+      return;
     }
+    const devices = [...(result.value ?? [])];
+    devices.sort((a, b) => b.lastActive.getTime() - a.lastActive.getTime());
+    this.devices = devices;
+    this.notifyListeners();
   }
 
   /** Primary first, then this device, then the rest; each device once. */
