@@ -102,6 +102,46 @@ test('cards tab: the seeded cards, swiping between slots, showing and hiding det
   await expectNoErrors(errors);
 });
 
+test('without the clipboard-read permission a copied card number is still emptied after a minute, unless the user copied since', async ({
+  page,
+  context,
+  request,
+}) => {
+  const errors = watchConsole(page);
+  await context.clearPermissions();
+  await context.grantPermissions(['clipboard-write']);
+  // What the app writes is recorded: the clipboard itself cannot be read back here.
+  await page.addInitScript(() => {
+    const writes: string[] = [];
+    (window as unknown as { clipboardWrites: string[] }).clipboardWrites = writes;
+    const write = navigator.clipboard.writeText.bind(navigator.clipboard);
+    navigator.clipboard.writeText = (text: string) => {
+      writes.push(text === '' ? '(empty)' : 'number');
+      return write(text);
+    };
+  });
+  await page.clock.install();
+  await openTab(page, request, THIS_DEVICE, 'cards');
+  await page.getByTestId('card-disclosure-got-it').click();
+  const writes = () =>
+    page.evaluate(() => (window as unknown as { clipboardWrites: string[] }).clipboardWrites);
+
+  await page.getByTestId('card-detail-copy-Card Number').click();
+  await expect(page.getByText('Copied! It will be cleared from the clipboard in 60 seconds.')).toBeVisible();
+  await page.clock.fastForward('01:01');
+  await expect.poll(writes).toEqual(['number', '(empty)']);
+
+  // A copy the user makes in the page afterwards is theirs: the next clear leaves it.
+  await page.getByTestId('card-detail-copy-Card Number').click();
+  await expect.poll(writes).toEqual(['number', '(empty)', 'number']);
+  await page.evaluate(() => document.execCommand('copy'));
+  await page.clock.fastForward('01:01');
+  // Nothing more arrives: a clear due now would have written at once.
+  await page.getByTestId('card-detail-copy-Card Number').click();
+  await expect.poll(writes).toEqual(['number', '(empty)', 'number', 'number']);
+  await expectNoErrors(errors);
+});
+
 test('a wallet statement request reaches the service with the form’s exact body', async ({
   page,
   request,
