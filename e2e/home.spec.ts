@@ -62,11 +62,13 @@ test('home draws its icons from the app’s own icon fonts, each loaded whole', 
   // Only the app's cut-down fonts travel, never a family's whole font.
   expect(fonts.length).toBeGreaterThan(0);
   for (const font of fonts) expect(font).toMatch(/^200 \/assets\/assets\/fonts\/[a-z_]+\.[0-9a-f]+\.ttf$/);
-  const faces = await page.evaluate(() => {
-    const all: FontFace[] = [];
-    document.fonts.forEach((f) => all.push(f));
-    return all.filter((f) => f.family.includes('kovira')).map((f) => `${f.family} ${f.status}`);
-  });
-  expect(faces).toEqual(expect.arrayContaining([expect.stringMatching(/kovira-material"? loaded$/)]));
-  expect(faces.filter((f) => !f.endsWith(' loaded'))).toEqual([]);
+  // A face registered after `fonts.ready` settled is still loading: wait for every face to settle.
+  const faces = () =>
+    page.evaluate(() => {
+      const all: FontFace[] = [];
+      document.fonts.forEach((f) => all.push(f));
+      return all.filter((f) => f.family.includes('kovira')).map((f) => `${f.family} ${f.status}`);
+    });
+  await expect.poll(async () => (await faces()).filter((f) => !f.endsWith(' loaded'))).toEqual([]);
+  expect(await faces()).toEqual(expect.arrayContaining([expect.stringMatching(/kovira-material"? loaded$/)]));
 });

@@ -45,6 +45,38 @@ test('the onboarding pictures are asked for while the splash page holds its paus
   await expect(page.getByTestId('onboarding-page')).toBeVisible();
 });
 
+test('the launch runs on the start-up scripts alone; the sign-in road, the shell and what they share follow onboarding', async ({
+  page,
+  request,
+}) => {
+  const errors = watchConsole(page);
+  const scripts: string[] = [];
+  page.on('request', (req) => {
+    if (req.resourceType() === 'script')
+      scripts.push(new URL(req.url()).pathname.replace(/^.*\//, '').replace(/-[0-9a-f]+\.js$/, ''));
+  });
+  await page.clock.install();
+  await page.clock.pauseAt(Date.now() + 500);
+  await page.goto('/');
+  await expect(page.getByTestId('splash-page')).toBeVisible();
+  await expect
+    .poll(async () => (await sandboxRequests(request)).map((r) => r.path))
+    .toContain('/pay/api/settings/app/version');
+  expect(scripts).toEqual(['__expo-metro-runtime', 'index']);
+  await page.clock.resume();
+  await expect(page.getByTestId('onboarding-page')).toBeVisible();
+  await expect
+    .poll(() => [...new Set(scripts)].sort())
+    .toEqual(expect.arrayContaining(['__common', 'auth_pages', 'index', 'overlay_pages', 'shell_pages']));
+  // The shared chunk comes once, however many bundles follow it.
+  expect(scripts.filter((name) => name === '__common')).toHaveLength(1);
+  await page.getByTestId('onboarding-continue').click();
+  await page.getByTestId('onboarding-continue').click();
+  await page.getByTestId('onboarding-login').click();
+  await expect(page.getByTestId('login-page')).toBeVisible();
+  await expectNoErrors(errors);
+});
+
 test('a higher published build stops the launch on the forced-update page', async ({ page, request }) => {
   await request.post(`${SANDBOX}/__sandbox/seed`, {
     data: { path: 'appVersion.android', value: '1.0.0+99' },

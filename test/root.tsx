@@ -51,6 +51,23 @@ export function stubPage(name: string): RouteSpec {
 export const stubs = (...names: string[]): Record<string, RouteSpec> =>
   Object.fromEntries(names.map((name) => [name, stubPage(name)]));
 
+/** Stand-in pages that show the route params they were opened with, as JSON (test id `<name>-params`). */
+export const paramStubs = (...names: string[]): Record<string, RouteSpec> =>
+  Object.fromEntries(
+    names.map((name) => [
+      name,
+      {
+        component: function StubPage(props: Record<string, unknown>) {
+          return (
+            <View testID={name}>
+              <AppText testID={`${name}-params`}>{JSON.stringify(props)}</AppText>
+            </View>
+          );
+        },
+      },
+    ]),
+  );
+
 /** Stand-in pages that note, oldest first, the props each was opened with, by page name. */
 export function recordingStubs() {
   const opened: { name: string; props: Record<string, unknown> }[] = [];

@@ -4,7 +4,14 @@ import FullMaterialIcons from '@expo/vector-icons/MaterialIcons';
 import fs from 'fs';
 import path from 'path';
 import { TransactionIconGlyphs } from '../models/transaction_extension';
-import { Ionicons, MaterialCommunityIcons, MaterialIcons } from './app_icons';
+import {
+  Ionicons,
+  MaterialCommunityIcons,
+  MaterialIcons,
+  materialGlyph,
+  materialIconOf,
+  type MaterialIconName,
+} from './app_icons';
 
 // eslint-disable-next-line @typescript-eslint/no-require-imports
 const { readFont } = require('../../scripts/icon_fonts/sfnt') as {
@@ -70,4 +77,11 @@ describe('app icon families', () => {
       expect(Object.values(names).filter((name) => !(name in held))).toEqual([]);
     },
   );
+
+  // Records hold a glyph as its code point; the sheet draws it again by name.
+  it('reads every Material glyph back to its own name, and no name for a glyph it lacks', () => {
+    const names = Object.keys(MaterialIcons.getRawGlyphMap()) as MaterialIconName[];
+    expect(names.filter((name) => materialIconOf(materialGlyph(name)) !== name)).toEqual([]);
+    expect([materialIconOf(0xe000), materialIconOf(null)]).toEqual([null, null]);
+  });
 });

@@ -119,3 +119,17 @@ export const MaterialCommunityIcons = createIconSet(
   'kovira-material-community',
   IconFonts.materialCommunity,
 );
+
+/** The code point of a Material glyph: how a record that carries an icon glyph holds it. */
+export function materialGlyph(name: MaterialIconName): number {
+  return materialGlyphs[name];
+}
+
+const materialNames = new Map(
+  Object.entries(materialGlyphs).map(([name, glyph]) => [glyph, name as MaterialIconName]),
+);
+
+/** The Material name a record's glyph is drawn by; null for a glyph the app's font does not hold. */
+export function materialIconOf(glyph: number | null): MaterialIconName | null {
+  return glyph === null ? null : (materialNames.get(glyph) ?? null);
+}

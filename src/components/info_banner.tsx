@@ -1,6 +1,6 @@
 import React from 'react';
 import { StyleSheet, View } from 'react-native';
-import { MaterialIcons } from './app_icons';
+import { MaterialIcons, type MaterialIconName } from './app_icons';
 import { Theme } from '../constants/theme';
 import { AppText } from './app_text';
 
@@ -8,17 +8,23 @@ const ORANGE = Theme.colors.notice;
 /** Lines of the message and bullets stand 1.8 times their size apart. */
 const LINE_HEIGHT = Theme.type.body * 1.8;
 
+function TitleRow({ icon, title }: { icon: MaterialIconName; title: string }) {
+  return (
+    <View style={styles.titleRow}>
+      <MaterialIcons name={icon} size={20} color={ORANGE} />
+      <View style={styles.titleGap} />
+      <AppText variant="bodyLarge" weight="semibold" color="textStrong">
+        {title}
+      </AppText>
+    </View>
+  );
+}
+
 /** A white note card: a tips mark and a title over its message. */
 export function InfoBanner({ title, message }: { title: string; message: string }) {
   return (
     <View style={styles.card} testID="info-banner">
-      <View style={styles.titleRow}>
-        <MaterialIcons name="tips-and-updates" size={20} color={ORANGE} />
-        <View style={styles.titleGap} />
-        <AppText variant="bodyLarge" weight="semibold" color="textStrong">
-          {title}
-        </AppText>
-      </View>
+      <TitleRow icon="tips-and-updates" title={title} />
       <View style={styles.body}>
         <AppText color="textFaint" style={styles.message}>
           {message}
@@ -32,13 +38,7 @@ export function InfoBanner({ title, message }: { title: string; message: string 
 export function InfoBanner2({ title, lines }: { title: string; lines: string[] }) {
   return (
     <View style={styles.card} testID="info-banner-2">
-      <View style={styles.titleRow}>
-        <MaterialIcons name="info" size={20} color={ORANGE} />
-        <View style={styles.titleGap} />
-        <AppText variant="bodyLarge" weight="semibold" color="textStrong">
-          {title}
-        </AppText>
-      </View>
+      <TitleRow icon="info" title={title} />
       {lines.length > 0 ? (
         <View style={styles.body}>
           {lines.map((line, index) => (

@@ -1,6 +1,7 @@
 import React, { useEffect, useRef, useState } from 'react';
 import { Animated, Easing, Platform, StyleSheet, View } from 'react-native';
 import { Theme } from '../constants/theme';
+import { tileStyles } from './tile_styles';
 
 type Props = {
   isLoading: boolean;
@@ -68,7 +69,7 @@ function Shimmer({
 /** The default placeholder row of paged lists: an avatar and two text bars. */
 export function GenericLoadingWidget() {
   return (
-    <View style={styles.row} testID="generic-loading-row">
+    <View style={tileStyles.gappedRow} testID="generic-loading-row">
       <View style={styles.avatar} />
       <View style={styles.lines}>
         <View style={[styles.bar, { width: '60%' }]} />
@@ -81,12 +82,6 @@ export function GenericLoadingWidget() {
 const styles = StyleSheet.create({
   clip: { overflow: 'hidden', borderRadius: 8 },
   band: { position: 'absolute', top: 0, bottom: 0, left: 0, opacity: 0.7 },
-  row: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    paddingVertical: Theme.spacing.md,
-    gap: Theme.spacing.md,
-  },
   avatar: { width: 40, height: 40, borderRadius: 20, backgroundColor: Theme.colors.surface },
   lines: { flex: 1, gap: Theme.spacing.sm },
   bar: { height: 12, borderRadius: 6, backgroundColor: Theme.colors.surface },

@@ -61,51 +61,16 @@ const configDefaults = {
   cardServicesPhone: '+13025550142',
 };
 
-/** The EXPO_PUBLIC_* variable that sets each value. */
-const envNames = {
-  authBaseUrl: 'EXPO_PUBLIC_AUTH_BASE_URL',
-  payBaseUrl: 'EXPO_PUBLIC_PAY_BASE_URL',
-  fileUploadUrl: 'EXPO_PUBLIC_FILE_UPLOAD_URL',
-  contentBaseUrl: 'EXPO_PUBLIC_CONTENT_BASE_URL',
-  documentStoreUrl: 'EXPO_PUBLIC_DOCUMENT_STORE_URL',
-  flagsBaseUrl: 'EXPO_PUBLIC_FLAGS_BASE_URL',
-  kycFormUrl: 'EXPO_PUBLIC_KYC_FORM_URL',
-  kycAppId: 'EXPO_PUBLIC_KYC_APP_ID',
-  kycPublicKey: 'EXPO_PUBLIC_KYC_PUBLIC_KEY',
-  kycTier1FlowId: 'EXPO_PUBLIC_KYC_TIER1_FLOW_ID',
-  kycHigherTierFlowId: 'EXPO_PUBLIC_KYC_HIGHER_TIER_FLOW_ID',
-  webBuildNumber: 'EXPO_PUBLIC_WEB_BUILD_NUMBER',
-  applicationId: 'EXPO_PUBLIC_APPLICATION_ID',
-  storeUrl: 'EXPO_PUBLIC_STORE_URL',
-  debugHandle: 'EXPO_PUBLIC_DEBUG_HANDLE',
-  cloudApiKey: 'EXPO_PUBLIC_CLOUD_API_KEY',
-  cloudAppId: 'EXPO_PUBLIC_CLOUD_APP_ID',
-  cloudMessagingSenderId: 'EXPO_PUBLIC_CLOUD_MESSAGING_SENDER_ID',
-  cloudProjectId: 'EXPO_PUBLIC_CLOUD_PROJECT_ID',
-  cloudStorageBucket: 'EXPO_PUBLIC_CLOUD_STORAGE_BUCKET',
-  crashReportingDsn: 'EXPO_PUBLIC_CRASH_REPORTING_DSN',
-  secondPushAppId: 'EXPO_PUBLIC_SECOND_PUSH_APP_ID',
-  attributionKey: 'EXPO_PUBLIC_ATTRIBUTION_KEY',
-  productAnalyticsKey: 'EXPO_PUBLIC_PRODUCT_ANALYTICS_KEY',
-  customerMessagingAppId: 'EXPO_PUBLIC_CUSTOMER_MESSAGING_APP_ID',
-  customerMessagingKey: 'EXPO_PUBLIC_CUSTOMER_MESSAGING_KEY',
-  supportChatAppId: 'EXPO_PUBLIC_SUPPORT_CHAT_APP_ID',
-  supportChatKey: 'EXPO_PUBLIC_SUPPORT_CHAT_KEY',
-  supportChatIosKey: 'EXPO_PUBLIC_SUPPORT_CHAT_IOS_KEY',
-  contentSpaceId: 'EXPO_PUBLIC_CONTENT_SPACE_ID',
-  contentAccessToken: 'EXPO_PUBLIC_CONTENT_ACCESS_TOKEN',
-  payByBankAppId: 'EXPO_PUBLIC_PAY_BY_BANK_APP_ID',
-  payByBankBaseUrl: 'EXPO_PUBLIC_PAY_BY_BANK_BASE_URL',
-  payByBankInstalledApps: 'EXPO_PUBLIC_PAY_BY_BANK_INSTALLED_APPS',
-  inviteLinkBase: 'EXPO_PUBLIC_INVITE_LINK_BASE',
-  paymentLinkBase: 'EXPO_PUBLIC_PAYMENT_LINK_BASE',
-  webUrl: 'EXPO_PUBLIC_WEB_URL',
-  usdBankAddress: 'EXPO_PUBLIC_USD_BANK_ADDRESS',
-  otherBankAddress: 'EXPO_PUBLIC_OTHER_BANK_ADDRESS',
-  supportEmail: 'EXPO_PUBLIC_SUPPORT_EMAIL',
-  privacyPolicyUrl: 'EXPO_PUBLIC_PRIVACY_POLICY_URL',
-  cardServicesPhone: 'EXPO_PUBLIC_CARD_SERVICES_PHONE',
-};
+/**
+ * The EXPO_PUBLIC_* variable that sets each value: the key in upper snake case (`kycTier1FlowId` is
+ * EXPO_PUBLIC_KYC_TIER1_FLOW_ID). Derived, not listed, since this file ships in the app bundle.
+ */
+const envNames = Object.fromEntries(
+  Object.keys(configDefaults).map((key) => [
+    key,
+    `EXPO_PUBLIC_${key.replace(/[A-Z]/g, (c) => `_${c}`).toUpperCase()}`,
+  ]),
+);
 
 /** Names the customer-messaging build environment already uses; the EXPO_PUBLIC_* name wins. */
 const envAliases = {

@@ -1,23 +1,26 @@
 import { Navigate } from './navigate';
-import type { PinVerificationArgs, PinVerificationRouteParams } from './route_params';
+import type { PinVerificationRouteParams } from './route_params';
 
-type Actions = Pick<PinVerificationArgs, 'onResend' | 'onVerified'>;
+type Actions = {
+  onResend?: () => void;
+  /** Run after a good device-approval check, and for a password-reset code. */
+  onVerified?: () => void;
+};
+
+/** What the code page works with: its plain params and the actions its opener gave. */
+export type PinVerificationArgs = Omit<PinVerificationRouteParams, 'actionsId'> & Actions;
 
 /** Actions of the open code pages; route params must stay plain data, so only the key travels. */
 const actions = new Map<string, Actions>();
 let seed = 0;
 
-/** The page's arguments, its actions looked up by key (or given directly by older callers). */
+/** The page's arguments, its actions looked up by key (none once the page has left the stack). */
 export function resolvePinVerificationArgs({
   actionsId,
   ...args
 }: PinVerificationRouteParams): PinVerificationArgs {
   const held = actionsId ? actions.get(actionsId) : undefined;
-  return {
-    ...args,
-    onResend: args.onResend ?? held?.onResend,
-    onVerified: args.onVerified ?? held?.onVerified,
-  };
+  return { ...args, onResend: held?.onResend, onVerified: held?.onVerified };
 }
 
 /** Pushes the code page; its actions live until the page leaves the stack. */

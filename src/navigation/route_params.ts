@@ -24,17 +24,16 @@ export type PinCodeArgs = {
   currentPin?: string | null;
 };
 
-export type PinVerificationArgs = {
+/**
+ * The code page's route params: plain data. Its resend and verified actions are held apart under
+ * `actionsId` (see pin_verification_actions.ts), so the route state never carries a function.
+ */
+export type PinVerificationRouteParams = {
   /** Where the code went: shown, and sent with the login and sign-up checks as typed. */
   email: string;
   otpType: OtpType;
-  onResend?: () => void;
-  /** Run after a good device-approval check, and for a password-reset code. */
-  onVerified?: () => void;
+  actionsId?: string;
 };
-
-/** The code page's route params: plain data, its actions held apart under `actionsId`. */
-export type PinVerificationRouteParams = PinVerificationArgs & { actionsId?: string };
 
 export type DeviceAuthorizationParams = {
   /** true: a sign-in from a new device; false: a money-out action. */

@@ -4,28 +4,34 @@ import type { RouteTable } from './route_types';
 import { lazyPage } from './lazy_page';
 import { PageBundles } from './page_bundles/load';
 import { loadShellPages } from './page_bundles/prefetch';
-import { AppBottomSheet } from '../components/app_bottom_sheet';
-import { AppDialog } from '../components/app_dialog';
+import { Theme } from '../constants/theme';
 import { SplashPage } from '../pages/splash/splash.page';
-import { AppUpdatePage } from '../pages/app_update/app_update.page';
 import { OnboardingPage } from '../pages/onboarding/onboarding.page';
 
 /**
  * Every page of the app, registered under its type's name. Pages load when first opened (`lazyPage`): the
- * launch's own pages (splash, forced update, onboarding) and the dialogs and sheets that the app-wide services
- * open stay in the start-up bundle; the shell with its home tab is fetched ahead of its opening
- * (page_bundles/prefetch.ts). Dialogs and bottom sheets are routes too (transparent modal), so closing one is
+ * launch's own pages (splash, onboarding) stay in the start-up bundle; the shell with its home tab and the
+ * app-wide dialog and sheet are fetched ahead of their opening (page_bundles/prefetch.ts). Dialogs and bottom sheets are routes too (transparent modal), so closing one is
  * the same pop as leaving a page. A new page adds its entry here and its params in route_params.ts.
  */
 export const routes = {
   SplashPage: { component: SplashPage },
-  AppUpdatePage: { component: AppUpdatePage, gestureEnabled: false },
+  AppUpdatePage: {
+    component: lazyPage(() => PageBundles.overlays().then((m) => m.AppUpdatePage)),
+    gestureEnabled: false,
+  },
   OnboardingPage: { component: OnboardingPage },
   HelpCenterPage: {
     component: lazyPage(() => PageBundles.settings().then((m) => m.HelpCenterPage)),
   },
-  AppDialog: { component: AppDialog, presentation: 'transparentModal' },
-  AppBottomSheet: { component: AppBottomSheet, presentation: 'transparentModal' },
+  AppDialog: {
+    component: lazyPage(() => PageBundles.overlays().then((m) => m.AppDialog), Theme.colors.transparent),
+    presentation: 'transparentModal',
+  },
+  AppBottomSheet: {
+    component: lazyPage(() => PageBundles.overlays().then((m) => m.AppBottomSheet), Theme.colors.transparent),
+    presentation: 'transparentModal',
+  },
   IndexPage: { component: lazyPage(() => loadShellPages().then((m) => m.IndexPage)) },
   LoginPage: { component: lazyPage(() => PageBundles.auth().then((m) => m.LoginPage)) },
   PinCodePage: {

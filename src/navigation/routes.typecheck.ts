@@ -7,7 +7,8 @@ import { OtpType } from '../models/enums';
 import { Navigate } from './navigate';
 import { LoginPage } from '../pages/auth/login/login.page';
 import { KycFormPage } from '../pages/kyc_form/kyc_form.page';
-import type { RootParamList } from './route_params';
+import type { ParamMap, RootParamList } from './route_params';
+import type { ShellTabParams } from './shell_tabs';
 import type { RouteTable } from './route_types';
 
 export function routeNameAndParamChecks(): void {
@@ -62,6 +63,30 @@ export function routeTableChecks(): void {
   void ({ LoginPage: { component: KycFormPage } } satisfies Partial<RouteTable<RootParamList>>);
   // @ts-expect-error: a route the map does not name
   void ({ LogInPage: { component: LoginPage } } satisfies Partial<RouteTable<RootParamList>>);
+}
+
+/** "Route.param" for each route param that holds a function; never when every param is plain data. */
+type FunctionParams<Routes extends ParamMap> = {
+  [R in keyof Routes & string]: FunctionFields<R, NonNullable<Routes[R]>>;
+}[keyof Routes & string];
+
+type FunctionFields<Route extends string, Params> = [Params] extends [never]
+  ? never
+  : {
+      [K in keyof Params & string]-?: [NonNullable<Params[K]>] extends [(...args: never[]) => unknown]
+        ? `${Route}.${K}`
+        : never;
+    }[keyof Params & string];
+
+type OnlyPlainParams<Routes extends ParamMap> = [FunctionParams<Routes>] extends [never] ? true : false;
+
+export function plainParamChecks(): void {
+  // Route state is saved and compared by React Navigation: a function in it draws its warning.
+  const rootRoutes: OnlyPlainParams<RootParamList> = true;
+  const shellTabs: OnlyPlainParams<ShellTabParams> = true;
+  // @ts-expect-error: a callback in a route's params
+  const withCallback: OnlyPlainParams<{ CodePage: { email: string; onResend?: () => void } }> = true;
+  void [rootRoutes, shellTabs, withCallback];
 }
 
 export function testRouteChecks(): void {

@@ -1,10 +1,13 @@
-/** Shows the red error toast; set up by the app's alert service once the root is shown. */
+/** Shows the red error toast; set up with the app's services by the first page past the launch. */
 export type ErrorToastPresenter = (message: string) => void;
 
 let errorToast: ErrorToastPresenter | null = null;
 
-export function setErrorToastPresenter(presenter: ErrorToastPresenter | null): void {
+/** Returns the presenter it replaces, so a caller can put it back. */
+export function setErrorToastPresenter(presenter: ErrorToastPresenter | null): ErrorToastPresenter | null {
+  const before = errorToast;
   errorToast = presenter;
+  return before;
 }
 
 export function showErrorToast(message: string): void {

@@ -7,6 +7,7 @@ import type { Beneficiary } from '../../models/beneficiary';
 import { BeneficiaryType } from '../../models/enums';
 import { BottomSheetService } from '../../services/overlays/bottom_sheet.service';
 import { useModalRoute } from '../../components/modal_route';
+import { tileStyles } from '../../components/tile_styles';
 
 type Glyph = React.ComponentProps<typeof MaterialIcons>['name'];
 
@@ -67,10 +68,10 @@ export function BeneficiaryTile({
     <Pressable
       testID={`beneficiary-${beneficiary.id ?? ''}`}
       accessibilityRole="button"
-      style={styles.row}
+      style={tileStyles.row}
       onPress={() => void press()}
     >
-      <View style={styles.icon}>
+      <View style={[tileStyles.pictureBox, styles.icon]}>
         <MaterialIcons name={glyphOf(beneficiary)} size={20} color={Theme.colors.textStrong} />
       </View>
       <View style={styles.texts}>
@@ -93,16 +94,7 @@ export function BeneficiaryTile({
 }
 
 const styles = StyleSheet.create({
-  row: { flexDirection: 'row', alignItems: 'center', paddingVertical: Theme.spacing.md },
-  icon: {
-    width: 40,
-    height: 40,
-    borderRadius: 20,
-    backgroundColor: Theme.colors.surfaceMuted,
-    alignItems: 'center',
-    justifyContent: 'center',
-    marginRight: Theme.spacing.md,
-  },
+  icon: { borderRadius: 20, backgroundColor: Theme.colors.surfaceMuted },
   texts: { flex: 1 },
   option: { flexDirection: 'row', alignItems: 'center', gap: Theme.spacing.md, padding: Theme.spacing.lg },
 });

@@ -4,6 +4,7 @@ import { MaterialIcons } from '../../components/app_icons';
 import { AppText } from '../../components/app_text';
 import { Theme } from '../../constants/theme';
 import type { BillCategory } from '../../models/service_bill';
+import { tileStyles } from '../../components/tile_styles';
 
 type Props = { category: BillCategory; onTap: (category: BillCategory) => void };
 
@@ -13,10 +14,10 @@ export function BillCategoryTile({ category, onTap }: Props) {
     <Pressable
       testID={`bill-category-${category.type}`}
       accessibilityRole="button"
-      style={styles.row}
+      style={tileStyles.row}
       onPress={() => onTap(category)}
     >
-      <View style={styles.icon}>
+      <View style={[tileStyles.pictureBox, styles.icon]}>
         <MaterialIcons
           name={category.icon as React.ComponentProps<typeof MaterialIcons>['name']}
           size={20}
@@ -32,15 +33,6 @@ export function BillCategoryTile({ category, onTap }: Props) {
 }
 
 const styles = StyleSheet.create({
-  row: { flexDirection: 'row', alignItems: 'center', paddingVertical: Theme.spacing.md },
-  icon: {
-    width: 40,
-    height: 40,
-    borderRadius: 12,
-    backgroundColor: Theme.colors.positive,
-    alignItems: 'center',
-    justifyContent: 'center',
-    marginRight: Theme.spacing.md,
-  },
+  icon: { borderRadius: 12, backgroundColor: Theme.colors.positive },
   name: { flex: 1 },
 });

@@ -1,11 +1,13 @@
 import React from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
-import { MaterialCommunityIcons, MaterialIcons } from '../../components/app_icons';
+import { MaterialCommunityIcons } from '../../components/app_icons';
 import { AppText } from '../../components/app_text';
 import { Theme } from '../../constants/theme';
 import type { ServiceBill } from '../../models/service_bill';
 import { Utils } from '../../utils/utils';
 import { billerGlyph } from './biller_glyphs';
+import { SelectionMark } from '../../components/selection_mark';
+import { tileStyles } from '../../components/tile_styles';
 
 type Props = {
   bill: ServiceBill;
@@ -25,11 +27,11 @@ export function ServiceBillTile({ bill, selected, onTap, showShortName, currency
       testID={`service-bill-${bill.id ?? bill.providerId}`}
       accessibilityRole="button"
       accessibilityState={{ selected }}
-      style={styles.row}
+      style={tileStyles.row}
       onPress={() => onTap(bill)}
     >
       {glyph ? (
-        <View style={styles.logo}>
+        <View style={[tileStyles.pictureBox, styles.logo]}>
           <MaterialCommunityIcons name={glyph} size={20} color={Theme.colors.onPrimary} />
         </View>
       ) : null}
@@ -43,27 +45,12 @@ export function ServiceBillTile({ bill, selected, onTap, showShortName, currency
           </AppText>
         ) : null}
       </View>
-      <MaterialIcons
-        name="check-circle"
-        size={22}
-        color={selected ? Theme.colors.positive : Theme.colors.textFaint}
-        style={selected ? null : styles.faint}
-      />
+      <SelectionMark selected={selected} />
     </Pressable>
   );
 }
 
 const styles = StyleSheet.create({
-  row: { flexDirection: 'row', alignItems: 'center', paddingVertical: Theme.spacing.md },
-  logo: {
-    width: 40,
-    height: 40,
-    borderRadius: 20,
-    backgroundColor: Theme.colors.primary,
-    alignItems: 'center',
-    justifyContent: 'center',
-    marginRight: Theme.spacing.md,
-  },
+  logo: { borderRadius: 20, backgroundColor: Theme.colors.primary },
   texts: { flex: 1 },
-  faint: { opacity: 0.3 },
 });

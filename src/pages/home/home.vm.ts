@@ -17,7 +17,9 @@ import { Navigate } from '../../navigation/navigate';
 import { BaseViewModel, type CallResult } from '../../view_models/base.vm';
 import { showVirtualBankAccountOptions } from '../virtual_account/virtual_bank_account_options.bs';
 import { showVirtualAccountDetails } from '../virtual_account/virtual_account_details.view';
-import { showHomeSheet, type HomeAction, type SheetRow } from './widgets/home_sheets.bs';
+import { showMoreActions, showTopUpMethods, type HomeAction, type SheetRow } from './widgets/home_sheets.bs';
+import { materialGlyph, type MaterialIconName } from '../../components/app_icons';
+import { AppAction } from '../../models/app_action';
 
 /** How many of the latest transactions home keeps. */
 export const RECENT_TRANSACTIONS = 5;
@@ -37,12 +39,13 @@ export const VerifyAccount = {
 };
 
 /** The rows of the "More" sheet: the naira account's details, statements, and withdrawing (a send). */
-export function moreActions(currency: string): SheetRow[] {
-  const rows: SheetRow[] = [];
-  if (currency === 'NGN')
-    rows.push({ title: 'View Details', icon: 'account-balance', action: 'viewDetails' });
-  rows.push({ title: 'Account Statements', icon: 'description', action: 'statements' });
-  rows.push({ title: 'Withdraw', icon: 'north-east', action: 'withdraw' });
+export function moreActions(currency: string, run: (action: HomeAction) => void): AppAction[] {
+  const row = (name: string, icon: MaterialIconName, action: HomeAction) =>
+    new AppAction(name, materialGlyph(icon), () => run(action));
+  const rows: AppAction[] = [];
+  if (currency === 'NGN') rows.push(row('View Details', 'account-balance', 'viewDetails'));
+  rows.push(row('Account Statements', 'description', 'statements'));
+  rows.push(row('Withdraw', 'north-east', 'withdraw'));
   return rows;
 }
 
@@ -496,15 +499,15 @@ export class HomeViewModel extends BaseViewModel {
   /** The "More" sheet: the bills switch is read again (not awaited), then the rows of this currency. */
   onMoreTap(): void {
     void this.checkBillsEnabled();
-    const actions = moreActions(this.currency);
-    this.opening(() => showHomeSheet({ kind: 'more', actions }, (action) => this.runAction(action)), SHEET);
+    const actions = moreActions(this.currency, (action) => this.runAction(action));
+    this.opening(() => showMoreActions(actions), SHEET);
   }
 
   /** The top-up sheet of the selected currency, built with the pay-by-bank switch held at this tap. */
   onTopUpTap(): void {
     void this.checkIfFundUKPayByBankIsEnabled();
     const methods = topUpMethods(this.currency, this.fundUKPayByBankEnabled);
-    this.opening(() => showHomeSheet({ kind: 'topUp', methods }, (action) => this.runAction(action)), SHEET);
+    this.opening(() => showTopUpMethods(methods, (action) => this.runAction(action)), SHEET);
   }
 
   private runAction(action: HomeAction): void {

@@ -1,9 +1,8 @@
 import React from 'react';
-import { Share, View } from 'react-native';
-import { AppText } from '../../components/app_text';
+import { Share } from 'react-native';
 import * as Clipboard from 'expo-clipboard';
 import { fireEvent, render, screen, waitFor, within } from '@testing-library/react-native';
-import { mountTestRoot, stackNames, step } from '../../../test/root';
+import { mountTestRoot, paramStubs, stackNames, step } from '../../../test/root';
 import { AppConfig } from '../../config/app_config';
 import { Env } from '../../config/env';
 import type { Json } from '../../models/json';
@@ -11,7 +10,6 @@ import { Session } from '../../models/session';
 import { VirtualBankAccount, VirtualBankAccountMetadata } from '../../models/virtual_bank_account';
 import { signIn } from '../../../test/pin_code';
 import { setUpSandbox } from '../../../test/sandbox';
-import type { RouteSpec } from '../../navigation/route_types';
 import {
   accountDetailRows,
   SHARE_SUBJECT,
@@ -26,17 +24,6 @@ const services = setUpSandbox();
 const PAY = '/pay/api';
 const settings = () => (services.state.seed as { settings: Record<string, Json> }).settings;
 
-/** A stand-in page that shows its route params, so a test sees what it was opened with. */
-function stub(name: string) {
-  return function StubPage(props: Record<string, unknown>) {
-    return (
-      <View testID={name}>
-        <AppText testID={`${name}-params`}>{JSON.stringify(props)}</AppText>
-      </View>
-    );
-  };
-}
-
 const opened = [
   'SendMethodSelectionPage',
   'SendAmountPage',
@@ -50,7 +37,7 @@ const opened = [
   'VirtualAccountRequestPage',
   'ApplyForUSDView',
 ];
-const routes: Record<string, RouteSpec> = Object.fromEntries(opened.map((n) => [n, { component: stub(n) }]));
+const routes = paramStubs(...opened);
 
 const verified = { tier: 2, kycStatus: 'verified' };
 const account = (currency: string, fields: Partial<VirtualBankAccount> = {}) =>
@@ -117,10 +104,17 @@ describe('the top-up and "More" rows', () => {
   });
 
   it.each([
-    ['NGN', ['View Details', 'Account Statements', 'Withdraw']],
-    ['USD', ['Account Statements', 'Withdraw']],
-  ])('the "More" sheet of %s', (currency, names) => {
-    expect(moreActions(currency).map((r) => r.title)).toEqual(names);
+    ['NGN', ['View Details -> viewDetails', 'Account Statements -> statements', 'Withdraw -> withdraw']],
+    ['USD', ['Account Statements -> statements', 'Withdraw -> withdraw']],
+  ])('the "More" sheet of %s', (currency, expected) => {
+    const ran: string[] = [];
+    const actions = moreActions(currency, (action) => ran.push(action));
+    expect(
+      actions.map((a) => {
+        a.onTap?.();
+        return `${a.name} -> ${ran[ran.length - 1]}`;
+      }),
+    ).toEqual(expected);
   });
 
   it('the sheet follows the pay-by-bank switch held at the tap; the answer it starts serves the next tap', async () => {

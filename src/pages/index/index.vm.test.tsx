@@ -24,6 +24,7 @@ import { LocalSecondPushClient, SecondPushService } from '../../services/outside
 import { Logger } from '../../utils/logger';
 import { IndexViewModel, NEWS_TOPIC } from './index.vm';
 import { answered } from '../../../test/wait';
+import { deviceJson as device } from '../../../test/devices';
 
 const THIS = 'this-device';
 const EMAIL = 'ada@kovira.test';
@@ -39,13 +40,6 @@ let secondPush: LocalSecondPushClient;
 let updateChecks: number;
 let vms: IndexViewModel[];
 
-const device = (deviceId: string, isPrimary: boolean) => ({
-  deviceId,
-  isPrimary,
-  ip: '10.0.0.1',
-  updatedAt: '2026-01-02T10:00:00.000Z',
-  deviceInfo: { deviceName: `Phone ${deviceId}` },
-});
 
 function signIn(profile: Partial<ConstructorParameters<typeof Profile>[0]> | null) {
   Session.setAuthDetails(

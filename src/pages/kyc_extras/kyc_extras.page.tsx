@@ -20,6 +20,12 @@ const idCard = <MaterialIcons name="badge" size={20} color={Theme.colors.textFai
 // Title and gender are checked by "Continue" itself, each with its toast.
 const noFieldCheck = () => null;
 
+/** The fixed-choice fields; a pick becomes the field's text. */
+const CHOICES = [
+  { name: 'title', data: TITLE_CHOICES, title: 'Select a title', label: 'Title' },
+  { name: 'gender', data: GENDER_CHOICES, title: 'Select a gender', label: 'Gender' },
+] as const;
+
 /** The details identity steps need beyond the document: returns them, saved to the profile first when asked. */
 export function KycExtrasPage({ askBvn, saveToProfile, countryCode }: Props) {
   const routeKey = useContext(NavigationRouteContext)?.key ?? null;
@@ -32,7 +38,9 @@ export function KycExtrasPage({ askBvn, saveToProfile, countryCode }: Props) {
       title="Account Verification"
       isBusy={vm.loading}
       testID="kyc-extras-page"
-      bottomButton={<CustomButton label="Continue" onPressed={() => void vm.submit()} testID="kyc-extras-submit" />}
+      bottomButton={
+        <CustomButton label="Continue" onPressed={() => void vm.submit()} testID="kyc-extras-submit" />
+      }
     >
       <ScrollView contentContainerStyle={styles.content} keyboardShouldPersistTaps="handled">
         <FormScope form={vm.formKey}>
@@ -47,28 +55,17 @@ export function KycExtrasPage({ askBvn, saveToProfile, countryCode }: Props) {
               testID="kyc-bvn"
             />
           ) : null}
-          <CustomDropdown
-            key={`title-${vm.defaultsVersion}`}
-            data={TITLE_CHOICES}
-            value={vm.title.text}
-            onChanged={(value) => void (vm.title.text = value)}
-            title="Select a title"
-            searchHint="Search"
-            label="Title"
-            validator={noFieldCheck}
-            testID="kyc-title"
-          />
-          <CustomDropdown
-            key={`gender-${vm.defaultsVersion}`}
-            data={GENDER_CHOICES}
-            value={vm.gender.text}
-            onChanged={(value) => void (vm.gender.text = value)}
-            title="Select a gender"
-            searchHint="Search"
-            label="Gender"
-            validator={noFieldCheck}
-            testID="kyc-gender"
-          />
+          {CHOICES.map(({ name, ...choice }) => (
+            <CustomDropdown
+              key={`${name}-${vm.defaultsVersion}`}
+              {...choice}
+              value={vm[name].text}
+              onChanged={(value) => void (vm[name].text = value)}
+              searchHint="Search"
+              validator={noFieldCheck}
+              testID={`kyc-${name}`}
+            />
+          ))}
           <DateFormField
             label="Date of Birth"
             hint="yyyy-MM-dd"

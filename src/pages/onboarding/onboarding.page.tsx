@@ -77,7 +77,7 @@ export function OnboardingPage() {
       Logger.warn('Could not store first_time', e),
     );
     // Once the slides are up, the sign-in road and the shell it leads to are fetched, so they open drawn.
-    whenIdle(() => prefetchPageBundles(['auth', 'shell']));
+    whenIdle(() => prefetchPageBundles(['auth', 'shell', 'overlays']));
   }, []);
 
   const onScroll = (e: NativeSyntheticEvent<NativeScrollEvent>) => {

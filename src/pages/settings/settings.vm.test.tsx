@@ -12,11 +12,7 @@ import { settled } from '../../../test/wait';
 import { setUpSandbox } from '../../../test/sandbox';
 import { SettingsViewModel } from './settings.vm';
 
-jest.mock('expo-local-authentication', () => ({
-  hasHardwareAsync: jest.fn(),
-  isEnrolledAsync: jest.fn(),
-  authenticateAsync: jest.fn(),
-}));
+jest.mock('expo-local-authentication', () => jest.requireActual('../../../test/local_authentication'));
 
 const device = jest.mocked(LocalAuthentication);
 const services = setUpSandbox();

@@ -103,7 +103,7 @@ export class SplashViewModel {
       const signedIn = authDetails;
       if (signedIn !== null) {
         // The PIN page and the shell behind it load while the routing decides between them.
-        prefetchPageBundles(['auth', 'shell']);
+        prefetchPageBundles(['auth', 'shell', 'overlays']);
         import('./signed_in_routing')
           .then(({ AuthRepository }) => AuthRepository.handleAuthRouting(signedIn))
           .catch((error: unknown) => Logger.error('The launch could not leave the splash page', error));

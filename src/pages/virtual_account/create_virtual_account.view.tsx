@@ -8,6 +8,7 @@ import { AppConstants } from '../../constants/app_constants';
 import { Theme } from '../../constants/theme';
 import { useViewModel } from '../../utils/use_view_model';
 import { CreateVirtualAccountViewModel } from './create_virtual_account.vm';
+import { tileStyles } from '../../components/tile_styles';
 
 /** The new-account sheet: one row per currency without an account; rows that can't be requested are dimmed. */
 export function CreateVirtualAccountView() {
@@ -30,11 +31,11 @@ export function CreateVirtualAccountView() {
                   accessibilityRole="button"
                   accessibilityState={{ disabled: !enabled }}
                   disabled={!enabled}
-                  style={[styles.row, { opacity: enabled ? 1 : 0.3 }]}
+                  style={[tileStyles.gappedRow, { opacity: enabled ? 1 : 0.3 }]}
                   onPress={() => void vm.choose(currency)}
                 >
                   <FlagPicture row={row} size={32} />
-                  <View style={styles.texts}>
+                  <View style={tileStyles.texts}>
                     <AppText weight="bold" color="textStrong">
                       {row.currencyName ?? currency}
                     </AppText>
@@ -56,11 +57,4 @@ const styles = StyleSheet.create({
   sheet: { flex: 1 },
   content: { padding: Theme.spacing.xl },
   card: { paddingHorizontal: Theme.spacing.lg, paddingVertical: Theme.spacing.sm },
-  row: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    gap: Theme.spacing.md,
-    paddingVertical: Theme.spacing.md,
-  },
-  texts: { flex: 1, gap: Theme.spacing.xxs },
 });

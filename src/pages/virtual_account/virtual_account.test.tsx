@@ -1,8 +1,6 @@
 import React from 'react';
-import { View } from 'react-native';
-import { AppText } from '../../components/app_text';
 import { fireEvent, screen, waitFor } from '@testing-library/react-native';
-import { mountTestRoot, stackNames, step } from '../../../test/root';
+import { mountTestRoot, paramStubs, stackNames, step } from '../../../test/root';
 import { AppConfig } from '../../config/app_config';
 import { CurrencyStatus } from '../../models/currency_status';
 import type { Json } from '../../models/json';
@@ -22,25 +20,10 @@ const services = setUpSandbox();
 const PAY = '/pay/api';
 const settings = () => (services.state.seed as { settings: Record<string, Json> }).settings;
 
-function stub(name: string) {
-  return function StubPage(props: Record<string, unknown>) {
-    return (
-      <View testID={name}>
-        <AppText>{JSON.stringify(props)}</AppText>
-      </View>
-    );
-  };
-}
-
 const routes: Record<string, RouteSpec> = {
   KycFailureView: { component: KycFailureView },
   ApplyForUSDView: { component: ApplyForUSDView },
-  ...Object.fromEntries(
-    ['CreateFlwVirtualAccountPage', 'VirtualAccountRequestPage', 'VerificationPage'].map((n) => [
-      n,
-      { component: stub(n) },
-    ]),
-  ),
+  ...paramStubs('CreateFlwVirtualAccountPage', 'VirtualAccountRequestPage', 'VerificationPage'),
 };
 
 const acc = (currency: string, fields: Partial<VirtualBankAccount> = {}) =>

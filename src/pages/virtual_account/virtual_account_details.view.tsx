@@ -18,6 +18,7 @@ import { ClipboardService } from '../../services/device/clipboard.service';
 import { ShareTextService } from '../../services/device/share_text.service';
 import { Logger } from '../../utils/logger';
 import { Utils } from '../../utils/utils';
+import { tileStyles } from '../../components/tile_styles';
 
 export const SHARE_SUBJECT = 'Share Account Details';
 export const SHARE_COPIED = 'Account details copied to clipboard';
@@ -74,7 +75,7 @@ function DetailRow({ row, last }: { row: Details; last: boolean }) {
   const label = row.label ?? '';
   const value = row.value ?? '';
   return (
-    <View style={[styles.row, last ? null : styles.rowDivider]} testID={`account-detail-${label}`}>
+    <View style={[tileStyles.gappedRow, last ? null : styles.rowDivider]} testID={`account-detail-${label}`}>
       <View style={styles.fill}>
         <AppText variant="caption" color="textMuted">
           {label}
@@ -160,12 +161,6 @@ const styles = StyleSheet.create({
   head: { alignItems: 'center', gap: Theme.spacing.sm, paddingVertical: Theme.spacing.lg },
   switcher: { marginBottom: Theme.spacing.lg },
   card: { paddingHorizontal: Theme.spacing.lg },
-  row: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    paddingVertical: Theme.spacing.md,
-    gap: Theme.spacing.md,
-  },
   rowDivider: { borderBottomWidth: StyleSheet.hairlineWidth, borderBottomColor: Theme.colors.divider },
   bottom: { paddingHorizontal: Theme.spacing.xl, paddingBottom: Theme.spacing.xl },
 });

@@ -74,6 +74,29 @@ async function identity(document: 'Passport' | "Driver's License", pictures: str
   for (const tile of pictures) await upload(tile);
 }
 
+/** The second step, filled. */
+async function fillAddress() {
+  await type('request-state', 'Lagos');
+  await type('request-city', 'Ikeja');
+  await type('request-street', 'Allen Avenue');
+  await type('request-zip', '100271');
+  await type('request-house-number', '14');
+}
+
+/** The third step's text fields, filled. */
+async function fillOccupation() {
+  await type('request-phone', '08031234567');
+  await type('request-occupation', 'Engineer');
+  await type('request-source-of-income', 'Salary');
+}
+
+/** The third step's three choices, made. */
+async function chooseOccupation() {
+  await chooseIn('request-account-designation', 'Business use');
+  await chooseIn('request-employment-status', 'Self Employed');
+  await chooseIn('request-income-band', '$0 - $2,000');
+}
+
 describe('VirtualAccountRequestPage step 1', () => {
   it('asks for the birth date and the document type before anything else', async () => {
     await press('request-next');
@@ -116,11 +139,7 @@ describe('VirtualAccountRequestPage', () => {
     await press('request-next');
 
     expect(screen.getByTestId('request-step-2')).toBeTruthy();
-    await type('request-state', 'Lagos');
-    await type('request-city', 'Ikeja');
-    await type('request-street', 'Allen Avenue');
-    await type('request-zip', '100271');
-    await type('request-house-number', '14');
+    await fillAddress();
     await press('request-next');
 
     expect(screen.getByTestId('request-step-3')).toBeTruthy();
@@ -128,14 +147,10 @@ describe('VirtualAccountRequestPage', () => {
     expect(screen.getByTestId('request-state').props.value).toBe('Lagos');
     await press('request-next');
 
-    await type('request-phone', '08031234567');
-    await type('request-occupation', 'Engineer');
-    await type('request-source-of-income', 'Salary');
+    await fillOccupation();
     await press('request-next');
     expect(await screen.findByText('Account Designation is required')).toBeTruthy();
-    await chooseIn('request-account-designation', 'Business use');
-    await chooseIn('request-employment-status', 'Self Employed');
-    await chooseIn('request-income-band', '$0 - $2,000');
+    await chooseOccupation();
     await press('request-next');
 
     await screen.findByText('USD Account Requested');
@@ -170,18 +185,10 @@ describe('VirtualAccountRequestPage outcomes', () => {
   async function fillAndFinish() {
     await identity('Passport', ['request-front', 'request-statement']);
     await press('request-next');
-    await type('request-state', 'Lagos');
-    await type('request-city', 'Ikeja');
-    await type('request-street', 'Allen Avenue');
-    await type('request-zip', '100271');
-    await type('request-house-number', '14');
+    await fillAddress();
     await press('request-next');
-    await type('request-phone', '08031234567');
-    await type('request-occupation', 'Engineer');
-    await type('request-source-of-income', 'Salary');
-    await chooseIn('request-account-designation', 'Business use');
-    await chooseIn('request-employment-status', 'Self Employed');
-    await chooseIn('request-income-band', '$0 - $2,000');
+    await fillOccupation();
+    await chooseOccupation();
     await press('request-next');
   }
 

@@ -13,6 +13,7 @@ import { Utils } from '../../utils/utils';
 import { AppText } from '../../components/app_text';
 import { useModalRoute } from '../../components/modal_route';
 import { VirtualBankAccoutListView } from '../../components/virtual_bank_account_list_view';
+import { tileStyles } from '../../components/tile_styles';
 
 export type VirtualBankAccountOptionsProps = {
   title: string;
@@ -30,8 +31,7 @@ export type VirtualBankAccountOptionsProps = {
 
 export const TotalBalanceTexts = {
   title: 'What is total balance?',
-  message:
-    'Your total balance is the amount of money across all balances, shown in your local currency.',
+  message: 'Your total balance is the amount of money across all balances, shown in your local currency.',
 } as const;
 
 /** The currency the total is shown in: the last wallet marked default, else the naira. */
@@ -57,12 +57,10 @@ function TotalBalanceRow() {
       testID="accounts-total"
       accessibilityRole="button"
       style={styles.row}
-      onPress={() =>
-        void DialogService.show(TotalBalanceTexts.message, { title: TotalBalanceTexts.title })
-      }
+      onPress={() => void DialogService.show(TotalBalanceTexts.message, { title: TotalBalanceTexts.title })}
     >
       <IconDisc name="account-balance-wallet" background={Theme.colors.positive} />
-      <View style={styles.texts}>
+      <View style={tileStyles.texts}>
         <AppText weight="bold" color="text">
           Total Balance
         </AppText>
@@ -90,7 +88,7 @@ function CreateAccountRow() {
       }}
     >
       <IconDisc name="add" background={Theme.colors.textFaint} />
-      <View style={styles.texts}>
+      <View style={tileStyles.texts}>
         <AppText weight="bold" color="text">
           Create new account
         </AppText>
@@ -150,7 +148,6 @@ const styles = StyleSheet.create({
   title: { marginBottom: Theme.spacing.lg },
   row: { flexDirection: 'row', alignItems: 'center', minHeight: 64, gap: Theme.spacing.lg },
   disc: { width: 45, height: 45, borderRadius: 23, alignItems: 'center', justifyContent: 'center' },
-  texts: { flex: 1, gap: Theme.spacing.xxs },
   divider: { height: 1, backgroundColor: Theme.colors.divider, marginVertical: Theme.spacing.sm },
   list: { maxHeight: 360 },
 });

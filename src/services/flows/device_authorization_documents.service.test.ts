@@ -21,6 +21,7 @@ import {
 import { FingerprintService } from '../transport/device_identifier.service';
 import { LocalStorageService } from '../storage/local_storage.service';
 import { until } from '../../../test/wait';
+import { deviceJson as device } from '../../../test/devices';
 
 const THIS = 'this-device';
 // The document is named by the e-mail exactly as the profile holds it.
@@ -54,13 +55,6 @@ const doc = async (email = EMAIL) => (await store.get(C, email)).data;
 const seed = (data: DocumentData, email = EMAIL) => store.set(C, email, data);
 const requests = () => server.seen.map(summary);
 
-const device = (deviceId: string, isPrimary: boolean) => ({
-  deviceId,
-  isPrimary,
-  ip: '10.0.0.1',
-  updatedAt: '2026-01-02T10:00:00.000Z',
-  deviceInfo: { deviceName: `Phone ${deviceId}` },
-});
 const serverDevices = (...list: ReturnType<typeof device>[]) => {
   server.replies['GET /auth/api/devices'] = { status: 200, body: { message: 'ok', data: list } };
 };

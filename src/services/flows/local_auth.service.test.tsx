@@ -11,11 +11,7 @@ import { setUpSandbox } from '../../../test/sandbox';
 import { Navigate } from '../../navigation/navigate';
 import { BIOMETRIC_REASON, LocalAuthService, NoSignedInUserError } from './local_auth.service';
 
-jest.mock('expo-local-authentication', () => ({
-  hasHardwareAsync: jest.fn(),
-  isEnrolledAsync: jest.fn(),
-  authenticateAsync: jest.fn(),
-}));
+jest.mock('expo-local-authentication', () => jest.requireActual('../../../test/local_authentication'));
 
 const device = jest.mocked(LocalAuthentication);
 const services = setUpSandbox();

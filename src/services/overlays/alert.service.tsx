@@ -35,6 +35,8 @@ export function useErrorToastPresenter(): void {
   useEffect(() => {
     const alerts = new AlertService();
     setErrorToastPresenter((message) => alerts.show(message, { success: false }));
-    return () => setErrorToastPresenter(null);
+    return () => {
+      setErrorToastPresenter(null);
+    };
   }, []);
 }

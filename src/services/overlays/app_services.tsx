@@ -13,6 +13,8 @@ import {
   type UploadSourceOption,
 } from '../flows/file_upload/file_upload.service';
 import { setDatePickerPresenter } from '../../utils/date_picker';
+import { setErrorToastPresenter } from '../../utils/toasts';
+import { AlertService } from './alert.service';
 import { DatePickerService } from './date_picker.service';
 import { SnackBarService } from './snack_bar.service';
 
@@ -45,8 +47,8 @@ export const chooseUploadSource: SourceChooser = (_context, options) =>
 
 /**
  * Hands the services that have no screen of their own what they show or call: the upload request, the
- * upload choice sheet, the update snack bar and the date picker. Returns the undo, which puts back what
- * was there.
+ * upload choice sheet, the update snack bar, the date picker and the red error toast. Returns the undo,
+ * which puts back what was there.
  */
 export function installAppServices(): () => void {
   const before = {
@@ -59,7 +61,10 @@ export function installAppServices(): () => void {
   FileUploadService.chooseSource = chooseUploadSource;
   AppUpdateService.showSnackBar = (text, action) => SnackBarService.show(text, action);
   setDatePickerPresenter(DatePickerService.present);
+  const alerts = new AlertService();
+  const errorToastBefore = setErrorToastPresenter((message) => alerts.show(message, { success: false }));
   return () => {
+    setErrorToastPresenter(errorToastBefore);
     setDatePickerPresenter(null);
     FileUploadService.uploadRequest = before.uploadRequest;
     FileUploadService.chooseSource = before.chooseSource;

@@ -1,13 +1,12 @@
 import { useEffect } from 'react';
-import { useErrorToastPresenter } from './alert.service';
 
 let roots = 0;
 let installing: Promise<void> | null = null;
 let undo: (() => void) | null = null;
 
 /**
- * Wires the services that only pages past the launch use (uploads, the date picker, the update snack bar;
- * see app_services.tsx), loading their code with the first such page. Does nothing while no root is mounted.
+ * Wires the services that only pages past the launch use (uploads, the date picker, the update snack bar,
+ * the error toast; see app_services.tsx), loading their code with the first such page. Does nothing while no root is mounted.
  */
 export function ensureAppServices(): Promise<void> {
   if (roots === 0) return Promise.resolve();
@@ -24,9 +23,8 @@ export function ensureAppServices(): Promise<void> {
   return installing;
 }
 
-/** Used by the root: the error toast is wired at once, the other services by the first page past the launch. */
+/** Used by the root: the services are wired by the first page past the launch while it is mounted. */
 export function useAppServices(): void {
-  useErrorToastPresenter();
   useEffect(() => {
     roots += 1;
     return () => {

@@ -165,15 +165,9 @@ export const DialogService = {
     );
   },
 
-  feeExplainer(
-    fee: number,
-    feeLimit: number | null,
-    feePercentage: number,
-    isFixedFee: boolean,
-    amount: number,
-    currency: string,
-  ): Promise<void> {
-    return DialogService.show(feeExplanation(fee, feeLimit, feePercentage, isFixedFee, amount, currency));
+  /** The send fee's explanation, worded by the send fee rules. */
+  feeExplainer(...fee: Parameters<typeof feeExplanation>): Promise<void> {
+    return DialogService.show(feeExplanation(...fee));
   },
 
   /** The password-updated dialog; only "Ok" closes it, then `onOk` runs. */

@@ -1,15 +1,13 @@
 import React, { useContext } from 'react';
-import { ScrollView, StyleSheet, View } from 'react-native';
 import { MaterialIcons } from '../../../components/app_icons';
 import { NavigationRouteContext } from '@react-navigation/native';
-import { BaseView } from '../../../components/base_view';
-import { CustomButton } from '../../../components/custom_button';
 import { CustomFormField } from '../../../components/custom_form_field';
 import { FormScope } from '../../../components/form_scope';
 import { Theme } from '../../../constants/theme';
 import type { TextInputFormatter } from '../../../utils/input_formatters';
 import { useViewModel } from '../../../utils/use_view_model';
-import { AuthHeader } from '../widgets/auth_header';
+import { EmailField, PasswordField } from '../widgets/auth_fields';
+import { AuthFormPage } from '../widgets/auth_form_page';
 import {
   CODE_LENGTH,
   ForgotPasswordViewModel,
@@ -36,83 +34,64 @@ export function ForgotPasswordPage() {
     (model) => model.initialise(),
   );
   return (
-    <BaseView
+    <AuthFormPage
       title="Reset Password"
       isBusy={vm.loading}
       testID="forgot-password-page"
-      bottomButton={
-        <CustomButton
-          testID="forgot-password-submit"
-          label={vm.codeSent ? 'Reset password' : 'Reset'}
-          onPressed={() => void vm.submit()}
-        />
-      }
+      submit={{
+        testID: 'forgot-password-submit',
+        label: vm.codeSent ? 'Reset password' : 'Reset',
+        onPressed: () => void vm.submit(),
+      }}
+      header={{
+        testID: 'forgot-password-header',
+        title: vm.codeSent ? 'Enter the code sent\nto your email' : 'Enter your email\naddress below',
+        subtitle: 'Remeber password?',
+        actionText: 'Back to login',
+        onActionTap: () => vm.close(),
+      }}
     >
-      <ScrollView contentContainerStyle={styles.content} keyboardShouldPersistTaps="handled">
-        <AuthHeader
-          testID="forgot-password-header"
-          title={vm.codeSent ? 'Enter the code sent\nto your email' : 'Enter your email\naddress below'}
-          subtitle="Remeber password?"
-          actionText="Back to login"
-          onActionTap={() => vm.close()}
-        />
-        <View style={styles.form}>
-          {vm.codeSent ? (
-            <FormScope key="reset" form={vm.resetFormKey}>
-              <CustomFormField
-                testID="forgot-password-code"
-                hint="XXXXXX"
-                prefixIcon={<MaterialIcons name="pin" size={20} color={Theme.colors.textStrong} />}
-                keyboardType="number-pad"
-                inputFormatters={codeFormatters}
-                maxLength={CODE_LENGTH}
-                controller={vm.codeController}
-                autofillHints={['one-time-code']}
-                validator={validateResetCode}
-              />
-              <CustomFormField
-                testID="forgot-password-new"
-                hint="Enter your new password"
-                prefixIcon={lockIcon}
-                isPassword
-                controller={vm.passwordController}
-                autofillHints={['new-password']}
-                validator={validateNewPassword}
-              />
-              <CustomFormField
-                testID="forgot-password-repeat"
-                prefixIcon={lockIcon}
-                isPassword
-                controller={vm.confirmPasswordController}
-                autofillHints={['new-password']}
-                validator={(text) => validateRepeat(text, vm.passwordController.text)}
-              />
-            </FormScope>
-          ) : (
-            <FormScope key="email" form={vm.emailFormKey}>
-              <CustomFormField
-                testID="forgot-password-email"
-                label="Email address"
-                keyboardType="default"
-                // Phones would capitalise the address's first letter, and the reset keeps its case.
-                textCapitalization="none"
-                controller={vm.emailController}
-                autofillHints={['email']}
-                validator={validateResetEmail}
-              />
-            </FormScope>
-          )}
-        </View>
-      </ScrollView>
-    </BaseView>
+      {vm.codeSent ? (
+        <FormScope key="reset" form={vm.resetFormKey}>
+          <CustomFormField
+            testID="forgot-password-code"
+            hint="XXXXXX"
+            prefixIcon={<MaterialIcons name="pin" size={20} color={Theme.colors.textStrong} />}
+            keyboardType="number-pad"
+            inputFormatters={codeFormatters}
+            maxLength={CODE_LENGTH}
+            controller={vm.codeController}
+            autofillHints={['one-time-code']}
+            validator={validateResetCode}
+          />
+          <PasswordField
+            testID="forgot-password-new"
+            hint="Enter your new password"
+            prefixIcon={lockIcon}
+            controller={vm.passwordController}
+            autofill="new-password"
+            validator={validateNewPassword}
+          />
+          <PasswordField
+            testID="forgot-password-repeat"
+            prefixIcon={lockIcon}
+            controller={vm.confirmPasswordController}
+            autofill="new-password"
+            validator={(text) => validateRepeat(text, vm.passwordController.text)}
+          />
+        </FormScope>
+      ) : (
+        <FormScope key="email" form={vm.emailFormKey}>
+          <EmailField
+            testID="forgot-password-email"
+            label="Email address"
+            // Phones would capitalise the address's first letter, and the reset keeps its case.
+            textCapitalization="none"
+            controller={vm.emailController}
+            validator={validateResetEmail}
+          />
+        </FormScope>
+      )}
+    </AuthFormPage>
   );
 }
-
-const styles = StyleSheet.create({
-  content: {
-    paddingHorizontal: Theme.spacing.xl,
-    paddingTop: Theme.spacing.lg,
-    paddingBottom: Theme.spacing.xxl,
-  },
-  form: { marginTop: Theme.spacing.xxxl },
-});

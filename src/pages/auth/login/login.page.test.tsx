@@ -11,7 +11,7 @@ import { Logger } from '../../../utils/logger';
 import { Navigate } from '../../../navigation/navigate';
 import { ForgotPasswordPage } from '../forgot_password/forgot_password.page';
 import type { PinVerificationPageProps } from '../pin_verification/pin_verification.page';
-import type { PinVerificationArgs } from '../../../navigation/route_params';
+import type { PinVerificationArgs } from '../../../navigation/pin_verification_actions';
 import { resolvePinVerificationArgs } from '../../../navigation/pin_verification_actions';
 import { LoginPage } from './login.page';
 import { settled } from '../../../../test/wait';

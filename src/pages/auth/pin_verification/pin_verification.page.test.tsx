@@ -12,9 +12,12 @@ import { Logger } from '../../../utils/logger';
 import { Navigate } from '../../../navigation/navigate';
 import { setUpSandbox } from '../../../../test/sandbox';
 import { PinVerificationPage } from './pin_verification.page';
-import type { PinVerificationArgs } from '../../../navigation/route_params';
+import type { PinVerificationArgs } from '../../../navigation/pin_verification_actions';
 import { PinVerificationViewModel, RESEND_SECONDS } from './pin_verification.vm';
-import { heldPinVerificationActions, openPinVerification } from '../../../navigation/pin_verification_actions';
+import {
+  heldPinVerificationActions,
+  openPinVerification,
+} from '../../../navigation/pin_verification_actions';
 import { settled } from '../../../../test/wait';
 
 const keystore = SecureStore as unknown as { __reset(): void };

@@ -9,7 +9,7 @@ import { DialogService } from '../../../services/overlays/dialog.service';
 import { Logger } from '../../../utils/logger';
 import { Navigate } from '../../../navigation/navigate';
 import { BaseViewModel } from '../../../view_models/base.vm';
-import type { PinVerificationArgs } from '../../../navigation/route_params';
+import type { PinVerificationArgs } from '../../../navigation/pin_verification_actions';
 import { CODE_LENGTH } from '../widgets/otp_code_input';
 
 export const RESEND_SECONDS = 60;

@@ -1,8 +1,6 @@
 import React from 'react';
-import { ScrollView, StyleSheet, View } from 'react-native';
+import { StyleSheet } from 'react-native';
 import { AppText } from '../../../components/app_text';
-import { BaseView } from '../../../components/base_view';
-import { CustomButton } from '../../../components/custom_button';
 import { CustomFormField } from '../../../components/custom_form_field';
 import { FormScope } from '../../../components/form_scope';
 import { Env } from '../../../config/env';
@@ -11,7 +9,7 @@ import { UrlLauncherService } from '../../../services/device/url_launcher.servic
 import { Navigate } from '../../../navigation/navigate';
 import { openOnce } from '../../../utils/in_flight';
 import { useNotifier, useViewModel } from '../../../utils/use_view_model';
-import { AuthHeader } from '../widgets/auth_header';
+import { AuthFormPage } from '../widgets/auth_form_page';
 import { RegisterViewModel, validateFirstName, validateLastName } from './register.vm';
 
 /** Both consent links lead to the service's privacy-policy page. */
@@ -29,79 +27,67 @@ export function RegisterPage() {
   useNotifier(vm.firstNameFocus);
   const onTap = () => vm.onFieldTap();
   return (
-    <BaseView
+    <AuthFormPage
       title="Create an account"
       isBusy={vm.loading}
       testID="register-page"
-      bottomButton={
-        <CustomButton testID="register-submit" label="Continue" onPressed={() => void vm.submit()} />
-      }
+      submit={{ testID: 'register-submit', label: 'Continue', onPressed: () => void vm.submit() }}
+      header={{
+        testID: 'register-header',
+        title: 'Start sending and\nreceiving cash globally',
+        subtitle: 'Already have an account?',
+        actionText: 'Login',
+        onActionTap: () => openOnce('LoginPage', () => Navigate.to('LoginPage')),
+      }}
     >
-      <ScrollView contentContainerStyle={styles.content} keyboardShouldPersistTaps="handled">
-        <AuthHeader
-          testID="register-header"
-          title={'Start sending and\nreceiving cash globally'}
-          subtitle="Already have an account?"
-          actionText="Login"
-          onActionTap={() => openOnce('LoginPage', () => Navigate.to('LoginPage'))}
+      <FormScope form={vm.formKey}>
+        <CustomFormField
+          testID="register-first-name"
+          label="First name"
+          textCapitalization="words"
+          controller={vm.firstNameController}
+          focusNode={vm.firstNameFocus}
+          onTap={onTap}
+          validator={validateFirstName}
+          bottomPadding={vm.showHint ? 8 : 20}
         />
-        <View style={styles.form}>
-          <FormScope form={vm.formKey}>
-            <CustomFormField
-              testID="register-first-name"
-              label="First name"
-              textCapitalization="words"
-              controller={vm.firstNameController}
-              focusNode={vm.firstNameFocus}
-              onTap={onTap}
-              validator={validateFirstName}
-              bottomPadding={vm.showHint ? 8 : 20}
-            />
-            {vm.showHint ? (
-              <AppText testID="register-bvn-hint" variant="tiny" color="textStrong" style={styles.hint}>
-                Please ensure the inputted names match your BVN
-              </AppText>
-            ) : null}
-            <CustomFormField
-              testID="register-middle-name"
-              label="Middle name (optional)"
-              textCapitalization="words"
-              controller={vm.middleNameController}
-              focusNode={vm.middleNameFocus}
-              onTap={onTap}
-            />
-            <CustomFormField
-              testID="register-last-name"
-              label="Last name"
-              textCapitalization="words"
-              controller={vm.lastNameController}
-              focusNode={vm.lastNameFocus}
-              onTap={onTap}
-              validator={validateLastName}
-            />
-          </FormScope>
-          <AppText color="textStrong" align="left" testID="register-consent">
-            <AppText>By proceeding, you agree to our </AppText>
-            <AppText testID="register-terms" weight="semibold" color="primary" onPress={openPrivacyPolicy}>
-              Terms of Service
-            </AppText>
-            <AppText color="textMuted"> and </AppText>
-            <AppText testID="register-privacy" weight="semibold" color="primary" onPress={openPrivacyPolicy}>
-              Privacy Policy
-            </AppText>
+        {vm.showHint ? (
+          <AppText testID="register-bvn-hint" variant="tiny" color="textStrong" style={styles.hint}>
+            Please ensure the inputted names match your BVN
           </AppText>
-        </View>
-      </ScrollView>
-    </BaseView>
+        ) : null}
+        <CustomFormField
+          testID="register-middle-name"
+          label="Middle name (optional)"
+          textCapitalization="words"
+          controller={vm.middleNameController}
+          focusNode={vm.middleNameFocus}
+          onTap={onTap}
+        />
+        <CustomFormField
+          testID="register-last-name"
+          label="Last name"
+          textCapitalization="words"
+          controller={vm.lastNameController}
+          focusNode={vm.lastNameFocus}
+          onTap={onTap}
+          validator={validateLastName}
+        />
+      </FormScope>
+      <AppText color="textStrong" align="left" testID="register-consent">
+        <AppText>By proceeding, you agree to our </AppText>
+        <AppText testID="register-terms" weight="semibold" color="primary" onPress={openPrivacyPolicy}>
+          Terms of Service
+        </AppText>
+        <AppText color="textMuted"> and </AppText>
+        <AppText testID="register-privacy" weight="semibold" color="primary" onPress={openPrivacyPolicy}>
+          Privacy Policy
+        </AppText>
+      </AppText>
+    </AuthFormPage>
   );
 }
 
 const styles = StyleSheet.create({
-  content: {
-    paddingHorizontal: Theme.spacing.xl,
-    paddingTop: Theme.spacing.lg,
-    paddingBottom: Theme.spacing.xxl,
-  },
-  form: { marginTop: Theme.spacing.xxxl, alignItems: 'stretch' },
   hint: { marginBottom: Theme.spacing.xl },
 });

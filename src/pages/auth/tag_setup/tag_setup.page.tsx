@@ -1,16 +1,14 @@
 import React from 'react';
-import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
+import { Pressable, StyleSheet, View } from 'react-native';
 import { Ionicons, MaterialIcons } from '../../../components/app_icons';
 import { AppText } from '../../../components/app_text';
-import { BaseView } from '../../../components/base_view';
-import { CustomButton } from '../../../components/custom_button';
 import { CustomFormField } from '../../../components/custom_form_field';
 import { FormScope } from '../../../components/form_scope';
 import { Theme } from '../../../constants/theme';
 import { DialogService } from '../../../services/overlays/dialog.service';
 import { Logger } from '../../../utils/logger';
 import { useViewModel } from '../../../utils/use_view_model';
-import { AuthHeader } from '../widgets/auth_header';
+import { AuthFormPage } from '../widgets/auth_form_page';
 import { TagSetupViewModel, validateTag } from './tag_setup.vm';
 
 const CHIP_DARK = Theme.colors.textStrong;
@@ -31,91 +29,79 @@ export function TagSetupPage() {
   );
   const text = vm.tagController.text;
   return (
-    <BaseView
+    <AuthFormPage
       title="Create an account"
       isBusy={vm.loading}
       testID="tag-setup-page"
-      bottomButton={
-        <CustomButton
-          testID="tag-setup-submit"
-          label="Complete"
-          isDisabled={!vm.canSubmit}
-          onPressed={() => void vm.submit()}
-        />
-      }
+      submit={{
+        testID: 'tag-setup-submit',
+        label: 'Complete',
+        isDisabled: !vm.canSubmit,
+        onPressed: () => void vm.submit(),
+      }}
+      header={{
+        testID: 'tag-setup-header',
+        title: `Hey ${vm.getLoggedInUser()?.firstName ?? ''},`,
+        subtitle: "We've verified your email. Setup your",
+        actionText: 'Kovtag',
+      }}
     >
-      <ScrollView contentContainerStyle={styles.content} keyboardShouldPersistTaps="handled">
-        <AuthHeader
-          testID="tag-setup-header"
-          title={`Hey ${vm.getLoggedInUser()?.firstName ?? ''},`}
-          subtitle="We've verified your email. Setup your"
-          actionText="Kovtag"
+      <FormScope form={vm.formKey}>
+        <CustomFormField
+          testID="tag-setup-tag"
+          label="Choose a Kovtag"
+          keyboardType="default"
+          textCapitalization="none"
+          controller={vm.tagController}
+          validator={validateTag}
+          onChanged={() => vm.onChanged()}
+          prefixIcon={<MaterialIcons name="alternate-email" size={20} color={Theme.colors.textStrong} />}
+          suffixIcon={
+            <Pressable
+              testID="tag-setup-info"
+              accessibilityRole="button"
+              accessibilityLabel="What is a Kovtag?"
+              onPress={explainKovtag}
+            >
+              <Ionicons
+                name="information-circle-outline"
+                size={22}
+                color={Theme.colors.textFaint}
+                style={styles.info}
+              />
+            </Pressable>
+          }
         />
-        <View style={styles.form}>
-          <FormScope form={vm.formKey}>
-            <CustomFormField
-              testID="tag-setup-tag"
-              label="Choose a Kovtag"
-              keyboardType="default"
-              textCapitalization="none"
-              controller={vm.tagController}
-              validator={validateTag}
-              onChanged={() => vm.onChanged()}
-              prefixIcon={<MaterialIcons name="alternate-email" size={20} color={Theme.colors.textStrong} />}
-              suffixIcon={
-                <Pressable
-                  testID="tag-setup-info"
-                  accessibilityRole="button"
-                  accessibilityLabel="What is a Kovtag?"
-                  onPress={explainKovtag}
-                >
-                  <Ionicons
-                    name="information-circle-outline"
-                    size={22}
-                    color={Theme.colors.textFaint}
-                    style={styles.info}
-                  />
-                </Pressable>
-              }
-            />
-          </FormScope>
-          {vm.tagAvailable === false ? (
-            <View testID="tag-setup-unavailable">
-              <AppText style={styles.notice}>
-                <AppText color="error">This tag is unavailable. </AppText>
-                <AppText color="textMuted">Try something else?</AppText>
-              </AppText>
-              <View style={styles.chips}>
-                {vm.suggestions.map((s, i) => (
-                  <Pressable
-                    key={`${s}-${i}`}
-                    testID={`tag-suggestion-${i}`}
-                    accessibilityRole="button"
-                    accessibilityState={{ selected: s === text }}
-                    style={styles.chip}
-                    onPress={() => vm.pickSuggestion(s)}
-                  >
-                    <AppText weight="semibold" style={{ color: s === text ? CHIP_DARK : CHIP_GREY }}>
-                      {s}
-                    </AppText>
-                  </Pressable>
-                ))}
-              </View>
-            </View>
-          ) : null}
+      </FormScope>
+      {vm.tagAvailable === false ? (
+        <View testID="tag-setup-unavailable">
+          <AppText style={styles.notice}>
+            <AppText color="error">This tag is unavailable. </AppText>
+            <AppText color="textMuted">Try something else?</AppText>
+          </AppText>
+          <View style={styles.chips}>
+            {vm.suggestions.map((s, i) => (
+              <Pressable
+                key={`${s}-${i}`}
+                testID={`tag-suggestion-${i}`}
+                accessibilityRole="button"
+                accessibilityState={{ selected: s === text }}
+                style={styles.chip}
+                onPress={() => vm.pickSuggestion(s)}
+              >
+                <AppText weight="semibold" style={{ color: s === text ? CHIP_DARK : CHIP_GREY }}>
+                  {s}
+                </AppText>
+              </Pressable>
+            ))}
+          </View>
         </View>
-      </ScrollView>
-    </BaseView>
+      ) : null}
+    </AuthFormPage>
   );
 }
 
 const styles = StyleSheet.create({
-  content: {
-    paddingHorizontal: Theme.spacing.xl,
-    paddingTop: Theme.spacing.lg,
-    paddingBottom: Theme.spacing.xxl,
-  },
-  form: { marginTop: Theme.spacing.xxxl },
   info: { opacity: 0.4 },
   notice: { marginBottom: Theme.spacing.lg },
   chips: {

@@ -10,6 +10,7 @@ import type { VirtualCard } from '../../../models/virtual_card';
 import { ClipboardService } from '../../../services/device/clipboard.service';
 import { DialogService } from '../../../services/overlays/dialog.service';
 import { Logger } from '../../../utils/logger';
+import { tileStyles } from '../../../components/tile_styles';
 
 /** One row of the card's details; a secret row is masked while the details are hidden. */
 export type CardDetailRow = { label: string; value: string | null; secret: boolean };
@@ -102,10 +103,10 @@ export function CardDetailsView({ card, onToggle, show, flagged }: Props) {
         return (
           <View
             key={row.label}
-            style={[styles.row, i > 0 ? styles.divided : null]}
+            style={[tileStyles.gappedRow, i > 0 ? styles.divided : null]}
             testID={`card-detail-${row.label}`}
           >
-            <View style={styles.texts}>
+            <View style={tileStyles.texts}>
               <AppText variant="caption" color="textMuted">
                 {row.label}
               </AppText>
@@ -138,12 +139,5 @@ const styles = StyleSheet.create({
     marginBottom: Theme.spacing.sm,
   },
   toggle: { flexDirection: 'row', alignItems: 'center', gap: Theme.spacing.xs, padding: Theme.spacing.xs },
-  row: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    paddingVertical: Theme.spacing.md,
-    gap: Theme.spacing.md,
-  },
   divided: { borderTopWidth: StyleSheet.hairlineWidth, borderTopColor: Theme.colors.divider },
-  texts: { flex: 1, gap: Theme.spacing.xxs },
 });

@@ -113,6 +113,43 @@ export function BridgeCardExtrasView() {
   );
 }
 
+type VerveTextRow = {
+  label: string;
+  hint?: string;
+  field: 'houseNo' | 'address' | 'city' | 'postalCode' | 'phoneNumber';
+  check: 'validateHouseNo' | 'validateAddress' | 'validateCity' | 'validatePostalCode' | 'validatePhone';
+  testID: string;
+};
+
+const VERVE_ADDRESS_ROWS: readonly VerveTextRow[] = [
+  { label: 'House Number', hint: '13', field: 'houseNo', check: 'validateHouseNo', testID: 'verve-house-no' },
+  {
+    label: 'Address',
+    hint: '12 Admiralty Way, Lekki Phase 1',
+    field: 'address',
+    check: 'validateAddress',
+    testID: 'verve-address',
+  },
+  { label: 'City', hint: 'Lagos', field: 'city', check: 'validateCity', testID: 'verve-city' },
+];
+
+const VERVE_CONTACT_ROWS: readonly VerveTextRow[] = [
+  {
+    label: 'Postal Code',
+    hint: '1000242',
+    field: 'postalCode',
+    check: 'validatePostalCode',
+    testID: 'verve-postal-code',
+  },
+  { label: 'Phone Number', field: 'phoneNumber', check: 'validatePhone', testID: 'verve-phone' },
+];
+
+function VerveTextFields({ vm, rows }: { vm: VirtualCardExtrasViewModel; rows: readonly VerveTextRow[] }) {
+  return rows.map(({ field, check, ...row }) => (
+    <CustomFormField key={row.testID} {...row} controller={vm[field]} validator={vm[check]} />
+  ));
+}
+
 /** The Verve card's extra details: home address, state, postal code, phone number and BVN. */
 export function VirtualCardExtrasView() {
   const { vm, done } = useExtrasSheet(() => new VirtualCardExtrasViewModel());
@@ -123,27 +160,7 @@ export function VirtualCardExtrasView() {
       testID="virtual-card-extras"
     >
       <FormScope form={vm.formKey}>
-        <CustomFormField
-          label="House Number"
-          hint="13"
-          controller={vm.houseNo}
-          validator={vm.validateHouseNo}
-          testID="verve-house-no"
-        />
-        <CustomFormField
-          label="Address"
-          hint="12 Admiralty Way, Lekki Phase 1"
-          controller={vm.address}
-          validator={vm.validateAddress}
-          testID="verve-address"
-        />
-        <CustomFormField
-          label="City"
-          hint="Lagos"
-          controller={vm.city}
-          validator={vm.validateCity}
-          testID="verve-city"
-        />
+        <VerveTextFields vm={vm} rows={VERVE_ADDRESS_ROWS} />
         <CustomDropdown
           key={`state-${vm.filled}`}
           data={NIGERIAN_STATES}
@@ -156,19 +173,7 @@ export function VirtualCardExtrasView() {
           searchable
           testID="verve-state"
         />
-        <CustomFormField
-          label="Postal Code"
-          hint="1000242"
-          controller={vm.postalCode}
-          validator={vm.validatePostalCode}
-          testID="verve-postal-code"
-        />
-        <CustomFormField
-          label="Phone Number"
-          controller={vm.phoneNumber}
-          validator={vm.validatePhone}
-          testID="verve-phone"
-        />
+        <VerveTextFields vm={vm} rows={VERVE_CONTACT_ROWS} />
         <BvnField vm={vm} testID="verve-bvn" />
       </FormScope>
     </Sheet>

@@ -107,5 +107,4 @@ const styles = StyleSheet.create({
     paddingVertical: Theme.spacing.xs,
   },
   disc: { width: 40, height: 40, borderRadius: 20, alignItems: 'center', justifyContent: 'center' },
-  texts: { flex: 1, gap: Theme.spacing.xxs },
 });

@@ -1,11 +1,12 @@
 import React from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
-import { MaterialIcons } from '../../../components/app_icons';
+import { MaterialIcons, materialIconOf } from '../../../components/app_icons';
 import { AppText } from '../../../components/app_text';
 import { BSTile } from '../../../components/app_bottom_sheet';
 import { useModalRoute } from '../../../components/modal_route';
 import type { IconName } from '../../../components/toast';
 import { Theme } from '../../../constants/theme';
+import type { AppAction } from '../../../models/app_action';
 import { BottomSheetService } from '../../../services/overlays/bottom_sheet.service';
 
 /** What a row of the home sheets leads to; the home view model runs it. */
@@ -18,8 +19,6 @@ export type SheetRow = {
   /** null: the row is dimmed and a tap only closes the sheet. */
   action: HomeAction | null;
 };
-
-export type HomeSheet = { kind: 'topUp'; methods: SheetRow[] } | { kind: 'more'; actions: SheetRow[] };
 
 type Run = (action: HomeAction) => void;
 
@@ -45,46 +44,45 @@ function TopUpMethodsSheet({ methods, run }: { methods: SheetRow[]; run: Run }) 
   );
 }
 
-function MoreActionRow({ row, run }: { row: SheetRow; run: Run }) {
+function MoreActionRow({ action }: { action: AppAction }) {
   const sheet = useModalRoute();
+  const icon = materialIconOf(action.icon);
   return (
     <Pressable
-      testID={`more-${row.title}`}
+      testID={`more-${action.name}`}
       accessibilityRole="button"
       style={styles.moreRow}
       onPress={() => {
         if (sheet && !sheet.close()) return;
-        if (row.action) run(row.action);
+        action.onTap?.();
       }}
     >
       <View style={styles.disc}>
-        <MaterialIcons name={row.icon} size={20} color={Theme.colors.onPrimary} />
+        {icon ? <MaterialIcons name={icon} size={20} color={Theme.colors.onPrimary} /> : null}
       </View>
       <AppText variant="subtitle" weight="semibold" color="textStrong">
-        {row.title}
+        {action.name}
       </AppText>
     </Pressable>
   );
 }
 
-function MoreActionsSheet({ actions, run }: { actions: SheetRow[]; run: Run }) {
-  return (
-    <View testID="more-actions" style={styles.more}>
-      {actions.map((row) => (
-        <MoreActionRow key={row.title} row={row} run={run} />
-      ))}
-    </View>
-  );
+/** The top-up sheet; a row's tap closes it, then `run` gets the row's action. */
+export function showTopUpMethods(methods: SheetRow[], run: Run): Promise<unknown> {
+  return BottomSheetService.show(<TopUpMethodsSheet methods={methods} run={run} />, {
+    title: 'Top up Methods',
+  });
 }
 
-/** Shows the top-up or "More" sheet; a row's tap closes it, then `run` gets the row's action. */
-export function showHomeSheet(sheet: HomeSheet, run: Run): Promise<unknown> {
-  if (sheet.kind === 'topUp') {
-    return BottomSheetService.show(<TopUpMethodsSheet methods={sheet.methods} run={run} />, {
-      title: 'Top up Methods',
-    });
-  }
-  return BottomSheetService.show(<MoreActionsSheet actions={sheet.actions} run={run} />);
+/** The "More" sheet; a row's tap closes it, then runs the row's `onTap`. */
+export function showMoreActions(actions: AppAction[]): Promise<unknown> {
+  return BottomSheetService.show(
+    <View testID="more-actions" style={styles.more}>
+      {actions.map((action, i) => (
+        <MoreActionRow key={action.name ?? i} action={action} />
+      ))}
+    </View>,
+  );
 }
 
 const styles = StyleSheet.create({

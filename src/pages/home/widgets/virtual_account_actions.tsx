@@ -4,6 +4,7 @@ import { MaterialIcons } from '../../../components/app_icons';
 import { AppText } from '../../../components/app_text';
 import type { IconName } from '../../../components/toast';
 import { Theme, type ColorRole } from '../../../constants/theme';
+import { tileStyles } from '../../../components/tile_styles';
 
 /** A button of the row under the balance: the picture, then the label in white. */
 export function HomeActionBtn({
@@ -53,13 +54,13 @@ function ActionRow({
       accessibilityRole="button"
       accessibilityState={{ disabled: !enabled }}
       disabled={!enabled}
-      style={styles.row}
+      style={tileStyles.gappedRow}
       onPress={onTap}
     >
       <View style={[styles.disc, { backgroundColor: Theme.colors[disc] }]}>
         <MaterialIcons name={icon} size={20} color={Theme.colors[iconColor]} />
       </View>
-      <View style={styles.texts}>
+      <View style={tileStyles.texts}>
         <AppText variant="bodyLarge" weight="bold" color={enabled ? 'textStrong' : 'textFaint'}>
           {title}
         </AppText>
@@ -157,12 +158,6 @@ const styles = StyleSheet.create({
     marginTop: -Theme.spacing.xxl,
     paddingHorizontal: Theme.spacing.lg,
   },
-  row: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    paddingVertical: Theme.spacing.md,
-    gap: Theme.spacing.md,
-  },
   disc: {
     width: 40,
     height: 40,
@@ -171,6 +166,5 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
   },
-  texts: { flex: 1, gap: Theme.spacing.xxs },
   divider: { height: StyleSheet.hairlineWidth, backgroundColor: Theme.colors.divider },
 });

@@ -6,6 +6,7 @@ import { Theme } from '../../../constants/theme';
 import type { UserNotification } from '../../../models/user_notification';
 import { Utils } from '../../../utils/utils';
 import { AppImages } from '../../../constants/images';
+import { tileStyles } from '../../../components/tile_styles';
 
 /** One notification of the list: its title, the start of its text and its time; the whole row opens it. */
 export function NotificationTile({
@@ -20,13 +21,13 @@ export function NotificationTile({
     <Pressable
       testID={`notification-${notification.id ?? 'unknown'}`}
       accessibilityRole="button"
-      style={styles.row}
+      style={tileStyles.datedRow}
       onPress={onTap}
     >
       <View style={styles.bell}>
         <Image source={AppImages.bell} style={styles.bellIcon} contentFit="contain" />
       </View>
-      <View style={styles.texts}>
+      <View style={tileStyles.texts}>
         <AppText weight="bold" color="textStrong" numberOfLines={2}>
           {notification.title ?? ''}
         </AppText>
@@ -46,9 +47,9 @@ export function NotificationTile({
 /** A placeholder notification row while the list loads. */
 export function NotificationLoadingWidget() {
   return (
-    <View style={styles.row} testID="notification-loading-row">
+    <View style={tileStyles.datedRow} testID="notification-loading-row">
       <View style={styles.bell} />
-      <View style={styles.texts}>
+      <View style={tileStyles.texts}>
         <View style={[styles.bar, { width: '70%' }]} />
         <View style={[styles.bar, { width: '45%' }]} />
       </View>
@@ -57,12 +58,6 @@ export function NotificationLoadingWidget() {
 }
 
 const styles = StyleSheet.create({
-  row: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    paddingVertical: Theme.spacing.mdPlus,
-    gap: Theme.spacing.md,
-  },
   bell: {
     width: 44,
     height: 44,
@@ -72,6 +67,5 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
   },
   bellIcon: { width: 22, height: 22 },
-  texts: { flex: 1, gap: Theme.spacing.xxs },
   bar: { height: 8, borderRadius: 4, backgroundColor: Theme.colors.surfaceMuted },
 });

@@ -7,6 +7,7 @@ import { Theme } from '../../../constants/theme';
 import type { Referred } from '../../../models/referral_stats';
 import { referralAmount, referralStatus } from '../referral_texts';
 import { AppImages } from '../../../constants/images';
+import { tileStyles } from '../../../components/tile_styles';
 
 /** The invited user's picture, else the first letter of their name, else the placeholder. */
 export function ReferredAvatar({ referred, radius = 20 }: { referred: Referred; radius?: number }) {
@@ -60,11 +61,11 @@ export function ReferralTile({
       testID={testID}
       accessibilityRole="button"
       accessibilityLabel={user?.fullName ?? 'Referral'}
-      style={styles.row}
+      style={tileStyles.gappedRow}
       onPress={onTap}
     >
       <ReferredAvatar referred={referred} />
-      <View style={styles.texts}>
+      <View style={tileStyles.texts}>
         <AppText weight="bold" color="text">
           {user?.fullName ?? ''}
         </AppText>
@@ -86,12 +87,5 @@ export function ReferralTile({
 const styles = StyleSheet.create({
   info: { flex: 1, padding: Theme.spacing.lg },
   infoValue: { marginTop: Theme.spacing.xs },
-  row: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    gap: Theme.spacing.md,
-    paddingVertical: Theme.spacing.md,
-  },
-  texts: { flex: 1, gap: Theme.spacing.xxs },
   end: { alignItems: 'flex-end', gap: Theme.spacing.xxs },
 });

@@ -10,6 +10,8 @@ import type { Beneficiary } from '../../../models/beneficiary';
 import { BeneficiaryType } from '../../../models/enums';
 import { BottomSheetService } from '../../../services/overlays/bottom_sheet.service';
 import { Logger } from '../../../utils/logger';
+import { SelectionMark } from '../../../components/selection_mark';
+import { tileStyles } from '../../../components/tile_styles';
 
 const TYPE_ICONS: Partial<Record<BeneficiaryType, IconName>> = {
   [BeneficiaryType.bank]: 'account-balance',
@@ -57,7 +59,7 @@ export function BeneficiaryTile({
       testID={`beneficiary-${beneficiary.id ?? 'new'}`}
       accessibilityRole="button"
       accessibilityState={{ selected }}
-      style={styles.row}
+      style={tileStyles.gappedRow}
       onPress={() => void onPress()}
     >
       <View style={styles.avatar}>
@@ -69,7 +71,7 @@ export function BeneficiaryTile({
           <MaterialIcons name={TYPE_ICONS[type] ?? 'person'} size={20} color={Theme.colors.onPrimary} />
         )}
       </View>
-      <View style={styles.texts}>
+      <View style={tileStyles.texts}>
         <AppText weight="bold" color="textStrong">
           {beneficiary.name ?? ''}
         </AppText>
@@ -78,12 +80,9 @@ export function BeneficiaryTile({
         </AppText>
       </View>
       {showCheck ? (
-        <MaterialIcons
+        <SelectionMark
+          selected={selected}
           testID={selected ? 'beneficiary-check-selected' : 'beneficiary-check'}
-          name="check-circle"
-          size={22}
-          color={selected ? Theme.colors.positive : Theme.colors.textFaint}
-          style={selected ? null : styles.faint}
         />
       ) : null}
     </Pressable>
@@ -91,12 +90,6 @@ export function BeneficiaryTile({
 }
 
 const styles = StyleSheet.create({
-  row: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    gap: Theme.spacing.md,
-    paddingVertical: Theme.spacing.md,
-  },
   avatar: {
     width: 40,
     height: 40,
@@ -105,6 +98,4 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
   },
-  texts: { flex: 1, gap: Theme.spacing.xxs },
-  faint: { opacity: 0.3 },
 });

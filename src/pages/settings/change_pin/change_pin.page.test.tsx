@@ -9,11 +9,7 @@ import { settled } from '../../../../test/wait';
 import { setUpSandbox } from '../../../../test/sandbox';
 import { ChangePinPage } from './change_pin.page';
 
-jest.mock('expo-local-authentication', () => ({
-  hasHardwareAsync: jest.fn(),
-  isEnrolledAsync: jest.fn(),
-  authenticateAsync: jest.fn(),
-}));
+jest.mock('expo-local-authentication', () => jest.requireActual('../../../../test/local_authentication'));
 
 const biometrics = jest.mocked(LocalAuthentication);
 const services = setUpSandbox();

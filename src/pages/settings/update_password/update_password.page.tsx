@@ -3,7 +3,7 @@ import { ScrollView, StyleSheet } from 'react-native';
 import { NavigationRouteContext } from '@react-navigation/native';
 import { BaseView } from '../../../components/base_view';
 import { CustomButton } from '../../../components/custom_button';
-import { CustomFormField } from '../../../components/custom_form_field';
+import { PasswordField } from '../../auth/widgets/auth_fields';
 import { FormScope } from '../../../components/form_scope';
 import { useViewModel } from '../../../utils/use_view_model';
 import {
@@ -34,28 +34,25 @@ export function UpdatePasswordPage() {
     >
       <ScrollView contentContainerStyle={styles.content} keyboardShouldPersistTaps="handled">
         <FormScope form={vm.formKey}>
-          <CustomFormField
+          <PasswordField
             testID="update-password-current"
             label="Current Password"
-            isPassword
             controller={vm.currentPasswordController}
-            autofillHints={['current-password']}
+            autofill="current-password"
             validator={validateCurrentPassword}
           />
-          <CustomFormField
+          <PasswordField
             testID="update-password-new"
             label="New Password"
-            isPassword
             controller={vm.newPasswordController}
-            autofillHints={['new-password']}
+            autofill="new-password"
             validator={validateNewPassword}
           />
-          <CustomFormField
+          <PasswordField
             testID="update-password-repeat"
             label="Retype Password"
-            isPassword
             controller={vm.confirmPasswordController}
-            autofillHints={['new-password']}
+            autofill="new-password"
             validator={(text) => validateRetype(text, vm.newPasswordController.text)}
           />
         </FormScope>

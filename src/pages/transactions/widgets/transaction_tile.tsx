@@ -9,6 +9,7 @@ import { openOnce } from '../../../utils/in_flight';
 import { Utils } from '../../../utils/utils';
 import { TransactionAvatar } from './transaction_avatar';
 import { TransactionDetailsView } from './transaction_details.view';
+import { tileStyles } from '../../../components/tile_styles';
 
 /** Opens a transaction's receipt (also from the home tab's latest transactions). */
 export function openTransactionDetails(transaction: Transaction): void {
@@ -28,7 +29,7 @@ export function TransactionTile({ transaction }: { transaction: Transaction }) {
     <Pressable
       testID={`transaction-${transaction.id ?? 'unknown'}`}
       accessibilityRole="button"
-      style={styles.row}
+      style={tileStyles.datedRow}
       onPress={() => openTransactionDetails(transaction)}
     >
       <TransactionAvatar transaction={transaction} />
@@ -52,7 +53,7 @@ export function TransactionTile({ transaction }: { transaction: Transaction }) {
 /** A placeholder transaction row while the list loads. */
 export function TransactionLoadingWidget() {
   return (
-    <View style={styles.row} testID="transaction-loading-row">
+    <View style={tileStyles.datedRow} testID="transaction-loading-row">
       <View style={styles.roundBar} />
       <View style={styles.middle}>
         <View style={[styles.bar, styles.title]} />
@@ -64,12 +65,6 @@ export function TransactionLoadingWidget() {
 }
 
 const styles = StyleSheet.create({
-  row: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    paddingVertical: Theme.spacing.mdPlus,
-    gap: Theme.spacing.md,
-  },
   middle: { flex: 1, gap: Theme.spacing.xs },
   roundBar: { width: 48, height: 48, borderRadius: 24, backgroundColor: Theme.colors.surfaceMuted },
   bar: { height: 12, borderRadius: 6, backgroundColor: Theme.colors.surfaceMuted },

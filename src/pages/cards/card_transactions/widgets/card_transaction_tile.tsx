@@ -5,6 +5,7 @@ import { AppText } from '../../../../components/app_text';
 import { Theme } from '../../../../constants/theme';
 import type { VirtualCardTransaction } from '../../../../models/virtual_card';
 import { Utils } from '../../../../utils/utils';
+import { tileStyles } from '../../../../components/tile_styles';
 
 /** "+$12.50" for money into the card, "-$3.99" otherwise; the amount in the card's currency. */
 export function cardTransactionAmount(transaction: VirtualCardTransaction, currency: string): string {
@@ -17,7 +18,7 @@ type Props = { transaction: VirtualCardTransaction; currency: string };
 export function CardTransactionTile({ transaction, currency }: Props) {
   const date = transaction.parsedDate;
   return (
-    <View style={styles.row} testID={`card-transaction-${transaction.reference ?? 'unknown'}`}>
+    <View style={tileStyles.datedRow} testID={`card-transaction-${transaction.reference ?? 'unknown'}`}>
       <View style={styles.circle}>
         <MaterialIcons name="credit-card" size={22} color={Theme.colors.onPrimary} />
       </View>
@@ -39,12 +40,6 @@ export function CardTransactionTile({ transaction, currency }: Props) {
 }
 
 const styles = StyleSheet.create({
-  row: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    paddingVertical: Theme.spacing.mdPlus,
-    gap: Theme.spacing.md,
-  },
   circle: {
     width: 44,
     height: 44,
