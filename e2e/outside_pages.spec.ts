@@ -75,19 +75,25 @@ test('help: the FAQ opens in a new tab and the app stays open; Chat says it is n
   await expectNoErrors(errors);
 });
 
-test('registration: the privacy policy opens in a new tab, the names typed stay', async ({
+test('registration: each consent link opens at the first tap while a name field has focus; the names typed stay', async ({
   page,
   context,
 }) => {
   const errors = watchConsole(page);
   await passOnboarding(page, 'join');
-  await page.getByTestId('register-first-name').fill('Ngozi');
-  // Leaving the field takes its hint away, which moves the consent line up.
-  await page.getByTestId('register-first-name').blur();
-  await expect(page.getByTestId('register-bvn-hint')).toHaveCount(0);
-  const policy = await opensNewTab(context, page, () => page.getByTestId('register-privacy').click());
-  expect(policy.url()).toBe('https://kovira.app/privacy-policy');
+  for (const link of ['register-privacy', 'register-terms']) {
+    await page.getByTestId('register-first-name').fill('Ngozi');
+    // The focused field shows its hint: the tap must not be lost to the layout that its blur would move.
+    await expect(page.getByTestId('register-bvn-hint')).toBeVisible();
+    const policy = await opensNewTab(context, page, () => page.getByTestId(link).click());
+    expect(policy.url()).toBe('https://kovira.app/privacy-policy');
+    await policy.close();
+  }
   await expect(page.getByTestId('register-first-name')).toHaveValue('Ngozi');
+  // The login link takes the first tap too.
+  await page.getByTestId('register-last-name').fill('Obi');
+  await page.getByTestId('register-header-action-link').click();
+  await expect(page.getByTestId('login-page')).toBeVisible();
   await expectNoErrors(errors);
 });
 

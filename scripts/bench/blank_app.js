@@ -10,21 +10,26 @@ const path = require('path');
 
 const root = path.resolve(__dirname, '../..');
 
-/** Writes the blank app into `dir`: the template, the project's Babel set-up and a Metro set-up over its packages. */
+/** A set-up file of the project, its own helpers (`'./scripts/…'`) named by their place in the project. */
+function fromProject(name) {
+  return fs
+    .readFileSync(path.join(root, name), 'utf8')
+    .replace(/'\.\/([^']+)'/g, (_, file) => JSON.stringify(path.join(root, file)));
+}
+
+/** Writes the blank app into `dir`: the template, the project's Babel set-up and its Metro set-up over its packages. */
 function generateBlankApp(dir) {
   fs.mkdirSync(dir, { recursive: true });
   for (const name of fs.readdirSync(path.join(root, 'bench/blank_app')))
     fs.copyFileSync(path.join(root, 'bench/blank_app', name), path.join(dir, name));
-  fs.copyFileSync(path.join(root, 'babel.config.js'), path.join(dir, 'babel.config.js'));
+  fs.writeFileSync(path.join(dir, 'babel.config.js'), fromProject('babel.config.js'));
   fs.symlinkSync(path.join(root, 'node_modules'), path.join(dir, 'node_modules'), 'dir');
-  const metro = fs
-    .readFileSync(path.join(root, 'metro.config.js'), 'utf8')
-    .replace(
+  const metro = fromProject('metro.config.js').replace(
+    'module.exports = config;',
+    `config.watchFolders = [${JSON.stringify(path.join(root, 'node_modules'))}];\n` +
+      `config.resolver.nodeModulesPaths = [${JSON.stringify(path.join(root, 'node_modules'))}];\n` +
       'module.exports = config;',
-      `config.watchFolders = [${JSON.stringify(path.join(root, 'node_modules'))}];\n` +
-        `config.resolver.nodeModulesPaths = [${JSON.stringify(path.join(root, 'node_modules'))}];\n` +
-        'module.exports = config;',
-    );
+  );
   fs.writeFileSync(path.join(dir, 'metro.config.js'), metro);
 }
 

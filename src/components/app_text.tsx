@@ -1,7 +1,7 @@
 import React, { createContext, useContext } from 'react';
 // The one place that may use React Native's text: everything else draws text through AppText.
 // eslint-disable-next-line @typescript-eslint/no-restricted-imports
-import { Text, type TextProps, type TextStyle } from 'react-native';
+import { Platform, Text, type TextProps, type TextStyle } from 'react-native';
 import { Theme, type ColorRole, type FontFace, type TypeScale } from '../constants/theme';
 
 export type FontWeightName = 'light' | 'regular' | 'medium' | 'semibold' | 'bold' | 'heavy' | 'black';
@@ -29,6 +29,14 @@ export const fontWeights: Record<FontWeightName, TextStyle['fontWeight']> = {
 // Text inside text inherits its parent's look, so a nested AppText sets only what it is given.
 const InsideText = createContext(false);
 
+// In a browser a press on a text link would first take the focus from the field being typed in; the
+// blur changes the layout (a hint goes, an error shows) and the release then lands beside the link, so
+// the first tap is lost. The link keeps the focus where it is instead.
+const keepFocusOnPress =
+  Platform.OS === 'web'
+    ? ({ onMouseDown: (e: { preventDefault(): void }) => e.preventDefault() } as object)
+    : null;
+
 /** Text in the app's face and type scale. A `style` given by the caller is applied last. */
 export function AppText({ variant, weight, face, color, align, style, ...rest }: AppTextProps) {
   const nested = useContext(InsideText);
@@ -38,6 +46,6 @@ export function AppText({ variant, weight, face, color, align, style, ...rest }:
   if (weight) base.fontWeight = fontWeights[weight];
   if (color) base.color = Theme.colors[color];
   if (align) base.textAlign = align;
-  const text = <Text {...rest} style={[base, style]} />;
+  const text = <Text {...rest} {...(rest.onPress && keepFocusOnPress)} style={[base, style]} />;
   return nested ? text : <InsideText.Provider value>{text}</InsideText.Provider>;
 }

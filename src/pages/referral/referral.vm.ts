@@ -1,6 +1,6 @@
-import { setStringAsync } from 'expo-clipboard';
 import { ReferralStats } from '../../models/referral_stats';
 import { AuthRepository } from '../../repositories/auth.repository';
+import { ClipboardService } from '../../services/device/clipboard.service';
 import { ShareTextService } from '../../services/device/share_text.service';
 import { Logger } from '../../utils/logger';
 import { BaseViewModel } from '../../view_models/base.vm';
@@ -47,7 +47,7 @@ export class ReferralViewModel extends BaseViewModel {
   /** The code exactly as stored, whatever case the box shows it in. */
   async copyCode(): Promise<void> {
     try {
-      await setStringAsync(this.referralCode);
+      await ClipboardService.write(this.referralCode);
       this.alertService.show(ReferralTexts.copied, { icon: 'content-copy' });
     } catch (e) {
       Logger.warn('The referral code could not be copied', e);

@@ -4,3 +4,9 @@
  * clipboard_read.web.ts. Raises when the read itself fails.
  */
 export declare function readClipboardQuietly(): Promise<string | null>;
+
+/**
+ * Calls `listener` whenever the user copies or cuts inside the app's own page (a browser); a phone reads
+ * its clipboard, so it never needs this and never calls.
+ */
+export declare function watchPageCopies(listener: () => void): void;

@@ -4,3 +4,6 @@ import { getStringAsync } from 'expo-clipboard';
 export function readClipboardQuietly(): Promise<string | null> {
   return getStringAsync();
 }
+
+/** A phone's clipboard is read back instead. */
+export function watchPageCopies(_listener: () => void): void {}

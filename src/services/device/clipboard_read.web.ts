@@ -13,3 +13,9 @@ export async function readClipboardQuietly(): Promise<string | null> {
   }
   return getStringAsync();
 }
+
+export function watchPageCopies(listener: () => void): void {
+  if (typeof document === 'undefined') return;
+  document.addEventListener('copy', listener, true);
+  document.addEventListener('cut', listener, true);
+}

@@ -1,5 +1,5 @@
-import { setStringAsync } from 'expo-clipboard';
 import { Platform, Share } from 'react-native';
+import { ClipboardService } from './clipboard.service';
 
 /** What became of a text handed to the share sheet. */
 export type ShareTextOutcome = 'shared' | 'dismissed' | 'copied';
@@ -27,7 +27,7 @@ export class ShareTextService {
         throw e;
       }
     }
-    await setStringAsync(text);
+    await ClipboardService.write(text);
     return 'copied';
   }
 }

@@ -170,9 +170,24 @@ describe('KYCService.openVerificationForm', () => {
     await step(() => fireEvent.press(screen.getByTestId('form-error')));
     await step(() => fireEvent.press(screen.getByTestId('form-garbage')));
     expect(stackNames()).toEqual(['HomeTestPage', 'VerificationPage', 'KycFormPage']);
-    await step(() => fireEvent.press(screen.getByTestId('form-close')));
+    // The form may post its close twice: only the form leaves, never the page that opened it.
+    await step(() => {
+      fireEvent.press(screen.getByTestId('form-close'));
+      fireEvent.press(screen.getByTestId('form-close'));
+    });
     expect(stackNames()).toEqual(['HomeTestPage', 'VerificationPage']);
     expect(server.seen).toEqual([]);
+  });
+
+  it('a close while another page is over the form closes the form alone', async () => {
+    await signIn(ada);
+    await mount();
+    await step(() => Navigate.to('VerificationPage'));
+    await act(() => KYCService.openVerificationForm());
+    const close = screen.getByTestId('form-close');
+    await step(() => Navigate.to('IndexPage'));
+    await step(() => fireEvent.press(close));
+    expect(stackNames()).toEqual(['HomeTestPage', 'VerificationPage', 'IndexPage']);
   });
 
   it('without a signed-in profile opens nothing and says why, without raising', async () => {

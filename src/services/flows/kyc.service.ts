@@ -86,8 +86,12 @@ export class KYCService {
     }
   }
 
-  /** Acts on one message of the form page. Returns when its handler has finished. */
-  static async handleFormMessage(raw: unknown): Promise<void> {
+  /**
+   * Acts on one message of the form page. `closeForm` closes the form's own route, once: a close the
+   * form repeats, or one that comes while another page is over the form, leaves nothing else.
+   * Returns when its handler has finished.
+   */
+  static async handleFormMessage(raw: unknown, closeForm: () => unknown): Promise<void> {
     const message = parseKycFormMessage(raw);
     if (!message) return;
     switch (message.event) {
@@ -95,7 +99,7 @@ export class KYCService {
         await KYCService.onSuccess();
         return;
       case 'close':
-        Navigate.back(null);
+        closeForm();
         return;
       case 'error':
         Logger.warn('The verification form reported an error.');

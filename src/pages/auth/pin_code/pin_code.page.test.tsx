@@ -126,7 +126,7 @@ describe('create mode (first PIN at launch)', () => {
 
   it.each([
     ['the user leaves it', () => Navigate.back(null)],
-    ['the form reports success', () => KYCService.handleFormMessage('{"event":"success"}')],
+    ['the form reports success', () => KYCService.handleFormMessage('{"event":"success"}', () => undefined)],
   ])('starts verification for a user not fully verified; when %s the shell starts once', async (_e, end) => {
     await signIn({ hasPinCode: false, tier: 1, kycStatus: null });
     seed().profile.tier = 1;
