@@ -1,6 +1,6 @@
 /**
- * Import rules of the app: no module imports itself round a circle, nothing below the screens imports a
- * page, models and utils import no service, the pay-by-bank kit imports nothing of the app, dates are not
+ * Import rules of the app: no module imports itself round a circle, nothing below the screens (nor a view
+ * model) imports a page, models and utils import no service, the pay-by-bank kit imports nothing of the app, dates are not
  * written through date-fns's format (its locale tables), and the web build never reaches expo-device.
  * Type-only imports count too: a type import that closes a circle still ties the two modules together.
  *
@@ -48,6 +48,20 @@ module.exports = {
         'Services, components, view models, models, utils, config, repositories and packages sit below the screens and import no page, route table or root file.',
       from: { path: belowScreens },
       to: screenLayer,
+    },
+    {
+      name: 'view-models-import-no-pages',
+      severity: 'error',
+      comment:
+        "A screen's view model (beside its page or in src/view_models/) imports no page, route table or root file: the page draws the view model, never the other way.",
+      from: { path: '\\.vm\\.ts$' },
+      to: {
+        path: [
+          '\\.page\\.tsx?$',
+          '^src/navigation/(routes|routes\\.typecheck|root_navigator)\\.tsx?$',
+          '^src/[^/]+\\.tsx?$',
+        ],
+      },
     },
     {
       name: 'low-layers-import-no-components',

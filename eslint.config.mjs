@@ -74,7 +74,12 @@ const colourLiterals = [
 /** Raw answer data and JSON readers, which pages and view models leave to the repositories. */
 const screenDataReads = [
   {
-    selector: "MemberExpression[object.name='response'][property.name='data']",
+    selector: "MemberExpression[property.name='data'][object.name=/^(response|res|answer)$/i]",
+    message: "Take the repository's typed `value`: the repository reads the answer's data.",
+  },
+  {
+    // a call result's answer (`result.response.data`)
+    selector: "MemberExpression[property.name='data'][object.property.name='response']",
     message: "Take the repository's typed `value`: the repository reads the answer's data.",
   },
   {

@@ -102,13 +102,6 @@ export function kovtagFormatters(): TextInputFormatter[] {
   return [new LowerCaseInputFormatter(), new TagFormatter(KOVTAG_PATTERN)];
 }
 
-/** Accepts only edits made of digits (whole-number amounts). */
-export class DigitsOnlyInputFormatter implements TextInputFormatter {
-  formatEditUpdate(oldValue: TextEditingValue, newValue: TextEditingValue): TextEditingValue {
-    return /^\d*$/.test(newValue.text) ? newValue : oldValue;
-  }
-}
-
 const AMOUNT_EDIT = /^(\d*)(?:\.(\d{0,2}))?$/;
 
 /**

@@ -8,7 +8,7 @@ import { MiscRepository } from '../../repositories/misc.repository';
 import { Navigate } from '../../navigation/navigate';
 import { SendTagPage } from './send_tag.page';
 import { notFoundText, SendTagSearchDelegate } from './send_tag_search.page';
-import { drop, json, setUpSendServer, watchToasts } from '../../../test/send';
+import { drop, json, setUpSendServer } from '../../../test/send';
 
 const RECENT = 'GET /pay/api/user/recent/p2p';
 const SEARCH = '/auth/api/users/tag/';
@@ -66,16 +66,23 @@ describe('SendTagPage recent recipients', () => {
     expect(AppConfig.session.sendPayload.amount).toBe(5000);
   });
 
+  // What the user is told: a refusal's own words or, with no answer, the default text; nothing once a 401
+  // has ended the sign-in (the login page says so).
   it.each([
-    ['none yet', json(200, { data: [] }), []],
-    ['a refusal', json(401, { message: 'Unauthorized' }), ['!Unauthorized']],
-    ['a lost connection', drop, ['!Something went wrong, Please try again!']],
-  ] as const)('%s: the search prompt shows, and the search still works', async (_case, answer, toasts) => {
-    const heard = watchToasts();
+    ['none yet', json(200, { data: [] }), null],
+    ['a refusal', json(400, { message: 'Recipients are busy' }), 'Recipients are busy'],
+    ['a 401 that ends the sign-in', json(401, { message: 'Unauthorized' }), null],
+    ['a lost connection', drop, 'Something went wrong, Please try again!'],
+  ] as const)('%s: the search prompt shows, and the search still works', async (_case, answer, told) => {
     server.answer({ [RECENT]: answer });
     await open();
     await screen.findByText('You can search for friends using their name or Kovtag');
-    expect(heard()).toEqual(toasts);
+    if (told === null) expect(screen.queryByTestId('app-toast')).toBeNull();
+    else {
+      const toast = within(screen.getByTestId('app-toast'));
+      expect(toast.getByText(told)).toBeTruthy();
+      expect(toast.getByTestId('app-toast-icon-sentiment-very-dissatisfied')).toBeTruthy();
+    }
     await openSearch();
     expect(screen.getByTestId('search-prompt')).toBeTruthy();
   });

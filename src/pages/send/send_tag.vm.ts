@@ -5,7 +5,6 @@ import { User } from '../../models/user';
 import { MiscRepository } from '../../repositories/misc.repository';
 import { AnswerOrder } from '../../utils/answer_order';
 import { Navigate } from '../../navigation/navigate';
-import { Logger } from '../../utils/logger';
 import { BaseViewModel } from '../../view_models/base.vm';
 
 /** Shorter queries are not sent. */
@@ -22,21 +21,10 @@ export class SendTagViewModel extends BaseViewModel {
   }
 
   async getRecents(): Promise<void> {
-    this.setLoading(true);
-    try {
-      const response = await this.miscRepository.recentP2P();
-      if (this.isDisposed) return;
-      if (response.isSuccess) {
-        this.recentUsers = response.value ?? [];
-        this.notifyListeners();
-      } else {
-        this.showResponseError(response);
-      }
-    } catch (e) {
-      Logger.warn('The recent recipients could not be loaded', e);
-      if (!this.isDisposed) this.alertService.show(this.defaultErrorMessage, { success: false });
-    } finally {
-      this.setLoading(false);
+    const result = await this.call(() => this.miscRepository.recentP2P());
+    if (result.ok && !this.isDisposed) {
+      this.recentUsers = result.value ?? [];
+      this.notifyListeners();
     }
   }
 

@@ -1,4 +1,4 @@
-// app_state/: what the app knows beyond one screen: server settings, the currency catalogue, the signed-in profile.
+// app_state/: what the app knows beyond one screen: server settings, currencies, the signed-in profile, the sign-in watch, virtual accounts.
 import { asJson } from '../../models/json';
 import { MiscRepository } from '../../repositories/misc.repository';
 import { Logger } from '../../utils/logger';
