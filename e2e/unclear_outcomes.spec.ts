@@ -109,28 +109,38 @@ test.describe('sends and swaps', () => {
     await expect(page.getByTestId('home-balance')).toHaveText('N249,300.50');
   });
 
-  test('a bank send answered 502 after the work: the shell, one withdrawal', async ({ page, request }) => {
-    await openHome(page, request, THIS_DEVICE);
-    const form = await startBankSend(page, '5000');
-    await form.getByRole('button', { name: 'Bank', exact: true }).click();
-    await page.getByTestId('bank-search').fill('acc');
-    await page.getByTestId('bank-044').click();
-    await page.getByTestId('send-account-number').fill('3034567891');
-    await form.getByRole('button', { name: 'Account Name', exact: true }).click();
-    await expect(page.getByTestId('send-account-name')).toHaveValue('CHINEDU OKAFOR');
-    await form.getByRole('button', { name: 'Reason for Payment', exact: true }).click();
-    await page.getByTestId('dropdown-dialog').getByText('🎲 Other').click();
-    await page.getByTestId('send-other-reason').fill('School fees');
-    await page.getByTestId('send-bank-account-continue').click();
-    await expect(page.getByTestId('send-review-page')).toBeVisible();
-    await afterWork(request, 'POST', '/pay/api/withdraw/ngn', {
-      status: 502,
-      body: '<html>Bad Gateway</html>',
+  // The bank send's form now looks the account name up through the screens' shared call helper: each
+  // kind of unclear answer still leaves one withdrawal, however the user goes on.
+  const bankSendFaults: [string, BadAnswer][] = [
+    ['answered 502', { status: 502, body: '<html>Bad Gateway</html>' }],
+    ['answered 503', { status: 503, body: { message: 'Down' } }],
+    ['never answered', { hang: true }],
+    ['answered 200 with an unreadable body', { status: 200, body: '<html>OK</html>' }],
+  ];
+  for (const [what, answer] of bankSendFaults) {
+    test(`a bank send ${what} after the work: the shell, one withdrawal`, async ({ page, request }) => {
+      if (answer.hang) test.setTimeout(180_000);
+      await openHome(page, request, THIS_DEVICE);
+      const form = await startBankSend(page, '5000');
+      await form.getByRole('button', { name: 'Bank', exact: true }).click();
+      await page.getByTestId('bank-search').fill('acc');
+      await page.getByTestId('bank-044').click();
+      await page.getByTestId('send-account-number').fill('3034567891');
+      await form.getByRole('button', { name: 'Account Name', exact: true }).click();
+      await expect(page.getByTestId('send-account-name')).toHaveValue('CHINEDU OKAFOR');
+      await form.getByRole('button', { name: 'Reason for Payment', exact: true }).click();
+      await page.getByTestId('dropdown-dialog').getByText('🎲 Other').click();
+      await page.getByTestId('send-other-reason').fill('School fees');
+      await page.getByTestId('send-bank-account-continue').click();
+      await expect(page.getByTestId('send-review-page')).toBeVisible();
+      await afterWork(request, 'POST', '/pay/api/withdraw/ngn', answer);
+      await page.getByTestId('review-confirm').click();
+      await typeCode(page);
+      if (answer.hang) await expect(page.getByText(unclear('transfer'))).toBeVisible({ timeout: 120_000 });
+      await expectLeftForShell(page, request, 'transfer', '/pay/api/withdraw/ngn');
+      await expect(page.getByTestId('send-review-page')).toHaveCount(0);
     });
-    await page.getByTestId('review-confirm').click();
-    await typeCode(page);
-    await expectLeftForShell(page, request, 'transfer', '/pay/api/withdraw/ngn');
-  });
+  }
 
   test('a mobile-money send answered 202 after the work: the shell, one withdrawal', async ({
     page,
