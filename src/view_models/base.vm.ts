@@ -1,4 +1,5 @@
 import type { NavigationContainerRefWithCurrent } from '@react-navigation/native';
+import { BackHandler, Platform } from 'react-native';
 import { AppConfig } from '../config/app_config';
 import type { Profile } from '../models/profile';
 import type { Wallet } from '../models/auth_details';
@@ -159,13 +160,20 @@ export class BaseViewModel extends ChangeNotifier {
     { read, leave }: MoneyRequestOptions<T, R> = {},
   ): Promise<MoneyOutcome<T, R>> {
     let response: ApiResponse<R>;
+    // The overlay stops taps, not the phone's back button: leaving now would put a live Confirm one
+    // step away while the money may be moving. The answer decides where the user goes.
+    // Browsers have no such button (react-native-web complains when asked for one).
+    const holdBack =
+      Platform.OS === 'web' ? null : BackHandler.addEventListener('hardwareBackPress', () => true);
     try {
       response = await request();
     } catch (e) {
+      holdBack?.remove();
       if (!isUnclearFailure(e)) throw e;
       Logger.warn(`The ${noun} answer cannot be read`, e);
       return this.settleUnclearOutcome(noun, leave);
     }
+    holdBack?.remove();
     if (response.isUnclear) return this.settleUnclearOutcome(noun, leave);
     if (!response.isSuccess) return { kind: 'refused', response };
     if (read === undefined) return { kind: 'done', response, value: response as T };
