@@ -157,23 +157,33 @@ export class BaseViewModel extends ChangeNotifier {
   async moneyRequest<T = ApiResponse, R = unknown>(
     noun: MoneyNoun,
     request: () => Promise<ApiResponse<R>>,
-    { read, leave }: MoneyRequestOptions<T, R> = {},
+    options: MoneyRequestOptions<T, R> = {},
   ): Promise<MoneyOutcome<T, R>> {
-    let response: ApiResponse<R>;
-    // The overlay stops taps, not the phone's back button: leaving now would put a live Confirm one
-    // step away while the money may be moving. The answer decides where the user goes.
-    // Browsers have no such button (react-native-web complains when asked for one).
+    // The overlay stops taps, not the phone's back button: leaving before the outcome is settled would
+    // put a live Confirm one step away while the money may be moving. The answer decides where the user
+    // goes. Browsers have no such button (react-native-web complains when asked for one).
     const holdBack =
       Platform.OS === 'web' ? null : BackHandler.addEventListener('hardwareBackPress', () => true);
     try {
+      return await this.settleMoneyRequest(noun, request, options);
+    } finally {
+      holdBack?.remove();
+    }
+  }
+
+  private async settleMoneyRequest<T, R>(
+    noun: MoneyNoun,
+    request: () => Promise<ApiResponse<R>>,
+    { read, leave }: MoneyRequestOptions<T, R>,
+  ): Promise<MoneyOutcome<T, R>> {
+    let response: ApiResponse<R>;
+    try {
       response = await request();
     } catch (e) {
-      holdBack?.remove();
       if (!isUnclearFailure(e)) throw e;
       Logger.warn(`The ${noun} answer cannot be read`, e);
       return this.settleUnclearOutcome(noun, leave);
     }
-    holdBack?.remove();
     if (response.isUnclear) return this.settleUnclearOutcome(noun, leave);
     if (!response.isSuccess) return { kind: 'refused', response };
     if (read === undefined) return { kind: 'done', response, value: response as T };

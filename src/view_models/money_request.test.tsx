@@ -130,24 +130,30 @@ describe('a money request that may have gone through', () => {
     },
   );
 
-  it('the system back while the request is out leaves nothing: the answer decides, then back works again', async () => {
-    defaultHttpTimeouts.connectTimeout = 300;
-    server.answer({ [PAY]: hang });
-    const vm = await startOnConfirmingPage();
-    let outcome: Promise<MoneyOutcome<string>> | undefined;
-    await step(() => {
-      outcome = vm.moneyRequest('payment', () => new MiscRepository().providerPayment({}));
-    });
-    await until(() => expect(server.calls()).toEqual([PAY]));
-    // The user gives up waiting: the confirming page must stay, or a second payment is one tap away.
-    await step(pressSystemBack);
-    expect(stackNames()).toEqual(['IndexPage', 'ConfirmTestPage']);
-    await act(async () => void (await outcome));
-    await until(() => expect(stackNames()).toEqual(['IndexPage']));
-    await step(() => void (Navigate.to as (name: string) => Promise<unknown>)('ConfirmTestPage'));
-    await step(pressSystemBack);
-    await until(() => expect(stackNames()).toEqual(['IndexPage']));
-  });
+  it.each([
+    ['while the request is out', { [PAY]: hang }, PAY],
+    ['while the balances reload after a 503', { [PAY]: json(503, {}), [PROFILE]: hang }, PROFILE],
+  ] as [string, Record<string, Answer>, string][])(
+    'the system back %s leaves nothing: the outcome decides, then back works again',
+    async (_c, answers, reached) => {
+      defaultHttpTimeouts.connectTimeout = 300;
+      server.answer(answers);
+      const vm = await startOnConfirmingPage();
+      let outcome: Promise<MoneyOutcome<string>> | undefined;
+      await step(() => {
+        outcome = vm.moneyRequest('payment', () => new MiscRepository().providerPayment({}));
+      });
+      await until(() => expect(server.calls()).toContain(reached));
+      // The user gives up waiting: the confirming page must stay, or a second payment is one tap away.
+      await step(pressSystemBack);
+      expect(stackNames()).toEqual(['IndexPage', 'ConfirmTestPage']);
+      await act(async () => void (await outcome));
+      await until(() => expect(stackNames()).toEqual(['IndexPage']));
+      await step(() => void (Navigate.to as (name: string) => Promise<unknown>)('ConfirmTestPage'));
+      await step(pressSystemBack);
+      await until(() => expect(stackNames()).toEqual(['IndexPage']));
+    },
+  );
 
   it('a readable success comes back with what was read, and a leave of its own replaces the shell', async () => {
     server.answer({ [PAY]: json(201, { data: { reference: 'ref-1' } }) });
