@@ -1,5 +1,4 @@
 import type { NavigationContainerRefWithCurrent } from '@react-navigation/native';
-import { BackHandler, Platform } from 'react-native';
 import { AppConfig } from '../config/app_config';
 import type { Profile } from '../models/profile';
 import type { Wallet } from '../models/auth_details';
@@ -10,6 +9,7 @@ import { SignInWatch } from '../services/app_state/sign_in_watch.service';
 import { AuthRepository } from '../repositories/auth.repository';
 import { type ApiResponse, isUnclearFailure } from '../services/transport/api_response';
 import { DialogService, type DialogOptions } from '../services/overlays/dialog.service';
+import { holdLeaving } from '../services/device/leave_hold';
 import { ChangeNotifier } from '../utils/change_notifier';
 import { Logger } from '../utils/logger';
 import { Navigate } from '../navigation/navigate';
@@ -159,15 +159,14 @@ export class BaseViewModel extends ChangeNotifier {
     request: () => Promise<ApiResponse<R>>,
     options: MoneyRequestOptions<T, R> = {},
   ): Promise<MoneyOutcome<T, R>> {
-    // The overlay stops taps, not the phone's back button: leaving before the outcome is settled would
-    // put a live Confirm one step away while the money may be moving. The answer decides where the user
-    // goes. Browsers have no such button (react-native-web complains when asked for one).
-    const holdBack =
-      Platform.OS === 'web' ? null : BackHandler.addEventListener('hardwareBackPress', () => true);
+    // The overlay stops taps, not the phone's back button or a reload of the browser tab: leaving before
+    // the outcome is settled would lose its word and put a live Confirm one step away while the money may
+    // be moving. The answer decides where the user goes.
+    const release = holdLeaving();
     try {
       return await this.settleMoneyRequest(noun, request, options);
     } finally {
-      holdBack?.remove();
+      release();
     }
   }
 
