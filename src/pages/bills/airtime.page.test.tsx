@@ -6,7 +6,7 @@ import { errorToastsForEachTest, mountTestRoot, stackNames, step } from '../../.
 import { setUpSandbox } from '../../../test/sandbox';
 import { watchToasts } from '../../../test/send';
 import { settled } from '../../../test/wait';
-import { AMOUNT_TOO_LONG } from '../../utils/input_formatters';
+import { AMOUNT_DECIMAL_COMMA, AMOUNT_TOO_LONG } from '../../utils/input_formatters';
 import { Navigate } from '../../navigation/navigate';
 import { PinVerificationPage } from '../auth/pin_verification/pin_verification.page';
 import { AirtimePage } from './airtime.page';
@@ -101,6 +101,7 @@ describe('AirtimePage', () => {
 
   it.each([
     ['more digits than an amount carries', '99999999999999999', '', AMOUNT_TOO_LONG],
+    ['a decimal comma', '12,50', '', AMOUNT_DECIMAL_COMMA],
     ['an exponent', '1e5', '', 'Amount is required'],
     ['one kobo over the limit', '10000.01', '10,000.01', 'The amount you entered is too high'],
   ])('%s (%p) is refused with a reason and buys nothing', async (_case, typed, shown, reason) => {
