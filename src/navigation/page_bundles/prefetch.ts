@@ -7,7 +7,19 @@ import { PageBundles, withAppServices } from './load';
  */
 export const loadShellPages = withAppServices(() => import('./shell_pages'));
 
-const bundles = { ...PageBundles, shell: loadShellPages };
+let navigatorBundle: (() => Promise<unknown>) | null = null;
+
+/** The web launch loads its navigator apart and hands its loader over here, so it can be fetched ahead. */
+export function setNavigatorBundle(load: (() => Promise<unknown>) | null): void {
+  navigatorBundle = load;
+}
+
+const bundles = {
+  ...PageBundles,
+  shell: loadShellPages,
+  // Phones mount the navigator at once: nothing to fetch.
+  navigator: () => navigatorBundle?.() ?? Promise.resolve(),
+};
 
 export type PageBundleName = keyof typeof bundles;
 

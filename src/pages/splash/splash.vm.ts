@@ -102,8 +102,9 @@ export class SplashViewModel {
     try {
       const signedIn = authDetails;
       if (signedIn !== null) {
-        // The PIN page and the shell behind it load while the routing decides between them.
-        prefetchPageBundles(['auth', 'shell', 'overlays']);
+        // The PIN page and the shell behind it (on the web, with the navigator) load while the routing
+        // decides between them.
+        prefetchPageBundles(['navigator', 'auth', 'shell', 'overlays']);
         import('./signed_in_routing')
           .then(({ AuthRepository }) => AuthRepository.handleAuthRouting(signedIn))
           .catch((error: unknown) => Logger.error('The launch could not leave the splash page', error));
