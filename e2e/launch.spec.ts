@@ -45,7 +45,7 @@ test('the onboarding pictures are asked for while the splash page holds its paus
   await expect(page.getByTestId('onboarding-page')).toBeVisible();
 });
 
-test('the launch runs on the start-up scripts alone, onboarding too; the navigator, the sign-in road, the shell and what they share follow it', async ({
+test('the launch runs on the start-up scripts alone, onboarding too; the navigator with the sign-in road and the shell, and what they share, follow it', async ({
   page,
   request,
 }) => {
@@ -90,16 +90,7 @@ test('the launch runs on the start-up scripts alone, onboarding too; the navigat
   release();
   await expect
     .poll(() => [...new Set(arrived)].sort())
-    .toEqual(
-      expect.arrayContaining([
-        '__common',
-        'auth_pages',
-        'index',
-        'navigator_pages',
-        'overlay_pages',
-        'shell_pages',
-      ]),
-    );
+    .toEqual(expect.arrayContaining(['__common', 'index', 'navigator_pages']));
   // The shared chunk comes once, however many bundles follow it.
   expect(scripts.filter((script) => script === '__common')).toHaveLength(1);
   await page.getByTestId('onboarding-continue').click();

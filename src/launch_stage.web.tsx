@@ -1,5 +1,6 @@
 import React, { useEffect, useState, useSyncExternalStore } from 'react';
 import { LaunchStack, type LaunchRoute } from './navigation/navigate';
+import { withAppServices } from './navigation/page_bundles/load';
 import { setNavigatorBundle } from './navigation/page_bundles/prefetch';
 import type { RouteSpec } from './navigation/route_types';
 import { OnboardingPage } from './pages/onboarding/onboarding.page';
@@ -17,7 +18,7 @@ let loading: Promise<NavigatorBundle> | null = null;
 
 /** Fetches the navigator's bundle once; a failed fetch (offline) is tried again by the next call. */
 function loadNavigator(): Promise<NavigatorBundle> {
-  loading ??= import('./navigation/page_bundles/navigator_pages').catch((error: unknown) => {
+  loading ??= withAppServices(() => import('./navigation/page_bundles/navigator_pages'))().catch((error: unknown) => {
     loading = null;
     throw error;
   });

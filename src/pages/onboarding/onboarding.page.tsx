@@ -105,8 +105,9 @@ export function OnboardingPage({ beforeNavigator = false }: Props) {
     LocalStorageService.setPref(StorageKeys.firstTime, false).catch((e: unknown) =>
       Logger.warn('Could not store first_time', e),
     );
-    // Once the slides are up, the sign-in road and the shell it leads to are fetched, so they open drawn.
-    whenIdle(() => prefetchPageBundles(['navigator', 'auth', 'shell', 'overlays']));
+    // Once the slides are up, the navigator with the sign-in road and the shell it leads to is fetched (on
+    // the web), so a tap opens its page at once.
+    whenIdle(() => prefetchPageBundles(['navigator']));
   }, []);
 
   const onScroll = (e: NativeSyntheticEvent<NativeScrollEvent>) => {
