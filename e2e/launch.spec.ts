@@ -61,7 +61,9 @@ test('the launch runs on the start-up scripts alone, onboarding too; the navigat
   });
   // Every script past the two that index.html names is held until the test lets it through.
   const startScripts = new Set(
-    [...(await (await request.get('/')).text()).matchAll(/src="([^"]+\.js)"/g)].map((m) => name(`http://x${m[1]}`)),
+    [...(await (await request.get('/')).text()).matchAll(/src="([^"]+\.js)"/g)].map((m) =>
+      name(`http://x${m[1]}`),
+    ),
   );
   expect([...startScripts].sort()).toEqual(['__expo-metro-runtime', 'index']);
   let release!: () => void;

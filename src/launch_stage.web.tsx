@@ -18,10 +18,12 @@ let loading: Promise<NavigatorBundle> | null = null;
 
 /** Fetches the navigator's bundle once; a failed fetch (offline) is tried again by the next call. */
 function loadNavigator(): Promise<NavigatorBundle> {
-  loading ??= withAppServices(() => import('./navigation/page_bundles/navigator_pages'))().catch((error: unknown) => {
-    loading = null;
-    throw error;
-  });
+  loading ??= withAppServices(() => import('./navigation/page_bundles/navigator_pages'))().catch(
+    (error: unknown) => {
+      loading = null;
+      throw error;
+    },
+  );
   return loading;
 }
 

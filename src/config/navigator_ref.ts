@@ -39,7 +39,11 @@ export function createNavigatorRef<ParamList extends object>(): NavigationContai
 
   const removeListener = (event: string, callback: Listener) => {
     const listeners = waiting.get(event);
-    if (listeners) waiting.set(event, listeners.filter((cb) => cb !== callback));
+    if (listeners)
+      waiting.set(
+        event,
+        listeners.filter((cb) => cb !== callback),
+      );
     current?.removeListener(event, callback);
   };
 
