@@ -6,6 +6,7 @@ import { Theme as AppTheme } from '../constants/theme';
 import type { ParamMap } from './route_params';
 import type { RouteSpec } from './route_types';
 import { FULLSCREEN_DIALOG_PARAM, Navigate } from './navigate';
+import { useSwipeHolds } from './swipe_hold';
 
 // The stack hosts whichever table it is given (tests mount their own); the app's is checked in routes.ts.
 const Stack = createNativeStackNavigator<ParamMap>();
@@ -51,6 +52,7 @@ function pageProps(params: object | undefined): object {
  * and `Navigate` hears every change of its state so that pending results settle when a route goes.
  */
 export function RootNavigator({ routes, initialRouteName, children, initialState, onReady }: Props) {
+  const swipeHolds = useSwipeHolds();
   return (
     <NavigationContainer
       ref={AppConfig.navigatorKey}
@@ -76,7 +78,7 @@ export function RootNavigator({ routes, initialRouteName, children, initialState
               const transparent = presentation === 'transparentModal';
               return {
                 presentation,
-                gestureEnabled: spec.gestureEnabled ?? true,
+                gestureEnabled: (spec.gestureEnabled ?? true) && !swipeHolds.has(route.key),
                 animation: transparent ? 'fade' : fullscreenDialog ? 'slide_from_bottom' : 'default',
                 contentStyle: transparent
                   ? { backgroundColor: AppTheme.colors.transparent }

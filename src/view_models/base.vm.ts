@@ -13,6 +13,7 @@ import { holdLeaving } from '../services/device/leave_hold';
 import { ChangeNotifier } from '../utils/change_notifier';
 import { Logger } from '../utils/logger';
 import { Navigate } from '../navigation/navigate';
+import { holdSwipeBack } from '../navigation/swipe_hold';
 
 export { DEFAULT_ERROR_MESSAGE };
 
@@ -159,13 +160,15 @@ export class BaseViewModel extends ChangeNotifier {
     request: () => Promise<ApiResponse<R>>,
     options: MoneyRequestOptions<T, R> = {},
   ): Promise<MoneyOutcome<T, R>> {
-    // The overlay stops taps, not the phone's back button or a reload of the browser tab: leaving before
+    // The overlay stops taps, not the phone's back button, the iOS back swipe or a reload of the browser tab: leaving before
     // the outcome is settled would lose its word and put a live Confirm one step away while the money may
     // be moving. The answer decides where the user goes.
     const release = holdLeaving();
+    const releaseSwipe = holdSwipeBack();
     try {
       return await this.settleMoneyRequest(noun, request, options);
     } finally {
+      releaseSwipe();
       release();
     }
   }

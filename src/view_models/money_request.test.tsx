@@ -29,6 +29,10 @@ jest.mock('react-native/Libraries/Utilities/BackHandler', () => {
 const pressSystemBack = () =>
   (BackHandler as unknown as { pressBack(): void }).pressBack();
 
+/** Whether the iOS back swipe of the page on top would pop it. */
+const swipeBackOn = () =>
+  (AppConfig.navigatorKey.getCurrentOptions() as { gestureEnabled?: boolean } | undefined)?.gestureEnabled;
+
 const PAY = 'POST /pay/api/provider-payment';
 const PROFILE = 'GET /pay/api/user';
 const DEFAULT_TIMEOUT = defaultHttpTimeouts.connectTimeout;
@@ -127,6 +131,8 @@ describe('a money request that may have gone through', () => {
       expect(server.calls()).toEqual([PAY]);
       expect(toasts()).toEqual([]);
       expect(stackNames()).toEqual(['IndexPage', 'ConfirmTestPage']);
+      // The page stays for another try: its back swipe works again.
+      expect(swipeBackOn()).toBe(true);
     },
   );
 
@@ -147,9 +153,11 @@ describe('a money request that may have gone through', () => {
       // The user gives up waiting: the confirming page must stay, or a second payment is one tap away.
       await step(pressSystemBack);
       expect(stackNames()).toEqual(['IndexPage', 'ConfirmTestPage']);
+      expect(swipeBackOn()).toBe(false);
       await act(async () => void (await outcome));
       await until(() => expect(stackNames()).toEqual(['IndexPage']));
       await step(() => void (Navigate.to as (name: string) => Promise<unknown>)('ConfirmTestPage'));
+      expect(swipeBackOn()).toBe(true);
       await step(pressSystemBack);
       await until(() => expect(stackNames()).toEqual(['IndexPage']));
     },
@@ -158,8 +166,11 @@ describe('a money request that may have gone through', () => {
   it('a readable success comes back with what was read, and a leave of its own replaces the shell', async () => {
     server.answer({ [PAY]: json(201, { data: { reference: 'ref-1' } }) });
     const vm = await startOnConfirmingPage();
-    const done = await vm.moneyRequest('payment', () => new MiscRepository().providerPayment({}), {
-      read: readReference,
+    let done: MoneyOutcome<string> | undefined;
+    await act(async () => {
+      done = await vm.moneyRequest('payment', () => new MiscRepository().providerPayment({}), {
+        read: readReference,
+      });
     });
     expect(done).toMatchObject({ kind: 'done', value: 'ref-1' });
 
@@ -174,9 +185,11 @@ describe('a money request that may have gone through', () => {
 
   it('a fault before any answer is no unclear outcome: it reaches the screen as it was', async () => {
     const vm = await startOnConfirmingPage();
-    await expect(
-      vm.moneyRequest('withdrawal', () => Promise.reject(new Error('The card has no id.'))),
-    ).rejects.toThrow('The card has no id.');
+    await act(async () => {
+      await expect(
+        vm.moneyRequest('withdrawal', () => Promise.reject(new Error('The card has no id.'))),
+      ).rejects.toThrow('The card has no id.');
+    });
     expect(server.calls()).toEqual([]);
     expect(AppConfig.session.authDetails).not.toBeNull();
   });
