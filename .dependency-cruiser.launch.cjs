@@ -15,6 +15,14 @@ module.exports = {
       from: { path: '^index\\.ts$' },
       to: { path: 'node_modules/react-native-svg/', reachable: true },
     },
+    {
+      name: 'web-launch-reaches-no-picture-registry',
+      severity: 'error',
+      comment:
+        'AppImages names every picture, and each is a module of its own: the launch takes its few pictures from LaunchImages (src/constants/launch_images.ts).',
+      from: { path: '^index\\.ts$' },
+      to: { path: '^src/constants/images\\.ts$', reachable: true },
+    },
   ],
   options: {
     ...base.options,

@@ -238,7 +238,11 @@ export default tseslint.config(
   },
   // The picture registries: the only modules that require asset files.
   {
-    files: ['src/constants/images.ts', 'src/pay_by_bank_sdk/src/ui/kit_images.ts'],
+    files: [
+      'src/constants/images.ts',
+      'src/constants/launch_images.ts',
+      'src/pay_by_bank_sdk/src/ui/kit_images.ts',
+    ],
     rules: { '@typescript-eslint/no-require-imports': 'off', 'no-restricted-syntax': 'off' },
   },
   {
