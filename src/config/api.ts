@@ -285,6 +285,20 @@ export function encodePathSegment(value: string): string {
   return encodeURIComponent(value);
 }
 
+/** A character a path segment may hold unencoded. */
+const SEGMENT_CHARACTER = /[A-Za-z0-9\-._~!$&'()*+,;=:@]/;
+
+/**
+ * A service's identifier made safe as one path segment. Characters a segment may hold as they are
+ * (letters, digits, "-._~", "!$&'()*+,;=", ":" and "@") stay, so an ordinary id reads the same;
+ * anything else ("/", "?", "#", "%", "\\", blanks) is percent-encoded. A "." or ".." would climb the
+ * path however it is written, so it is refused before any request.
+ */
+export function encodeIdentifierSegment(value: string): string {
+  if (value === '.' || value === '..') throw new RangeError(`"${value}" cannot be placed in an address.`);
+  return Array.from(value, (ch) => (SEGMENT_CHARACTER.test(ch) ? ch : encodeURIComponent(ch))).join('');
+}
+
 /** The Kovtag search URL for what the user typed. */
 export function tagSearchUrl(keyword: string): string {
   return fillPlaceholders(Api.tagSearch, { keyword: encodePathSegment(keyword) });

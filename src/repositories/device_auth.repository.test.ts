@@ -62,6 +62,24 @@ describe('DeviceAuthRepository', () => {
     expect(server.seen[0].path).toBe('/auth/api/devices/dev:64f0-A1/remove');
   });
 
+  // A device id is whatever the signed-in client sent as its "deviceId": removing one device must reach
+  // that device's own address, never another endpoint such as remove-all.
+  it.each([
+    ['remove-all?x=', '/auth/api/devices/remove-all%3Fx=/remove'],
+    ['../remove-all', '/auth/api/devices/..%2Fremove-all/remove'],
+    ['a b#c', '/auth/api/devices/a%20b%23c/remove'],
+    ['50%off\\x', '/auth/api/devices/50%25off%5Cx/remove'],
+  ])('removing device %p stays on its own address', async (id, path) => {
+    const response = await repo().removeDevice(id);
+    expect(response.status).toBe(200);
+    expect(server.seen.map((r) => `${r.method} ${r.path}`)).toEqual([`POST ${path}`]);
+  });
+
+  it.each(['.', '..'])('refuses to remove device %p before any request', async (id) => {
+    await expect(repo().removeDevice(id)).rejects.toThrow('cannot be placed in an address');
+    expect(server.seen).toEqual([]);
+  });
+
   it('a failed POST is status 500, a failed GET raises', async () => {
     const dead = new DeviceAuthRepository();
     server.replies['/auth/api/devices/remove-all'] = { status: 503 };

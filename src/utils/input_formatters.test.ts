@@ -134,3 +134,41 @@ describe('the grouped amount formatter', () => {
     expect(tooLong).toHaveBeenCalledTimes(1);
   });
 });
+
+describe('commas brought into the grouped amount formatter', () => {
+  const commaRefused = jest.fn();
+  const amount = [new GroupedAmountFormatter(() => undefined, commaRefused)];
+  beforeEach(() => commaRefused.mockClear());
+
+  // A decimal comma ("12,50") is not a thousands comma: read as one it would be a hundred times the amount.
+  it.each([
+    ['', '12,50'],
+    ['', '1,5'],
+    ['', '1,00.5'],
+    ['12', '12,50'],
+    ['1,234', '1,2341,000'],
+  ])('from %p, pasting to %p is refused with the reason', (oldText, newText) => {
+    expect(formatText(amount, oldText, newText)).toBe(oldText);
+    expect(commaRefused).toHaveBeenCalledTimes(1);
+  });
+
+  it.each([
+    // Grouped as thousands: read as its digits, where it was pasted or set.
+    ['', '1,000.50', '1,000.50'],
+    ['5', '51,000', '51,000'],
+    ['1,234', '12,345', '12,345'],
+    // A comma key alone is dropped, as the field groups by itself; deleting or typing a digit regroups.
+    ['1,234', '1,234,', '1,234'],
+    ['12', '12,', '12'],
+    ['1,234', '1,24', '124'],
+    ['1,234', '1,2534', '12,534'],
+  ])('from %p, %p keeps %p', (oldText, newText, kept) => {
+    expect(formatText(amount, oldText, newText)).toBe(kept);
+    expect(commaRefused).not.toHaveBeenCalled();
+  });
+
+  it('takes the amount written with a point after a refused decimal comma', () => {
+    const refused = formatText(amount, '', '12,50');
+    expect(formatText(amount, refused, '12.50')).toBe('12.50');
+  });
+});

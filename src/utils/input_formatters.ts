@@ -110,18 +110,48 @@ const AMOUNT_EDIT = /^(\d*)(?:\.(\d{0,2}))?$/;
  */
 export const MAX_AMOUNT_DIGITS = 15;
 export const AMOUNT_TOO_LONG = `An amount can have at most ${MAX_AMOUNT_DIGITS} digits.`;
+export const AMOUNT_DECIMAL_COMMA =
+  'Commas in an amount group thousands (1,000): write decimals with a point (12.50).';
+
+/** Digits grouped by thousands, as the field writes them, with an optional decimal part. */
+const GROUPED_AMOUNT = /^\d{1,3}(,\d{3})*(\.\d*)?$/;
+
+/** What an edit put in: the new text less the part it shares with the old one at each end. */
+function insertedText(oldText: string, newText: string): string {
+  let start = 0;
+  while (start < oldText.length && start < newText.length && oldText[start] === newText[start]) start++;
+  let end = 0;
+  while (
+    end < oldText.length - start &&
+    end < newText.length - start &&
+    oldText[oldText.length - 1 - end] === newText[newText.length - 1 - end]
+  )
+    end++;
+  return newText.substring(start, newText.length - end);
+}
 
 /**
  * The app's money input: digits with at most one "." and two decimals, thousands grouped with "," as
  * the user types or pastes ("1234.5" shows as "1,234.5", a pasted "1,000" is 1,000). Any other edit
  * ("1e5", "0x10", a third decimal) keeps the text as it was; one with more than `MAX_AMOUNT_DIGITS`
- * digits is refused with `onTooLong` (by default the red toast `AMOUNT_TOO_LONG`).
+ * digits is refused with `onTooLong` (by default the red toast `AMOUNT_TOO_LONG`), and a paste whose
+ * commas do not group thousands ("12,50") with `onDecimalComma` (the red toast `AMOUNT_DECIMAL_COMMA`).
  */
 export class GroupedAmountFormatter implements TextInputFormatter {
-  constructor(private readonly onTooLong: () => void = () => showErrorToast(AMOUNT_TOO_LONG)) {}
+  constructor(
+    private readonly onTooLong: () => void = () => showErrorToast(AMOUNT_TOO_LONG),
+    private readonly onDecimalComma: () => void = () => showErrorToast(AMOUNT_DECIMAL_COMMA),
+  ) {}
 
   formatEditUpdate(oldValue: TextEditingValue, newValue: TextEditingValue): TextEditingValue {
     if (newValue.text === '') return newValue;
+    const inserted = insertedText(oldValue.text, newValue.text);
+    // Commas brought in must group thousands: a pasted "12,50" is 12.50 written the European way, not 1,250.
+    if (inserted.includes(',') && !GROUPED_AMOUNT.test(newValue.text)) {
+      // The comma key alone is only dropped: the field groups by itself.
+      if (inserted !== ',') this.onDecimalComma();
+      return oldValue;
+    }
     const match = AMOUNT_EDIT.exec(newValue.text.replaceAll(',', ''));
     if (!match) return oldValue;
     // "007" is 7; a lone "0" (as in "0.5") stays.

@@ -5,10 +5,12 @@ import { signIn } from '../../../test/pin_code';
 import { errorToastsForEachTest, mountTestRoot, stackNames, step } from '../../../test/root';
 import { setUpSandbox } from '../../../test/sandbox';
 import { watchToasts } from '../../../test/send';
-import { AMOUNT_TOO_LONG } from '../../utils/input_formatters';
+import { settled } from '../../../test/wait';
+import { AMOUNT_DECIMAL_COMMA, AMOUNT_TOO_LONG } from '../../utils/input_formatters';
 import { Navigate } from '../../navigation/navigate';
 import { PinVerificationPage } from '../auth/pin_verification/pin_verification.page';
 import { AirtimePage } from './airtime.page';
+import { NETWORKS_FAILED } from './bills.vm';
 
 const services = setUpSandbox();
 errorToastsForEachTest();
@@ -99,6 +101,7 @@ describe('AirtimePage', () => {
 
   it.each([
     ['more digits than an amount carries', '99999999999999999', '', AMOUNT_TOO_LONG],
+    ['a decimal comma', '12,50', '', AMOUNT_DECIMAL_COMMA],
     ['an exponent', '1e5', '', 'Amount is required'],
     ['one kobo over the limit', '10000.01', '10,000.01', 'The amount you entered is too high'],
   ])('%s (%p) is refused with a reason and buys nothing', async (_case, typed, shown, reason) => {
@@ -121,6 +124,23 @@ async function buyAirtime() {
   fireEvent.changeText(await screen.findByTestId('otp-input'), '123456');
   await step(() => fireEvent.press(screen.getByTestId('otp-continue')));
 }
+
+describe('AirtimePage networks', () => {
+  it.each([
+    ['answered 503', 503],
+    ['refused', 500],
+  ])('a load %s says so where the networks go; Try again lists them', async (_case, status) => {
+    services.respond('GET', '/pay/api/service-bills', status, { message: 'Billers are resting' });
+    await step(() => void Navigate.to('AirtimePage', { currency: 'NGN' }));
+    await screen.findByText(NETWORKS_FAILED);
+    expect(screen.queryByTestId('service-bill-6b00b0000000000000000001')).toBeNull();
+    await settled();
+    await step(() => fireEvent.press(screen.getByTestId('airtime-networks-failed-retry')));
+    await screen.findByTestId('service-bill-6b00b0000000000000000001');
+    expect(screen.queryByText(NETWORKS_FAILED)).toBeNull();
+    expect(count('GET /pay/api/service-bills')).toBe(2);
+  });
+});
 
 describe('AirtimePage outcomes', () => {
   it('a purchase that went through unheard says so and leaves the form for the shell', async () => {

@@ -5,10 +5,11 @@ import { BaseView } from '../../components/base_view';
 import { CustomButton } from '../../components/custom_button';
 import { CustomFormField } from '../../components/custom_form_field';
 import { FormScope } from '../../components/form_scope';
+import { LoadFailed } from '../../components/load_failed';
 import { GroupedAmountFormatter } from '../../utils/input_formatters';
 import { useViewModel } from '../../utils/use_view_model';
 import type { PayBillsParams } from '../../navigation/route_params';
-import { AirtimeViewModel, BILL_CURRENCY } from './bills.vm';
+import { AirtimeViewModel, BILL_CURRENCY, NETWORKS_FAILED } from './bills.vm';
 import { billStyles as styles } from './pay_bills.page';
 import { ServiceBillTile } from './service_bill_tile';
 import { Theme } from '../../constants/theme';
@@ -64,6 +65,13 @@ export function AirtimePage({ currency }: PayBillsParams) {
           >
             Choose Network
           </AppText>
+          {vm.billsFailed ? (
+            <LoadFailed
+              message={NETWORKS_FAILED}
+              onRetry={() => vm.retryBills()}
+              testID="airtime-networks-failed"
+            />
+          ) : null}
           {vm.networks.map((n) => (
             <ServiceBillTile
               key={n.id ?? n.providerId}

@@ -24,6 +24,8 @@ export const TOO_HIGH = 'The amount you entered is too high';
 
 /** The in-flight key of the taps that open a page or a picker. */
 const OPEN = 'open';
+export const NETWORKS_FAILED = 'We could not load the networks.';
+export const BILLERS_FAILED = 'We could not load the service providers.';
 export const NO_PROVIDER_ID = 'This biller cannot be paid right now. Please choose another one.';
 
 /** The four entries of the bills menu, in menu order. */
@@ -128,9 +130,18 @@ abstract class BillPurchaseViewModel extends BaseViewModel {
   readonly formKey = new FormState();
   readonly amountController = new TextEditingController();
   readonly serviceBillRepository = new ServiceBillRepository();
+  /** The billers' load got no list: the page says so with "Try again", never an empty choice. */
+  billsFailed = false;
 
   constructor(readonly currency: string) {
     super();
+  }
+
+  abstract getServiceBills(): Promise<void>;
+
+  /** "Try again" after a failed load of the billers. */
+  retryBills(): void {
+    void this.getServiceBills();
   }
 
   /** The amount field read as a number; 0 when empty or not a number. */
@@ -140,7 +151,10 @@ abstract class BillPurchaseViewModel extends BaseViewModel {
 
   protected async loadBills(type: string): Promise<ServiceBill[] | null> {
     const result = await this.call(() => this.serviceBillRepository.get(type));
-    if (this.isDisposed || !result.ok) return null;
+    if (this.isDisposed) return null;
+    this.billsFailed = !result.ok;
+    this.notifyListeners();
+    if (!result.ok) return null;
     return result.value ?? [];
   }
 
@@ -299,6 +313,7 @@ export class DynamicBillPaymentViewModel extends BillPurchaseViewModel {
 
   chooseParentServiceBill(): Promise<void | undefined> {
     return this.guardSubmit(async () => {
+      if (!(await this.billsLoaded())) return;
       const picked = await pickBill(this.providers, this.parentServiceBill, true);
       if (picked) this.setParentServiceBill(picked);
     }, OPEN);
@@ -313,8 +328,15 @@ export class DynamicBillPaymentViewModel extends BillPurchaseViewModel {
     this.notifyListeners();
   }
 
+  /** After a failed load, a picker's tap asks again: a failure is never offered as an empty choice. */
+  private async billsLoaded(): Promise<boolean> {
+    if (this.billsFailed) await this.getServiceBills();
+    return !this.billsFailed && !this.isDisposed;
+  }
+
   chooseServiceBill(): Promise<void | undefined> {
     return this.guardSubmit(async () => {
+      if (!(await this.billsLoaded())) return;
       if (this.requiresParentServiceBill && this.parentServiceBill === null) {
         await DialogService.show('Please choose a provider first', { title: 'Oops!' });
         return;

@@ -7,6 +7,7 @@ import { setUpSandbox } from '../../../test/sandbox';
 import { settled } from '../../../test/wait';
 import { Navigate } from '../../navigation/navigate';
 import { PinVerificationPage } from '../auth/pin_verification/pin_verification.page';
+import { BILLERS_FAILED } from './bills.vm';
 import { DynamicBillPaymenPage } from './dynamic_bill_payment.page';
 import { ServiceProviderSelectionView } from './service_provider_selection.view';
 
@@ -28,6 +29,31 @@ beforeEach(async () => {
 const value = (testID: string) => screen.getByTestId(testID).props.value as string;
 
 describe('the electricity page', () => {
+  it('after a failed load of the billers, the page says so and the picker asks again', async () => {
+    services.respond('GET', '/pay/api/service-bills', 503, { message: 'Down' }, 2);
+    const loads = () => services.paths().filter((p) => p === 'GET /pay/api/service-bills').length;
+    await step(
+      () =>
+        void Navigate.to('DynamicBillPaymenPage', {
+          category: { name: 'Electricity', type: 'power', icon: 'bolt' },
+          currency: 'NGN',
+        }),
+    );
+    await screen.findByText(BILLERS_FAILED);
+    await settled();
+    // Still failing: no empty picker.
+    await step(() => fireEvent.press(screen.getByTestId('bill-plan')));
+    await settled();
+    expect(loads()).toBe(2);
+    expect(stackNames()).toEqual(['HomeTestPage', 'DynamicBillPaymenPage']);
+    expect(screen.getByText(BILLERS_FAILED)).toBeTruthy();
+    await step(() => fireEvent.press(screen.getByTestId('bill-plan')));
+    await screen.findByTestId(IKEDC);
+    expect(loads()).toBe(3);
+    await step(() => Navigate.back(null));
+    expect(screen.queryByText(BILLERS_FAILED)).toBeNull();
+  });
+
   it('a double tap on the picker\'s "Continue" closes only the picker; the amount keeps its kobo', async () => {
     await step(
       () =>

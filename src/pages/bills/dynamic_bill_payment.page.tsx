@@ -5,13 +5,14 @@ import { BaseView } from '../../components/base_view';
 import { CustomButton } from '../../components/custom_button';
 import { CustomFormField } from '../../components/custom_form_field';
 import { FormScope } from '../../components/form_scope';
+import { LoadFailed } from '../../components/load_failed';
 import { Theme } from '../../constants/theme';
 import { BillCategory } from '../../models/service_bill';
 import { GroupedAmountFormatter } from '../../utils/input_formatters';
 import { useViewModel } from '../../utils/use_view_model';
 import type { DynamicBillPaymentParams } from '../../navigation/route_params';
 import { amountRequired } from './airtime.page';
-import { BILL_CURRENCY, DynamicBillPaymentViewModel } from './bills.vm';
+import { BILL_CURRENCY, BILLERS_FAILED, DynamicBillPaymentViewModel } from './bills.vm';
 import { billStyles as styles } from './pay_bills.page';
 
 // Naira and kobo, as the send amount takes them: "12.50" buys N12.50.
@@ -40,6 +41,9 @@ export function DynamicBillPaymenPage({ category, currency }: DynamicBillPayment
       }
     >
       <ScrollView contentContainerStyle={styles.content} keyboardShouldPersistTaps="handled">
+        {vm.billsFailed ? (
+          <LoadFailed message={BILLERS_FAILED} onRetry={() => vm.retryBills()} testID="bill-providers-failed" />
+        ) : null}
         <FormScope form={vm.formKey}>
           {vm.providers.length > 0 ? (
             <CustomFormField

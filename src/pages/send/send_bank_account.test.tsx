@@ -4,6 +4,7 @@ import { fireEvent, screen, waitFor, within } from '@testing-library/react-nativ
 import { errorToastsForEachTest, mountTestRoot, showPage, stackNames, step } from '../../../test/root';
 import { signIn } from '../../../test/pin_code';
 import { setUpSandbox } from '../../../test/sandbox';
+import { settled } from '../../../test/wait';
 import { AppConfig } from '../../config/app_config';
 import { Bank } from '../../models/bank';
 import { Beneficiary, BeneficiaryBank } from '../../models/beneficiary';
@@ -275,6 +276,39 @@ describe('a bank send', () => {
       await waitFor(() => expect(field('send-bank-field')).toBe(filled[0]));
       expect(stackNames()).toEqual(['HomeTestPage', 'SendBankAccountPage']);
       expect(field('send-account-number')).toBe(filled[1]);
+    },
+  );
+
+  it.each([
+    ['banks', 503, '/withdraw/ngn/bankCodes', 'send-bank-field', 'bank-044'],
+    ['banks', 500, '/withdraw/ngn/bankCodes', 'send-bank-field', 'bank-044'],
+    ['beneficiaries', 503, '/beneficiary', 'send-beneficiaries', 'beneficiary-6a00f0000000000000000001'],
+  ])(
+    'the %s answered %i: a tap on the picker asks again and opens no empty list; then the list',
+    async (_what, status, path, opener, row) => {
+      services.respond('GET', `${PAY}${path}`, status, { message: 'Down for now' }, 2);
+      await openPage(TransactionMethod.bank, 'NGN');
+      const loads = () => services.paths().filter((p) => p === `GET ${PAY}${path}`).length;
+      expect(loads()).toBe(1);
+      toasts.mockClear();
+      await press(opener);
+      await waitFor(() => expect(loads()).toBe(2));
+      await waitFor(() => expect(toastTexts()).toHaveLength(1));
+      expect(toastTexts()[0].startsWith('!')).toBe(true);
+      expect(stackNames()).toEqual(['HomeTestPage', 'SendBankAccountPage']);
+      // The busy overlay of the second load goes before the page takes taps again.
+      await settled();
+      await press(opener);
+      await screen.findByTestId(row);
+      expect(loads()).toBe(3);
+      // Once loaded, the picker opens without asking again.
+      await press(row);
+      if (opener === 'send-beneficiaries') await press('beneficiary-continue');
+      await waitFor(() => expect(stackNames()).toEqual(['HomeTestPage', 'SendBankAccountPage']));
+      await settled();
+      await press(opener);
+      await screen.findByTestId(row);
+      expect(loads()).toBe(3);
     },
   );
 

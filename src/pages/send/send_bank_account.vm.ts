@@ -84,6 +84,9 @@ export class SendBankAccountViewModel extends BaseViewModel {
   reasonForPayment: string | null = null;
   banks: Bank[] = [];
   bank: Bank | null = null;
+  /** The last load of the banks or the beneficiaries got no list: opening its picker loads it again. */
+  private banksFailed = false;
+  private beneficiariesFailed = false;
   /**
    * The pair the shown account name belongs to, and whether the service gave it (a saved payee's name
    * is shown but not trusted). Changing the bank or the number away from it clears the name, so the
@@ -150,25 +153,32 @@ export class SendBankAccountViewModel extends BaseViewModel {
 
   async getBeneficiaries(): Promise<void> {
     const result = await this.call(() => this.beneficiaryRepository.get());
-    if (this.isDisposed || !result.ok) return;
+    if (this.isDisposed) return;
+    this.beneficiariesFailed = !result.ok;
+    if (!result.ok) return;
     const type = this.method;
     this.beneficiaries = [...this.beneficiaries, ...(result.value ?? [])].filter((b) => b.type === type);
     this.notifyListeners();
   }
 
-  async getBanks(): Promise<void> {
+  /** `reportRefusal`: a refused answer is said in a toast too (asked again from a tap, not at opening). */
+  async getBanks({ reportRefusal = false }: { reportRefusal?: boolean } = {}): Promise<void> {
     this.setLoading(true);
     try {
       const response = await this.miscRepository.getBanks(this.destinationCurrency.toLowerCase());
       if (this.isDisposed) return;
       if (response.isSuccess) {
         this.banks = sortBanks(response.value ?? []);
+        this.banksFailed = false;
         this.notifyListeners();
       } else {
+        this.banksFailed = true;
         Logger.warn(`The banks could not be loaded: ${response.status}`);
+        if (reportRefusal && !this.isDisposed) this.showResponseError(response);
       }
     } catch (e) {
       Logger.warn('The banks could not be loaded', e);
+      this.banksFailed = true;
       if (!this.isDisposed) this.alertService.show(this.defaultErrorMessage, { success: false });
     } finally {
       if (!this.isDisposed) this.setLoading(false);
@@ -185,6 +195,11 @@ export class SendBankAccountViewModel extends BaseViewModel {
   /** The bank picker, with the chosen bank moved to the top of the list (where it then stays). */
   chooseBank(): Promise<void | undefined> {
     return this.guardSubmit(async () => {
+      // A failed load is no empty list: ask again, and open the picker only once there are banks.
+      if (this.banksFailed) {
+        await this.getBanks({ reportRefusal: true });
+        if (this.isDisposed || this.banksFailed) return;
+      }
       const chosen = this.bank;
       if (chosen) {
         const index = this.banks.findIndex((b) => b.code === chosen.code);
@@ -229,6 +244,10 @@ export class SendBankAccountViewModel extends BaseViewModel {
   /** The beneficiary picker; a choice fills the form, a dismissal only forgets the earlier choice. */
   chooseBeneficiary(): Promise<void | undefined> {
     return this.guardSubmit(async () => {
+      if (this.beneficiariesFailed) {
+        await this.getBeneficiaries();
+        if (this.isDisposed || this.beneficiariesFailed) return;
+      }
       const picked = await Navigate.to<'BeneficiarySelectionView', Beneficiary>(
         'BeneficiarySelectionView',
         {

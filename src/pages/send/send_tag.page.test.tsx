@@ -7,7 +7,7 @@ import { Session } from '../../models/session';
 import { MiscRepository } from '../../repositories/misc.repository';
 import { Navigate } from '../../navigation/navigate';
 import { SendTagPage } from './send_tag.page';
-import { notFoundText, SendTagSearchDelegate } from './send_tag_search.page';
+import { notFoundText, SEARCH_FAILED, SendTagSearchDelegate } from './send_tag_search.page';
 import { drop, json, setUpSendServer } from '../../../test/send';
 
 const RECENT = 'GET /pay/api/user/recent/p2p';
@@ -127,7 +127,6 @@ describe('SendTagSearchDelegate', () => {
   it.each([
     ['nobody found', json(200, { data: [] })],
     ['a refusal', json(404, { message: 'Not found' })],
-    ['a lost connection', drop],
   ])('%s shows the not-found text with the query as typed', async (_case, answer) => {
     server.answer({ [RECENT]: json(200, { data: [] }), [`GET ${SEARCH}zz%20z`]: answer });
     await open();
@@ -135,6 +134,25 @@ describe('SendTagSearchDelegate', () => {
     await query('zz z');
     await screen.findByText(notFoundText('zz z'));
     expect(notFoundText('zz z')).toBe("We couldn't find any user with the name “zz z”. ");
+  });
+
+  it.each([
+    ['a lost connection', drop],
+    ['a server fault', json(503, { message: 'Down' })],
+    ['an unreadable answer', json(200, { data: 'nobody' })],
+  ])('%s says the search failed, never "not found"; Try again finds the user', async (_case, answer) => {
+    const path = `GET ${SEARCH}day`;
+    server.answer({ [RECENT]: json(200, { data: [] }), [path]: answer });
+    await open();
+    await openSearch();
+    await query('day');
+    await screen.findByText(SEARCH_FAILED);
+    expect(screen.queryByText(notFoundText('day'))).toBeNull();
+    server.answer({ [RECENT]: json(200, { data: [] }), [path]: json(200, { data: [dayo] }) });
+    await step(() => fireEvent.press(screen.getByTestId('search-failed-retry')));
+    await screen.findByTestId('user-dayo_b');
+    expect(screen.queryByText(SEARCH_FAILED)).toBeNull();
+    expect(searches()).toEqual([path, path]);
   });
 
   it('a found user, even tapped twice, goes back to the page as the recipient; back answers nothing', async () => {

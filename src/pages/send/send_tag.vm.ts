@@ -50,18 +50,21 @@ export class SendTagViewModel extends BaseViewModel {
 export class SendTagSearchViewModel extends BaseViewModel {
   readonly miscRepository = new MiscRepository();
   query = '';
-  /** null while no answer for the current query is held. */
+  /** null while no answer for the current query is held, or when its search failed (see `failed`). */
   results: User[] | null = null;
+  /** The latest search got no usable answer: the screen says so instead of "nobody found". */
+  failed = false;
   private readonly answers = new AnswerOrder();
 
   get isSearching(): boolean {
-    return this.query.length >= MIN_QUERY_LENGTH && this.results === null;
+    return this.query.length >= MIN_QUERY_LENGTH && this.results === null && !this.failed;
   }
 
   /** Every change of the query; each query of three characters or more sends its own request. */
   async onQueryChanged(query: string): Promise<void> {
     this.query = query;
     this.results = null;
+    this.failed = false;
     const ticket = this.answers.next();
     this.notifyListeners();
     if (query.length < MIN_QUERY_LENGTH) return;
@@ -69,12 +72,22 @@ export class SendTagSearchViewModel extends BaseViewModel {
     // An answer to an earlier query is dropped: the screen shows the latest one only.
     if (!this.answers.isLatest(ticket) || this.isDisposed) return;
     this.results = users;
+    this.failed = users === null;
     this.notifyListeners();
   }
 
-  /** The users found for the query as typed; any refusal or failure finds nobody. */
-  async getResults(query: string): Promise<User[]> {
+  /** "Try again" after a failed search: the same query, as typed. */
+  retry(): Promise<void> {
+    return this.onQueryChanged(this.query);
+  }
+
+  /**
+   * The users found for the query as typed. A refusal the service states (a 4xx) finds nobody; no
+   * answer, an unreadable one or a server fault is null, since nobody can be said to be missing.
+   */
+  async getResults(query: string): Promise<User[] | null> {
     const result = await this.call(() => this.miscRepository.tagSearch(query), { busy: false, report: 'none' });
-    return result.ok ? (result.value ?? []) : [];
+    if (result.ok) return result.value ?? [];
+    return result.status !== null && result.status < 500 ? [] : null;
   }
 }

@@ -3,6 +3,7 @@ import { ScrollView, StyleSheet, TextInput, View } from 'react-native';
 import { SafeAreaInsetsContext } from 'react-native-safe-area-context';
 import { webNoOutline } from '../../components/custom_form_field';
 import { IconButton } from '../../components/icon_button';
+import { LoadFailed } from '../../components/load_failed';
 import { LoadingWidget } from '../../components/loading_widget';
 import { Theme } from '../../constants/theme';
 import { useRouteClose } from '../../components/modal_route';
@@ -13,6 +14,8 @@ import { SEARCH_PROMPT, TagEmptyState } from './widgets/tag_empty_state';
 import { AppImages } from '../../constants/images';
 
 export const notFoundText = (query: string) => `We couldn't find any user with the name “${query}”. `;
+
+export const SEARCH_FAILED = 'We could not search for users just now.';
 
 function PlaceholderRows() {
   return (
@@ -43,6 +46,8 @@ export function SendTagSearchDelegate() {
   let body: React.ReactNode;
   if (vm.query.length < MIN_QUERY_LENGTH) {
     body = <TagEmptyState image={AppImages.searchUser} text={SEARCH_PROMPT} testID="search-prompt" />;
+  } else if (vm.failed) {
+    body = <LoadFailed message={SEARCH_FAILED} onRetry={() => void vm.retry()} testID="search-failed" />;
   } else if (vm.results === null) {
     body = (
       <LoadingWidget isLoading placeholder={<PlaceholderRows />}>
