@@ -45,16 +45,36 @@ test('the onboarding pictures are asked for while the splash page holds its paus
   await expect(page.getByTestId('onboarding-page')).toBeVisible();
 });
 
-test('the launch runs on the start-up scripts alone; the sign-in road, the shell and what they share follow onboarding', async ({
+test('the launch runs on the start-up scripts alone, onboarding too; the navigator with the sign-in road and the shell, and what they share, follow it', async ({
   page,
   request,
 }) => {
   const errors = watchConsole(page);
+  const name = (url: string) => new URL(url).pathname.replace(/^.*\//, '').replace(/-[0-9a-f]+\.js$/, '');
   const scripts: string[] = [];
+  const arrived: string[] = [];
   page.on('request', (req) => {
-    if (req.resourceType() === 'script')
-      scripts.push(new URL(req.url()).pathname.replace(/^.*\//, '').replace(/-[0-9a-f]+\.js$/, ''));
+    if (req.resourceType() === 'script') scripts.push(name(req.url()));
   });
+  page.on('requestfinished', (req) => {
+    if (req.resourceType() === 'script') arrived.push(name(req.url()));
+  });
+  // Every script past the two that index.html names is held until the test lets it through.
+  const startScripts = new Set(
+    [...(await (await request.get('/')).text()).matchAll(/src="([^"]+\.js)"/g)].map((m) =>
+      name(`http://x${m[1]}`),
+    ),
+  );
+  expect([...startScripts].sort()).toEqual(['__expo-metro-runtime', 'index']);
+  let release!: () => void;
+  const held = new Promise<void>((resolve) => (release = resolve));
+  await page.route(
+    (url) => url.pathname.endsWith('.js') && !startScripts.has(name(url.href)),
+    async (route) => {
+      await held;
+      await route.continue();
+    },
+  );
   await page.clock.install();
   await page.clock.pauseAt(Date.now() + 500);
   await page.goto('/');
@@ -64,16 +84,28 @@ test('the launch runs on the start-up scripts alone; the sign-in road, the shell
     .toContain('/pay/api/settings/app/version');
   expect(scripts).toEqual(['__expo-metro-runtime', 'index']);
   await page.clock.resume();
+  // Onboarding is drawn on the start-up scripts alone, while the navigator is asked for ahead of a tap.
   await expect(page.getByTestId('onboarding-page')).toBeVisible();
+  await expect(page.getByTestId('onboarding-continue')).toBeVisible();
+  await expect.poll(() => scripts).toContain('navigator_pages');
+  expect([...new Set(arrived)].sort()).toEqual(['__expo-metro-runtime', 'index']);
+  release();
   await expect
-    .poll(() => [...new Set(scripts)].sort())
-    .toEqual(expect.arrayContaining(['__common', 'auth_pages', 'index', 'overlay_pages', 'shell_pages']));
+    .poll(() => [...new Set(arrived)].sort())
+    .toEqual(expect.arrayContaining(['__common', 'index', 'navigator_pages']));
   // The shared chunk comes once, however many bundles follow it.
-  expect(scripts.filter((name) => name === '__common')).toHaveLength(1);
+  expect(scripts.filter((script) => script === '__common')).toHaveLength(1);
   await page.getByTestId('onboarding-continue').click();
   await page.getByTestId('onboarding-continue').click();
   await page.getByTestId('onboarding-login').click();
   await expect(page.getByTestId('login-page')).toBeVisible();
+  // Back shows onboarding on the slide the user left, with its two ways in.
+  await page.getByTestId('app-bar-back').click();
+  await expect(page.getByTestId('onboarding-login')).toBeVisible();
+  await expect(page.getByTestId('onboarding-join')).toBeVisible();
+  await expect(page.getByTestId('onboarding-continue')).toHaveCount(0);
+  await expect(page.getByText('Send Money and Pay Local / International Bills')).toBeInViewport();
+  await expect(page.getByTestId('login-page')).toHaveCount(0);
   await expectNoErrors(errors);
 });
 

@@ -396,3 +396,54 @@ test.describe('pay by bank', () => {
     expect(await count(request, '/pay/api/provider-payment')).toBe(1);
   });
 });
+
+test.describe('reloading the browser tab', () => {
+  /** Home, a swap of $100 to its review, with the convert's answer scripted after its work. */
+  async function swapToReview(page: Page, request: APIRequestContext, answer: BadAnswer) {
+    await openHome(page, request, THIS_DEVICE);
+    await chooseAccount(page, 'US Dollar', '$1,520.75');
+    await page.getByTestId('home-swap').click();
+    await page.getByTestId('source-amount').fill('100');
+    await page.getByTestId('send-amount-continue').click();
+    await expect(page.getByTestId('send-review-page')).toBeVisible();
+    await afterWork(request, 'POST', '/pay/api/wallet/convert', answer);
+    await confirmWithPin(page);
+  }
+
+  test('while the swap is out the browser asks first; staying keeps the review and its one swap', async ({
+    page,
+    request,
+  }) => {
+    await swapToReview(page, request, { hang: true });
+    await expect.poll(() => count(request, '/pay/api/wallet/convert')).toBe(1);
+    const asked: string[] = [];
+    page.on('dialog', (dialog) => {
+      asked.push(dialog.type());
+      void dialog.dismiss();
+    });
+    // Fire and forget: a reload the user declines never completes.
+    void page.evaluate(() => window.location.reload());
+    await expect.poll(() => asked).toEqual(['beforeunload']);
+    await expect(page.getByTestId('send-review-page')).toBeVisible();
+    await expect(page.getByTestId('loading-overlay')).toBeVisible();
+    expect(await count(request, '/pay/api/wallet/convert')).toBe(1);
+  });
+
+  test('once the outcome is settled a reload asks nothing and starts the app again', async ({
+    page,
+    request,
+  }) => {
+    await swapToReview(page, request, { status: 503, body: { message: 'Down' } });
+    await expect(page.getByText(unclear('transfer'))).toBeVisible();
+    await expect(page.getByTestId('index-page')).toBeVisible();
+    const asked: string[] = [];
+    page.on('dialog', (dialog) => {
+      asked.push(dialog.type());
+      void dialog.dismiss();
+    });
+    await page.reload();
+    await expect(page.getByTestId('pin-code-page')).toBeVisible();
+    expect(asked).toEqual([]);
+    expect(await count(request, '/pay/api/wallet/convert')).toBe(1);
+  });
+});

@@ -1,22 +1,21 @@
 import React from 'react';
-import { StatusBar } from 'expo-status-bar';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { AppProviders } from './dependency_registry';
 import { OverlayHost } from './components/overlay_host';
-import { RootNavigator } from './navigation/root_navigator';
-import { initialRouteName, routes } from './navigation/routes';
+import { LaunchStage } from './launch_stage';
 import { useAppServices } from './services/overlays/app_services_loader';
 
-/** The root: app-wide providers, then the overlay host, then the navigator whose home is the splash page. */
+/**
+ * The root: app-wide providers, then the overlay host, then the launch's stage: the navigator whose home is the
+ * splash page (on the web, the splash page and onboarding first, the navigator after them).
+ */
 export function App() {
   useAppServices();
   return (
     <AppProviders>
       <SafeAreaProvider>
         <OverlayHost>
-          <RootNavigator routes={routes} initialRouteName={initialRouteName}>
-            <StatusBar style="dark" />
-          </RootNavigator>
+          <LaunchStage />
         </OverlayHost>
       </SafeAreaProvider>
     </AppProviders>

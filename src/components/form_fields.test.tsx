@@ -2,7 +2,8 @@ import React from 'react';
 import { StyleSheet } from 'react-native';
 import { AppText } from './app_text';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
-import { LowerCaseInputFormatter } from '../utils/input_formatters';
+import { AMOUNT_UNREADABLE, LowerCaseInputFormatter } from '../utils/input_formatters';
+import { setErrorToastPresenter } from '../utils/toasts';
 import { CustomFormField } from './custom_form_field';
 import { FormScope, useForm, type FormState } from './form_scope';
 import { loadIconFonts } from '../../test/root';
@@ -157,22 +158,32 @@ describe('SearchFormField', () => {
 });
 
 describe('SingleCurrencyFormField', () => {
+  const toasts: string[] = [];
+  let before: ReturnType<typeof setErrorToastPresenter> = null;
+  beforeEach(() => {
+    toasts.length = 0;
+    before = setErrorToastPresenter((message) => toasts.push(message));
+  });
+  afterEach(() => setErrorToastPresenter(before));
+
   it.each([
-    ['1,000', '1,000'],
-    ['1000.5', '1,000.5'],
-    ['.5', '.5'],
-    // Never cut down to a different amount: "1e5" is not 1, "0x10" not 0.
-    ['1e5', ''],
-    ['0x10', ''],
-    ['12.345', ''],
-    ['1.2.3', ''],
-    ['abc', ''],
-  ])('pasting %s keeps %s', (pasted, kept) => {
+    ['1,000', '1,000', []],
+    ['1000.5', '1,000.5', []],
+    ['.5', '.5', []],
+    // Never cut down to a different amount: "1e5" is not 1, "0x10" not 0; a refused paste says why.
+    ['1e5', '', [AMOUNT_UNREADABLE]],
+    ['0x10', '', [AMOUNT_UNREADABLE]],
+    ['12.345', '', [AMOUNT_UNREADABLE]],
+    ['1.2.3', '', [AMOUNT_UNREADABLE]],
+    ['abc', '', [AMOUNT_UNREADABLE]],
+    [' 12.50 ', '', [AMOUNT_UNREADABLE]],
+  ])('pasting %p keeps %p', (pasted, kept, reasons) => {
     const controller = new TextEditingController();
     render(<SingleCurrencyFormField testID="amount" controller={controller} currency="GBP" />);
     fireEvent.changeText(screen.getByTestId('amount'), pasted);
     expect(controller.text).toBe(kept);
     expect(screen.getByTestId('amount').props.value).toBe(kept);
+    expect(toasts).toEqual(reasons);
   });
 
   it('typed key by key, a third decimal and a second point do not go in', () => {

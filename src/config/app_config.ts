@@ -1,9 +1,9 @@
-import { createNavigationContainerRef } from '@react-navigation/native';
 import type { RootParamList } from '../navigation/route_types';
 import { sessionProvider } from '../models/session';
+import { createNavigatorRef } from './navigator_ref';
 
 /** The root navigator's key: how code without a screen of its own reaches the mounted app. */
-const navigatorKey = createNavigationContainerRef<RootParamList>();
+const navigatorKey = createNavigatorRef<RootParamList>();
 
 /**
  * App-wide notifiers built above this layer (the ticket view model). The provider registry declares

@@ -1,5 +1,5 @@
 import React from 'react';
-import { NavigationContainer, DefaultTheme, Theme } from '@react-navigation/native';
+import { NavigationContainer, DefaultTheme, type InitialState, Theme } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { AppConfig } from '../config/app_config';
 import { Theme as AppTheme } from '../constants/theme';
@@ -35,6 +35,9 @@ type Props = {
   initialRouteName: string;
   /** Drawn inside the container, above the stack (the status bar). */
   children?: React.ReactNode;
+  /** The stack to open with instead of the initial route alone (the web launch's, handed over). */
+  initialState?: InitialState;
+  onReady?: () => void;
 };
 
 function pageProps(params: object | undefined): object {
@@ -47,10 +50,12 @@ function pageProps(params: object | undefined): object {
  * The one root stack behind `AppConfig.navigatorKey`: every page, dialog and sheet is one of its routes,
  * and `Navigate` hears every change of its state so that pending results settle when a route goes.
  */
-export function RootNavigator({ routes, initialRouteName, children }: Props) {
+export function RootNavigator({ routes, initialRouteName, children, initialState, onReady }: Props) {
   return (
     <NavigationContainer
       ref={AppConfig.navigatorKey}
+      initialState={initialState}
+      onReady={onReady}
       theme={theme}
       documentTitle={{ formatter: () => 'Kovira' }}
       onStateChange={Navigate.handleStateChange}

@@ -1,23 +1,49 @@
 // navigation/: the route map and its types, the root navigator, and Navigate, which every layer may use.
+import type React from 'react';
 import type { RootParamList } from './route_params';
 import type { RouteTable } from './route_types';
 import { lazyPage } from './lazy_page';
 import { PageBundles } from './page_bundles/load';
-import { loadShellPages } from './page_bundles/prefetch';
 import { Theme } from '../constants/theme';
 import { SplashPage } from '../pages/splash/splash.page';
 import { OnboardingPage } from '../pages/onboarding/onboarding.page';
+import { LoginPage } from '../pages/auth/login/login.page';
+import { PinCodePage } from '../pages/auth/pin_code/pin_code.page';
+import { PinVerificationPage } from '../pages/auth/pin_verification/pin_verification.page';
+import { ForgotPasswordPage } from '../pages/auth/forgot_password/forgot_password.page';
+import { RegisterPage } from '../pages/auth/register/register.page';
+import { EmailSetupPage } from '../pages/auth/email_setup/email_setup.page';
+import { TagSetupPage } from '../pages/auth/tag_setup/tag_setup.page';
+import { DeviceAuthorizationPage } from '../pages/device_authorization/device_authorization.page';
+import { DeviceAuthorizationBlockerPage } from '../pages/device_authorization/device_authorization_blocker.page';
+import { IndexPage } from '../pages/index/index.page';
+import { HomePage } from '../pages/home/home.page';
+import { AppDialog } from '../components/app_dialog';
+import { AppBottomSheet } from '../components/app_bottom_sheet';
+import { AppUpdatePage } from '../pages/app_update/app_update.page';
+import { ensureAppServices } from '../services/overlays/app_services_loader';
 
 /**
- * Every page of the app, registered under its type's name. Pages load when first opened (`lazyPage`): the
- * launch's own pages (splash, onboarding) stay in the start-up bundle; the shell with its home tab and the
- * app-wide dialog and sheet are fetched ahead of their opening (page_bundles/prefetch.ts). Dialogs and bottom sheets are routes too (transparent modal), so closing one is
- * the same pop as leaving a page. A new page adds its entry here and its params in route_params.ts.
+ * A page that comes with the route table (the sign-in road, the shell with its home tab, the app-wide dialog,
+ * sheet and update page): drawn once the app-wide services past the launch are wired, as a page of a lazy
+ * bundle is. On the web the table's bundle loads with them, so it is drawn at once.
+ */
+function afterAppServices<Props extends object>(page: React.ComponentType<Props>, background?: string) {
+  return lazyPage(() => ensureAppServices().then(() => page), background);
+}
+
+/**
+ * Every page of the app, registered under its type's name. Pages load when first opened (`lazyPage`). The
+ * splash page and onboarding are drawn by the web launch before this table loads (launch_stage.web.tsx); the
+ * table comes in a bundle of its own with React Navigation and the pages every road past the launch opens
+ * first, fetched ahead (page_bundles/prefetch.ts). Dialogs and bottom sheets are routes too (transparent
+ * modal), so closing one is the same pop as leaving a page. A new page adds its entry here and its params in
+ * route_params.ts.
  */
 export const routes = {
   SplashPage: { component: SplashPage },
   AppUpdatePage: {
-    component: lazyPage(() => PageBundles.overlays().then((m) => m.AppUpdatePage)),
+    component: afterAppServices(AppUpdatePage),
     gestureEnabled: false,
   },
   OnboardingPage: { component: OnboardingPage },
@@ -25,35 +51,35 @@ export const routes = {
     component: lazyPage(() => PageBundles.settings().then((m) => m.HelpCenterPage)),
   },
   AppDialog: {
-    component: lazyPage(() => PageBundles.overlays().then((m) => m.AppDialog), Theme.colors.transparent),
+    component: afterAppServices(AppDialog, Theme.colors.transparent),
     presentation: 'transparentModal',
   },
   AppBottomSheet: {
-    component: lazyPage(() => PageBundles.overlays().then((m) => m.AppBottomSheet), Theme.colors.transparent),
+    component: afterAppServices(AppBottomSheet, Theme.colors.transparent),
     presentation: 'transparentModal',
   },
-  IndexPage: { component: lazyPage(() => loadShellPages().then((m) => m.IndexPage)) },
-  LoginPage: { component: lazyPage(() => PageBundles.auth().then((m) => m.LoginPage)) },
+  IndexPage: { component: afterAppServices(IndexPage) },
+  LoginPage: { component: afterAppServices(LoginPage) },
   PinCodePage: {
-    component: lazyPage(() => PageBundles.auth().then((m) => m.PinCodePage)),
+    component: afterAppServices(PinCodePage),
   },
   PinVerificationPage: {
-    component: lazyPage(() => PageBundles.auth().then((m) => m.PinVerificationPage)),
+    component: afterAppServices(PinVerificationPage),
   },
   ForgotPasswordPage: {
-    component: lazyPage(() => PageBundles.auth().then((m) => m.ForgotPasswordPage)),
+    component: afterAppServices(ForgotPasswordPage),
   },
   RegisterPage: {
-    component: lazyPage(() => PageBundles.auth().then((m) => m.RegisterPage)),
+    component: afterAppServices(RegisterPage),
   },
   EmailSetupPage: {
-    component: lazyPage(() => PageBundles.auth().then((m) => m.EmailSetupPage)),
+    component: afterAppServices(EmailSetupPage),
   },
   TagSetupPage: {
-    component: lazyPage(() => PageBundles.auth().then((m) => m.TagSetupPage)),
+    component: afterAppServices(TagSetupPage),
     gestureEnabled: false,
   },
-  HomePage: { component: lazyPage(() => loadShellPages().then((m) => m.HomePage)) },
+  HomePage: { component: afterAppServices(HomePage) },
   TransactionsPage: {
     component: lazyPage(() => PageBundles.transactions().then((m) => m.TransactionsPage)),
   },
@@ -65,10 +91,10 @@ export const routes = {
   },
   CardsPage: { component: lazyPage(() => PageBundles.cards().then((m) => m.CardsPage)) },
   DeviceAuthorizationPage: {
-    component: lazyPage(() => PageBundles.auth().then((m) => m.DeviceAuthorizationPage)),
+    component: afterAppServices(DeviceAuthorizationPage),
   },
   DeviceAuthorizationBlockerPage: {
-    component: lazyPage(() => PageBundles.auth().then((m) => m.DeviceAuthorizationBlockerPage)),
+    component: afterAppServices(DeviceAuthorizationBlockerPage),
   },
   ChangeVerveCardPinPage: {
     component: lazyPage(() => PageBundles.cards().then((m) => m.ChangeVerveCardPinPage)),

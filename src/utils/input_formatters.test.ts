@@ -91,7 +91,7 @@ describe('Kovtag formatters', () => {
 
 describe('the grouped amount formatter', () => {
   const tooLong = jest.fn();
-  const amount = [new GroupedAmountFormatter(tooLong)];
+  const amount = [new GroupedAmountFormatter(tooLong, jest.fn(), jest.fn())];
   beforeEach(() => tooLong.mockClear());
   it.each([
     ['', '1', '1'],
@@ -135,9 +135,31 @@ describe('the grouped amount formatter', () => {
   });
 });
 
+describe('refused edits of the grouped amount formatter', () => {
+  const unreadable = jest.fn();
+  const amount = [new GroupedAmountFormatter(jest.fn(), jest.fn(), unreadable)];
+  beforeEach(() => unreadable.mockClear());
+
+  // A paste that cannot be read says so; a wrong key only does not go in, as on any amount field.
+  it.each([
+    ['', '1e5', true],
+    ['', ' 12.50', true],
+    ['', '12.50\n', true],
+    ['1.5', '1.5.25', true],
+    ['', '12.345', true],
+    ['12', '12a', false],
+    ['1.5', '1.5.', false],
+    ['', '-', false],
+    ['1,234.56', '1,234.567', false],
+  ])('from %p, %p is refused; with the reason: %p', (oldText, newText, said) => {
+    expect(formatText(amount, oldText, newText)).toBe(oldText);
+    expect(unreadable).toHaveBeenCalledTimes(said ? 1 : 0);
+  });
+});
+
 describe('commas brought into the grouped amount formatter', () => {
   const commaRefused = jest.fn();
-  const amount = [new GroupedAmountFormatter(() => undefined, commaRefused)];
+  const amount = [new GroupedAmountFormatter(() => undefined, commaRefused, jest.fn())];
   beforeEach(() => commaRefused.mockClear());
 
   // A decimal comma ("12,50") is not a thousands comma: read as one it would be a hundred times the amount.

@@ -110,6 +110,8 @@ const AMOUNT_EDIT = /^(\d*)(?:\.(\d{0,2}))?$/;
  */
 export const MAX_AMOUNT_DIGITS = 15;
 export const AMOUNT_TOO_LONG = `An amount can have at most ${MAX_AMOUNT_DIGITS} digits.`;
+export const AMOUNT_UNREADABLE =
+  'An amount is digits with at most one point and two decimals, as in 1,000.50.';
 export const AMOUNT_DECIMAL_COMMA =
   'Commas in an amount group thousands (1,000): write decimals with a point (12.50).';
 
@@ -135,12 +137,15 @@ function insertedText(oldText: string, newText: string): string {
  * the user types or pastes ("1234.5" shows as "1,234.5", a pasted "1,000" is 1,000). Any other edit
  * ("1e5", "0x10", a third decimal) keeps the text as it was; one with more than `MAX_AMOUNT_DIGITS`
  * digits is refused with `onTooLong` (by default the red toast `AMOUNT_TOO_LONG`), and a paste whose
- * commas do not group thousands ("12,50") with `onDecimalComma` (the red toast `AMOUNT_DECIMAL_COMMA`).
+ * commas do not group thousands ("12,50") with `onDecimalComma` (the red toast `AMOUNT_DECIMAL_COMMA`);
+ * any other paste it cannot read (" 12.50", "1e5", a third decimal) with `onUnreadable`
+ * (`AMOUNT_UNREADABLE`). A single wrong key is only kept out.
  */
 export class GroupedAmountFormatter implements TextInputFormatter {
   constructor(
     private readonly onTooLong: () => void = () => showErrorToast(AMOUNT_TOO_LONG),
     private readonly onDecimalComma: () => void = () => showErrorToast(AMOUNT_DECIMAL_COMMA),
+    private readonly onUnreadable: () => void = () => showErrorToast(AMOUNT_UNREADABLE),
   ) {}
 
   formatEditUpdate(oldValue: TextEditingValue, newValue: TextEditingValue): TextEditingValue {
@@ -153,7 +158,11 @@ export class GroupedAmountFormatter implements TextInputFormatter {
       return oldValue;
     }
     const match = AMOUNT_EDIT.exec(newValue.text.replaceAll(',', ''));
-    if (!match) return oldValue;
+    if (!match) {
+      // A wrong key only does not go in; a paste that cannot be read says why it was refused.
+      if (inserted.length > 1) this.onUnreadable();
+      return oldValue;
+    }
     // "007" is 7; a lone "0" (as in "0.5") stays.
     const digits = match[1].replace(/^0+(?=\d)/, '');
     if (digits.replace(/^0$/, '').length + (match[2]?.length ?? 0) > MAX_AMOUNT_DIGITS) {

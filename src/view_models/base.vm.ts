@@ -9,6 +9,7 @@ import { SignInWatch } from '../services/app_state/sign_in_watch.service';
 import { AuthRepository } from '../repositories/auth.repository';
 import { type ApiResponse, isUnclearFailure } from '../services/transport/api_response';
 import { DialogService, type DialogOptions } from '../services/overlays/dialog.service';
+import { holdLeaving } from '../services/device/leave_hold';
 import { ChangeNotifier } from '../utils/change_notifier';
 import { Logger } from '../utils/logger';
 import { Navigate } from '../navigation/navigate';
@@ -156,7 +157,23 @@ export class BaseViewModel extends ChangeNotifier {
   async moneyRequest<T = ApiResponse, R = unknown>(
     noun: MoneyNoun,
     request: () => Promise<ApiResponse<R>>,
-    { read, leave }: MoneyRequestOptions<T, R> = {},
+    options: MoneyRequestOptions<T, R> = {},
+  ): Promise<MoneyOutcome<T, R>> {
+    // The overlay stops taps, not the phone's back button or a reload of the browser tab: leaving before
+    // the outcome is settled would lose its word and put a live Confirm one step away while the money may
+    // be moving. The answer decides where the user goes.
+    const release = holdLeaving();
+    try {
+      return await this.settleMoneyRequest(noun, request, options);
+    } finally {
+      release();
+    }
+  }
+
+  private async settleMoneyRequest<T, R>(
+    noun: MoneyNoun,
+    request: () => Promise<ApiResponse<R>>,
+    { read, leave }: MoneyRequestOptions<T, R>,
   ): Promise<MoneyOutcome<T, R>> {
     let response: ApiResponse<R>;
     try {

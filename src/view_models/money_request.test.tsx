@@ -1,5 +1,6 @@
 import http from 'http';
 import { act } from '@testing-library/react-native';
+import { BackHandler } from 'react-native';
 import { mountTestRoot, stackNames, step, stubs } from '../../test/root';
 import { type Answer, drop, hang, json, setUpSendServer, watchToasts } from '../../test/send';
 import { until } from '../../test/wait';
@@ -8,6 +9,25 @@ import { MiscRepository } from '../repositories/misc.repository';
 import { defaultHttpTimeouts } from '../services/transport/http.service';
 import { Navigate } from '../navigation/navigate';
 import { BaseViewModel, type MoneyOutcome, unclearMessage } from './base.vm';
+
+/** The phone's system back, with the handlers taking it newest first as on Android. */
+jest.mock('react-native/Libraries/Utilities/BackHandler', () => {
+  const handlers: (() => boolean | null | undefined)[] = [];
+  return {
+    __esModule: true,
+    default: {
+      exitApp: () => undefined,
+      addEventListener: (_event: string, handler: () => boolean | null | undefined) => {
+        handlers.push(handler);
+        return { remove: () => void handlers.splice(handlers.lastIndexOf(handler) >>> 0, 1) };
+      },
+      pressBack: () => void [...handlers].reverse().some((handler) => handler() === true),
+    },
+  };
+});
+
+const pressSystemBack = () =>
+  (BackHandler as unknown as { pressBack(): void }).pressBack();
 
 const PAY = 'POST /pay/api/provider-payment';
 const PROFILE = 'GET /pay/api/user';
@@ -107,6 +127,31 @@ describe('a money request that may have gone through', () => {
       expect(server.calls()).toEqual([PAY]);
       expect(toasts()).toEqual([]);
       expect(stackNames()).toEqual(['IndexPage', 'ConfirmTestPage']);
+    },
+  );
+
+  it.each([
+    ['while the request is out', { [PAY]: hang }, PAY],
+    ['while the balances reload after a 503', { [PAY]: json(503, {}), [PROFILE]: hang }, PROFILE],
+  ] as [string, Record<string, Answer>, string][])(
+    'the system back %s leaves nothing: the outcome decides, then back works again',
+    async (_c, answers, reached) => {
+      defaultHttpTimeouts.connectTimeout = 300;
+      server.answer(answers);
+      const vm = await startOnConfirmingPage();
+      let outcome: Promise<MoneyOutcome<string>> | undefined;
+      await step(() => {
+        outcome = vm.moneyRequest('payment', () => new MiscRepository().providerPayment({}));
+      });
+      await until(() => expect(server.calls()).toContain(reached));
+      // The user gives up waiting: the confirming page must stay, or a second payment is one tap away.
+      await step(pressSystemBack);
+      expect(stackNames()).toEqual(['IndexPage', 'ConfirmTestPage']);
+      await act(async () => void (await outcome));
+      await until(() => expect(stackNames()).toEqual(['IndexPage']));
+      await step(() => void (Navigate.to as (name: string) => Promise<unknown>)('ConfirmTestPage'));
+      await step(pressSystemBack);
+      await until(() => expect(stackNames()).toEqual(['IndexPage']));
     },
   );
 

@@ -15,8 +15,6 @@ const withPhoneNumbers =
 
 /** The page bundles: each loads the first time one of its pages opens, or when fetched ahead (prefetch.ts). */
 export const PageBundles = {
-  overlays: withAppServices(() => import('./overlay_pages')),
-  auth: withAppServices(() => import('./auth_pages')),
   send: withPhoneNumbers(() => import('./send_pages')),
   cards: withAppServices(() => import('./cards_pages')),
   settings: withPhoneNumbers(() => import('./settings_pages')),

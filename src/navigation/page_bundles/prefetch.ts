@@ -1,13 +1,21 @@
 import { Logger } from '../../utils/logger';
-import { PageBundles, withAppServices } from './load';
+import { PageBundles } from './load';
+
+let navigatorBundle: (() => Promise<unknown>) | null = null;
 
 /**
- * The shell with its home tab. Apart from the other bundles, whose loaders the shell's own tabs use, so the
- * shell never imports its own loader.
+ * The web launch loads its navigator apart (with the route table and the pages every road past the launch
+ * opens first: navigator_pages.ts) and hands its loader over here, so the launch pages can fetch it ahead.
  */
-export const loadShellPages = withAppServices(() => import('./shell_pages'));
+export function setNavigatorBundle(load: (() => Promise<unknown>) | null): void {
+  navigatorBundle = load;
+}
 
-const bundles = { ...PageBundles, shell: loadShellPages };
+const bundles = {
+  ...PageBundles,
+  // Phones mount the navigator at once: nothing to fetch.
+  navigator: () => navigatorBundle?.() ?? Promise.resolve(),
+};
 
 export type PageBundleName = keyof typeof bundles;
 

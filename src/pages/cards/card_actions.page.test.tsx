@@ -81,7 +81,11 @@ const routes: Record<string, RouteSpec> = {
 };
 
 /** Signed in as the sandbox's Kemi, with her wallets, then the screen opened over a plain home page. */
+/** What the screen answered its opener with (the Cards tab reloads on true); undefined while it is open. */
+let answered: unknown;
+
 async function open(type: CardActionType, card: VirtualCard) {
+  answered = undefined;
   await mountTestRoot(routes);
   const account = kemi();
   const details = AuthDetails.fromJson({
@@ -91,7 +95,13 @@ async function open(type: CardActionType, card: VirtualCard) {
   });
   await LocalStorageService.saveModel(StorageKeys.authDetails, details);
   Session.setAuthDetails(details);
-  await showPage(() => void Navigate.to('CardActionsPage', { type, card }), 'card-actions-page');
+  await showPage(
+    () =>
+      void Navigate.to('CardActionsPage', { type, card }).then((result) => {
+        answered = result;
+      }),
+    'card-actions-page',
+  );
 }
 
 const kemiCard = (type: string) => VirtualCard.fromJson(kemi().cards.find((c) => c.type === type)!);
@@ -376,9 +386,11 @@ describe('outcomes that went through unheard, and success dialogs closed without
     await tap('card-action-acknowledge');
     await submit();
     await screen.findByText('was added to your card successfully!');
-    await step(() => Navigate.back());
+    await step(() => Navigate.back(null));
     await settled();
     expect(stackNames()).toEqual(['HomeTestPage']);
     expect(posted()).toHaveLength(1);
+    // The Cards tab hears a success, so it shows the new balance.
+    expect(answered).toBe(true);
   });
 });

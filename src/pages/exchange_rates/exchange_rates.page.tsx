@@ -2,6 +2,7 @@ import React from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 import { AppText } from '../../components/app_text';
 import { BaseView } from '../../components/base_view';
+import { LoadFailed } from '../../components/load_failed';
 import { LoadingWidget } from '../../components/loading_widget';
 import { AppConstants } from '../../constants/app_constants';
 import { Theme } from '../../constants/theme';
@@ -44,6 +45,8 @@ function SendSwapTile({ name, fee, feeLimit }: { name: string; fee: number; feeL
   );
 }
 
+export const RATES_FAILED = 'We could not load the current fees and rates.';
+
 /** What sending and swapping cost, and the rates the service quotes. */
 export function ExchangeRatesPage() {
   const vm = useViewModel(
@@ -57,31 +60,44 @@ export function ExchangeRatesPage() {
           <AppText color="textMuted" align="center">
             {'Learn about the current exchange rates\nand transfer fees'}
           </AppText>
-          <View style={[AppConstants.shadowDecoration, styles.card]} testID="transfer-fees">
-            <AppText variant="subtitle" weight="bold" color="text">
-              Transfer Fees
-            </AppText>
-            <SendSwapTile name="Send" fee={vm.fee} feeLimit={vm.feeLimit} />
-            <SendSwapTile name="Swap" fee={vm.fee} feeLimit={vm.feeLimit} />
-            <AppText variant="caption" color="textMuted" testID="fee-sentence">
-              {feeSentence(vm.fee, vm.feeLimit)}
-            </AppText>
-          </View>
-          <View style={[AppConstants.shadowDecoration, styles.card, styles.rates]} testID="exchange-rates">
-            <AppText variant="subtitle" weight="bold" color="text">
-              Exchange Rates
-            </AppText>
-            {vm.rateBreakdowns.map((row, i) => (
-              <View
-                key={`${row.from}-${row.to}-${i}`}
-                style={styles.row}
-                testID={`rate-${row.from}-${row.to}`}
-              >
-                <AppText weight="semibold" color="textStrong">{`${row.from} - ${row.to}`}</AppText>
-                <AppText color="textStrong">{rateText(row)}</AppText>
+          {vm.loadFailed ? (
+            <LoadFailed
+              message={RATES_FAILED}
+              onRetry={() => void vm.getSendRates()}
+              testID="exchange-rates-failed"
+            />
+          ) : (
+            <>
+              <View style={[AppConstants.shadowDecoration, styles.card]} testID="transfer-fees">
+                <AppText variant="subtitle" weight="bold" color="text">
+                  Transfer Fees
+                </AppText>
+                <SendSwapTile name="Send" fee={vm.fee} feeLimit={vm.feeLimit} />
+                <SendSwapTile name="Swap" fee={vm.fee} feeLimit={vm.feeLimit} />
+                <AppText variant="caption" color="textMuted" testID="fee-sentence">
+                  {feeSentence(vm.fee, vm.feeLimit)}
+                </AppText>
               </View>
-            ))}
-          </View>
+              <View
+                style={[AppConstants.shadowDecoration, styles.card, styles.rates]}
+                testID="exchange-rates"
+              >
+                <AppText variant="subtitle" weight="bold" color="text">
+                  Exchange Rates
+                </AppText>
+                {vm.rateBreakdowns.map((row, i) => (
+                  <View
+                    key={`${row.from}-${row.to}-${i}`}
+                    style={styles.row}
+                    testID={`rate-${row.from}-${row.to}`}
+                  >
+                    <AppText weight="semibold" color="textStrong">{`${row.from} - ${row.to}`}</AppText>
+                    <AppText color="textStrong">{rateText(row)}</AppText>
+                  </View>
+                ))}
+              </View>
+            </>
+          )}
           <View style={styles.end} />
         </ScrollView>
       </LoadingWidget>

@@ -1,8 +1,10 @@
-import { act, screen, waitFor } from '@testing-library/react-native';
-import { mountTestRoot } from '../../../test/root';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { mountTestRoot, showPage, step } from '../../../test/root';
 import { signIn } from '../../../test/pin_code';
 import { setUpSandbox } from '../../../test/sandbox';
 import { RateBreakdown, SendRate } from '../../models/send_rate';
+import { Navigate } from '../../navigation/navigate';
+import { ExchangeRatesPage, RATES_FAILED } from './exchange_rates.page';
 import { ExchangeRatesViewModel, feeSentence, rateBreakdownsOf, rateText } from './exchange_rates.vm';
 
 const services = setUpSandbox();
@@ -92,5 +94,23 @@ describe('ExchangeRatesViewModel', () => {
     const vm = await loaded();
     expect(screen.queryByText('Not here')).toBeNull();
     expect([vm.fee, vm.rateBreakdowns.length]).toEqual([0, 0]);
+  });
+});
+
+describe('ExchangeRatesPage after a failed load', () => {
+  it.each([
+    ['refused', 404, { message: 'Not here' }],
+    ['answered 503', 503, { message: 'Down' }],
+  ])('%s: no "0%% capped at $0", the failure and Try again; then the fee and rates', async (_c, status, body) => {
+    await mountTestRoot({ ExchangeRatesPage: { component: ExchangeRatesPage } });
+    services.respond('GET', RATES, status, body);
+    await showPage(() => void Navigate.to('ExchangeRatesPage'), 'exchange-rates-page');
+    await screen.findByText(RATES_FAILED);
+    expect(screen.queryByTestId('fee-sentence')).toBeNull();
+    expect(screen.queryByTestId('exchange-rates')).toBeNull();
+    await step(() => fireEvent.press(screen.getByTestId('exchange-rates-failed-retry')));
+    expect((await screen.findByTestId('fee-sentence')).props.children).toBe(feeSentence(1.5, 10));
+    expect(screen.getByTestId('rate-USD-NGN')).toBeTruthy();
+    expect(screen.queryByText(RATES_FAILED)).toBeNull();
   });
 });

@@ -29,6 +29,8 @@ export class ExchangeRatesViewModel extends BaseViewModel {
   fee = 0;
   feeLimit = 0;
   rateBreakdowns: RateBreakdown[] = [];
+  /** The last load got no readable rates: the page says so, never a fee of 0 % capped at $0. */
+  loadFailed = false;
 
   override initialise(): void {
     super.initialise();
@@ -40,7 +42,10 @@ export class ExchangeRatesViewModel extends BaseViewModel {
     this.setLoading(true);
     try {
       const response = await this.withdrawRepository.withdrawRates();
-      if (!response.isSuccess) return;
+      if (!response.isSuccess) {
+        this.loadFailed = true;
+        return;
+      }
       const rates = response.value ?? [];
       const usd = rates.find((r) => r.currency?.toLowerCase() === 'usd');
       // A dollar row without its fee or cap is unreadable: nothing on the page changes.
@@ -51,8 +56,10 @@ export class ExchangeRatesViewModel extends BaseViewModel {
         this.fee = usd.fee!;
         this.feeLimit = usd.feeLimit!;
       }
+      this.loadFailed = false;
       this.setRateBreakdowns();
     } catch (e) {
+      this.loadFailed = true;
       Logger.warn('Rates: the send rates could not be loaded', e);
       if (!this.isDisposed) this.alertService.show(this.defaultErrorMessage, { success: false });
     } finally {

@@ -4,6 +4,7 @@ import { AppText } from '../../components/app_text';
 import { BaseView } from '../../components/base_view';
 import { CustomButton } from '../../components/custom_button';
 import { CustomSwitcher } from '../../components/custom_switcher';
+import { LoadFailed } from '../../components/load_failed';
 import { LoadingWidget } from '../../components/loading_widget';
 import { Theme } from '../../constants/theme';
 import { ActionsService } from '../../services/flows/actions.service';
@@ -22,6 +23,8 @@ function LimitsLoader() {
   );
 }
 
+export const LIMITS_FAILED = 'We could not load your limits.';
+
 /** The user's limits by category, and for tiers below 2 the way to verify or upgrade. */
 export function LimitsPage() {
   const vm = useViewModel(
@@ -39,11 +42,15 @@ export function LimitsPage() {
             onChanged={(option) => vm.setOption(option)}
           />
           <View style={styles.gap} />
-          <View style={styles.tiles}>
-            {vm.shownLimits.map((limit, i) => (
-              <LimitTile key={limit.id ?? i} {...limitTileOf(limit)} />
-            ))}
-          </View>
+          {vm.loadFailed ? (
+            <LoadFailed message={LIMITS_FAILED} onRetry={() => void vm.getLimits()} testID="limits-failed" />
+          ) : (
+            <View style={styles.tiles}>
+              {vm.shownLimits.map((limit, i) => (
+                <LimitTile key={limit.id ?? i} {...limitTileOf(limit)} />
+              ))}
+            </View>
+          )}
           {prompt ? (
             <View style={styles.prompt} testID="limits-upgrade">
               <AppText color="textMuted" align="center">

@@ -1,7 +1,7 @@
 import React from 'react';
 import { StyleSheet } from 'react-native';
-import { act, render, screen, waitFor } from '@testing-library/react-native';
-import { mountTestRoot } from '../../../test/root';
+import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
+import { mountTestRoot, showPage, step } from '../../../test/root';
 import { signIn } from '../../../test/pin_code';
 import { resetForEachTest, setUpSandbox } from '../../../test/sandbox';
 import { Theme } from '../../constants/theme';
@@ -16,6 +16,8 @@ import {
   usageBar,
 } from './limits.vm';
 import { LimitTile } from './widgets/limit_tile';
+import { LIMITS_FAILED, LimitsPage } from './limits.page';
+import { Navigate } from '../../navigation/navigate';
 
 const services = setUpSandbox({ eachTest: false });
 const seed = () => services.state.seed as unknown as { profile: Json };
@@ -161,5 +163,24 @@ describe('LimitsViewModel', () => {
     await signIn({ ...seed().profile, tier: 1, kycStatus: 'pending' });
     await loaded();
     expect(vm.upgradePrompt).toMatchObject({ button: 'Upgrade Pending', disabled: true });
+  });
+});
+
+describe('LimitsPage after a failed load', () => {
+  resetForEachTest(services);
+
+  it.each([
+    ['refused', 400],
+    ['answered 503', 503],
+  ])('%s: the failure where the limits go, then Try again shows them', async (_c, status) => {
+    await signIn(seed().profile);
+    await mountTestRoot({ LimitsPage: { component: LimitsPage } });
+    services.respond('GET', '/pay/api/limits', status, { error: 'No limits for you' });
+    await showPage(() => void Navigate.to('LimitsPage'), 'limits-page');
+    await screen.findByText(LIMITS_FAILED);
+    expect(screen.queryByText('Daily send limit')).toBeNull();
+    await step(() => fireEvent.press(screen.getByTestId('limits-failed-retry')));
+    expect(await screen.findByText('Daily send limit')).toBeTruthy();
+    expect(screen.queryByText(LIMITS_FAILED)).toBeNull();
   });
 });

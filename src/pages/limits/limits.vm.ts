@@ -72,6 +72,8 @@ export class LimitsViewModel extends BaseViewModel {
   selectedOption = 'Transactions';
   limits: Limit[] = [];
   shownLimits: Limit[] = [];
+  /** The last load got no limits: the page says so where they go, with "Try again". */
+  loadFailed = false;
 
   override initialise(): void {
     super.initialise();
@@ -83,7 +85,12 @@ export class LimitsViewModel extends BaseViewModel {
     // The service reads the user's type under the name "tier".
     const tier = this.getLoggedInUser()?.userType ?? null;
     const result = await this.call(() => this.miscRepository.getLimits({ tier }));
-    if (!result.ok || this.isDisposed) return;
+    if (this.isDisposed) return;
+    this.loadFailed = !result.ok;
+    if (!result.ok) {
+      this.notifyListeners();
+      return;
+    }
     this.limits = result.value ?? [];
     this.setLimits();
   }

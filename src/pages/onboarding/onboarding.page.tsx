@@ -2,6 +2,7 @@ import React, { useEffect, useRef, useState } from 'react';
 import {
   Image,
   type ImageSourcePropType,
+  type LayoutChangeEvent,
   type NativeScrollEvent,
   type NativeSyntheticEvent,
   ScrollView,
@@ -64,11 +65,39 @@ export function buildIndicators(count: number, currentPage: number): React.React
   return Array.from({ length: count }, (_, i) => <DotIndicator key={i} isActive={i === currentPage} />);
 }
 
+/**
+ * The slide the web launch's onboarding is on: it is drawn before the navigator and then again inside it,
+ * and the second opens where the first was, so back from login shows the slide the user left.
+ */
+let launchSlide = 0;
+
+type Props = {
+  /** Drawn by the web launch before the navigator has loaded. */
+  beforeNavigator?: boolean;
+};
+
 /** The three introduction slides of a first launch, then the ways in: registration and login. */
-export function OnboardingPage() {
+export function OnboardingPage({ beforeNavigator = false }: Props) {
   const screen = useWindowDimensions();
-  const [currentPage, setCurrentPage] = useState(0);
+  const [currentPage, setPage] = useState(() => {
+    // Taken once: an onboarding after this launch's (a later sign-out) opens on the first slide.
+    const first = beforeNavigator ? 0 : launchSlide;
+    launchSlide = 0;
+    return first;
+  });
+  const setCurrentPage = (page: number) => {
+    if (beforeNavigator) launchSlide = page;
+    setPage(page);
+  };
   const pager = useRef<ScrollView>(null);
+  // The kept slide is scrolled to once the pager has a size: a page under another (onboarding under login,
+  // handed over by the web launch) is laid out only when it comes back on screen.
+  const opening = useRef(currentPage);
+  const onLayout = (e: LayoutChangeEvent) => {
+    if (opening.current === 0 || e.nativeEvent.layout.width <= 0) return;
+    pager.current?.scrollTo({ x: opening.current * screen.width, y: 0, animated: false });
+    opening.current = 0;
+  };
   // While "Continue" scrolls, the offsets it passes on the way are not page changes.
   const scrollTarget = useRef<number | null>(null);
 
@@ -76,8 +105,9 @@ export function OnboardingPage() {
     LocalStorageService.setPref(StorageKeys.firstTime, false).catch((e: unknown) =>
       Logger.warn('Could not store first_time', e),
     );
-    // Once the slides are up, the sign-in road and the shell it leads to are fetched, so they open drawn.
-    whenIdle(() => prefetchPageBundles(['auth', 'shell', 'overlays']));
+    // Once the slides are up, the navigator with the sign-in road and the shell it leads to is fetched (on
+    // the web), so a tap opens its page at once.
+    whenIdle(() => prefetchPageBundles(['navigator']));
   }, []);
 
   const onScroll = (e: NativeSyntheticEvent<NativeScrollEvent>) => {
@@ -119,6 +149,7 @@ export function OnboardingPage() {
         showsHorizontalScrollIndicator={false}
         scrollEventThrottle={16}
         onScroll={onScroll}
+        onLayout={onLayout}
         onScrollBeginDrag={() => {
           scrollTarget.current = null;
         }}

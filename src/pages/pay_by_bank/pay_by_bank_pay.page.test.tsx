@@ -6,7 +6,7 @@ import { AppState, View, type AppStateStatus } from 'react-native';
 import { fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 import { AppText } from '../../components/app_text';
 import { Overlay } from '../../components/overlay_host';
-import { loadIconFonts, openPage, stackNames, step } from '../../../test/root';
+import { errorToastsForEachTest, loadIconFonts, openPage, stackNames, step } from '../../../test/root';
 import { setUpRecordingServer } from '../../../test/recording_server';
 import { AuthDetails } from '../../models/auth_details';
 import { Profile } from '../../models/profile';
@@ -16,6 +16,7 @@ import { PayByBankSetup } from '../../pay_by_bank_sdk/pay_by_bank_setup';
 import { HexColor } from '../../pay_by_bank_sdk/src/components/hex_color';
 import { VoidPayByBankEventListener } from '../../pay_by_bank_sdk/src/events/pay_by_bank_event_listener';
 import { configuredInstalledApps } from '../../pay_by_bank_sdk/src/platform/kit_platform.types';
+import { AMOUNT_UNREADABLE } from '../../utils/input_formatters';
 import { Logger } from '../../utils/logger';
 import { Navigate } from '../../navigation/navigate';
 import { PayByBankPayPage } from './pay_by_bank_pay.page';
@@ -28,6 +29,7 @@ const PAY = 'POST /pbb/api/payments';
 const opened = Linking.openURL as jest.Mock;
 
 const server = setUpRecordingServer();
+errorToastsForEachTest();
 let appState: ((state: AppStateStatus) => void)[];
 
 function ShellStub() {
@@ -226,6 +228,7 @@ describe('Fund your GBP account', () => {
     await continueWith(pasted);
     if (amount === null) {
       expect(screen.getByTestId('pay-by-bank-amount').props.value).toBe('');
+      expect(await screen.findByText(AMOUNT_UNREADABLE)).toBeTruthy();
       expect(sent(REGISTER)).toHaveLength(0);
       return;
     }

@@ -102,8 +102,9 @@ export class SplashViewModel {
     try {
       const signedIn = authDetails;
       if (signedIn !== null) {
-        // The PIN page and the shell behind it load while the routing decides between them.
-        prefetchPageBundles(['auth', 'shell', 'overlays']);
+        // On the web the navigator, with the PIN page and the shell behind it, loads while the routing
+        // decides between them.
+        prefetchPageBundles(['navigator']);
         import('./signed_in_routing')
           .then(({ AuthRepository }) => AuthRepository.handleAuthRouting(signedIn))
           .catch((error: unknown) => Logger.error('The launch could not leave the splash page', error));

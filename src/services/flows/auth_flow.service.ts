@@ -6,7 +6,7 @@ import { DeviceInformation } from '../../models/device_information';
 import { Session } from '../../models/session';
 import { DeviceAuthRepository } from '../../repositories/device_auth.repository';
 import { Logger } from '../../utils/logger';
-import { Navigate } from '../../navigation/navigate';
+import { LaunchStack, Navigate } from '../../navigation/navigate';
 import { AnalyticsLogService } from '../outside/analytics/analytics_log.service';
 import { DeviceIdentifier } from '../transport/device_identifier.service';
 import { LocalStorageService } from '../storage/local_storage.service';
@@ -51,10 +51,11 @@ export class AuthFlowService {
 
   /**
    * Sends a signed-in user to the PIN page or the shell, replacing the whole stack. Throws at once when
-   * the shell is not mounted; the Promise settles when the destination leaves the stack.
+   * neither the shell nor the launch's stack is there; the Promise settles when the destination leaves the stack.
    */
   static routeSignedIn(authDetails: AuthDetails): Promise<unknown> {
-    AppConfig.requireNavigator();
+    // The web launch routes before its navigator has loaded; its stack stands in until then.
+    if (!LaunchStack.isOpen) AppConfig.requireNavigator();
     const profile = authDetails.profile;
     if (profile === null) return Promise.resolve(null);
     if (profile.usePinCode) {
