@@ -1,10 +1,10 @@
 'use strict';
 /**
  * The web entry (what index.html loads before the first screen) draws the splash page and onboarding without
- * React Navigation, which loads as a bundle of its own, without react-native-svg and without the registry of every
- * picture. This follows the browser form of the import graph from
- * index.ts through the imports that load at once (not `import()`, not type imports) and fails when one reaches
- * a module the entry must not carry. Run by `npm run lint:layers`.
+ * React Navigation, which loads as a bundle of its own, without react-native-svg and without the registry of
+ * every picture. This follows the browser form of the import graph from index.ts through the imports that load
+ * at once (not `import()`, not type imports) and fails when one reaches a module the entry must not carry. Run
+ * by `npm run lint:layers`.
  */
 const { execFileSync } = require('child_process');
 const path = require('path');
