@@ -91,6 +91,8 @@ test('cards: a Visa card through its extras sheet, funding through a swap, a wit
   await page.getByTestId('dialog-action').click();
   await expect(actions.getByText('Fund Card').first()).toBeVisible();
   await expect(page.getByTestId('card-action-projected')).toHaveText('$10.00');
+  const walletTile = actions.getByTestId('wallet-balance-tile');
+  const walletBefore = (await walletTile.textContent()) ?? '';
   await page.getByTestId('card-amount').fill('50');
   await expect(page.getByTestId('card-action-projected')).toHaveText('$60.00');
   await expect(actions.getByTestId('info-banner-line')).toHaveText([
@@ -114,9 +116,10 @@ test('cards: a Visa card through its extras sheet, funding through a swap, a wit
   await confirmWithPin(page);
   await dialog.getByText('Proceed to Fund Card').click();
 
-  // Back on the funding screen by its route name, the amount still typed.
+  // Back on the funding screen by its route name, the amount still typed, the wallet as the swap left it.
   await expect(actions).toBeVisible();
   await expect(page.getByTestId('card-amount')).toHaveValue('50');
+  await expect(walletTile).not.toHaveText(walletBefore);
   await page.getByTestId('card-action-submit').click();
   await expect(dialog.getByText('was added to your card successfully!')).toBeVisible();
   await expect(dialog.getByText('$50.00')).toBeVisible();

@@ -167,6 +167,7 @@ describe('commas brought into the grouped amount formatter', () => {
     ['', '12,50'],
     ['', '1,5'],
     ['', '1,00.5'],
+    ['', '0,500'],
     ['12', '12,50'],
     ['1,234', '1,2341,000'],
   ])('from %p, pasting to %p is refused with the reason', (oldText, newText) => {

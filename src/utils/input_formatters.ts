@@ -115,8 +115,8 @@ export const AMOUNT_UNREADABLE =
 export const AMOUNT_DECIMAL_COMMA =
   'Commas in an amount group thousands (1,000): write decimals with a point (12.50).';
 
-/** Digits grouped by thousands, as the field writes them, with an optional decimal part. */
-const GROUPED_AMOUNT = /^\d{1,3}(,\d{3})*(\.\d*)?$/;
+/** Digits grouped by thousands, as the field writes them (no group starts "0,"), with an optional decimal part. */
+const GROUPED_AMOUNT = /^[1-9]\d{0,2}(,\d{3})*(\.\d*)?$/;
 
 /** What an edit put in: the new text less the part it shares with the old one at each end. */
 function insertedText(oldText: string, newText: string): string {

@@ -1,11 +1,12 @@
 import React from 'react';
-import { act, fireEvent, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import { setEnv } from '../../../test/env';
 import { stubPickedFileFetch } from '../../../test/http_files';
 import { errorToastsForEachTest, mountTestRoot, showPage, stackNames, step } from '../../../test/root';
 import { setUpSandbox } from '../../../test/sandbox';
 import { settled } from '../../../test/wait';
 import { AppText } from '../../components/app_text';
+import { AppConfig } from '../../config/app_config';
 import { StorageKeys } from '../../constants/storage_keys';
 import { AuthDetails } from '../../models/auth_details';
 import { CardActionType } from '../../models/enums';
@@ -302,9 +303,20 @@ describe('fund', () => {
     ]);
     expect(stackNames()).toEqual(['HomeTestPage', 'CardActionsPage', 'SendAmountPage']);
     expect(posted()).toEqual([]);
-    // The swap's review pops back to this screen by its name, the amount still typed.
+    const wallet = () =>
+      within(screen.getByTestId('wallet-balance-tile', { includeHiddenElements: true })).getByText(/\$/, {
+        includeHiddenElements: true,
+      }).props.children;
+    const before = wallet();
+    // The swap's reload leaves more dollars in the session; its review pops back to this screen by its
+    // name, the amount still typed and the wallet as the swap left it.
+    const usd = AppConfig.session.authDetails?.wallets?.find((w) => w.currency === 'USD');
+    if (!usd) throw new Error('Kemi has a dollar wallet');
+    usd.balance = 90;
     await step(() => Navigate.popUntil('CardActionsPage'));
     expect(screen.getByTestId('card-amount').props.value).toBe('50');
+    expect(before).not.toBe('$90.00');
+    expect(wallet()).toBe('$90.00');
   });
 });
 

@@ -245,6 +245,9 @@ export class CardActionsViewModel extends BaseViewModel {
           destinationCurrency: this.currency,
           method: TransactionMethod.swap,
           fundCard: true,
+        }).then(() => {
+          // Back from the swap road: the wallet shown is the one the swap's reload left.
+          if (!this.isDisposed) this.notifyListeners();
         }),
       altText: 'Cancel',
       onAltTap: () => undefined,

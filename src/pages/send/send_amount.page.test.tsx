@@ -12,6 +12,7 @@ import { SendAmountPage } from './send_amount.page';
 import { feeNotBelowAmountMessage } from '../../utils/send_fee_rules';
 import { FEE_MISSING_MESSAGE, RATE_MISSING_MESSAGE } from './send_amount.vm';
 import { setUpSendServer, watchToasts } from '../../../test/send';
+import { settled } from '../../../test/wait';
 
 const RATES = '/pay/api/withdraw/rates/all';
 const CHARGES = '/pay/api/withdraw/charges';
@@ -359,6 +360,24 @@ describe('SendAmountPage refusals', () => {
       expect(AppConfig.session.sendPayload.amount).toBe(0);
     },
   );
+
+  it('after a failed rates load, Continue loads them again and the next tap goes on with the rate', async () => {
+    server.queue = [{ status: 503, body: {} }];
+    server.replies = { [RATES]: rates(usd()) };
+    const toasts = watchToasts();
+    await open(swap('USD', 'NGN'));
+    expect(text('tileline-rate')).toBe('Exchange rate unavailable');
+    await type('source-amount', '100');
+    await step(() => fireEvent.press(screen.getByTestId('send-amount-continue')));
+    expect(stackNames().at(-1)).toBe('SendAmountPage');
+    expect(toasts().at(-1)).toBe(`!${RATE_MISSING_MESSAGE}`);
+    await waitFor(() => expect(text('tileline-rate')).toBe('$1 = N2'));
+    await settled();
+    await step(() => fireEvent.press(screen.getByTestId('send-amount-continue')));
+    expect(stackNames().at(-1)).toBe('SendReviewPage');
+    expect(written()).toEqual(expect.objectContaining({ rate: 2, destinationAmount: 198 }));
+    expect(server.seen.filter((r) => r.path === RATES)).toHaveLength(2);
+  });
 
   it('after a failed charges load, Continue loads them again and the next tap goes on with the fee', async () => {
     server.queue = [{ status: 503, body: {} }];

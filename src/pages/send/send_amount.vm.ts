@@ -252,6 +252,8 @@ export class SendAmountViewModel extends BaseViewModel {
     if (this.amount <= 0) return;
     if (this.destinationCurrency !== null && this.exchangeRateMultiplier === null) {
       this.alertService.show(RATE_MISSING_MESSAGE, { success: false });
+      // Loaded again behind the message (under the overlay), so a later tap can go on.
+      void this.getRates();
       return;
     }
     if (this.hasFixedFee && !this.fixedFeeLoaded && this.feeLoad !== null) {

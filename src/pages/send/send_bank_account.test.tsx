@@ -312,6 +312,17 @@ describe('a bank send', () => {
     },
   );
 
+  it('a bank payee chosen after the banks failed to load asks for them again, then fills the form', async () => {
+    services.respond('GET', `${PAY}/withdraw/ngn/bankCodes`, 503, { message: 'Down for now' });
+    await openPage(TransactionMethod.bank, 'NGN');
+    await press('send-beneficiaries');
+    await press('beneficiary-6a00f0000000000000000001');
+    await press('beneficiary-continue');
+    await waitFor(() => expect(field('send-bank-field')).toBe('Guaranty Trust Bank'));
+    expect(['send-account-number', 'send-account-name'].map(field)).toEqual(['0123456789', 'Chinedu Okafor']);
+    expect(services.paths().filter((p) => p === `GET ${PAY}/withdraw/ngn/bankCodes`)).toHaveLength(2);
+  });
+
   it('dismissing the picker forgets the payee (the save offer returns) but keeps the fields', async () => {
     await openPage(TransactionMethod.bank, 'NGN');
     await press('send-beneficiaries');

@@ -273,6 +273,9 @@ export class SendBankAccountViewModel extends BaseViewModel {
         return;
       }
       const code = beneficiary.bank?.code;
+      // The payee's bank can only be matched against a list that loaded: ask for it again first.
+      if (code && this.banksFailed) await this.getBanks({ reportRefusal: true });
+      if (this.isDisposed) return;
       const bank = code ? this.banks.find((b) => b.code === code) : undefined;
       if (!bank) return;
       this.bank = bank;
