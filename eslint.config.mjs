@@ -88,6 +88,23 @@ const screenDataReads = [
   },
 ];
 
+// What a browser loads before the first screen: its screens draw without Animated (which brings the list
+// components) and without the text field; a phone form (`.native.tsx`) may use them.
+const launchHeavyImports = [
+  {
+    selector:
+      "ImportDeclaration[source.value='react-native'] > ImportSpecifier[imported.name=/^(Animated|FlatList|SectionList|VirtualizedList|TextInput)$/]",
+    message:
+      'Launch screens load before the first paint on the web: animate with a `.web.tsx` form (CSS transitions) and keep lists and fields to later pages.',
+  },
+];
+const launchScreenFiles = [
+  'src/*.tsx',
+  'src/pages/{splash,onboarding}/**/*.{ts,tsx}',
+  'src/components/{app_text,custom_button,overlay_host}.tsx',
+  'src/navigation/lazy_page.tsx',
+];
+
 const testHelperPatterns = [{ group: ['**/test/*'], message: 'Test helpers (test/) are for tests only.' }];
 
 export default tseslint.config(
@@ -178,6 +195,33 @@ export default tseslint.config(
       ],
     },
   },
+  {
+    files: launchScreenFiles,
+    ignores: ['**/*.test.{ts,tsx}', '**/*.native.tsx'],
+    rules: {
+      'no-restricted-syntax': [
+        'error',
+        ...assetRequires,
+        ...wholeModuleImports,
+        ...colourLiterals,
+        ...launchHeavyImports,
+      ],
+    },
+  },
+  {
+    files: ['src/pages/{splash,onboarding}/**/*.{ts,tsx}'],
+    ignores: ['**/*.test.{ts,tsx}', '**/*.native.tsx'],
+    rules: {
+      'no-restricted-syntax': [
+        'error',
+        ...assetRequires,
+        ...wholeModuleImports,
+        ...colourLiterals,
+        ...screenDataReads,
+        ...launchHeavyImports,
+      ],
+    },
+  },
   // The one module that builds the app's icon sets from the families, and its test, which compares them.
   {
     files: ['src/components/app_icons.tsx'],
@@ -194,7 +238,11 @@ export default tseslint.config(
   },
   // The picture registries: the only modules that require asset files.
   {
-    files: ['src/constants/images.ts', 'src/pay_by_bank_sdk/src/ui/kit_images.ts'],
+    files: [
+      'src/constants/images.ts',
+      'src/constants/launch_images.ts',
+      'src/pay_by_bank_sdk/src/ui/kit_images.ts',
+    ],
     rules: { '@typescript-eslint/no-require-imports': 'off', 'no-restricted-syntax': 'off' },
   },
   {

@@ -1,15 +1,22 @@
 'use strict';
 /**
  * The web entry (what index.html loads before the first screen) draws the splash page and onboarding without
- * React Navigation, which loads as a bundle of its own. This follows the browser form of the import graph from
- * index.ts through the imports that load at once (not `import()`, not type imports) and fails when one reaches
- * a module the entry must not carry. Run by `npm run lint:layers`.
+ * React Navigation, which loads as a bundle of its own, without react-native-svg and without the registry of
+ * every picture. This follows the browser form of the import graph from index.ts through the imports that load
+ * at once (not `import()`, not type imports) and fails when one reaches a module the entry must not carry. Run
+ * by `npm run lint:layers`.
  */
 const { execFileSync } = require('child_process');
 const path = require('path');
 
 const ENTRY = 'index.ts';
-const KEPT_OUT = [{ pattern: /^node_modules\/@react-navigation\//, why: 'React Navigation' }];
+const KEPT_OUT = [
+  { pattern: /^node_modules\/@react-navigation\//, why: 'React Navigation' },
+  // The launch draws its few vector shapes with the browser's own <svg> (a .web.tsx form).
+  { pattern: /^node_modules\/react-native-svg\//, why: 'react-native-svg' },
+  // Each picture is a module of its own: the launch takes its five from LaunchImages.
+  { pattern: /^src\/constants\/images\.ts$/, why: 'the picture registry (AppImages)' },
+];
 // Edges that do not load the module with the entry.
 const LATER = new Set(['dynamic-import', 'type-only', 'type-import', 'triple-slash-type-reference']);
 
@@ -51,12 +58,12 @@ function main() {
   );
   const violations = entryViolations(JSON.parse(json.toString('utf8')).modules);
   for (const { why, chain } of violations)
-    console.error(`web-entry-carries-no-navigator: the web entry loads ${why}:\n  ${chain.join('\n    → ')}`);
+    console.error(`web-entry-keeps-out: the web entry loads ${why}:\n  ${chain.join('\n    → ')}`);
   if (violations.length > 0) {
     console.error('Load it in a lazy bundle (import()) or import only its types.');
     process.exit(1);
   }
-  console.log('✔ the web entry reaches no React Navigation module');
+  console.log('✔ the web entry reaches no React Navigation, react-native-svg or picture registry module');
 }
 
 if (require.main === module) main();

@@ -1,8 +1,12 @@
+import { LaunchImages } from './launch_images';
+
 /**
  * Every bundled picture of the app, by name. Screens take pictures from here, never `require()` a file
- * themselves, so each file is named once and a renamed or dropped picture fails in one place.
+ * themselves, so each file is named once and a renamed or dropped picture fails in one place. The launch's
+ * own pictures are named in launch_images.ts.
  */
 export const AppImages = {
+  ...LaunchImages,
   avatar: require('../../assets/svgs/avatar.svg') as number,
   bell: require('../../assets/svgs/bell.svg') as number,
   beneficiaries: require('../../assets/svgs/beneficiaries.svg') as number,
@@ -27,13 +31,8 @@ export const AppImages = {
   lock: require('../../assets/svgs/lock.svg') as number,
   lock3: require('../../assets/svgs/lock_3.svg') as number,
   locked: require('../../assets/svgs/locked.svg') as number,
-  logo: require('../../assets/images/logo.png') as number,
-  logoFull: require('../../assets/images/logo_full.png') as number,
   logout: require('../../assets/svgs/logout.svg') as number,
   logout2: require('../../assets/svgs/logout2.svg') as number,
-  onboarding1: require('../../assets/images/onboarding1.png') as number,
-  onboarding2: require('../../assets/images/onboarding2.png') as number,
-  onboarding3: require('../../assets/images/onboarding3.png') as number,
   pinCode: require('../../assets/svgs/pin_code.svg') as number,
   receive: require('../../assets/svgs/receive.svg') as number,
   refer2: require('../../assets/svgs/refer2.svg') as number,

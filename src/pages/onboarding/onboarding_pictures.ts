@@ -1,12 +1,12 @@
 import { Image, type ImageSourcePropType } from 'react-native';
 import { Logger } from '../../utils/logger';
-import { AppImages } from '../../constants/images';
+import { LaunchImages } from '../../constants/launch_images';
 
-export const WORDMARK = AppImages.logoFull;
+export const WORDMARK = LaunchImages.logoFull;
 export const SLIDE_PICTURES = [
-  AppImages.onboarding1,
-  AppImages.onboarding2,
-  AppImages.onboarding3,
+  LaunchImages.onboarding1,
+  LaunchImages.onboarding2,
+  LaunchImages.onboarding3,
 ] as ImageSourcePropType[];
 
 /**

@@ -1,7 +1,7 @@
 import React, { useEffect, useState } from 'react';
 import { Image, StyleSheet, View } from 'react-native';
 import { Theme } from '../../constants/theme';
-import { AppImages } from '../../constants/images';
+import { LaunchImages } from '../../constants/launch_images';
 import { SplashViewModel } from './splash.vm';
 
 /** The first screen of every launch: the logo while the launch decides where to go. */
@@ -11,7 +11,7 @@ export function SplashPage() {
   return (
     <View style={styles.root} testID="splash-page">
       <Image
-        source={AppImages.logo}
+        source={LaunchImages.logo}
         style={styles.logo}
         resizeMode="contain"
         accessibilityRole="image"

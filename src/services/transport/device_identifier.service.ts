@@ -1,5 +1,5 @@
 import { getAndroidId, getIosIdForVendorAsync } from 'expo-application';
-import { randomUUID } from 'expo-crypto';
+import { randomUUID } from './random_uuid';
 import { Platform } from 'react-native';
 import { StorageKeys } from '../../constants/storage_keys';
 import type { Json } from '../../models/json';

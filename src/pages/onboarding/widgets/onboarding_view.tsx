@@ -1,8 +1,8 @@
 import React from 'react';
 import { Image, type ImageSourcePropType, StyleSheet, View } from 'react-native';
-import Svg, { Defs, LinearGradient, Rect, Stop } from 'react-native-svg';
 import { AppText } from '../../../components/app_text';
 import { Theme } from '../../../constants/theme';
+import { PictureFade } from './picture_fade';
 import { BoltIcon, MinusIcon } from './tag_icons';
 
 const TAG_GROUND = Theme.colors.neutral;
@@ -37,7 +37,6 @@ function FadedPicture({
   index: number;
 }) {
   const band = Math.max(0, Math.min(1, blurHeight)) * height;
-  const gradientId = `fade-${index}`;
   return (
     <View style={{ width, height }}>
       <Image source={image} style={{ width, height }} resizeMode="contain" />
@@ -52,15 +51,13 @@ function FadedPicture({
           />
         </View>
       ) : null}
-      <Svg style={StyleSheet.absoluteFill} width={width} height={height} pointerEvents="none">
-        <Defs>
-          <LinearGradient id={gradientId} x1="0" y1="0" x2="0" y2="1">
-            <Stop offset={String(fadeStart)} stopColor={PAGE_GROUND} stopOpacity="0" />
-            <Stop offset="1" stopColor={PAGE_GROUND} stopOpacity="1" />
-          </LinearGradient>
-        </Defs>
-        <Rect x="0" y="0" width={width} height={height} fill={`url(#${gradientId})`} />
-      </Svg>
+      <PictureFade
+        width={width}
+        height={height}
+        fadeStart={fadeStart}
+        color={PAGE_GROUND}
+        gradientId={`fade-${index}`}
+      />
     </View>
   );
 }

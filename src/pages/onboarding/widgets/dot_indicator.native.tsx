@@ -1,13 +1,11 @@
 import React, { useEffect, useRef } from 'react';
 import { Animated, StyleSheet } from 'react-native';
-import { Theme } from '../../../constants/theme';
+import { DOT_ANIMATION_MS, DOT_LOOK, DOT_SHAPE, type DotIndicatorProps } from './dot_look';
 
-type Props = { isActive: boolean };
-
-export const DOT_ANIMATION_MS = 150;
+export { DOT_ANIMATION_MS };
 
 /** One dot of the slide indicator: a wide white bar for the slide on screen, a short faint one otherwise. */
-export function DotIndicator({ isActive }: Props) {
+export function DotIndicator({ isActive }: DotIndicatorProps) {
   const progress = useRef(new Animated.Value(isActive ? 1 : 0)).current;
   const shown = useRef(isActive);
   useEffect(() => {
@@ -21,10 +19,13 @@ export function DotIndicator({ isActive }: Props) {
       useNativeDriver: false,
     }).start();
   }, [isActive, progress]);
-  const width = progress.interpolate({ inputRange: [0, 1], outputRange: [10, 20] });
+  const width = progress.interpolate({
+    inputRange: [0, 1],
+    outputRange: [DOT_LOOK.idle.width, DOT_LOOK.active.width],
+  });
   const backgroundColor = progress.interpolate({
     inputRange: [0, 1],
-    outputRange: [Theme.colors.indicatorIdle, Theme.colors.onPrimary],
+    outputRange: [DOT_LOOK.idle.color, DOT_LOOK.active.color],
   });
   return (
     <Animated.View
@@ -34,6 +35,4 @@ export function DotIndicator({ isActive }: Props) {
   );
 }
 
-const styles = StyleSheet.create({
-  dot: { height: 5, borderRadius: 12, marginRight: 7 },
-});
+const styles = StyleSheet.create({ dot: DOT_SHAPE });
