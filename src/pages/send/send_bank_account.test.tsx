@@ -520,6 +520,26 @@ describe('a mobile-money send', () => {
     expect(screen.getByTestId('send-momo-phone').props.value).toMatch(/^788\s?123\s?456$/);
   });
 
+  it('a payee saved without a number, picked after another, leaves the number empty, never the earlier one', async () => {
+    seed().beneficiaries.push({ _id: 'momo-no-number', type: 'momo', name: 'Aline Mukamana' });
+    await openPage(TransactionMethod.momo, 'RWF');
+    for (const id of ['6a00f0000000000000000003', 'momo-no-number']) {
+      await press('send-beneficiaries');
+      await press(`beneficiary-${id}`);
+      await press('beneficiary-continue');
+      await waitFor(() => expect(stackNames().at(-1)).toBe('SendBankAccountPage'));
+    }
+    expect([field('send-momo-name'), field('send-momo-phone')]).toEqual(['Aline Mukamana', '']);
+    await press('send-bank-account-continue');
+    expect(toastTexts()).toEqual(['!Phone number is required']);
+    // The user types the number: the send goes on to this payee.
+    await step(() => fireEvent.changeText(screen.getByTestId('send-momo-phone'), '0788 654 321'));
+    await press('send-bank-account-continue');
+    await screen.findByTestId('send-review');
+    const { recipient } = AppConfig.session.sendPayload;
+    expect([recipient.name, recipient.phoneNumber]).toEqual(['Aline Mukamana', '+250788654321']);
+  });
+
   it.each([
     ['no name', '', 'Jean', ['Beneficiary name is required.'], []],
     ['no number', 'Jean', '', [], ['!Phone number is required']],

@@ -267,9 +267,10 @@ export class SendBankAccountViewModel extends BaseViewModel {
     try {
       if (beneficiary.type === 'momo') {
         this.nameController.text = beneficiary.name ?? '';
-        if (beneficiary.phoneNumber) {
-          this.accountController.text = getNationalPhoneNum(beneficiary.phoneNumber, this.region);
-        }
+        // A payee saved without a number leaves the field empty: never the earlier payee's number.
+        this.accountController.text = beneficiary.phoneNumber
+          ? getNationalPhoneNum(beneficiary.phoneNumber, this.region)
+          : '';
         return;
       }
       const code = beneficiary.bank?.code;
