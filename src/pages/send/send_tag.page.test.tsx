@@ -6,7 +6,7 @@ import { SendPayload } from '../../models/send_payload';
 import { Session } from '../../models/session';
 import { MiscRepository } from '../../repositories/misc.repository';
 import { Navigate } from '../../navigation/navigate';
-import { SendTagPage } from './send_tag.page';
+import { RECENTS_FAILED, SendTagPage } from './send_tag.page';
 import { notFoundText, SEARCH_FAILED, SendTagSearchDelegate } from './send_tag_search.page';
 import { drop, json, setUpSendServer } from '../../../test/send';
 
@@ -66,25 +66,53 @@ describe('SendTagPage recent recipients', () => {
     expect(AppConfig.session.sendPayload.amount).toBe(5000);
   });
 
+  it('none yet: the search prompt shows without a word, and the search works', async () => {
+    server.answer({ [RECENT]: json(200, { data: [] }) });
+    await open();
+    await screen.findByText('You can search for friends using their name or Kovtag');
+    expect(screen.queryByTestId('app-toast')).toBeNull();
+    expect(screen.queryByTestId('send-tag-recents-failed')).toBeNull();
+    await openSearch();
+    expect(screen.getByTestId('search-prompt')).toBeTruthy();
+  });
+
   // What the user is told: a refusal's own words or, with no answer, the default text; nothing once a 401
   // has ended the sign-in (the login page says so).
   it.each([
-    ['none yet', json(200, { data: [] }), null],
     ['a refusal', json(400, { message: 'Recipients are busy' }), 'Recipients are busy'],
     ['a 401 that ends the sign-in', json(401, { message: 'Unauthorized' }), null],
     ['a lost connection', drop, 'Something went wrong, Please try again!'],
-  ] as const)('%s: the search prompt shows, and the search still works', async (_case, answer, told) => {
-    server.answer({ [RECENT]: answer });
+  ] as const)(
+    '%s: the page says the recents failed, with "Try again"; the search still works',
+    async (_case, answer, told) => {
+      server.answer({ [RECENT]: answer });
+      await open();
+      const failed = within(await screen.findByTestId('send-tag-recents-failed'));
+      expect(failed.getByText(RECENTS_FAILED)).toBeTruthy();
+      expect(screen.queryByText('You can search for friends using their name or Kovtag')).toBeNull();
+      if (told === null) expect(screen.queryByTestId('app-toast')).toBeNull();
+      else {
+        const toast = within(screen.getByTestId('app-toast'));
+        expect(toast.getByText(told)).toBeTruthy();
+        expect(toast.getByTestId('app-toast-icon-sentiment-very-dissatisfied')).toBeTruthy();
+      }
+      await openSearch();
+      expect(screen.getByTestId('search-prompt')).toBeTruthy();
+    },
+  );
+
+  it('"Try again" after a failed load lists the recents, and a tap on one opens the review', async () => {
+    server.answer({ [RECENT]: drop });
     await open();
-    await screen.findByText('You can search for friends using their name or Kovtag');
-    if (told === null) expect(screen.queryByTestId('app-toast')).toBeNull();
-    else {
-      const toast = within(screen.getByTestId('app-toast'));
-      expect(toast.getByText(told)).toBeTruthy();
-      expect(toast.getByTestId('app-toast-icon-sentiment-very-dissatisfied')).toBeTruthy();
-    }
-    await openSearch();
-    expect(screen.getByTestId('search-prompt')).toBeTruthy();
+    await screen.findByTestId('send-tag-recents-failed');
+    server.answer({ [RECENT]: json(200, { data: [bola] }) });
+    await step(() => fireEvent.press(screen.getByTestId('send-tag-recents-failed-retry')));
+    await screen.findByTestId('send-tag-recents');
+    expect(screen.queryByTestId('send-tag-recents-failed')).toBeNull();
+    expect(server.calls()).toEqual([RECENT, RECENT]);
+    await step(() => fireEvent.press(screen.getByTestId('user-bolaade')));
+    expect(stackNames().at(-1)).toBe('SendReviewPage');
+    expect(recipient()).toEqual(expect.objectContaining({ receiverTag: 'bolaade' }));
   });
 });
 

@@ -14,6 +14,8 @@ export const MIN_QUERY_LENGTH = 3;
 export class SendTagViewModel extends BaseViewModel {
   readonly miscRepository = new MiscRepository();
   recentUsers: User[] = [];
+  /** The last load got no recents: the page says so with "Try again", never "search for friends" alone. */
+  recentsFailed = false;
 
   override initialise(): void {
     super.initialise();
@@ -22,10 +24,10 @@ export class SendTagViewModel extends BaseViewModel {
 
   async getRecents(): Promise<void> {
     const result = await this.call(() => this.miscRepository.recentP2P());
-    if (result.ok && !this.isDisposed) {
-      this.recentUsers = result.value ?? [];
-      this.notifyListeners();
-    }
+    if (this.isDisposed) return;
+    this.recentsFailed = !result.ok;
+    if (result.ok) this.recentUsers = result.value ?? [];
+    this.notifyListeners();
   }
 
   onSearchTap(): Promise<void | undefined> {
