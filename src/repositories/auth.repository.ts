@@ -27,6 +27,9 @@ export const HANDED_ON_PROFILE_MS = 10_000;
  */
 let handedOn: { details: AuthDetails; at: number } | null = null;
 
+/** The latest profile reload asked for; a screen that waited less for it can redraw when it lands. */
+let latestReload: Promise<unknown> = Promise.resolve();
+
 function takeHandedOn(): AuthDetails | null {
   const held = handedOn;
   handedOn = null;
@@ -127,10 +130,21 @@ export class AuthRepository extends BaseRepository {
    * gives null and leaves the stored and live sign-in as they were. `handOn`: the screen that opens
    * next may take this answer (`takeHandedOn`) instead of asking again.
    */
-  async setProfile({
+  setProfile(options: { handOn?: boolean; takeHandedOn?: boolean } = {}): Promise<AuthDetails | null> {
+    const reload = this.reloadProfile(options);
+    latestReload = reload;
+    return reload;
+  }
+
+  /** Settles once the latest profile reload has landed (or failed); at once when none is out. */
+  static profileReloaded(): Promise<void> {
+    return latestReload.then(() => undefined);
+  }
+
+  private async reloadProfile({
     handOn = false,
     takeHandedOn: take = false,
-  }: { handOn?: boolean; takeHandedOn?: boolean } = {}): Promise<AuthDetails | null> {
+  }: { handOn?: boolean; takeHandedOn?: boolean }): Promise<AuthDetails | null> {
     if (take) {
       const held = takeHandedOn();
       if (held !== null) {

@@ -4,7 +4,7 @@ import { setEnv } from '../../../test/env';
 import { stubPickedFileFetch } from '../../../test/http_files';
 import { errorToastsForEachTest, mountTestRoot, showPage, stackNames, step } from '../../../test/root';
 import { setUpSandbox } from '../../../test/sandbox';
-import { settled } from '../../../test/wait';
+import { settled, until } from '../../../test/wait';
 import { AppText } from '../../components/app_text';
 import { AppConfig } from '../../config/app_config';
 import { StorageKeys } from '../../constants/storage_keys';
@@ -12,6 +12,8 @@ import { AuthDetails } from '../../models/auth_details';
 import { CardActionType } from '../../models/enums';
 import type { Json } from '../../models/json';
 import { Session } from '../../models/session';
+import { AuthRepository } from '../../repositories/auth.repository';
+import { BaseViewModel, RELOAD_WAIT_MS } from '../../view_models/base.vm';
 import { VirtualCard } from '../../models/virtual_card';
 import { AnalyticsLogService } from '../../services/outside/analytics/analytics_log.service';
 import { installAppServices } from '../../services/overlays/app_services';
@@ -105,6 +107,11 @@ async function open(type: CardActionType, card: VirtualCard) {
   );
 }
 
+/** The dollars the wallet tile shows. */
+const walletShown = () =>
+  within(screen.getByTestId('wallet-balance-tile', { includeHiddenElements: true })).getByText(/\$/, {
+    includeHiddenElements: true,
+  }).props.children as string;
 const kemiCard = (type: string) => VirtualCard.fromJson(kemi().cards.find((c) => c.type === type)!);
 const typeAmount = (text: string) =>
   step(() => fireEvent.changeText(screen.getByTestId('card-amount'), text));
@@ -317,6 +324,47 @@ describe('fund', () => {
     expect(screen.getByTestId('card-amount').props.value).toBe('50');
     expect(before).not.toBe('$90.00');
     expect(wallet()).toBe('$90.00');
+  });
+
+  it("a swap reload slower than the success dialog's wait redraws the wallet when it lands", async () => {
+    await open(CardActionType.fund, kemiCard('mastercard'));
+    await typeAmount('50');
+    await tap('card-action-acknowledge');
+    await submit();
+    await tap('dialog-action');
+    await screen.findByTestId('send-amount-stub');
+    // The swap went through: the service now holds more dollars, but its profile answer is slow.
+    const usd = kemi().wallets.find((w) => w.currency === 'USD') as { balance: number } | undefined;
+    if (!usd) throw new Error('Kemi has a dollar wallet');
+    usd.balance = 90;
+    let answer = () => undefined as void;
+    const slow = new Promise<void>((resolve) => {
+      answer = resolve;
+    });
+    const getProfile = AuthRepository.prototype.getProfile;
+    jest.spyOn(AuthRepository.prototype, 'getProfile').mockImplementationOnce(async function (
+      this: AuthRepository,
+    ) {
+      await slow;
+      return getProfile.call(this);
+    });
+    jest.useFakeTimers();
+    try {
+      // The swap's success waits three seconds for its reload, then its dialog leads back here.
+      const reloaded = new BaseViewModel().reloadProfile();
+      await act(async () => {
+        jest.advanceTimersByTime(RELOAD_WAIT_MS);
+        await reloaded;
+      });
+      await step(() => Navigate.popUntil('CardActionsPage'));
+      expect(walletShown()).not.toBe('$90.00');
+      // The reload lands with no keystroke: the screen redraws with it.
+      await act(async () => answer());
+      await until(() => expect(walletShown()).toBe('$90.00'));
+      expect(screen.getByTestId('card-amount').props.value).toBe('50');
+    } finally {
+      jest.useRealTimers();
+    }
   });
 });
 

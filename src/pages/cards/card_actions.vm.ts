@@ -245,8 +245,12 @@ export class CardActionsViewModel extends BaseViewModel {
           destinationCurrency: this.currency,
           method: TransactionMethod.swap,
           fundCard: true,
-        }).then(() => {
-          // Back from the swap road: the wallet shown is the one the swap's reload left.
+        }).then(async () => {
+          // Back from the swap road: the wallet shown is the one the swap's reload left, and again when a
+          // reload slower than the success dialog's wait lands.
+          if (this.isDisposed) return;
+          this.notifyListeners();
+          await AuthRepository.profileReloaded();
           if (!this.isDisposed) this.notifyListeners();
         }),
       altText: 'Cancel',
