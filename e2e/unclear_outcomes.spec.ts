@@ -59,6 +59,18 @@ async function expectLeftForShell(page: Page, request: APIRequestContext, noun: 
   expect(await count(request, path)).toBe(1);
 }
 
+/** Home, a swap of $100 to its review, with the convert's answer scripted after its work. */
+async function swapToReview(page: Page, request: APIRequestContext, answer: BadAnswer) {
+  await openHome(page, request, THIS_DEVICE);
+  await chooseAccount(page, 'US Dollar', '$1,520.75');
+  await page.getByTestId('home-swap').click();
+  await page.getByTestId('source-amount').fill('100');
+  await page.getByTestId('send-amount-continue').click();
+  await expect(page.getByTestId('send-review-page')).toBeVisible();
+  await afterWork(request, 'POST', '/pay/api/wallet/convert', answer);
+  await confirmWithPin(page);
+}
+
 test.describe('sends and swaps', () => {
   // One screen under each kind of unclear answer: a refusal of the gateway, no answer until the
   // client gives up (its 90 s time-out), and a success whose body cannot be read.
@@ -73,14 +85,7 @@ test.describe('sends and swaps', () => {
       request,
     }) => {
       if (answer.hang) test.setTimeout(180_000);
-      await openHome(page, request, THIS_DEVICE);
-      await chooseAccount(page, 'US Dollar', '$1,520.75');
-      await page.getByTestId('home-swap').click();
-      await page.getByTestId('source-amount').fill('100');
-      await page.getByTestId('send-amount-continue').click();
-      await expect(page.getByTestId('send-review-page')).toBeVisible();
-      await afterWork(request, 'POST', '/pay/api/wallet/convert', answer);
-      await confirmWithPin(page);
+      await swapToReview(page, request, answer);
       if (answer.hang) await expect(page.getByText(unclear('transfer'))).toBeVisible({ timeout: 120_000 });
       await expectLeftForShell(page, request, 'transfer', '/pay/api/wallet/convert');
       // The swap went through; the reloaded balance says so.
@@ -142,29 +147,39 @@ test.describe('sends and swaps', () => {
     });
   }
 
-  test('a mobile-money send answered 202 after the work: the shell, one withdrawal', async ({
-    page,
-    request,
-  }) => {
-    await openShell(page, request, THIS_DEVICE);
-    await chooseAccount(page, 'Rwandan Franc', 'RWF120,000.00');
-    await page.getByTestId('home-send-money').click();
-    await page.getByTestId('send-method-momo').click();
-    await page.getByTestId('source-amount').fill('10000');
-    await page.getByTestId('send-amount-continue').click();
-    await page.getByTestId('send-momo-phone').fill('0788 123 999');
-    await page.getByTestId('send-momo-name').fill('Aline Mukamana');
-    await page.getByTestId('send-bank-account-continue').click();
-    await expect(page.getByTestId('send-review-page')).toBeVisible();
-    await afterWork(request, 'POST', '/pay/api/withdraw/rwf', {
-      status: 202,
-      body: { message: 'Your withdrawal is on its way' },
+  // The mobile-money recipient step changed (a payee without a number empties the field): each kind of
+  // unclear answer still leaves one withdrawal, however the user goes on.
+  const momoFaults: [string, BadAnswer][] = [
+    ['answered 202', { status: 202, body: { message: 'Your withdrawal is on its way' } }],
+    ['answered 503', { status: 503, body: { message: 'Down' } }],
+    ['never answered', { hang: true }],
+    ['answered 200 with an unreadable body', { status: 200, body: '<html>OK</html>' }],
+  ];
+  for (const [what, answer] of momoFaults) {
+    test(`a mobile-money send ${what} after the work: the shell, one withdrawal`, async ({
+      page,
+      request,
+    }) => {
+      if (answer.hang) test.setTimeout(180_000);
+      await openShell(page, request, THIS_DEVICE);
+      await chooseAccount(page, 'Rwandan Franc', 'RWF120,000.00');
+      await page.getByTestId('home-send-money').click();
+      await page.getByTestId('send-method-momo').click();
+      await page.getByTestId('source-amount').fill('10000');
+      await page.getByTestId('send-amount-continue').click();
+      await page.getByTestId('send-momo-phone').fill('0788 123 999');
+      await page.getByTestId('send-momo-name').fill('Aline Mukamana');
+      await page.getByTestId('send-bank-account-continue').click();
+      await expect(page.getByTestId('send-review-page')).toBeVisible();
+      await afterWork(request, 'POST', '/pay/api/withdraw/rwf', answer);
+      await page.getByTestId('review-confirm').click();
+      await typeCode(page);
+      if (answer.hang) await expect(page.getByText(unclear('transfer'))).toBeVisible({ timeout: 120_000 });
+      await expectLeftForShell(page, request, 'transfer', '/pay/api/withdraw/rwf');
+      await expect(page.getByText('Unkown application error.')).toHaveCount(0);
+      await expect(page.getByTestId('send-review-page')).toHaveCount(0);
     });
-    await page.getByTestId('review-confirm').click();
-    await typeCode(page);
-    await expectLeftForShell(page, request, 'transfer', '/pay/api/withdraw/rwf');
-    await expect(page.getByText('Unkown application error.')).toHaveCount(0);
-  });
+  }
 });
 
 test.describe('airtime and bills', () => {
@@ -398,18 +413,6 @@ test.describe('pay by bank', () => {
 });
 
 test.describe('reloading the browser tab', () => {
-  /** Home, a swap of $100 to its review, with the convert's answer scripted after its work. */
-  async function swapToReview(page: Page, request: APIRequestContext, answer: BadAnswer) {
-    await openHome(page, request, THIS_DEVICE);
-    await chooseAccount(page, 'US Dollar', '$1,520.75');
-    await page.getByTestId('home-swap').click();
-    await page.getByTestId('source-amount').fill('100');
-    await page.getByTestId('send-amount-continue').click();
-    await expect(page.getByTestId('send-review-page')).toBeVisible();
-    await afterWork(request, 'POST', '/pay/api/wallet/convert', answer);
-    await confirmWithPin(page);
-  }
-
   test('while the swap is out the browser asks first; staying keeps the review and its one swap', async ({
     page,
     request,
